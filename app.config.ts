@@ -1,0 +1,17 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readAppSettings } from './config/settings';
+
+// Build-time values come from the environment (see config/settings.ts); the
+// development defaults point at the local sandbox.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'VY Wallet',
+  slug: 'vy-wallet-app',
+  version: '1.8.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'jp.vy.wallet.app', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { settings: readAppSettings(process.env) },
+});
