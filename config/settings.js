@@ -1,4 +1,5 @@
-import devSettings from '../sandbox/dev-settings.json';
+// Plain CommonJS: Expo's config loader requires this file as it is.
+const devSettings = require('../sandbox/dev-settings.json');
 
 /**
  * The build-time values of the app. Each one comes from an environment
@@ -6,25 +7,7 @@ import devSettings from '../sandbox/dev-settings.json';
  * development platform's values (sandbox/dev-settings.json), so a plain
  * checkout runs against the sandbox and a release build sets every variable.
  */
-export interface AppSettings {
-  consumerApiBaseUrl: string;
-  appLogApiUrl: string;
-  statusSocketUrl: string;
-  serviceId: string;
-  serviceSecret: string;
-  tenantId: string;
-  appLogApiKey: string;
-  statusSocketApiKey: string;
-  veriTransBaseUrl: string;
-  veriTransTokenApiKey: string;
-  gmoBaseUrl: string;
-  gmoShopId: string;
-  gmoKeyHash: string;
-  gmoRsaPublicKey: string;
-}
-
-/** Environment variable of each setting. */
-export const settingVariables: Record<keyof AppSettings, string> = {
+const settingVariables = {
   consumerApiBaseUrl: 'VY_CONSUMER_API_BASE_URL',
   appLogApiUrl: 'VY_APP_LOG_API_URL',
   statusSocketUrl: 'VY_STATUS_SOCKET_URL',
@@ -41,11 +24,19 @@ export const settingVariables: Record<keyof AppSettings, string> = {
   gmoRsaPublicKey: 'VY_GMO_RSA_PUBLIC_KEY',
 };
 
-export function readAppSettings(env: Record<string, string | undefined>): AppSettings {
-  const fallback = devSettings as AppSettings;
-  const entries = (Object.keys(settingVariables) as (keyof AppSettings)[]).map((key) => {
+// The origin the development values point at; VY_SANDBOX_ORIGIN moves them all
+// at once (the browser tests run their own sandbox on another port).
+const DEV_ORIGIN = '127.0.0.1:8787';
+
+function readAppSettings(env) {
+  const origin = env.VY_SANDBOX_ORIGIN;
+  const settings = {};
+  for (const key of Object.keys(settingVariables)) {
     const fromEnv = env[settingVariables[key]];
-    return [key, fromEnv ?? fallback[key] ?? ''] as const;
-  });
-  return Object.fromEntries(entries) as unknown as AppSettings;
+    const dev = devSettings[key] ?? '';
+    settings[key] = fromEnv ?? (origin ? dev.replace(DEV_ORIGIN, origin) : dev);
+  }
+  return settings;
 }
+
+module.exports = { readAppSettings, settingVariables };

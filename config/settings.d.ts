@@ -1,0 +1,22 @@
+/** The build-time values of the app (see settings.js). */
+export interface AppSettings {
+  consumerApiBaseUrl: string;
+  appLogApiUrl: string;
+  statusSocketUrl: string;
+  serviceId: string;
+  serviceSecret: string;
+  tenantId: string;
+  appLogApiKey: string;
+  statusSocketApiKey: string;
+  veriTransBaseUrl: string;
+  veriTransTokenApiKey: string;
+  gmoBaseUrl: string;
+  gmoShopId: string;
+  gmoKeyHash: string;
+  gmoRsaPublicKey: string;
+}
+
+/** Environment variable of each setting. */
+export const settingVariables: Record<keyof AppSettings, string>;
+
+export function readAppSettings(env: Record<string, string | undefined>): AppSettings;

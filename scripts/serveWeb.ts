@@ -1,0 +1,90 @@
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+};
+
+export interface WebServerOptions {
+  /** The folder of the web export. */
+  root: string;
+  host?: string;
+  port?: number;
+  /** Scripts of the development host, served under /dev-host/ and loaded before the app. */
+  devHostDir?: string;
+}
+
+export interface RunningWebServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Resolves a request path inside `root`; null when it would leave it. */
+function fileFor(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  const full = normalize(join(root, decoded));
+  return full === root || full.startsWith(root + sep) ? full : null;
+}
+
+function indexHtml(root: string, withDevHost: boolean): string {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  if (!withDevHost) return html;
+  return html.replace('<head>', '<head><script src="/dev-host/devHost.js"></script>');
+}
+
+/** Serves the web export on loopback; unknown paths get the app page. */
+export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
+  const root = resolve(options.root);
+  const devHostDir = options.devHostDir ? resolve(options.devHostDir) : undefined;
+  const withDevHost = devHostDir !== undefined && existsSync(join(devHostDir, 'devHost.js'));
+  const server: Server = createServer((request, response) => {
+    const path = request.url ?? '/';
+    const fromDevHost = devHostDir && path.startsWith('/dev-host/');
+    const file = fromDevHost
+      ? fileFor(devHostDir, path.slice('/dev-host'.length))
+      : fileFor(root, path);
+    if (file && existsSync(file) && statSync(file).isFile()) {
+      response.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      });
+      createReadStream(file).pipe(response);
+      return;
+    }
+    if (file === null || fromDevHost) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': TYPES['.html'] });
+    response.end(indexHtml(root, withDevHost));
+  });
+  return new Promise((resolveServer, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : options.port;
+      resolveServer({
+        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}

@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Runs the app for the web against the local sandbox.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/ensure-deps.sh
+ensure_node_modules
+exec npx tsx scripts/start.ts
