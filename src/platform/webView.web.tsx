@@ -1,0 +1,94 @@
+import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { AppWebViewHandle, AppWebViewProps } from './webView.types';
+
+// HTML texts are shown in a frame that may not run scripts of its own. Keeping
+// its origin lets the app read the frame's document (height, link taps) from
+// outside; without allow-scripts that grants the content itself nothing.
+const HTML_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+// Addressed pages are other sites with their own origin: they need scripts and forms.
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/** The in-app web view in the browser: a sandboxed iframe layer. */
+export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
+  { content, onNavigationRequest, onPageLoaded, style, testID },
+  ref,
+) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [reloadCount, setReloadCount] = useState(0);
+  const isHtml = 'html' in content;
+
+  const frameDocument = () => {
+    try {
+      return frameRef.current?.contentDocument ?? null;
+    } catch {
+      return null; // cross-origin page
+    }
+  };
+
+  useImperativeHandle(ref, () => ({
+    goBack() {
+      try {
+        frameRef.current?.contentWindow?.history.back();
+      } catch {
+        // The page's history belongs to another origin.
+      }
+    },
+    goForward() {
+      try {
+        frameRef.current?.contentWindow?.history.forward();
+      } catch {
+        // as above
+      }
+    },
+    reload: () => setReloadCount((n) => n + 1),
+    canGoBack: () => false,
+    canGoForward: () => false,
+    async evaluate(script) {
+      const doc = frameDocument();
+      if (!doc) return '';
+      // The page itself may not run scripts: the app's own expression is read
+      // against the frame's document from here.
+      const expression = script.trim().replace(/;+$/, '');
+      const read = new Function('document', `return (${expression});`) as (d: Document) => unknown;
+      return String(read(doc));
+    },
+  }));
+
+  const interceptLinks = useCallback(() => {
+    const doc = frameDocument();
+    if (!doc || !onNavigationRequest) return;
+    doc.addEventListener('click', (event) => {
+      const anchor = (event.target as Element | null)?.closest?.('a[href]');
+      if (!anchor) return;
+      event.preventDefault();
+      const href = (anchor as HTMLAnchorElement).href;
+      if (onNavigationRequest(href)) frameRef.current?.setAttribute('src', href);
+    });
+  }, [onNavigationRequest]);
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return undefined;
+    const onLoad = () => {
+      if (isHtml) interceptLinks();
+      onPageLoaded?.();
+    };
+    frame.addEventListener('load', onLoad);
+    return () => frame.removeEventListener('load', onLoad);
+  }, [isHtml, interceptLinks, onPageLoaded]);
+
+  const frame = createElement('iframe', {
+    key: reloadCount,
+    ref: frameRef,
+    title: testID ?? 'web-page',
+    'data-testid': testID,
+    sandbox: isHtml ? HTML_SANDBOX : PAGE_SANDBOX,
+    referrerPolicy: 'no-referrer',
+    ...(isHtml ? { srcDoc: content.html } : { src: content.uri }),
+    style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
+  });
+
+  return <View style={[{ flex: 1, backgroundColor: '#FFFFFF' }, style]}>{frame}</View>;
+});

@@ -1,0 +1,100 @@
+/** Whole yen with a comma every three digits ("###,###"); negatives keep their minus. */
+export function formatAmount(amount: number): string {
+  const whole = Math.trunc(amount);
+  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return whole < 0 ? `-${digits}` : digits;
+}
+
+/** The digits of a text, everything else dropped (the filter of numeric fields). */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}
+
+export interface TextWithCaret {
+  text: string;
+  caret: number;
+}
+
+const MAX_DIGITS = 6;
+
+/**
+ * Keeps an amount field formatted while the user types: digits only, at most
+ * six of them, no leading zero, a comma every three digits, and the caret
+ * after the same digit it followed before the commas moved.
+ */
+export class AmountInputFormatter {
+  private lastText: string;
+  private lastCaret: number;
+
+  constructor(initialText = '') {
+    this.lastText = initialText;
+    this.lastCaret = initialText.length;
+  }
+
+  /** The text and caret the field should show after a change to `value`. */
+  apply(value: TextWithCaret): TextWithCaret {
+    const { text } = value;
+    if (text === this.lastText) {
+      this.lastCaret = value.caret;
+      return value;
+    }
+    let caret = value.caret;
+    const digits = text.replace(/,/g, '');
+    let candidate: string;
+    if (text === '' || digits === '') candidate = '';
+    else if (digits.length > MAX_DIGITS) candidate = this.lastText;
+    else candidate = formatAmount(Number.parseInt(digits, 10));
+
+    if (text.startsWith('0')) caret -= 1;
+
+    const old = this.lastText;
+    const oldDigits = old.replace(/,/g, '');
+    const oldHasComma = old.includes(',');
+    const firstComma = candidate.indexOf(',');
+
+    if (text.length > oldDigits.length) {
+      // A digit was added.
+      if (candidate.startsWith('0')) {
+        candidate = candidate.slice(1);
+        caret -= 1;
+      } else if (!oldHasComma && firstComma >= 0) {
+        caret += 1;
+      } else if (oldHasComma) {
+        if (digits.length === MAX_DIGITS + 1) caret = this.lastCaret;
+        else if (firstComma >= 0 && caret >= firstComma && caret - this.lastCaret !== 1) caret += 1;
+      }
+    } else if (text.length === oldDigits.length) {
+      // A separator was deleted, or digits were replaced.
+      const deletedSeparator =
+        candidate[caret] === ',' && candidate === old && caret === this.lastCaret - 1;
+      if (deletedSeparator) {
+        candidate = candidate.slice(0, caret - 1) + candidate.slice(caret);
+        if (candidate.startsWith(',')) {
+          const rest = Number.parseInt(candidate.replace(/,/g, ''), 10);
+          if (rest === 0 || Number.isNaN(rest)) {
+            candidate = '';
+            caret = 0;
+          } else {
+            candidate = formatAmount(rest);
+            caret -= 1;
+          }
+        }
+      } else if (firstComma >= 0 && firstComma < caret) {
+        caret += 1;
+      }
+    } else if (oldHasComma && firstComma >= 0 && firstComma < caret) {
+      // A digit was deleted.
+      caret += 1;
+    }
+
+    if (digits === '0' || candidate === '0') {
+      candidate = '';
+      caret = 0;
+    }
+    caret = Math.min(Math.max(caret, 0), candidate.length);
+
+    this.lastText = candidate;
+    this.lastCaret = caret;
+    return { text: candidate, caret };
+  }
+}
