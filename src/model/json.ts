@@ -1,5 +1,5 @@
 /**
- * Lossless JSON reading and writing (Part 1.101).
+ * Lossless JSON reading and writing.
  *
  * `JSON.parse` cannot tell the integer 1 from the double 1.0 and `JSON.stringify`
  * writes the double 1.0 as "1". The records need both distinctions, so every body

@@ -1,5 +1,5 @@
 /**
- * The record machinery (Part 1.101): one declaration per record drives construction with
+ * The record machinery : one declaration per record drives construction with
  * defaults, `copyWith`, equality (class included), hash, the text form, `fromJson` and
  * `toJson`.
  *
@@ -33,7 +33,7 @@
  * whole record.
  *
  * Field kinds: f.text, f.int (safe integer), f.double, f.bool, f.list(element),
- * f.record(Class), f.enumeration(Enum) (Part 1.102 companions), f.map(value),
+ * f.record(Class), f.enumeration(Enum) (enumeration companions), f.map(value),
  * f.json() (open type: the JSON value unchanged, placeholder null), f.custom<T>(default)
  * (views, channels: compared with deepEquals). Modifiers: .key(jsonKey), .withDefault(v),
  * .orNull(), .secret(), .writeWith(fn) (another written form), .readWith(fn).
@@ -67,7 +67,7 @@ import { deepEquals, deepHash, hashCombine, hashString, showDouble, showValue } 
 // ---------------------------------------------------------------------------------------
 // Errors
 
-/** A value of the wrong JSON type met while reading a record (Part 1.101 reading step 9). */
+/** A value of the wrong JSON type met while reading a record (the reading stops). */
 export class JsonTypeError extends Error {
   readonly path: string;
   constructor(path: string, expected: string, actual: unknown) {
@@ -711,7 +711,7 @@ export function defineRequest<F extends Fields>(name: string, fields: F): Reques
   return declare(name, 'request', fields) as unknown as RequestRecordClass<F>;
 }
 
-/** A screen state of Part 1.103: defaults, no JSON form. */
+/** A screen state: defaults, no JSON form. */
 export function defineState<F extends Fields>(name: string, fields: F): StateRecordClass<F> {
   return declare(name, 'state', fields) as unknown as StateRecordClass<F>;
 }

@@ -1,5 +1,5 @@
 /**
- * `Result` (Part 1.101): what every endpoint operation returns.
+ * `Result`: what every endpoint operation returns.
  *
  *   const r = Result.success(info, ResponseApplicationInfo);  // carried type from a record class
  *   const v = Result.success(null, 'void');                  // endpoint whose body is not read

@@ -1,5 +1,5 @@
 /**
- * Value helpers shared by the records and `Result` (Part 1.101): deep equality, hashing
+ * Value helpers shared by the records and `Result`: deep equality, hashing
  * and the text of a value.
  *
  * - `deepEquals`: numbers numerically (0 equals -0, NaN equals NaN); objects with an
@@ -141,7 +141,7 @@ export function deepHash(v: unknown): number {
   return identityHash(o);
 }
 
-/** The text of a value in a text form (Part 1.101). */
+/** The text of a value in a record text form. */
 export function showValue(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'string') return v;

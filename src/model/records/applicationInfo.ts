@@ -1,4 +1,4 @@
-/** Part 1.106: application information records (response of POST "/wallet/v1/init/application"). */
+/** Application information records: the tenant configuration from POST "/wallet/v1/init/application". */
 import { defineRecord, f } from '../record';
 
 export class AgreementInfo extends defineRecord('AgreementInfo', {

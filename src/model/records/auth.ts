@@ -1,5 +1,5 @@
 /**
- * Part 1.108 records that nest the user record of Part 1.109 (kept apart from
+ * Login and password-reset answers that nest the user record (kept apart from
  * ./authorization so that the user module can nest `AuthorizationObject` without a cycle).
  */
 import { defineRecord, f } from '../record';

@@ -1,4 +1,4 @@
-/** Part 1.108: authentication and token records. */
+/** Authentication and token records: the token record and the sign-up, login, refresh and password-reminder bodies. */
 import { defineRecord, defineRequest, f } from '../record';
 
 /** The token record; stored as JSON under LOGIN_AUTHORIZATION / INIT_AUTHORIZATION. */

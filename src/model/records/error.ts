@@ -1,4 +1,4 @@
-/** Part 2.103: the wallet API's error body `ResponseError` and its entries `Errors`. */
+/** The wallet API error body `ResponseError` and its entries `Errors`. */
 import { defineRecord, f } from '../record';
 
 export class Errors extends defineRecord('Errors', {

@@ -1,4 +1,4 @@
-/** Part 1.109: user and registration records. */
+/** The wallet user, account creation and the changes of the user. */
 import { defineRecord, defineRequest, f } from '../record';
 import { AuthorizationObject } from './authorization';
 import { ConfigObject } from './userConfig';

@@ -1,4 +1,4 @@
-/** Part 1.107: user configuration and limit records. */
+/** The user configuration: notification switches and usage limits. */
 import { defineRecord, defineRequest, f } from '../record';
 
 export class Notice extends defineRecord('Notice', {

@@ -1,5 +1,5 @@
 /**
- * Table-driven tests of the record machinery, the JSON layer and `Result` (Part 1.101).
+ * Table-driven tests of the record machinery, the JSON layer and `Result`.
  * Record Parts only add their own edge cases in their own test files.
  */
 import {
@@ -15,7 +15,7 @@ import {
   Result,
   stringifyJson,
   type JsonValue,
-} from '..';
+} from '.';
 
 class Inner extends defineRecord('Inner', {
   label: f.text().withDefault('店舗'),
