@@ -1,0 +1,58 @@
+/**
+ * The receiving end of `HostCustomParamApi.setCustomParams`: a basic message
+ * channel whose message is the argument list [CustomParams] in the
+ * custom-parameter codec, answered with an empty reply.
+ */
+import { hostMessenger, type HostMessenger } from '../channels/hostMessenger';
+
+import { customParamsCodec } from './customParamsCodec';
+import { CustomParams } from './customParamsRecords';
+import { CustomParamsFormatError } from './recordFields';
+
+/** Agreed with the host app: the generator's prefix, the API name and the method. */
+export const hostCustomParamChannelName = 'dev.flutter.pigeon.HostCustomParamApi.setCustomParams';
+
+export class CustomParamHandler {
+  constructor(readonly onCustomParams: (params: CustomParams) => void) {}
+}
+
+export function forwardCustomParams(handler: CustomParamHandler, params: CustomParams): void {
+  handler.onCustomParams(params);
+}
+
+/** Reads the argument list of a message; throws for anything but [CustomParams, …]. */
+export function readCustomParamsMessage(message: Uint8Array): CustomParams {
+  const args = customParamsCodec.decodeMessage(message);
+  if (!Array.isArray(args)) {
+    throw new CustomParamsFormatError('setCustomParams: the message is not an argument list');
+  }
+  const params = args[0];
+  if (!(params instanceof CustomParams)) {
+    throw new CustomParamsFormatError('setCustomParams: argument 0 must be a CustomParams');
+  }
+  return params;
+}
+
+/** Encodes a call of `setCustomParams` as the host sends it (for the host side and tests). */
+export function encodeCustomParamsMessage(params: CustomParams): Uint8Array {
+  return customParamsCodec.encodeMessage([params]);
+}
+
+/**
+ * Registers the handler. A message that cannot be read or applied is answered
+ * empty all the same and its error goes to `onFailure`.
+ */
+export function registerCustomParamHandler(
+  handler: CustomParamHandler,
+  onFailure: (error: unknown) => void,
+  messenger: HostMessenger = hostMessenger,
+): void {
+  messenger.setMessageHandler(hostCustomParamChannelName, async (message) => {
+    try {
+      forwardCustomParams(handler, readCustomParamsMessage(message));
+    } catch (error) {
+      onFailure(error);
+    }
+    return null;
+  });
+}
