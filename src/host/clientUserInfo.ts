@@ -7,7 +7,7 @@ import { defineRecord, f } from '../model/record';
 
 import type { HostUserInfo } from './customParams/customParamsRecords';
 
-export const ClientUserInfo = defineRecord('ClientUserInfo', {
+export class ClientUserInfo extends defineRecord('ClientUserInfo', {
   externalId: f.text().orNull(),
   lastName: f.text().orNull(),
   firstName: f.text().orNull(),
@@ -19,8 +19,7 @@ export const ClientUserInfo = defineRecord('ClientUserInfo', {
   email: f.text().orNull(),
   successUrlScheme: f.text().orNull(),
   errorUrlScheme: f.text().orNull(),
-});
-export type ClientUserInfo = InstanceType<typeof ClientUserInfo>;
+}) {}
 
 /** What both customer-data savers write: the record and the partner card's code. */
 export interface HostCustomerData {
