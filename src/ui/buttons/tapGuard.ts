@@ -26,7 +26,9 @@ export function useTapGuard(
   const open = useRef(true);
   const mounted = useRef(true);
   const latest = useRef({ action, onBusyChange, dropFocus });
-  latest.current = { action, onBusyChange, dropFocus };
+  useEffect(() => {
+    latest.current = { action, onBusyChange, dropFocus };
+  });
 
   useEffect(() => {
     mounted.current = true;

@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+
+import { AppRichText } from '../text/AppRichText';
+import { dismissDialog, popScreen } from '../navigation/uiNavigator';
+import { MyTextSizeEnum } from '../theme/textStyles';
+import { showAppDialog } from './appDialog';
+import { ConfirmDialogActions } from './ConfirmDialogActions';
+import { DialogMessage } from './DialogMessage';
+import { MessageDialogActions } from './MessageDialogActions';
+
+export interface MessageDialogRequest {
+  title?: string | null;
+  content?: ReactNode;
+  buttonLabel?: string;
+  onButton?: () => unknown;
+  showErrorIcon?: boolean;
+}
+
+/** A dialog with one full-width button (by default "閉じる", closing the dialog). */
+export function showMessageDialog({
+  title,
+  content,
+  buttonLabel = '閉じる',
+  onButton = dismissDialog,
+  showErrorIcon = false,
+}: MessageDialogRequest = {}): Promise<unknown> {
+  return showAppDialog({
+    actions: <MessageDialogActions label={buttonLabel} onPressed={onButton} />,
+    showErrorIcon,
+    content,
+    title,
+    titleSize: MyTextSizeEnum.titleS,
+  });
+}
+
+export interface ConfirmDialogRequest {
+  leftLabel: string;
+  content: ReactNode;
+  /** The right button's action; it closes the dialog itself when it needs to. */
+  onRight: () => unknown;
+  rightLabel: string;
+  title: string | null;
+  showErrorIcon?: boolean;
+  titleSize?: MyTextSizeEnum;
+  onLeft?: () => unknown;
+}
+
+/** A dialog with two buttons: the left one closes it by default, the right one runs the caller's action. */
+export function showConfirmDialog({
+  leftLabel,
+  content,
+  onRight,
+  rightLabel,
+  title,
+  showErrorIcon = false,
+  titleSize = MyTextSizeEnum.titleS,
+  onLeft = dismissDialog,
+}: ConfirmDialogRequest): Promise<unknown> {
+  return showAppDialog({
+    actions: <ConfirmDialogActions leftLabel={leftLabel} onLeft={onLeft} rightLabel={rightLabel} onRight={onRight} />,
+    showErrorIcon,
+    content,
+    title,
+    titleSize,
+  });
+}
+
+/** Pops the dialog and the screen under it in one tap. */
+export function closeDialogAndScreenBelow(): void {
+  popScreen();
+  popScreen();
+}
+
+/** "エラー" with the message; with `closeTwice` its button also closes the screen below. Not awaited. */
+export function showErrorDialog(message: string, closeTwice: boolean): void {
+  void showMessageDialog({
+    title: 'エラー',
+    showErrorIcon: true,
+    content: <DialogMessage text={message} />,
+    buttonLabel: '閉じる',
+    onButton: closeTwice ? closeDialogAndScreenBelow : dismissDialog,
+  });
+}
+
+/**
+ * A limit was exceeded: the link "こちら" closes the notice and opens the
+ * limit settings through `openLimitSetting`.
+ */
+export function showLimitExceededNotice(openLimitSetting: () => unknown, title: string): void {
+  void showMessageDialog({
+    title,
+    showErrorIcon: true,
+    buttonLabel: '閉じる',
+    onButton: dismissDialog,
+    content: (
+      <AppRichText
+        testID="limit-notice-text"
+        size={MyTextSizeEnum.bodyS}
+        textAlign="center"
+        spans={[
+          { text: '設定額の範囲内でお支払いください。上限額の設定は' },
+          {
+            text: 'こちら',
+            testID: 'limit-setting-link',
+            onPress: () => {
+              popScreen();
+              void openLimitSetting();
+            },
+          },
+          { text: 'から変更いただけます。' },
+        ]}
+      />
+    ),
+  });
+}

@@ -1,0 +1,18 @@
+/** Route names the shared screen elements open by name. */
+export const RouteNames = {
+  welcome: 'StartUp',
+  homeTabs: 'BottomNavigationController',
+  termsOfService: 'TermsOfService',
+  privacyPolicy: 'PrivacyPolicy',
+  accountInformation: 'AccountInformation',
+  maintenance: 'Maintenance',
+} as const;
+
+/** The start screen without its completion notices. */
+export const welcomeRoute = () => ({
+  name: RouteNames.welcome,
+  params: { showPasswordResetComplete: false, showWithdrawalComplete: false },
+});
+
+/** The home tabs without the welcome sheet. */
+export const homeTabsRoute = () => ({ name: RouteNames.homeTabs, params: { showWelcomeSheet: false } });
