@@ -11,6 +11,7 @@ import {
   JsonParseError,
   JsonTypeError,
   MASK,
+  OPEN_PLACEHOLDER,
   parseJson,
   Result,
   stringifyJson,
@@ -95,7 +96,7 @@ describe('reading', () => {
     expect(read.inner.label).toBe('店舗');
     expect(read.inner.count).toBe(8);
     expect(read.maybe).toBeNull();
-    expect(read.open).toBeNull();
+    expect(read.open).toBe(OPEN_PLACEHOLDER);
   });
 
   it.each<[string, Record<string, JsonValue>]>([
@@ -320,7 +321,7 @@ describe('text form', () => {
       new Sample({ texts: ['a', 'b'], inners: [new Inner()] }),
       'Sample(text: , whole: 0, ratio: 0.0, flag: false, texts: [a, b], ints: [], bools: [], ' +
         'inner: Inner(label: 店舗, count: 8), inners: [Inner(label: 店舗, count: 8)], maybe: null, ' +
-        'renamed: 0, secretWord: , open: null, last: )',
+        'renamed: 0, secretWord: , open: absent, last: )',
     ],
   ])('%s', (_, value, text) => {
     expect(String(value)).toBe(text);

@@ -254,7 +254,8 @@ function anyCodec<T>(zero: () => T, check: (v: unknown) => boolean = () => true)
     expected: 'a JSON value',
     zero,
     read: (json) => json as T,
-    write: (v) => (v === undefined ? null : (v as unknown as JsonValue)),
+    write: (v) =>
+      v === undefined || v instanceof OpenPlaceholder ? null : (v as unknown as JsonValue),
     check,
     freeze: (v) => v,
     equals: (a, b) => deepEquals(a, b),
@@ -315,30 +316,40 @@ interface FieldOptions<T> {
   readonly reader?: (json: JsonValue, path: string) => T;
 }
 
-/** One declared field: its codec and options. Immutable; modifiers return new fields. */
-export class Field<T> {
+/**
+ * One declared field: its codec and options. Immutable; modifiers return new fields.
+ * `O` tells the types whether a request may leave the field out.
+ */
+export class Field<T, O extends boolean = false> {
   readonly codec: Codec<T>;
   readonly options: FieldOptions<T>;
+  /** Whether a request's constructor may leave the field out (nullable or defaulted). */
+  readonly omittable: O;
   constructor(codec: Codec<T>, options?: Partial<FieldOptions<T>>) {
     this.codec = codec;
     this.options = { hasDefault: false, nullable: false, secret: false, ...options };
+    this.omittable = (this.options.hasDefault || this.options.nullable) as O;
     Object.freeze(this);
   }
 
   /** The JSON key, when it is not the snake_case of the field name. */
-  key(jsonKey: string): Field<T> {
-    return new Field(this.codec, { ...this.options, key: jsonKey });
+  key(jsonKey: string): Field<T, O> {
+    return new Field<T, O>(this.codec, { ...this.options, key: jsonKey });
   }
 
   /** A default that differs from the kind's (a non-empty text, a number, an enum value). */
-  withDefault(value: T): Field<T> {
-    return new Field(this.codec, { ...this.options, hasDefault: true, defaultValue: value });
+  withDefault(value: T): Field<T, true> {
+    return new Field<T, true>(this.codec, {
+      ...this.options,
+      hasDefault: true,
+      defaultValue: value,
+    });
   }
 
   /** The field may hold null; its default becomes null unless `withDefault` says else. */
-  orNull(): Field<T | null> {
+  orNull(): Field<T | null, true> {
     const o = this.options;
-    return new Field<T | null>(nullableCodec(this.codec), {
+    return new Field<T | null, true>(nullableCodec(this.codec), {
       key: o.key,
       secret: o.secret,
       nullable: true,
@@ -352,37 +363,59 @@ export class Field<T> {
   }
 
   /** The value is a secret (password, token, card number, security code): masked in text form. */
-  secret(): Field<T> {
-    return new Field(this.codec, { ...this.options, secret: true });
+  secret(): Field<T, O> {
+    return new Field<T, O>(this.codec, { ...this.options, secret: true });
   }
 
   /** Writes the value in another form (a number as a text, …). A null is still written as null. */
-  writeWith(writer: (value: T) => JsonValue): Field<T> {
-    return new Field(this.codec, { ...this.options, writer });
+  writeWith(writer: (value: T) => JsonValue): Field<T, O> {
+    return new Field<T, O>(this.codec, { ...this.options, writer });
   }
 
   /** Reads a non-null JSON value in another way (throw JsonTypeError on a wrong type). */
-  readWith(reader: (json: JsonValue, path: string) => T): Field<T> {
-    return new Field(this.codec, { ...this.options, reader });
+  readWith(reader: (json: JsonValue, path: string) => T): Field<T, O> {
+    return new Field<T, O>(this.codec, { ...this.options, reader });
   }
 }
 
 /** The text that stands for a secret value in a text form. */
 export const MASK = '***';
 
-export type AnyField = Field<any>;
+/** The one value that an open-typed field holds when its key is absent or null. */
+export class OpenPlaceholder {
+  static readonly instance = new OpenPlaceholder();
+  private constructor() {
+    Object.freeze(this);
+  }
+  toString(): string {
+    return 'absent';
+  }
+  /** Written as JSON null. */
+  toJson(): null {
+    return null;
+  }
+}
+export const OPEN_PLACEHOLDER = OpenPlaceholder.instance;
+
+function masked(v: unknown, show: (v: unknown) => string): string {
+  if (v === null || v === '') return show(v);
+  if (Array.isArray(v) && v.length === 0) return '[]';
+  return MASK;
+}
+
+export type AnyField = Field<any, boolean>;
 export type Fields = Record<string, AnyField>;
-export type FieldValue<F> = F extends Field<infer T> ? T : never;
+export type FieldValue<F> = F extends Field<infer T, boolean> ? T : never;
 
 /** The read-only properties of a record declared with the fields F. */
 export type Props<F extends Fields> = { readonly [K in keyof F]: FieldValue<F[K]> };
 /** What a readable record's or state's constructor and copyWith take: any subset. */
 export type Init<F extends Fields> = { readonly [K in keyof F]?: FieldValue<F[K]> };
 type NullableKeys<F extends Fields> = {
-  [K in keyof F]: null extends FieldValue<F[K]> ? K : never;
+  [K in keyof F]: F[K] extends Field<any, true> ? K : never;
 }[keyof F];
 type RequiredKeys<F extends Fields> = Exclude<keyof F, NullableKeys<F>>;
-/** What a request's constructor takes: every non-null field, nullable ones optional. */
+/** What a request's constructor takes: every field, except nullable and defaulted ones. */
 export type RequestInit<F extends Fields> = {
   readonly [K in RequiredKeys<F>]: FieldValue<F[K]>;
 } & {
@@ -402,16 +435,18 @@ export const f = {
   double: (): Field<number> => new Field(doubleCodec),
   bool: (): Field<boolean> => new Field(boolCodec),
   /** A list whose elements are read and written by the element field's kind. */
-  list: <T>(element: Field<T>): Field<readonly T[]> => new Field(listCodec(element.codec)),
+  list: <T>(element: Field<T, boolean>): Field<readonly T[]> => new Field(listCodec(element.codec)),
   /** A nested record; its default is the record's own default instance. */
   record: <C extends AnyRecordClass>(cls: C): Field<InstanceType<C>> =>
     new Field(recordCodec(cls) as Codec<InstanceType<C>>),
   /** An enumeration value (screen states); default the first value unless withDefault. */
   enumeration: <T extends string>(e: EnumLike<T>): Field<T> => new Field(enumCodec(e)),
   /** A map from texts to values (screen states). */
-  map: <V>(value: Field<V>): Field<Readonly<Record<string, V>>> => new Field(mapCodec(value.codec)),
-  /** A field of open type: the JSON value unchanged; placeholder null. */
-  json: (): Field<JsonValue> => new Field(anyCodec<JsonValue>(() => null)),
+  map: <V>(value: Field<V, boolean>): Field<Readonly<Record<string, V>>> =>
+    new Field(mapCodec(value.codec)),
+  /** A field of open type: the JSON value unchanged; `OPEN_PLACEHOLDER` when absent or null. */
+  json: (): Field<JsonValue | OpenPlaceholder> =>
+    new Field(anyCodec<JsonValue | OpenPlaceholder>(() => OPEN_PLACEHOLDER)),
   /** A value of another type (a view, a channel, a function) held by a screen state. */
   custom: <T>(defaultValue: T, check?: (v: unknown) => boolean): Field<T> =>
     new Field(anyCodec<T>(() => defaultValue, check)),
@@ -580,7 +615,9 @@ export abstract class RecordBase {
     const self = this as unknown as Record<string, unknown>;
     const parts = decl.entries.map((e) => {
       const v = self[e.name];
-      const shown = e.field.options.secret && v !== null && v !== '' ? MASK : e.field.codec.show(v);
+      const shown = e.field.options.secret
+        ? masked(v, (x) => e.field.codec.show(x))
+        : e.field.codec.show(v);
       return `${e.name}: ${shown}`;
     });
     return `${decl.name}(${parts.join(', ')})`;
