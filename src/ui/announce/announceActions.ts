@@ -1,0 +1,37 @@
+import { uiAppServices } from '../appServices';
+import { homeTabsRoute, welcomeRoute } from '../navigation/routeNames';
+import { closeModule, popScreen, pushScreenAndRemove } from '../navigation/uiNavigator';
+import { AnnounceModalType } from './announceModalType';
+
+/** The bottom button ("OK", "閉じる" or "キャンセル") of a sheet of this type. */
+export async function announceSheetMainAction(type: AnnounceModalType): Promise<void> {
+  const services = uiAppServices();
+  switch (type) {
+    case AnnounceModalType.completeAccountCreation:
+    case AnnounceModalType.deviceAuthAfterAccountInfo:
+    case AnnounceModalType.deviceAuthForLogin: {
+      popScreen();
+      // A failed or cancelled authentication leaves the user on the page below.
+      if (!(await services.runWithDeviceAuthentication())) return;
+      if (type === AnnounceModalType.deviceAuthForLogin) {
+        await services.linkPartnerCardFromStoredCode();
+      } else {
+        void pushScreenAndRemove(homeTabsRoute());
+      }
+      return;
+    }
+    case AnnounceModalType.withdrawalComplete:
+      // The replacement of the stack removes the sheet too.
+      services.resetSessionProviders();
+      void pushScreenAndRemove(welcomeRoute());
+      if (services.exitToHostEnabled()) closeModule();
+      return;
+    default:
+      popScreen();
+  }
+}
+
+/** The "認証する" button: runs the caller's continuation; the sheet stays until it closes it. */
+export async function announceSheetAuthAction(continuation?: () => Promise<unknown>): Promise<void> {
+  if (continuation) await continuation();
+}

@@ -1,0 +1,17 @@
+import { SvgXml } from 'react-native-svg';
+
+import { svgSourceFor } from './svgSources';
+
+export interface SvgAssetProps {
+  path: string;
+  size: number;
+  color: string;
+  testID?: string;
+}
+
+/** One of the app's vector assets, tinted. */
+export function SvgAsset({ path, size, color, testID }: SvgAssetProps) {
+  const xml = svgSourceFor(path);
+  if (!xml) return null;
+  return <SvgXml testID={testID} xml={xml} width={size} height={size} color={color} />;
+}

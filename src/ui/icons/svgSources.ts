@@ -1,0 +1,23 @@
+/**
+ * The app's own vector icons and illustrations, drawn in `currentColor` so that
+ * each use can tint them. The same drawings are kept as files under
+ * assets/svg/ for designers and for `buildAssetImage`.
+ */
+export const svgSources = {
+  'assets/svg/icon/complete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path fill="none" stroke="currentColor" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" d="M10 25 L20 35 L39 14"/></svg>',
+  'assets/svg/icon/name_registration.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="20" cy="15" r="8" fill="currentColor"/><path fill="currentColor" d="M4 40c0-8.8 7.2-14 16-14 3.3 0 6.4.7 8.9 2.1L22 35v5z"/><path fill="currentColor" d="M26 42v-5l13-13 5 5-13 13z"/></svg>',
+  'assets/svg/icon/device_authentication.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="11" y="3" width="26" height="42" rx="4" fill="none" stroke="currentColor" stroke-width="3"/><path fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" d="M18 27a6 6 0 0 1 12 0v3M21 33v-6a3 3 0 0 1 6 0v6M15 24a9 9 0 0 1 18 0"/><circle cx="24" cy="40" r="1.8" fill="currentColor"/></svg>',
+  'assets/svg/icon/payment_methods.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2" y="5" width="20" height="14" rx="2" fill="none" stroke="currentColor" stroke-width="2"/><path stroke="currentColor" stroke-width="2" d="M2 10h20"/><path stroke="currentColor" stroke-width="2" stroke-linecap="round" d="M6 15h4"/></svg>',
+  'assets/svg/illustration/maintenance.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="currentColor" opacity="0.12"/><path fill="currentColor" d="M78 30a16 16 0 0 0-19 21L33 77a6 6 0 0 0 9 9l26-26a16 16 0 0 0 21-19l-9 9-8-2-2-8z"/></svg>',
+} as const;
+
+export type SvgAssetPath = keyof typeof svgSources;
+
+export function svgSourceFor(path: string): string | null {
+  return (svgSources as Record<string, string>)[path] ?? null;
+}
