@@ -1,16 +1,26 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { main } from './main';
+import { isRootRunning, subscribeRootRunning } from './root/rootMount';
+import { RootScope } from './root/RootScope';
+import { wireApp } from './wiring';
+
+wireApp();
+void main();
+
+/** The registered root component: blank until the start-up body lets the root view run. */
 export default function App() {
+  const running = useSyncExternalStore(subscribeRootRunning, isRootRunning, isRootRunning);
   return (
-    <View style={styles.root} testID="launch-screen">
-      <Text style={styles.title}>VY Wallet</Text>
+    <View style={styles.root}>
+      {running ? <RootScope /> : null}
       <StatusBar style="dark" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24 },
+  root: { flex: 1 },
 });

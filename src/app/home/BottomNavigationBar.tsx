@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useColors } from '../../ui/theme/colorSettings';
+import { shellFractions, shellSizes } from '../shellTheme';
+import { shell } from '../startup';
+import type { WalletUseFlags } from '../state/userOptionFlags';
+
+export interface BottomNavigationBarProps {
+  index: number;
+  flags: WalletUseFlags;
+  onSelect: (index: number) => void;
+}
+
+interface BarItem {
+  label: string;
+  icon: (color: string) => ReactElement | null;
+}
+
+/** The home tabs' bar: HOME, the balance (only with values or points) and the usage history. */
+export function BottomNavigationBar({ index, flags, onSelect }: BottomNavigationBarProps) {
+  const { width, height } = useWindowDimensions();
+  const colors = useColors();
+  const items: BarItem[] = [
+    {
+      label: 'HOME',
+      icon: (color) => <MaterialIcons name="home" size={shellSizes.tabIconSize} color={color} />,
+    },
+  ];
+  if (flags.useValues || flags.usePoint) {
+    const iconSize = { width: width * shellFractions.balanceTabIcon, height: height * shellFractions.balanceTabIcon };
+    items.push({
+      label: flags.useValues ? '残高' : shell().pointLabel(),
+      icon: () =>
+        shell().svgIcon(flags.useValues ? 'assets/svg/icon/bill.svg' : 'assets/svg/icon/point.svg', {
+          ...iconSize,
+          color: index === 1 ? colors.primaryColor : colors.subTextColor,
+        }),
+    });
+  }
+  items.push({
+    label: '利用履歴',
+    icon: (color) => <MaterialIcons name="history" size={shellSizes.tabIconSize} color={color} />,
+  });
+
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.surfaceColor }]} testID="bottom-nav-bar" accessibilityRole="tablist">
+      {items.map((item, i) => {
+        const color = i === index ? colors.primaryColor : colors.subTextColor;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            testID={`bottom-nav-item-${i}`}
+          >
+            {item.icon(color)}
+            <Text style={[styles.label, { color }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingVertical: shellSizes.tabBarVerticalPadding },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: {
+    marginTop: shellSizes.tabIconLabelGap,
+    fontSize: shellSizes.tabLabelFontSize,
+    fontWeight: '500',
+    lineHeight: shellSizes.tabLabelLineHeight,
+  },
+});

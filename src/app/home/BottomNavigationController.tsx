@@ -1,0 +1,120 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useColors } from '../../ui/theme/colorSettings';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { afterFrame } from '../navigation/afterFrame';
+import { RouteNames } from '../navigation/routeNames';
+import type { RoutePage } from '../navigation/types';
+import { useBackVeto } from '../navigation/useBackVeto';
+import { useRouteAware } from '../navigation/useRouteAware';
+import { shell } from '../startup';
+import { userOptionsFlagsAtom } from '../state/userOptionFlags';
+import { BottomNavigationBar } from './BottomNavigationBar';
+import {
+  bottomNavigationState,
+  isFirstHomeLoadRunning,
+  selectBottomNavTab,
+  setHomeRefreshFlag,
+  setOnHome,
+  type BottomNavPage,
+} from './bottomNavigationState';
+import { onBottomNavItemTapped, onBottomNavTabSelected } from './tabHandler';
+
+export interface BottomNavigationControllerProps {
+  /** Show the welcome sheet after the first frame (only at the end of sign-up). */
+  showWelcomeSheet: boolean;
+}
+
+function pageElement(page: BottomNavPage): ReactElement | null {
+  switch (page) {
+    case 'home':
+      return shell().homeView();
+    case 'checkBalance':
+      return shell().checkBalanceView();
+    case 'usageHistory':
+      return shell().usageHistoryListView();
+    case 'placeholder':
+      return null;
+  }
+}
+
+/** The home tabs: home, balance and usage history under one bottom bar. */
+export function BottomNavigationController({ showWelcomeSheet }: BottomNavigationControllerProps) {
+  const store = useStore();
+  const state = useAtomValue(bottomNavigationState);
+  const flagsAtom = useMemo(() => userOptionsFlagsAtom(), []);
+  const flags = useAtomValue(flagsAtom);
+  const colors = useColors();
+
+  useEffect(() => {
+    const unsubscribe = appLifecycle.subscribe((lifecycle) => shell().homeLifecycleChanged(lifecycle));
+    queueMicrotask(() => {
+      selectBottomNavTab(store, 0);
+      setOnHome(store, true);
+      void shell().onHomeTabsCreated();
+    });
+    if (showWelcomeSheet) afterFrame(() => shell().showWelcomeOnHomeSheet());
+    return unsubscribe;
+    // Set-up runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useRouteAware({
+    onCovered: () => shell().homeTabsCovered(),
+    onUncovered: () => shell().homeTabsUncovered(),
+    onPopped: () => shell().homeTabsPopped(),
+  });
+
+  useEffect(() => {
+    if (state.index !== 0 || !state.homeRefreshFlag) return;
+    afterFrame(() => {
+      setHomeRefreshFlag(store, false);
+      void onBottomNavTabSelected(store, 0, store.get(flagsAtom));
+    });
+  }, [state.index, state.homeRefreshFlag, store, flagsAtom]);
+
+  // Back never pops the tabs: it hands the user back to the host app.
+  useBackVeto(() => {
+    void shell().closeModule();
+  });
+
+  const onHomeTab = state.index === 0;
+  return (
+    <View style={[styles.root, { backgroundColor: colors.backgroundColor }]} testID="home-tabs">
+      {shell().homeTabsAppBar(onHomeTab)}
+      <View style={styles.body}>
+        {state.list.map((page, i) => (
+          // Every page stays mounted so that it keeps its scroll position and state.
+          <View
+            key={i}
+            style={[styles.page, i !== state.index && styles.hiddenPage]}
+            testID={`home-tab-page-${i}`}
+            aria-hidden={i !== state.index}
+          >
+            {pageElement(page)}
+          </View>
+        ))}
+      </View>
+      {isFirstHomeLoadRunning(state) ? null : (
+        <BottomNavigationBar index={state.index} flags={flags} onSelect={(i) => void onBottomNavItemTapped(store, i, flags)} />
+      )}
+    </View>
+  );
+}
+
+/** The route page of the home tabs. */
+export function bottomNavigationControllerPage(showWelcomeSheet = false): RoutePage {
+  return {
+    routeName: RouteNames.BottomNavigationController,
+    element: <BottomNavigationController showWelcomeSheet={showWelcomeSheet} />,
+  };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hiddenPage: { display: 'none' },
+});

@@ -1,0 +1,69 @@
+import { shell } from '../startup';
+import type { AppStore } from '../state/appStore';
+import { historyFilterOpen } from '../state/sessionValues';
+import type { WalletUseFlags } from '../state/userOptionFlags';
+import {
+  bottomNavigationState,
+  isFirstHomeLoadRunning,
+  rebuildBottomNavPage,
+  selectBottomNavTab,
+  setOnHome,
+} from './bottomNavigationState';
+
+export const BOTTOM_NAV_CHANGE_EVENT = 'on_bottom_navi_change';
+
+/** The tab name the change event reports for a tab page index. */
+export function tabNameOf(pageIndex: number): string {
+  switch (pageIndex) {
+    case 0:
+      return 'Home';
+    case 1:
+      return 'CheckBalanceBody';
+    case 2:
+      return 'UsageHistoryList';
+    default:
+      return 'Other';
+  }
+}
+
+/** Starts the reloads that showing tab `index` needs. */
+export async function onBottomNavTabSelected(store: AppStore, index: number, flags: WalletUseFlags): Promise<void> {
+  const ports = shell();
+  if (index === 0) {
+    if (isFirstHomeLoadRunning(store.get(bottomNavigationState))) return;
+    ports.resetPaymentCode();
+    await ports.refreshHomeWithIndicator();
+    return;
+  }
+  const balanceTab = index === 1 && (flags.useValues || flags.usePoint);
+  if (balanceTab) {
+    if (!ports.checkBalanceIsInit()) ports.setCheckBalanceAutoRefresh();
+    return;
+  }
+  if (index === 1 || index === 2) {
+    if (!ports.usageHistoryIsInit()) ports.setHistoryAutoRefresh();
+  }
+}
+
+/** A tap on bar item `index`. */
+export async function onBottomNavItemTapped(store: AppStore, index: number, flags: WalletUseFlags): Promise<void> {
+  const ports = shell();
+  if (store.get(historyFilterOpen)) store.set(historyFilterOpen, false);
+  const state = store.get(bottomNavigationState);
+  if (index === state.index) return;
+  if (state.list[index] === 'placeholder') rebuildBottomNavPage(store, index, flags);
+  selectBottomNavTab(store, index);
+
+  // Without values and points item 1 is the usage history, reported as such.
+  const reportedIndex = index === 1 && !(flags.useValues || flags.usePoint) ? 2 : index;
+  ports.logAnalyticsEvent(BOTTOM_NAV_CHANGE_EVENT, { tab_name: tabNameOf(reportedIndex) });
+
+  if (index !== 0) {
+    ports.resetPaymentCode();
+    setOnHome(store, false);
+    await ports.restoreScreenBrightness();
+  } else {
+    setOnHome(store, true);
+  }
+  await onBottomNavTabSelected(store, index, flags);
+}

@@ -1,0 +1,55 @@
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useColors } from '../../ui/theme/colorSettings';
+import { orientationLock } from '../../platform/orientationLock';
+import { LoadingAnimation } from '../root/LoadingAnimation';
+import { shellFractions } from '../shellTheme';
+import { shell } from '../startup';
+import { onStartupDestination } from './onStartupDestination';
+import { startupRoute } from './startupRoute';
+
+export function lockPortrait(): void {
+  orientationLock.lockPortrait().catch((error: unknown) => shell().recordError(error, undefined));
+}
+
+/**
+ * The first screen of every start and restart: the loading dots while the
+ * start-up decision runs. Each launch screen runs the decision once; one
+ * that leaves the stack before the decision ends does not act on it.
+ */
+export function LaunchPage() {
+  const store = useStore();
+  const { width } = useWindowDimensions();
+  const colors = useColors();
+
+  // Asked again on every build of the screen.
+  useEffect(() => {
+    lockPortrait();
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    startupRoute(store)
+      .then(
+        (destination) => (mounted ? onStartupDestination({ destination }) : undefined),
+        (error: unknown) => (mounted ? onStartupDestination({ error }) : undefined),
+      )
+      .catch((error: unknown) => shell().recordError(error, error instanceof Error ? error.stack : undefined));
+    return () => {
+      mounted = false;
+    };
+  }, [store]);
+
+  const box = width * shellFractions.launchAnimationWidth;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.backgroundColor }]} testID="launch-screen">
+      <LoadingAnimation name="dots" style={{ width: box, height: box }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,54 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { NavigatorKey } from './navigatorKey';
+import { NavigatorPresenter } from './navigatorPresenter';
+import { RouteView } from './RouteView';
+import type { AppRoute, NavigatorObserver } from './types';
+
+export interface AppNavigatorProps {
+  navigatorKey: NavigatorKey;
+  /** Built once, on the first render. */
+  createInitialRoute: () => AppRoute;
+  /** Read once, on the first render. */
+  observers: readonly NavigatorObserver[];
+}
+
+/** The app's stack navigator with the system back button. */
+export function AppNavigator({ navigatorKey, createInitialRoute, observers }: AppNavigatorProps) {
+  const { width, height } = useWindowDimensions();
+  const [presenter] = useState(() => new NavigatorPresenter(navigatorKey, createInitialRoute(), observers));
+  const presented = useSyncExternalStore(presenter.subscribe, presenter.snapshot, presenter.snapshot);
+
+  useEffect(() => {
+    presenter.stack.announceInitialRoute();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => presenter.stack.handleBack());
+    return () => {
+      subscription.remove();
+      presenter.dispose();
+    };
+  }, [presenter]);
+
+  const topKey = presenter.stack.top.key;
+  return (
+    <View style={styles.root}>
+      {presented.map((item) => (
+        <RouteView
+          key={item.route.key}
+          route={item.route}
+          progress={item.progress}
+          interactive={item.route.key === topKey && !item.leaving && !item.removed}
+          width={width}
+          height={height}
+          onBarrierPress={() => {
+            if (presenter.stack.top.key === item.route.key) presenter.stack.pop();
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appLifecycle } from '../../platform/appLifecycle';
+import { MessageBarHost } from '../../ui/messageBar/MessageBarHost';
+import { LaunchPage, lockPortrait } from '../launch/LaunchPage';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { navigatorKey } from '../navigation/navigatorKey';
+import { unnamedPageRoute } from '../navigation/routeFactory';
+import { routeObserver } from '../navigation/routeObserver';
+import type { NavigatorObserver } from '../navigation/types';
+import { shell } from '../startup';
+import { ApiLoadingLayer, AutoLoadingLayer } from './LoadingOverlays';
+import { ScreenProtectionGate } from './ScreenProtectionGate';
+import { secureScreen, unlockScreen } from './screenGate';
+
+/** The observers of the app's navigator: the route observer first, then screen-view analytics. */
+function createNavigatorObservers(): NavigatorObserver[] {
+  const analytics = shell().createAppRouteObserver(
+    (route) => route.name,
+    (route) => route.kind === 'page',
+  );
+  return analytics ? [routeObserver, analytics] : [routeObserver];
+}
+
+/** The root of every screen: protection gate, navigator, message bar and loading layers. */
+export function AppRootView() {
+  const [observers] = useState(createNavigatorObservers);
+
+  useEffect(
+    () =>
+      appLifecycle.subscribe((state) => {
+        if (state !== 'resumed') return;
+        lockPortrait();
+        secureScreen();
+      }),
+    [],
+  );
+
+  const onUnlock = useCallback(() => {
+    secureScreen();
+    unlockScreen();
+  }, []);
+
+  return (
+    <ScreenProtectionGate onUnlock={onUnlock}>
+      <View style={styles.stack}>
+        <AppNavigator
+          navigatorKey={navigatorKey}
+          createInitialRoute={() => unnamedPageRoute(<LaunchPage />)}
+          observers={observers}
+        />
+        <MessageBarHost />
+        <AutoLoadingLayer />
+        <ApiLoadingLayer />
+      </View>
+    </ScreenProtectionGate>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+});

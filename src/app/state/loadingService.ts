@@ -1,0 +1,56 @@
+import { atom } from 'jotai';
+import { selectAtom } from 'jotai/utils';
+
+import type { AppStore } from './appStore';
+import { registerSessionNotifier } from './sessionRegistry';
+
+export interface LoadingServiceState {
+  /** The small indicator at the top-right is shown. */
+  readonly autoLoading: boolean;
+  /** The full-screen dimmed loading overlay is shown. */
+  readonly apiLoading: boolean;
+}
+
+export const initialLoadingServiceState: LoadingServiceState = Object.freeze({
+  autoLoading: false,
+  apiLoading: false,
+});
+
+export const loadingServiceState = registerSessionNotifier(
+  'LoadingServiceNotifier',
+  atom<LoadingServiceState>(initialLoadingServiceState),
+  () => initialLoadingServiceState,
+);
+
+/** Each overlay watches only its own flag. */
+export const autoLoadingSelector = selectAtom(loadingServiceState, (state) => state.autoLoading);
+export const apiLoadingSelector = selectAtom(loadingServiceState, (state) => state.apiLoading);
+
+export const AUTO_LOADING_DISPLAY_MS = 1500;
+
+/** Replaces the record with a copy in which the given flags change. */
+export function setLoading(store: AppStore, change: Partial<LoadingServiceState>): void {
+  store.set(loadingServiceState, (state) => Object.freeze({ ...state, ...change }));
+}
+
+/**
+ * Shows the dimmed overlay while the operation runs. The flag is set before
+ * the first await and cleared whether the operation succeeds or fails; the
+ * operation's error reaches the caller unchanged.
+ */
+export async function runWithApiLoading<T>(store: AppStore, operation: Promise<T>): Promise<T> {
+  setLoading(store, { apiLoading: true });
+  try {
+    return await operation;
+  } finally {
+    setLoading(store, { apiLoading: false });
+  }
+}
+
+/** Shows the small indicator for 1.5 s; ignored while it is already shown. */
+export async function showAutoLoadingBriefly(store: AppStore): Promise<void> {
+  if (store.get(loadingServiceState).autoLoading) return;
+  setLoading(store, { autoLoading: true });
+  await new Promise((resolve) => setTimeout(resolve, AUTO_LOADING_DISPLAY_MS));
+  setLoading(store, { autoLoading: false });
+}
