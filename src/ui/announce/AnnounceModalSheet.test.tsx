@@ -81,8 +81,7 @@ describe('announce sheet', () => {
     render(<host.Host />);
     act(() => void showCustomAnnounceModal(T.deviceAuthForSetting));
     expect(screen.getByTestId('announce-body')).toHaveTextContent(
-      '「認証する」をタップしても画面が 切り替わらない場合、端末の認証機能が 無効になっている可能性があります。 端末の設定画面で有効にして、お試しください。',
-      { normalizeWhitespace: true },
+      '「認証する」をタップしても画面が 切り替わらない場合、端末の認証機能が 無効になっている可能性があります。 端末の設定画面で有効にして、お試しください。'
     );
     await press('announce-settings-link');
     expect(openDeviceSecuritySettings).toHaveBeenCalledTimes(1);

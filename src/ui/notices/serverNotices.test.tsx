@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { configureUiAppServices, resetUiAppServices } from '../appServices';
+import { isDialogShown } from '../dialogs/dialogFlag';
+import { showMessageDialog } from '../dialogs/messageDialogs';
+import { installTestUiHost } from '../overlay/testUiHost';
+import { logoutAndReturnToWelcome } from './logout';
+import { setNoticeBackend } from './noticeBackend';
+import { createFakeNoticeBackend } from './noticeBackend.fake';
+import {
+  acceptRevisedPolicy,
+  closeApiErrorDialog,
+  declineRevisedPolicy,
+  showAppUpdateNotice,
+  showNetworkErrorDialog,
+  showPrivacyPolicyNotice,
+  showTermsNotice,
+} from './serverNotices';
+
+jest.mock('../../platform/keyboard', () => ({ keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined } }));
+jest.mock('../../platform/externalLinks', () => ({
+  externalLinks: jest.requireActual('../../platform/externalLinks.fake').createFakeExternalLinks(),
+}));
+const { externalLinks } = jest.requireMock('../../platform/externalLinks') as { externalLinks: { opened: string[] } };
+
+const NOW = () => new Date(2025, 2, 5, 9, 7, 3);
+const flush = () => act(async () => undefined);
+
+afterEach(() => {
+  resetUiAppServices();
+  jest.useRealTimers();
+});
+
+describe('revised policy notices', () => {
+  it('shows the privacy policy notice with its link and the service name', async () => {
+    setNoticeBackend(createFakeNoticeBackend().backend);
+    const host = installTestUiHost();
+    render(<host.Host />);
+    await act(async () => void showPrivacyPolicyNotice());
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('お知らせ');
+    expect(screen.getByTestId('revised-document-text')).toHaveTextContent(
+      'プライバシーポリシーが改訂されました。内容をご確認いただき、同意いただくことで引き続きVYウォレットをご利用いただけます。',
+    );
+    fireEvent.press(screen.getByTestId('revised-document-link'));
+    await flush();
+    expect(host.pages.calls).toEqual(['pushModal:PrivacyPolicy']);
+    expect(host.pages.stack[1].params).toEqual({ body: '<p>プライバシーポリシー</p>', modal: true });
+  });
+
+  it('opens the terms from the terms notice', async () => {
+    setNoticeBackend(createFakeNoticeBackend().backend);
+    const host = installTestUiHost();
+    render(<host.Host />);
+    await act(async () => void showTermsNotice());
+    fireEvent.press(screen.getByTestId('revised-document-link'));
+    await flush();
+    expect(host.pages.stack[1]).toMatchObject({ name: 'TermsOfService', params: { body: '<p>利用規約</p>', modal: true } });
+  });
+
+  test.each([
+    ['privacyPolicy' as const, { privacy_policy_agreement_version: '2.0.0', privacy_policy_agreement_date: '2025-03-05T09:07:03' }],
+    ['terms' as const, { agreement: '3.1.0', agreement_date: '2025-03-05T09:07:03' }],
+  ])('accepting the revised %s sends only its two members', async (document, filled) => {
+    const fake = createFakeNoticeBackend();
+    setNoticeBackend(fake.backend);
+    const host = installTestUiHost(['Setting']);
+    await acceptRevisedPolicy(document, NOW);
+    const body = fake.sent[0];
+    expect(Object.keys(body)).toHaveLength(10);
+    Object.entries(body).forEach(([key, value]) => expect(value).toBe((filled as Record<string, string>)[key] ?? null));
+    expect(host.pages.calls).toEqual(['pushAndRemove:BottomNavigationController:noAnimation']);
+    expect(isDialogShown()).toBe(false);
+  });
+
+  it('stores the returned user: empty e-mail overwrites, empty agreement keeps the stored one', async () => {
+    const fake = createFakeNoticeBackend();
+    setNoticeBackend(fake.backend);
+    installTestUiHost();
+    await acceptRevisedPolicy('privacyPolicy', NOW);
+    expect(fake.saved).toEqual([
+      ['LOGIN_ID', 'login-1'],
+      ['PHONE_NUMBER', '09012345678'],
+      ['MAIL_ADDRESS', ''],
+      ['AGREEMENT_DATE', '2025-01-02T03:04:05'],
+      ['PRIVACY_POLICY', '2.0.0'],
+      ['PRIVACY_POLICY_DATE', '2025-01-02T03:04:05'],
+    ]);
+  });
+
+  it('goes to the home tabs and clears the flag also when the update fails', async () => {
+    const fake = createFakeNoticeBackend({ changeUser: async () => ({ ok: false, error: new Error('500') }) });
+    setNoticeBackend(fake.backend);
+    const host = installTestUiHost();
+    await acceptRevisedPolicy('terms', NOW);
+    expect(fake.events).toEqual(['handleApiError']);
+    expect(host.pages.names()).toEqual(['BottomNavigationController']);
+    expect(fake.saved).toEqual([]);
+  });
+
+  it('declining logs out and opens the start screen; a failed logout leaves the user where they are', async () => {
+    const ok = createFakeNoticeBackend();
+    setNoticeBackend(ok.backend);
+    let host = installTestUiHost(['BottomNavigationController']);
+    await declineRevisedPolicy();
+    expect(ok.events).toEqual(['deleteAuthorizations']);
+    expect(host.pages.names()).toEqual(['StartUp']);
+
+    const failing = createFakeNoticeBackend({ deleteAuthToken: async () => ({ ok: false, error: new Error('x') }) });
+    setNoticeBackend(failing.backend);
+    host = installTestUiHost(['BottomNavigationController']);
+    await declineRevisedPolicy();
+    expect(failing.events).toEqual(['handleApiError']);
+    expect(host.pages.names()).toEqual(['BottomNavigationController']);
+  });
+});
+
+describe('update and network notices', () => {
+  it('opens the store and keeps the update notice', async () => {
+    setNoticeBackend(createFakeNoticeBackend().backend);
+    configureUiAppServices({ storePageUrl: () => 'https://store.example/app' });
+    const host = installTestUiHost();
+    render(<host.Host />);
+    await act(async () => void showAppUpdateNotice());
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(
+      'VYウォレットの新しいバージョンがご利用可能です。最新版にアップデートしてご利用ください。',
+    );
+    fireEvent.press(screen.getByTestId('dialog-button'));
+    await flush();
+    expect(externalLinks.opened).toEqual(['https://store.example/app']);
+    expect(host.overlays.size()).toBe(1);
+  });
+
+  test.each([
+    [true, ['BottomNavigationController']],
+    [false, ['BottomNavigationController', 'Charge']],
+  ])('network error with close-twice %s', async (closeTwice, remaining) => {
+    const host = installTestUiHost(['BottomNavigationController', 'Charge']);
+    render(<host.Host />);
+    act(() => void showNetworkErrorDialog(closeTwice));
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('ネットワークエラー');
+    fireEvent.press(screen.getByTestId('dialog-button'));
+    await flush();
+    expect(host.overlays.size()).toBe(0);
+    expect(host.pages.names()).toEqual(remaining);
+  });
+});
+
+describe('closeApiErrorDialog', () => {
+  it('ends the session for C000-0002 and keeps later dialogs away for 0.3 s', async () => {
+    jest.useFakeTimers();
+    const fake = createFakeNoticeBackend();
+    setNoticeBackend(fake.backend);
+    const host = installTestUiHost(['BottomNavigationController', 'Setting']);
+    act(() => void showMessageDialog({ title: 'エラー' }));
+    const closing = closeApiErrorDialog(false, 'C000-0002');
+    await flush();
+    expect(fake.events).toEqual(['deleteAuthorizations']);
+    expect(host.pages.names()).toEqual(['StartUp']);
+    expect(host.overlays.size()).toBe(0);
+    act(() => void showMessageDialog({ title: '後の' }));
+    expect(host.overlays.size()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(300));
+    await closing;
+    expect(isDialogShown()).toBe(false);
+  });
+
+  test.each([
+    ['C802-0001', false, ['BottomNavigationController']],
+    ['C999-0001', true, ['BottomNavigationController']],
+    ['C999-0001', false, ['BottomNavigationController', 'Setting']],
+  ])('code %s with close-twice %s', async (code, closeTwice, remaining) => {
+    setNoticeBackend(createFakeNoticeBackend().backend);
+    const host = installTestUiHost(['BottomNavigationController', 'Setting']);
+    act(() => void showMessageDialog({ title: 'エラー' }));
+    await closeApiErrorDialog(closeTwice, code);
+    expect(host.overlays.size()).toBe(0);
+    expect(host.pages.names()).toEqual(remaining);
+    expect(isDialogShown()).toBe(false);
+  });
+});
+
+describe('drawer logout', () => {
+  it('asks first, then clears the session and opens the start screen', async () => {
+    const resetSessionProviders = jest.fn();
+    configureUiAppServices({ resetSessionProviders });
+    const fake = createFakeNoticeBackend();
+    setNoticeBackend(fake.backend);
+    const host = installTestUiHost(['BottomNavigationController']);
+    render(<host.Host />);
+    act(() => void logoutAndReturnToWelcome());
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('ログアウトしてよろしいですか？');
+    fireEvent.press(screen.getByTestId('dialog-right-button'));
+    await flush();
+    expect(fake.events).toEqual(['deleteAuthorizations', 'analyticsUserId:null']);
+    expect(resetSessionProviders).toHaveBeenCalledTimes(1);
+    expect(host.pages.names()).toEqual(['StartUp']);
+    expect(isDialogShown()).toBe(false);
+  });
+
+  it('closes the confirmation before the error handler speaks when the logout fails', async () => {
+    let overlaysAtError = -1;
+    const host = installTestUiHost(['BottomNavigationController']);
+    const fake = createFakeNoticeBackend({
+      deleteAuthToken: async () => ({ ok: false, error: new Error('x') }),
+      handleApiError: async () => {
+        overlaysAtError = host.overlays.size();
+        return 'ng';
+      },
+    });
+    setNoticeBackend(fake.backend);
+    render(<host.Host />);
+    act(() => void logoutAndReturnToWelcome());
+    fireEvent.press(screen.getByTestId('dialog-right-button'));
+    await flush();
+    expect(overlaysAtError).toBe(0);
+    expect(host.pages.names()).toEqual(['BottomNavigationController']);
+  });
+});
