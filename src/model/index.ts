@@ -37,3 +37,5 @@ export {
 } from './records/paymentMethodEntries';
 export { Prepaids as TransactionPrepaids } from './records/transactionPrepaids';
 export { CreditCard as HistoryCreditCard } from './records/historyCreditCard';
+export * from './states/states';
+export * from './states/derivations';

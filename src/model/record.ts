@@ -33,7 +33,7 @@
  * whole record.
  *
  * Field kinds: f.text, f.int (safe integer), f.double, f.bool, f.list(element),
- * f.record(Class), f.enumeration(Enum) (enumeration companions), f.map(value),
+ * f.record(Class), f.enumeration(Enum) (enumeration companions), f.map(value), f.dateTime(),
  * f.json() (open type: the JSON value unchanged, placeholder null), f.custom<T>(default)
  * (views, channels: compared with deepEquals). Modifiers: .key(jsonKey), .withDefault(v),
  * .orNull(), .secret(), .writeWith(fn) (another written form), .readWith(fn).
@@ -289,6 +289,37 @@ function enumCodec<T extends string>(e: EnumLike<T>): Codec<T> {
   };
 }
 
+const dateTimeCodec: Codec<Date> = {
+  expected: 'a date-time',
+  zero: () => new Date(0),
+  read(json, path) {
+    const t = typeof json === 'string' ? Date.parse(json) : NaN;
+    if (Number.isNaN(t)) throw new JsonTypeError(path, this.expected, json);
+    return new Date(t);
+  },
+  write: (v) => v.toISOString(),
+  check: (v) => v instanceof Date,
+  // A private copy: a caller that changes its own Date does not change the record.
+  freeze: (v) => new Date(v.getTime()),
+  equals: (a, b) =>
+    a.getTime() === b.getTime() || (Number.isNaN(a.getTime()) && Number.isNaN(b.getTime())),
+  hash: (v) => deepHash(v.getTime()),
+  show: (v) => (Number.isNaN(v.getTime()) ? 'Invalid Date' : localDateTimeText(v)),
+};
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "yyyy-MM-dd HH:mm:ss.SSS" in local time. */
+function localDateTimeText(d: Date): string {
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.` +
+    String(d.getMilliseconds()).padStart(3, '0')
+  );
+}
+
 function nullableCodec<T>(inner: Codec<T>): Codec<T | null> {
   return {
     expected: inner.expected,
@@ -441,6 +472,8 @@ export const f = {
     new Field(recordCodec(cls) as Codec<InstanceType<C>>),
   /** An enumeration value (screen states); default the first value unless withDefault. */
   enumeration: <T extends string>(e: EnumLike<T>): Field<T> => new Field(enumCodec(e)),
+  /** A date-time (screen states); held as a private copy. */
+  dateTime: (): Field<Date> => new Field(dateTimeCodec),
   /** A map from texts to values (screen states). */
   map: <V>(value: Field<V, boolean>): Field<Readonly<Record<string, V>>> =>
     new Field(mapCodec(value.codec)),

@@ -77,6 +77,9 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     return na === nb || (Number.isNaN(na) && Number.isNaN(nb));
   }
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && deepEquals(a.getTime(), b.getTime());
+  }
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!deepEquals(a[i], b[i])) return false;
@@ -120,6 +123,7 @@ export function deepHash(v: unknown): number {
   }
   const o = v as object;
   if (o instanceof JsonDouble) return hashNumber(o.value);
+  if (o instanceof Date) return hashNumber(o.getTime());
   if (Array.isArray(o)) {
     let h = 0x9e3779b1;
     for (const e of o) h = hashCombine(h, deepHash(e));
