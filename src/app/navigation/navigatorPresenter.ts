@@ -1,4 +1,4 @@
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import type { NavigatorKey } from './navigatorKey';
 import { RouteStack } from './routeStack';
@@ -14,7 +14,9 @@ export interface PresentedRoute {
   readonly removed: boolean;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+// Driven from JS: an exit that interrupts an entrance must start from the
+// value the entrance reached, which a natively driven value does not report.
+const useNativeDriver = false;
 
 /**
  * Owns the app's route stack and what the navigator view draws of it: every

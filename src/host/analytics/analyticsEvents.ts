@@ -30,6 +30,7 @@ export const SignUpFlowAction = {
   clickGoAppSetting: 'click_go_app_setting',
   clickPaymentServiceAct: 'click_payment_service_act',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the values above
 export type SignUpFlowAction = (typeof SignUpFlowAction)[keyof typeof SignUpFlowAction];
 
 export const BankPayRegisterFlowAction = {
@@ -42,6 +43,7 @@ export const BankPayRegisterFlowAction = {
   clickSaveName: 'click_save_name',
   bankPayRegisterSuccess: 'bank_pay_register_success',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the values above
 export type BankPayRegisterFlowAction =
   (typeof BankPayRegisterFlowAction)[keyof typeof BankPayRegisterFlowAction];
 
