@@ -1,4 +1,6 @@
-import { AppRouteObserver, type AppRoute, type AppRouteEvent } from './appRouteObserver';
+import { AppRouteObserver, createAppRouteObserver, type AppRoute, type AppRouteEvent } from './appRouteObserver';
+import { initAnalyticsContext, resetAnalyticsContext } from './analyticsContext';
+import { recordingEnvironment } from './analyticsEnvironment.fake';
 
 const page = (name: string | null): AppRoute => ({ name, kind: 'page' });
 const dialog: AppRoute = { name: 'ConfirmDialog', kind: 'dialog' };
@@ -19,7 +21,24 @@ describe('route observer', () => {
     ['popping an unnamed page', { type: 'pop', route: page(null), previous: page('Home') }, [['Home', null]]],
   ])('%s', (_name, event, expected) => {
     const logged: [string, string | null][] = [];
-    new AppRouteObserver((name, previous) => logged.push([name, previous])).onRouteEvent(event);
+    new AppRouteObserver({ log: (name, previous) => logged.push([name, previous]) }).onRouteEvent(event);
     expect(logged).toEqual(expected);
   });
+});
+
+test('on the navigator route shape it logs through the analytics context', async () => {
+  resetAnalyticsContext();
+  const { env, bodies } = recordingEnvironment();
+  await initAnalyticsContext(env);
+  type ShellRoute = { key: string; name: string; kind: 'page' | 'dialog' | 'sheet' };
+  const observer = createAppRouteObserver<ShellRoute>((r) => r.name, (r) => r.kind === 'page');
+  observer.didPush({ key: '1', name: '', kind: 'page' }, undefined);
+  observer.didPush({ key: '2', name: 'Welcome', kind: 'page' }, { key: '1', name: '', kind: 'page' });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(bodies().map((b) => b.event_params)).toEqual([
+    [
+      { key: 'screen_name', value: 'Welcome' },
+      { key: 'prev_screen_name', value: '' },
+    ],
+  ]);
 });
