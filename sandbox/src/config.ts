@@ -7,15 +7,38 @@ export interface SandboxConfig {
   port: number;
   /** Settings the app is built with; the sandbox checks keys and secrets against them. */
   settings: typeof devSettings;
-  /** Print each request (never its secrets) on the console. */
+  /** Print each request (never its secrets) and each one-time code on the console. */
   logRequests: boolean;
+  /** Lifetime of a login access token; short values exercise the app's refresh. */
+  accessTokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+  /** Lifetime of the registration token of a sign-up, two-step login or password reset. */
+  registrationTokenLifetimeSeconds: number;
+  oneTimeCodeLifetimeSeconds: number;
+  /** A second code for the same address within this interval is not sent. */
+  oneTimeCodeResendSeconds: number;
+  paymentCodeLifetimeSeconds: number;
+  /** The "delay" fault's default; longer than the app's 10 s time-outs. */
+  faultDelayMs: number;
+}
+
+function numberFrom(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(parsed) ? parsed : fallback;
 }
 
 export function sandboxConfigFromEnv(env: Record<string, string | undefined>): SandboxConfig {
   return {
     host: env.SANDBOX_HOST ?? '127.0.0.1',
-    port: Number(env.SANDBOX_PORT ?? 8787),
+    port: numberFrom(env.SANDBOX_PORT, 8787),
     settings: devSettings,
     logRequests: env.SANDBOX_QUIET !== '1',
+    accessTokenLifetimeSeconds: numberFrom(env.SANDBOX_ACCESS_TOKEN_SECONDS, 1800),
+    refreshTokenLifetimeSeconds: numberFrom(env.SANDBOX_REFRESH_TOKEN_SECONDS, 30 * 24 * 3600),
+    registrationTokenLifetimeSeconds: numberFrom(env.SANDBOX_REGISTRATION_TOKEN_SECONDS, 1800),
+    oneTimeCodeLifetimeSeconds: numberFrom(env.SANDBOX_CODE_SECONDS, 600),
+    oneTimeCodeResendSeconds: numberFrom(env.SANDBOX_CODE_RESEND_SECONDS, 30),
+    paymentCodeLifetimeSeconds: numberFrom(env.SANDBOX_PAYMENT_CODE_SECONDS, 300),
+    faultDelayMs: numberFrom(env.SANDBOX_FAULT_DELAY_MS, 12000),
   };
 }

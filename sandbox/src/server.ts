@@ -1,7 +1,25 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { type SandboxConfig, sandboxConfigFromEnv } from './config';
-import { errorBody } from './errors';
+import { createDevControls, takeFault } from './devControls';
+import { ApiError, codes, errorBody } from './errors';
+import { isOlderVersion, type RouteContext } from './http';
+import { registerAppLogRoutes } from './routes/appLog';
+import { registerAuthRoutes } from './routes/auth';
+import { registerBalanceRoutes } from './routes/balances';
+import { registerChargeRoutes } from './routes/charges';
+import { registerConfigRoutes } from './routes/config';
+import { registerDevRoutes } from './routes/dev';
+import { registerDocumentRoutes } from './routes/documents';
+import { registerGatewayRoutes } from './routes/gateways';
+import { registerHistoryRoutes } from './routes/history';
+import { registerPageRoutes } from './routes/pages';
+import { registerPaymentMethodRoutes } from './routes/paymentMethods';
+import { registerPaymentRoutes } from './routes/payments';
+import { registerTillRoutes } from './routes/till';
+import { registerUserRoutes } from './routes/user';
+import { registerWebSocketRoutes } from './routes/websocket';
 import { createInitialState, type SandboxState } from './state';
 
 export interface RunningSandbox {
@@ -15,8 +33,12 @@ export interface RunningSandbox {
 // Header values that must never reach the console.
 const SECRET_HEADERS = ['authorization', 'x-api-key', 'cookie'];
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export function buildSandbox(config: SandboxConfig, state: SandboxState = createInitialState()) {
-  const app = Fastify({ logger: false });
+  // Bodies are checked as sent: no type coercion, nothing removed, so a wrongly typed key is refused.
+  const app = Fastify({ logger: false, ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
+  const ctx: RouteContext = { config, state, dev: createDevControls() };
 
   if (config.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
@@ -34,13 +56,77 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
 
-  app.post('/wallet/v1/init/application', async () => state.applicationInfo);
+  // Faults on demand, for every route but the development ones.
+  app.addHook('onRequest', async (request, reply) => {
+    const pattern = request.routeOptions.url;
+    if (pattern === undefined || pattern.startsWith('/dev/')) return;
+    const fault = takeFault(ctx.dev, `${request.method} ${pattern}`, ['maintenance', 'server-error', 'error', 'delay']);
+    if (!fault) return;
+    if (fault.kind === 'delay') {
+      await sleep(fault.delayMs ?? config.faultDelayMs);
+      return;
+    }
+    if (fault.kind === 'maintenance') {
+      return reply.code(503).send(errorBody(codes.maintenance, 'ただいまメンテナンス中です。しばらくしてからご利用ください。'));
+    }
+    if (fault.kind === 'server-error') {
+      const status = fault.status ?? 500;
+      if (fault.body === 'json') return reply.code(status).send(errorBody(codes.serverError, 'サーバーエラーが発生しました。'));
+      return reply.code(status).type('text/plain').send('Internal Server Error');
+    }
+    return reply
+      .code(fault.status ?? 400)
+      .send(errorBody(fault.code ?? codes.serverError, fault.message ?? 'エラーが発生しました。'));
+  });
+
+  // Every wallet request names the app's version; an older one than the platform accepts must update.
+  app.addHook('onRequest', async (request, reply) => {
+    const pattern = request.routeOptions.url;
+    if (!pattern?.startsWith('/wallet/v1/') || request.method === 'OPTIONS') return;
+    const version = request.headers['x-wallet-app-ver'];
+    if (typeof version !== 'string' || version === '') {
+      return reply.code(400).send(errorBody(codes.appVersionMissing, 'X-Wallet-App-Ver がありません。'));
+    }
+    if (pattern !== '/wallet/v1/init/application' && isOlderVersion(version, state.minimumAppVersion)) {
+      return reply.code(400).send(errorBody(codes.appUpdate, '新しいバージョンのアプリが公開されています。アップデートしてください。'));
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(errorBody(error.code, error.message));
+    if ((error as FastifyError).validation) {
+      return reply.code(400).send(errorBody(codes.badRequest, `リクエストの形式が正しくありません: ${error.message}`));
+    }
+    const status = (error as FastifyError).statusCode ?? 500;
+    if (status < 500) return reply.code(status).send(errorBody(codes.badRequest, error.message));
+    console.error('sandbox route failed:', error);
+    return reply.code(500).send(errorBody(codes.serverError, 'サーバーエラーが発生しました。'));
+  });
 
   app.setNotFoundHandler(async (request, reply) =>
-    reply.code(404).send(errorBody('C000-0404', `${request.method} ${request.url.split('?')[0]} は存在しません`)),
+    reply.code(404).send(errorBody(codes.notFound, `${request.method} ${request.url.split('?')[0]} は存在しません`)),
   );
 
-  return { app, state };
+  void app.register(websocket);
+  void app.register(async (routes) => {
+    registerAuthRoutes(routes, ctx);
+    registerUserRoutes(routes, ctx);
+    registerPaymentRoutes(routes, ctx);
+    registerChargeRoutes(routes, ctx);
+    registerPaymentMethodRoutes(routes, ctx);
+    registerBalanceRoutes(routes, ctx);
+    registerHistoryRoutes(routes, ctx);
+    registerConfigRoutes(routes, ctx);
+    registerDocumentRoutes(routes, ctx);
+    registerGatewayRoutes(routes, ctx);
+    registerPageRoutes(routes, ctx);
+    registerAppLogRoutes(routes, ctx);
+    registerWebSocketRoutes(routes, ctx);
+    registerTillRoutes(routes, ctx);
+    registerDevRoutes(routes, ctx);
+  });
+
+  return { app, state, ctx };
 }
 
 export async function startSandbox(overrides: Partial<SandboxConfig> = {}): Promise<RunningSandbox> {
