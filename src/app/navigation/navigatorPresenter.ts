@@ -36,7 +36,11 @@ export class NavigatorPresenter {
   ) {
     this.stack = new RouteStack(initialRoute, observers);
     this.presented = [{ route: initialRoute, progress: new Animated.Value(1), leaving: false, removed: false }];
-    this.unlisten = this.stack.listen((changes) => changes.forEach((change) => this.apply(change)));
+    this.unlisten = this.stack.listen((changes) => {
+      changes.forEach((change) => this.apply(change));
+      // A page shown at once replaces what it removed in the same frame.
+      if (changes.some((change) => change.type === 'push' && change.route.enterDurationMs === 0)) this.dropRemoved();
+    });
     // Set at once, so screens can navigate from their first effects.
     key.current = this.stack;
   }
@@ -101,11 +105,7 @@ export class NavigatorPresenter {
       removed: false,
     };
     this.update([...this.presented, item]);
-    if (shownAtOnce) {
-      // Removals of the same operation arrive right after the push.
-      queueMicrotask(this.dropRemoved);
-      return;
-    }
+    if (shownAtOnce) return;
     Animated.timing(item.progress, {
       toValue: 1,
       duration: route.enterDurationMs,

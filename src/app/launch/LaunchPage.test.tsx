@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Provider } from 'jotai';
+
+import { AppNavigator } from '../navigation/AppNavigator';
+import { currentNavigator, navigatorKey } from '../navigation/navigatorKey';
+import { pushScreenAndRemove } from '../navigation/operations';
+import { unnamedPageRoute } from '../navigation/routeFactory';
+import { routeObserver } from '../navigation/routeObserver';
+import { testPage } from '../navigation/testNavigator';
+import { resetShellWiring, wireShell, type ShellPorts } from '../startup';
+import { replaceAppStoreForTests } from '../state/appStore';
+import { LaunchPage } from './LaunchPage';
+import { STARTUP_WAIT_MS } from './startupRoute';
+
+jest.mock('lottie-react-native', () => 'LottieView');
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => {}),
+  OrientationLock: { PORTRAIT: 2 },
+}));
+jest.mock('expo-screen-capture', () => ({ preventScreenCaptureAsync: jest.fn(async () => {}) }));
+
+const validToken = { accessToken: 'a', refreshToken: 'r', expireDate: '2099-01-01T00:00:00' };
+
+function renderLaunch(ports: Partial<ShellPorts>) {
+  wireShell(ports);
+  render(
+    <Provider store={replaceAppStoreForTests()}>
+      <AppNavigator
+        navigatorKey={navigatorKey}
+        createInitialRoute={() => unnamedPageRoute(<LaunchPage />)}
+        observers={[routeObserver]}
+      />
+    </Provider>,
+  );
+}
+
+async function finishDecision() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(STARTUP_WAIT_MS);
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+const stackNames = () => currentNavigator().routes.map((route) => route.name);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  resetShellWiring();
+});
+
+describe('LaunchPage', () => {
+  test.each([
+    { name: 'no token', ports: {}, testID: 'start-screen', route: 'StartUp' },
+    {
+      name: 'a valid token',
+      ports: { cachedLoginToken: async () => validToken },
+      testID: 'home-tabs',
+      route: 'BottomNavigationController',
+    },
+    {
+      name: 'a valid token with device authentication',
+      ports: { cachedLoginToken: async () => validToken, deviceAuthEnforced: () => true },
+      testID: 'device-auth-login-screen',
+      route: 'DeviceAuthAutoLogin',
+    },
+    {
+      name: 'a failing decision',
+      ports: {
+        cachedLoginToken: async () => {
+          throw new Error('secure store gone');
+        },
+      },
+      testID: 'start-screen',
+      route: 'StartUp',
+    },
+  ])('with $name replaces the whole stack with $route', async ({ ports, testID, route }) => {
+    renderLaunch(ports);
+    expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+    await finishDecision();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByTestId('launch-screen')).toBeNull();
+    expect(stackNames()).toEqual([route]);
+  });
+
+  test.each([
+    { name: 'nothing came back', answer: async () => null, applied: false },
+    { name: 'new information', answer: async () => ({ wallet: 'info' }), applied: true },
+    {
+      name: 'a failing request',
+      answer: async () => {
+        throw new Error('offline');
+      },
+      applied: false,
+    },
+  ])('re-applies the stored application information only when $name… and routes in any case', async ({ answer, applied }) => {
+    const apply = jest.fn(async () => {});
+    renderLaunch({ requestApplicationInfoSilently: answer, applyStoredApplicationInfo: apply });
+    await finishDecision();
+    expect(apply).toHaveBeenCalledTimes(applied ? 1 : 0);
+    expect(stackNames()).toEqual(['StartUp']);
+  });
+
+  it('leaves the home to the partner-card link when the host stored a code', async () => {
+    const link = jest.fn(async () => {});
+    renderLaunch({ cachedLoginToken: async () => validToken, linkPartnerCardFromStoredCode: link });
+    await finishDecision();
+    expect(link).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['']);
+  });
+
+  it('does not act on a decision once it has left the stack', async () => {
+    renderLaunch({});
+    act(() => {
+      void pushScreenAndRemove(testPage('Maintenance'), { noAnimation: true });
+    });
+    await finishDecision();
+    expect(stackNames()).toEqual(['Maintenance']);
+  });
+});
