@@ -1,0 +1,19 @@
+import { preferencesStore } from '../platform/preferencesStore';
+import { secureStore } from '../platform/secureStore';
+import type { AppStorage } from './appStorage.types';
+import { DeviceAppStorage } from './deviceAppStorage';
+import { InMemoryAppStorage } from './inMemoryAppStorage';
+
+/** The process-environment flag that selects the in-memory storage. */
+export const IN_MEMORY_STORAGE_FLAG = 'EXPO_PUBLIC_VY_IN_MEMORY_STORAGE';
+
+// Read once: the choice holds for the life of the process. Expo inlines
+// EXPO_PUBLIC_ variables at build time, so the flag is spelled out here.
+const useInMemory = process.env.EXPO_PUBLIC_VY_IN_MEMORY_STORAGE === 'true';
+
+/** A new facade for one access or flow; all its state is process-wide. */
+export function storageFactoryGet(): AppStorage {
+  return useInMemory
+    ? new InMemoryAppStorage()
+    : new DeviceAppStorage({ preferences: preferencesStore, secure: secureStore });
+}

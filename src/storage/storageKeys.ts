@@ -1,0 +1,40 @@
+/** Keys kept in the preferences store. */
+export const PreferenceKey = {
+  dbName: 'DB_NAME',
+  deviceAuthFlag: 'DEVICE_AUTH_FLAG_KEY',
+  walletUserId: 'VY_USER_ID_KEY',
+  installId: 'UUID',
+  usePoint: 'USE_POINT',
+  pointUseType: 'POINT_USE_TYPE',
+  bankPayResult: 'BANK_PAY_RESULT',
+  bannerUrl: 'BANNER_URL',
+  newsUrl: 'NEWS_URL',
+  defaultChargeMethod: 'DEFAULT_CHARGE_METHOD',
+  defaultPaymentMethod: 'DEFAULT_PAYMENT_METHOD',
+  privacyPolicyDate: 'PRIVACY_POLICY_DATE',
+  privacyPolicy: 'PRIVACY_POLICY',
+  agreementDate: 'AGREEMENT_DATE',
+  agreement: 'AGREEMENT',
+  privacyPolicyBody: 'PRIVACY_POLICY_BODY',
+  agreementBody: 'AGREEMENT_BODY',
+  faqUrl: 'FAQ_URL',
+  contactUrl: 'CONTACT_URL',
+  prepaidFlag: 'PREPAID_FLAG',
+  walletServiceName: 'WALLET_SERVICE_NAME',
+  applicationInfo: 'APPLICATION_INFO',
+  notifications: 'NOTIFICATIONS',
+  transactionSoundVolume: 'TRANSACTION_SOUND_VOLUME',
+} as const;
+
+/** Keys kept in the secure store. */
+export const SecureKey = {
+  loginAuthorization: 'LOGIN_AUTHORIZATION',
+  initAuthorization: 'INIT_AUTHORIZATION',
+  loginId: 'LOGIN_ID',
+  password: 'PASSWORD',
+  phoneNumber: 'PHONE_NUMBER',
+  mailAddress: 'MAIL_ADDRESS',
+  autoRegistrationCode: 'AUTO_REGISTRATION_CODE',
+  authenticationMethod: 'AUTHENTICATION_METHOD',
+  clientUserInfo: 'CLIENT_USER_INFO',
+} as const;
