@@ -1,0 +1,269 @@
+/*
+ * The development host: plays the native host app around the web build of the
+ * wallet app. It posts the host's calls to the app as window messages
+ *   { source: 'vy-host', channel: 'method', id, method, args }
+ *   { source: 'vy-host', channel: 'customParams', id, method: 'setCustomParams', args: <Base64> }
+ * where the custom parameters are the host toolkit's standard message codec
+ * bytes (with the record type codes 128–138) in standard Base64, and listens
+ * for the app's { source: 'vy-app', type: 'ready' | 'reply' } messages.
+ *
+ * Loaded by a plain <script> tag in the development page. On the app's first
+ * "ready" it pushes the development values (customer data, the sandbox's
+ * document locations, some customisation). Browser tests use `window.vyDevHost`.
+ *
+ * Optional configuration, set before the script runs:
+ *   window.VY_DEV_HOST_CONFIG = { autoSend: true, sandboxBaseUrl: 'http://127.0.0.1:8787' }
+ */
+(function () {
+  'use strict';
+
+  // ---------------------------------------------------------------- codec
+
+  let TEXTS = [
+    ['customerInfoStepEnabled', 'bool'], ['storeInfoInDetailEnabled', 'bool'],
+    ['balanceDisplayName', 'text'], ['valueSectionTitle', 'text'], ['pointBalanceName', 'text'],
+    ['pointName', 'text'], ['valueBalanceTitle', 'text'], ['fundsTransferValueLabel', 'text'],
+    ['prepaidValueLabel', 'text'], ['bonusValueLabel', 'text'], ['basicPointLabel', 'text'],
+    ['bonusPointLabel', 'text'], ['prepaidValueExpiryNote', 'text'], ['bonusValueExpiryNote', 'text'],
+    ['basicPointExpiryNote', 'text'], ['bonusPointExpiryNote', 'text'], ['text16', 'text'],
+    ['text17', 'text'], ['text18', 'text'], ['pointSectionNote', 'text'],
+    ['pointYenEquivalentEnabled', 'bool'], ['pointRateNoteEnabled', 'bool'],
+    ['registrableCardsNote', 'text'], ['storeChargeInquiryUrl', 'text'],
+    ['storeChargeInquiryLinkText', 'text'], ['extraNumber25', 'int'], ['hostServiceName', 'text'],
+    ['mailDomain', 'text'], ['appUpdateUrl', 'text'], ['extraText29', 'text'], ['extraText30', 'text'],
+    ['barcodeInfix', 'text'], ['qrApplicationId', 'text'], ['smartCodeApplicationId', 'text'],
+    ['withdrawalNote1', 'text'], ['withdrawalNote2', 'text'], ['cardPaymentDetailsEnabled', 'bool'],
+    ['chargeNote', 'text'], ['hostAppId', 'text'], ['loginSettingNote', 'text'],
+    ['cardRegistrationNote', 'text'], ['tillTypeName', 'text'], ['pointUseSettingEnabled', 'bool'],
+    ['historyStartDate', 'text'], ['soundVolumeMinimum', 'int'], ['soundVolumeDefault', 'int'],
+    ['deviceAuthRequired', 'bool'], ['deviceAuthDefault', 'bool'], ['exitToHostEnabled', 'bool'],
+    ['termsTitle', 'text'], ['privacyPolicyTitle', 'text'], ['paymentServicesActTitle', 'text'],
+    ['paymentServicesActUrl', 'text'], ['mailNoticeEnabled', 'bool'], ['mailNoticeTitle', 'text'],
+    ['mailNoticeText', 'text'], ['qrCodeEnabled', 'bool'], ['smartCodeMode', 'bool'],
+    ['codeValidityText', 'text'], ['transactionWebSocketEnabled', 'bool'],
+    ['paymentSourceBalanceName', 'text'], ['paymentCodeNotice', 'text'],
+  ];
+
+  function colorFields(count) {
+    let fields = [];
+    for (let i = 0; i < count; i++) fields.push(['color' + i, 'int']);
+    return fields;
+  }
+
+  let HOST_USER_INFO = [
+    'externalId', 'lastName', 'firstName', 'lastNameKana', 'firstNameKana', 'birthday', 'sex',
+    'phone', 'email', 'successUrlScheme', 'errorUrlScheme', 'autoRegistrationCode',
+  ].map(function (name) { return [name, 'text']; });
+
+  let RECORDS = {
+    CustomColorGroupA: colorFields(12),
+    CustomColorGroupB: colorFields(12),
+    CustomColorGroupC: colorFields(13),
+    CustomColorGroupD: colorFields(12),
+    CustomColorGroupE: colorFields(5),
+    HostUserInfo: HOST_USER_INFO,
+    CustomJsonUrls: [['bannerJsonUrl', 'text'], ['newsJsonUrl', 'text']],
+    CustomTexts: TEXTS,
+    CustomImages: [
+      ['logoImage', 'text'], ['appBarLogoImage', 'text'], ['drawerHeaderImage', 'text'],
+      ['partnerCardImage', 'text'], ['cardBrandImages', 'textList'],
+    ],
+    CustomColors: [
+      ['groupA', 'CustomColorGroupA'], ['groupB', 'CustomColorGroupB'], ['groupC', 'CustomColorGroupC'],
+      ['groupD', 'CustomColorGroupD'], ['groupE', 'CustomColorGroupE'],
+    ],
+    CustomParams: [
+      ['hostUserInfo', 'HostUserInfo'], ['jsonUrls', 'CustomJsonUrls'], ['texts', 'CustomTexts'],
+      ['images', 'CustomImages'], ['colors', 'CustomColors'],
+    ],
+  };
+  let CUSTOM_PARAMS_TYPE_CODE = 134;
+
+  /** A record given by field names becomes its field list; unknown names are refused. */
+  function fieldList(recordName, value) {
+    let fields = RECORDS[recordName];
+    let known = {};
+    fields.forEach(function (field) { known[field[0]] = true; });
+    Object.keys(value).forEach(function (name) {
+      if (!known[name]) throw new Error(recordName + ' has no field "' + name + '"');
+    });
+    return fields.map(function (field) {
+      let item = value[field[0]];
+      if (item === undefined || item === null) return null;
+      if (RECORDS[field[1]]) return fieldList(field[1], item);
+      if (field[1] === 'int' && !Number.isInteger(item)) throw new Error(field[0] + ' must be an integer');
+      return item;
+    });
+  }
+
+  function Writer() {
+    this.bytes = [];
+  }
+  Writer.prototype.byte = function (b) { this.bytes.push(b & 0xff); };
+  Writer.prototype.size = function (n) {
+    if (n < 254) this.byte(n);
+    else if (n <= 0xffff) { this.byte(254); this.byte(n); this.byte(n >> 8); }
+    else { this.byte(255); for (let i = 0; i < 4; i++) this.byte(n >>> (8 * i)); }
+  };
+  Writer.prototype.value = function (v) {
+    let self = this;
+    if (v === null || v === undefined) this.byte(0);
+    else if (v === true) this.byte(1);
+    else if (v === false) this.byte(2);
+    else if (typeof v === 'number' && Number.isInteger(v) && v >= -0x80000000 && v <= 0x7fffffff) {
+      this.byte(3);
+      for (let i = 0; i < 4; i++) this.byte(v >> (8 * i));
+    } else if (typeof v === 'number' && Number.isSafeInteger(v)) {
+      // ARGB colours above 0x7fffffff travel as 64-bit integers.
+      this.byte(4);
+      let big = BigInt.asUintN(64, BigInt(v));
+      for (let k = 0n; k < 8n; k++) this.byte(Number((big >> (8n * k)) & 0xffn));
+    } else if (typeof v === 'string') {
+      let utf8 = new TextEncoder().encode(v);
+      this.byte(7);
+      this.size(utf8.length);
+      utf8.forEach(function (b) { self.byte(b); });
+    } else if (Array.isArray(v)) {
+      this.byte(12);
+      this.size(v.length);
+      v.forEach(function (item) { self.value(item); });
+    } else {
+      throw new Error('the development host cannot encode ' + typeof v);
+    }
+  };
+
+  /** The codec bytes of a call of setCustomParams: the argument list [CustomParams]. */
+  function encodeCustomParams(params) {
+    let writer = new Writer();
+    writer.byte(12);
+    writer.size(1);
+    writer.byte(CUSTOM_PARAMS_TYPE_CODE);
+    writer.value(fieldList('CustomParams', params));
+    return Uint8Array.from(writer.bytes);
+  }
+
+  function toBase64(bytes) {
+    let binary = '';
+    bytes.forEach(function (b) { binary += String.fromCharCode(b); });
+    return btoa(binary);
+  }
+
+  // ---------------------------------------------------------------- values
+
+  function developmentValues(sandboxBaseUrl) {
+    let base = (sandboxBaseUrl || 'http://127.0.0.1:8787').replace(/\/$/, '');
+    return {
+      userData: {
+        external_id: 'dev-external-0001',
+        last_name: '山田',
+        first_name: '花子',
+        last_name_kana: 'ヤマダ',
+        first_name_kana: 'ハナコ',
+        birthday: '1990-04-01',
+        sex: 'female',
+        phone: '09012345678',
+        email: 'hanako.yamada@example.com',
+        success_url_scheme: 'vywallet://bankpay/success',
+        error_url_scheme: 'vywallet://bankpay/error',
+        auto_registration_code: '',
+      },
+      jsonUrls: {
+        banner: base + '/documents/banner.json',
+        news: base + '/documents/news.json',
+      },
+      customParams: {
+        jsonUrls: {
+          bannerJsonUrl: base + '/documents/banner.json',
+          newsJsonUrl: base + '/documents/news.json',
+        },
+        texts: {
+          hostAppId: 'dev-host-app',
+          hostServiceName: '開発用ホストサービス',
+          pointName: 'ポイント',
+          codeValidityText: '10分',
+          exitToHostEnabled: true,
+          paymentServicesActTitle: '資金決済法に基づく表示',
+          paymentServicesActUrl: base + '/documents/payment-services-act.html',
+        },
+        colors: {
+          groupB: { color0: 0xff0068b7, color5: 0xffffffff, color6: 0xffd32f2f, color10: 0xff212121 },
+        },
+      },
+    };
+  }
+
+  // ---------------------------------------------------------------- host
+
+  function createDevHost(win, config) {
+    config = config || {};
+    let origin = win.location.origin;
+    let nextId = 1;
+    let pending = {};
+    let sentDefaults = false;
+    let values = developmentValues(config.sandboxBaseUrl);
+
+    function post(message) {
+      return new Promise(function (resolve) {
+        let id = 'dev-host-' + nextId++;
+        pending[id] = resolve;
+        message.id = id;
+        win.postMessage(message, origin);
+      });
+    }
+
+    function sendMethodCall(method, args) {
+      return post({ source: 'vy-host', channel: 'method', method: method, args: args });
+    }
+
+    function sendCustomParams(params) {
+      return post({
+        source: 'vy-host',
+        channel: 'customParams',
+        method: 'setCustomParams',
+        args: toBase64(encodeCustomParams(params)),
+      });
+    }
+
+    function sendDevelopmentValues() {
+      return Promise.all([
+        sendMethodCall('setUserData', values.userData),
+        sendMethodCall('setJsonUrl', values.jsonUrls),
+        sendCustomParams(values.customParams),
+      ]);
+    }
+
+    win.addEventListener('message', function (event) {
+      if (event.origin !== origin || event.source !== win) return;
+      let data = event.data;
+      if (!data || data.source !== 'vy-app') return;
+      if (data.type === 'ready' && !sentDefaults && config.autoSend !== false) {
+        sentDefaults = true;
+        sendDevelopmentValues();
+      } else if (data.type === 'reply' && pending[data.id]) {
+        pending[data.id]({ ok: data.ok, message: data.message });
+        delete pending[data.id];
+      }
+    });
+    // The app answers with "ready" when it is already listening.
+    win.postMessage({ source: 'vy-host', type: 'hello' }, origin);
+
+    return {
+      /** The Bank Pay web registration finished: true or false. */
+      sendBankPayResult: function (result) {
+        return sendMethodCall('bankPayUrlScheme', { result: result });
+      },
+      /** New customisation, by record field names: { texts: { pointName: '…' }, colors: { groupB: { color0: 0xff… } } }. */
+      sendCustomParams: sendCustomParams,
+      sendMethodCall: sendMethodCall,
+      sendDevelopmentValues: sendDevelopmentValues,
+      developmentValues: values,
+    };
+  }
+
+  if (typeof module === 'object' && module && module.exports) {
+    module.exports = { createDevHost: createDevHost, encodeCustomParams: encodeCustomParams, developmentValues: developmentValues };
+  }
+  if (typeof window !== 'undefined' && typeof window.postMessage === 'function' && !window.vyDevHost) {
+    window.vyDevHost = createDevHost(window, window.VY_DEV_HOST_CONFIG);
+  }
+})();
