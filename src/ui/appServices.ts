@@ -6,6 +6,15 @@ export interface UserUseOptions {
   useCreditCharge: boolean;
 }
 
+/** Host texts and addresses of the in-app web pages. */
+export interface WebPageTexts {
+  termsPageTitle: string;
+  privacyPolicyPageTitle: string;
+  paymentServiceActTitle: string;
+  paymentServiceActUrl: string;
+  shopChargeInquiryUrl: string;
+}
+
 /**
  * What the shared screen elements read and run of the rest of the app: host
  * customisation values, the signed-in user's state and a few flows. The app
@@ -19,6 +28,9 @@ export interface UiAppServices {
   exitToHostEnabled(): boolean;
   /** Where the update notice sends the user. */
   storePageUrl(): string;
+  webPageTexts(): WebPageTexts;
+  /** True in test runs, where pages of outside services show a placeholder address. */
+  isTestRun(): boolean;
   /** The host's replacement images, as addresses; null keeps the app's own. */
   customLogoImage(): string | null;
   customDrawerHeaderImage(): string | null;
@@ -39,6 +51,14 @@ const defaults: UiAppServices = {
   deviceAuthEnforced: () => false,
   exitToHostEnabled: () => false,
   storePageUrl: () => '',
+  webPageTexts: () => ({
+    termsPageTitle: '利用規約',
+    privacyPolicyPageTitle: 'プライバシーポリシー',
+    paymentServiceActTitle: '資金決済法に基づく表示',
+    paymentServiceActUrl: '',
+    shopChargeInquiryUrl: '',
+  }),
+  isTestRun: () => false,
   customLogoImage: () => null,
   customDrawerHeaderImage: () => null,
   runWithDeviceAuthentication: async () => false,

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { uiAppServices } from '../appServices';
+import { AssetImage } from '../layout/AssetImage';
+import { useScreenMetrics } from '../layout/screenMetrics';
+import { AppText } from '../text/AppText';
+import { useColors } from '../theme/colorSettings';
+import { MyTextSizeEnum } from '../theme/textStyles';
+import { DrawerEntryIcon } from './DrawerEntryIcon';
+import { drawerLabels, drawerMainEntries, DrawerStateType, type DrawerActions, type DrawerEntry } from './drawerStateType';
+
+export const DRAWER_HEADER_IMAGE = 'assets/customizable_images/drawer_header.png';
+const CORNER_RADIUS = 20;
+
+export interface DrawerMenuProps {
+  actions: DrawerActions;
+}
+
+/** The drawer of the home tabs. */
+export function DrawerMenu({ actions }: DrawerMenuProps) {
+  const colors = useColors();
+  const { sw, sh } = useScreenMetrics();
+  const header = uiAppServices().customDrawerHeaderImage() ?? DRAWER_HEADER_IMAGE;
+
+  const entry = (type: DrawerEntry) => {
+    const highlighted = type === DrawerStateType.home;
+    return (
+      <Pressable
+        key={type}
+        testID={`drawer-entry-${DrawerStateType[type]}`}
+        accessibilityRole="button"
+        onPress={() => void actions[type]()}
+        style={[styles.tile, highlighted ? { backgroundColor: colors.headerBandColor } : null]}
+      >
+        <View style={styles.iconBox}>
+          <DrawerEntryIcon entry={type} color={highlighted ? colors.primaryColor : colors.subTextColor} />
+        </View>
+        <View style={{ width: sw(0.03) }} />
+        <AppText
+          text={drawerLabels[type]}
+          size={MyTextSizeEnum.bodyM}
+          fixedHeight
+          color={highlighted ? colors.primaryColor : colors.onSurfaceColor}
+        />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="drawer-menu" style={[styles.drawer, { width: sw(0.7), backgroundColor: colors.surfaceColor }]}>
+      <View style={[styles.header, { height: sw(0.7) * 0.5, backgroundColor: colors.headerBandColor }]}>
+        <AssetImage path={header} tint={colors.primaryColor} />
+      </View>
+      <View style={{ height: sh(0.02) }} />
+      {drawerMainEntries.map(entry)}
+      <View style={{ height: sh(0.04) }} />
+      <View style={[styles.rule, { backgroundColor: colors.dividerColor }]} />
+      {entry(DrawerStateType.logout)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, borderTopRightRadius: CORNER_RADIUS, overflow: 'hidden' },
+  header: { borderTopRightRadius: CORNER_RADIUS, overflow: 'hidden' },
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  iconBox: { width: 24, alignItems: 'center' },
+  rule: { height: 1 },
+});
