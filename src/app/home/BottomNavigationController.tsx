@@ -50,10 +50,11 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
 
   useEffect(() => {
     const unsubscribe = appLifecycle.subscribe((lifecycle) => shell().homeLifecycleChanged(lifecycle));
-    queueMicrotask(() => {
+    // First thing after this frame's work, before any timer or input.
+    void Promise.resolve().then(() => {
       selectBottomNavTab(store, 0);
       setOnHome(store, true);
-      void shell().onHomeTabsCreated();
+      return shell().onHomeTabsCreated();
     });
     if (showWelcomeSheet) afterFrame(() => shell().showWelcomeOnHomeSheet());
     return unsubscribe;

@@ -1,0 +1,96 @@
+import { resetShellWiring, wireShell } from '../startup';
+import { replaceAppStoreForTests } from '../state/appStore';
+import { historyFilterOpen } from '../state/sessionValues';
+import type { WalletUseFlags } from '../state/userOptionFlags';
+import { bottomNavigationState, finishBalanceInit, selectBottomNavTab } from './bottomNavigationState';
+import { onBottomNavItemTapped, onBottomNavTabSelected } from './tabHandler';
+
+const withValues: WalletUseFlags = { useValues: true, usePoint: false };
+const pointsOnly: WalletUseFlags = { useValues: false, usePoint: true };
+const neither: WalletUseFlags = { useValues: false, usePoint: false };
+
+function setUp({ balanceInit = false, historyInit = false } = {}) {
+  const calls: string[] = [];
+  const events: [string, Record<string, string> | undefined][] = [];
+  wireShell({
+    logAnalyticsEvent: (name, params) => events.push([name, params]),
+    resetPaymentCode: () => calls.push('resetPaymentCode'),
+    restoreScreenBrightness: async () => {
+      calls.push('restoreScreenBrightness');
+    },
+    refreshHomeWithIndicator: async () => {
+      calls.push('refreshHome');
+    },
+    checkBalanceIsInit: () => balanceInit,
+    setCheckBalanceAutoRefresh: () => calls.push('balanceAutoRefresh'),
+    usageHistoryIsInit: () => historyInit,
+    setHistoryAutoRefresh: () => calls.push('historyAutoRefresh'),
+  });
+  return { store: replaceAppStoreForTests(), calls, events };
+}
+
+afterEach(resetShellWiring);
+
+describe('a tap on a bar item', () => {
+  test.each([
+    { flags: withValues, index: 1, page: 'checkBalance', tabName: 'CheckBalanceBody', reload: 'balanceAutoRefresh' },
+    { flags: pointsOnly, index: 1, page: 'checkBalance', tabName: 'CheckBalanceBody', reload: 'balanceAutoRefresh' },
+    { flags: neither, index: 1, page: 'usageHistory', tabName: 'UsageHistoryList', reload: 'historyAutoRefresh' },
+    { flags: withValues, index: 2, page: 'usageHistory', tabName: 'UsageHistoryList', reload: 'historyAutoRefresh' },
+  ])('item $index with $flags builds $page, reports $tabName and leaves the home', async ({ flags, index, page, tabName, reload }) => {
+    const { store, calls, events } = setUp();
+    await onBottomNavItemTapped(store, index, flags);
+    const state = store.get(bottomNavigationState);
+    expect(state.index).toBe(index);
+    expect(state.list[index]).toBe(page);
+    expect(state.onHome).toBe(false);
+    expect(events).toEqual([['on_bottom_navi_change', { tab_name: tabName }]]);
+    expect(calls).toEqual(['resetPaymentCode', 'restoreScreenBrightness', reload]);
+  });
+
+  it('on the selected item does nothing but close the history filter', async () => {
+    const { store, calls, events } = setUp();
+    store.set(historyFilterOpen, true);
+    const before = store.get(bottomNavigationState);
+    await onBottomNavItemTapped(store, 0, withValues);
+    expect(store.get(bottomNavigationState)).toBe(before);
+    expect(store.get(historyFilterOpen)).toBe(false);
+    expect(events).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it('builds a page once and keeps it when the tab is opened again', async () => {
+    const { store } = setUp();
+    await onBottomNavItemTapped(store, 1, withValues);
+    await onBottomNavItemTapped(store, 0, withValues);
+    await onBottomNavItemTapped(store, 1, neither);
+    expect(store.get(bottomNavigationState).list).toEqual(['home', 'checkBalance', 'placeholder']);
+  });
+
+  test.each([
+    { name: 'while the first home load runs', loaded: false, expected: [] },
+    { name: 'once the home has loaded', loaded: true, expected: ['resetPaymentCode', 'refreshHome'] },
+  ])('back to the home tab $name', async ({ loaded, expected }) => {
+    const { store, calls, events } = setUp();
+    selectBottomNavTab(store, 2);
+    if (loaded) finishBalanceInit(store);
+    await onBottomNavItemTapped(store, 0, withValues);
+    expect(store.get(bottomNavigationState).onHome).toBe(true);
+    expect(events).toEqual([['on_bottom_navi_change', { tab_name: 'Home' }]]);
+    expect(calls).toEqual(expected);
+  });
+});
+
+describe('onBottomNavTabSelected', () => {
+  test.each([
+    { index: 1, flags: withValues, balanceInit: true, historyInit: false, expected: [] },
+    { index: 1, flags: neither, balanceInit: false, historyInit: true, expected: [] },
+    { index: 2, flags: withValues, balanceInit: false, historyInit: true, expected: [] },
+    { index: 2, flags: withValues, balanceInit: true, historyInit: false, expected: ['historyAutoRefresh'] },
+    { index: 3, flags: withValues, balanceInit: false, historyInit: false, expected: [] },
+  ])('tab $index reloads only a page that was shown before: $expected', async ({ index, flags, balanceInit, historyInit, expected }) => {
+    const { store, calls } = setUp({ balanceInit, historyInit });
+    await onBottomNavTabSelected(store, index, flags);
+    expect(calls).toEqual(expected);
+  });
+});
