@@ -34,14 +34,15 @@
  *
  * Field kinds: f.text, f.int (safe integer), f.double, f.bool, f.list(element),
  * f.record(Class), f.enumeration(Enum) (enumeration companions), f.map(value), f.dateTime(),
- * f.json() (open type: the JSON value unchanged, placeholder null), f.custom<T>(default)
+ * f.json() (open type: the JSON value unchanged, OPEN_PLACEHOLDER when absent or null,
+ * written as null), f.custom<T>(default)
  * (views, channels: compared with deepEquals). Modifiers: .key(jsonKey), .withDefault(v),
  * .orNull(), .secret(), .writeWith(fn) (another written form), .readWith(fn).
  *
  * Using a record:
  *   new X({ a: 1 }) or X.create({ a: 1 })   omitted fields take their defaults (readable
- *                                            records, states); for requests every non-null
- *                                            field must be given, nullable ones default to null
+ *                                            records, states); a request needs every field
+ *                                            except nullable ones (null) and defaulted ones
  *   X.defaultInstance                        the constant default instance (not for requests)
  *   X.fromJson(json)                         readable records only; `json` is a parsed value
  *                                            (see ./json); X.fromJsonText(text) parses first
