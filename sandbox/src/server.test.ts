@@ -1,24 +1,77 @@
-import { startSandbox, type RunningSandbox } from './server';
+import { type RunningSandbox } from './server';
+import { errorCode, service, startTestSandbox, WalletClient } from './testing/walletClient';
 
 describe('sandbox frame', () => {
   let sandbox: RunningSandbox;
+  let client: WalletClient;
   beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0, logRequests: false });
+    sandbox = await startTestSandbox({ faultDelayMs: 50 });
+    client = new WalletClient(sandbox.url);
   });
   afterAll(() => sandbox.close());
+  afterEach(() => client.call('DELETE', '/dev/faults'));
 
   it('answers the application information in snake_case JSON', async () => {
-    const response = await fetch(`${sandbox.url}/wallet/v1/init/application`, { method: 'POST' });
-    expect(response.status).toBe(200);
-    const body = await response.json();
-    expect(body.wallet_service.wallet_service_name).toBe('VYウォレット');
-    expect(body.agreement_info.agreement_version).toBe(3);
+    const answer = await client.post('/wallet/v1/init/application', service);
+    expect(answer.status).toBe(200);
+    expect(answer.body.wallet_service.wallet_service_name).toBe('VYウォレット');
+    expect(answer.body.agreement_info.agreement_version).toBe(3);
+  });
+
+  it.each([
+    ['a wrong service secret', { ...service, service_secret: 'nope' }, {}, 401, 'C000-0001'],
+    ['no app version header', service, { 'X-Wallet-App-Ver': '' }, 400, 'C000-0004'],
+    ['a body key of the wrong type', { ...service, service_id: 3 }, {}, 400, 'C000-0400'],
+  ])('refuses %s', async (_case, body, headers, status, code) => {
+    const answer = await client.call('POST', '/wallet/v1/init/application', body, headers);
+    expect(answer.status).toBe(status);
+    expect(errorCode(answer)).toBe(code);
   });
 
   it('answers an unknown path with the platform error body', async () => {
-    const response = await fetch(`${sandbox.url}/wallet/v1/nothing-here`);
-    expect(response.status).toBe(404);
-    const body = await response.json();
-    expect(body).toEqual({ errors: [{ code: 'C000-0404', message: expect.any(String) }], message: expect.any(String) });
+    const answer = await client.get('/wallet/v1/nothing-here');
+    expect(answer.status).toBe(404);
+    expect(answer.body).toEqual({ errors: [{ code: 'C000-0404', message: expect.any(String) }], message: expect.any(String) });
+  });
+
+  it('asks an app older than the minimum version to update, but still answers the application information', async () => {
+    await client.call('PATCH', '/dev/application', { minimum_app_version: '1.9.0' });
+    try {
+      expect(errorCode(await client.login())).toBe('C000-0005');
+      expect((await client.post('/wallet/v1/init/application', service)).status).toBe(200);
+    } finally {
+      await client.call('PATCH', '/dev/application', { minimum_app_version: '1.0.0' });
+    }
+  });
+
+  describe('faults on demand', () => {
+    const route = 'POST /wallet/v1/init/application';
+
+    it.each([
+      ['maintenance', { kind: 'maintenance' }, 503, { errors: [{ code: 'M999-9999', message: expect.any(String) }], message: expect.any(String) }],
+      ['a server error with a text body', { kind: 'server-error' }, 500, 'Internal Server Error'],
+      ['a 503 server error with a JSON body', { kind: 'server-error', status: 503, body: 'json' }, 503, expect.objectContaining({ errors: [expect.objectContaining({ code: 'C000-9999' })] })],
+      ['a named code', { kind: 'error', code: 'C000-0038', message: '改定' }, 400, { errors: [{ code: 'C000-0038', message: '改定' }], message: '改定' }],
+    ])('%s', async (_case, fault, status, body) => {
+      await client.put('/dev/faults', { route, ...fault });
+      const answer = await client.post('/wallet/v1/init/application', service);
+      expect(answer.status).toBe(status);
+      expect(answer.body).toEqual(body);
+    });
+
+    it('hits only its own route, and clears itself after the given number of requests', async () => {
+      await client.put('/dev/faults', { route, kind: 'maintenance', times: 1 });
+      expect((await client.post('/dev/till', { code: 'x', action: 'pay' })).status).not.toBe(503);
+      expect((await client.post('/wallet/v1/init/application', service)).status).toBe(503);
+      expect((await client.post('/wallet/v1/init/application', service)).status).toBe(200);
+    });
+
+    it('delays by the configured time, or by the fault\'s own delay', async () => {
+      await client.put('/dev/faults', { route: '*', kind: 'delay', delay_ms: 300 });
+      const started = Date.now();
+      const answer = await client.post('/wallet/v1/init/application', service);
+      expect(answer.status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    });
   });
 });

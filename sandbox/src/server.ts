@@ -40,6 +40,18 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
   const app = Fastify({ logger: false, ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
   const ctx: RouteContext = { config, state, dev: createDevControls() };
 
+  // The app sends its JSON content type on every wallet request, DELETE and body-less POST included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, codes.badRequest, 'JSON を読み取れません。'), undefined);
+    }
+  });
+
   if (config.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       const hidden = SECRET_HEADERS.filter((h) => request.headers[h] !== undefined);
