@@ -1,4 +1,4 @@
-import { AmountInputFormatter, formatAmount, type TextWithCaret } from './amount';
+import { AmountInputFormatter, createAmountFieldFormatter, formatAmount, type TextWithCaret } from './amount';
 
 describe('formatAmount', () => {
   test.each([
@@ -60,5 +60,23 @@ describe('AmountInputFormatter', () => {
   it('only remembers the caret when the text is unchanged', () => {
     const formatter = new AmountInputFormatter('1,234');
     expect(formatter.apply({ text: '1,234', caret: 2 })).toEqual({ text: '1,234', caret: 2 });
+  });
+});
+
+describe('amount field formatter (digits filter, then the amount formatter)', () => {
+  test.each<[string, string, (TextWithCaret & { move?: boolean })[], TextWithCaret]>([
+    ['a fifth digit typed at the end', '1,234', [{ text: '1,2345', caret: 6 }], { text: '12,345', caret: 6 }],
+    ['a seventh digit is refused', '123,456', [{ text: '123,4567', caret: 8 }], { text: '123,456', caret: 7 }],
+    ['the last digit deleted', '12,345', [{ text: '12,34', caret: 5 }], { text: '1,234', caret: 5 }],
+    ['a caret move, then backspace after the separator', '1,234', [{ text: '1,234', caret: 2, move: true }, { text: '1234', caret: 1 }], { text: '234', caret: 0 }],
+    ['a letter is dropped', '12', [{ text: '12a', caret: 3 }], { text: '12', caret: 2 }],
+  ])('%s', (_name, start, edits, expected) => {
+    const formatter = createAmountFieldFormatter(start);
+    let last: TextWithCaret = { text: start, caret: start.length };
+    edits.forEach(({ move, ...value }) => {
+      if (move) formatter.select?.(value);
+      else last = formatter.edit(value);
+    });
+    expect(last).toEqual(expected);
   });
 });

@@ -98,3 +98,28 @@ export class AmountInputFormatter {
     return { text: candidate, caret };
   }
 }
+
+/** Drops everything but digits; the caret stays after the same digit. */
+export function digitsOnlyWithCaret(value: TextWithCaret): TextWithCaret {
+  return { text: digitsOnly(value.text), caret: digitsOnly(value.text.slice(0, Math.max(0, value.caret))).length };
+}
+
+/** An input formatter of a field: edits go through it, caret moves are told to it. */
+export interface FieldFormatter {
+  edit(value: TextWithCaret): TextWithCaret;
+  select?(value: TextWithCaret): void;
+}
+
+/**
+ * The input formatter of an amount field: the digits filter first, then the
+ * amount formatter, which puts the separators back.
+ */
+export function createAmountFieldFormatter(initialText = ''): FieldFormatter {
+  const formatter = new AmountInputFormatter(initialText);
+  return {
+    edit: (value) => formatter.apply(digitsOnlyWithCaret(value)),
+    select: (value) => {
+      formatter.apply(value);
+    },
+  };
+}

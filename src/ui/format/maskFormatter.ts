@@ -1,4 +1,4 @@
-import type { TextWithCaret } from './amount';
+import type { FieldFormatter, TextWithCaret } from './amount';
 
 /** What each placeholder of a mask accepts; "#" is one digit. */
 export type MaskFilter = Record<string, RegExp>;
@@ -14,7 +14,7 @@ export const BIRTH_DATE_MASK = '####/##/##';
  * past the mask's end is dropped. The mask can be replaced (card numbers
  * change their grouping once the brand is known).
  */
-export class MaskFormatter {
+export class MaskFormatter implements FieldFormatter {
   private mask: string;
   private readonly filter: MaskFilter;
   private unmasked = '';
@@ -70,6 +70,10 @@ export class MaskFormatter {
     if (beforeCaret >= input.length) return { text, caret: text.length };
     const caret = this.render(input.slice(0, beforeCaret)).length;
     return { text, caret };
+  }
+
+  edit(value: TextWithCaret): TextWithCaret {
+    return this.format(value);
   }
 
   /** Formats a whole text, e.g. a value given by the screen. */
