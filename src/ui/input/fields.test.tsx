@@ -53,19 +53,19 @@ describe('EmailField', () => {
 });
 
 describe('NewPasswordField', () => {
-  function PasswordScreen({ valid }: { valid: Record<string, boolean> }) {
+  function PasswordScreen({ onValid }: { onValid: (field: string, valid: boolean) => void }) {
     const [first, setFirst] = useState('');
     return (
       <>
-        <NewPasswordField testID="first" label="パスワード" role="new" firstPassword={first} onPasswordTextChange={setFirst} onValidityChange={(v) => (valid.first = v)} />
-        <NewPasswordField testID="confirm" label="パスワード再入力" role="confirm" firstPassword={first} onValidityChange={(v) => (valid.confirm = v)} isLast />
+        <NewPasswordField testID="first" label="パスワード" role="new" firstPassword={first} onPasswordTextChange={setFirst} onValidityChange={(v) => onValid('first', v)} />
+        <NewPasswordField testID="confirm" label="パスワード再入力" role="confirm" firstPassword={first} onValidityChange={(v) => onValid('confirm', v)} isLast />
       </>
     );
   }
 
   it('compares the confirmation with the first password', () => {
     const valid: Record<string, boolean> = {};
-    render(<PasswordScreen valid={valid} />);
+    render(<PasswordScreen onValid={(field, v) => (valid[field] = v)} />);
     fireEvent.changeText(screen.getByTestId('first'), 'Abcdefg1');
     expect(valid.first).toBe(true);
     fireEvent.changeText(screen.getByTestId('confirm'), 'Abcdefg2');
@@ -79,7 +79,7 @@ describe('NewPasswordField', () => {
   });
 
   it('gives the rule message for a weak first password', () => {
-    render(<PasswordScreen valid={{}} />);
+    render(<PasswordScreen onValid={() => undefined} />);
     fireEvent.changeText(screen.getByTestId('first'), 'abcdefgh');
     expect(screen.getByTestId('first-error')).toHaveTextContent('半角英大文字、英小文字、数字をそれぞれ1文字以上含めて、8文字以上にしてください');
   });
