@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../ui/theme/colorSettings';
@@ -18,26 +18,12 @@ import {
   selectBottomNavTab,
   setHomeRefreshFlag,
   setOnHome,
-  type BottomNavPage,
 } from './bottomNavigationState';
 import { onBottomNavItemTapped, onBottomNavTabSelected } from './tabHandler';
 
 export interface BottomNavigationControllerProps {
   /** Show the welcome sheet after the first frame (only at the end of sign-up). */
   showWelcomeSheet: boolean;
-}
-
-function pageElement(page: BottomNavPage): ReactElement | null {
-  switch (page) {
-    case 'home':
-      return shell().homeView();
-    case 'checkBalance':
-      return shell().checkBalanceView();
-    case 'usageHistory':
-      return shell().usageHistoryListView();
-    case 'placeholder':
-      return null;
-  }
 }
 
 /** The home tabs: home, balance and usage history under one bottom bar. */
@@ -94,7 +80,7 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
             testID={`home-tab-page-${i}`}
             aria-hidden={i !== state.index}
           >
-            {pageElement(page)}
+            {page}
           </View>
         ))}
       </View>

@@ -2,7 +2,7 @@ import { resetShellWiring, wireShell } from '../startup';
 import { replaceAppStoreForTests } from '../state/appStore';
 import { historyFilterOpen } from '../state/sessionValues';
 import type { WalletUseFlags } from '../state/userOptionFlags';
-import { bottomNavigationState, finishBalanceInit, selectBottomNavTab } from './bottomNavigationState';
+import { bottomNavigationState, finishBalanceInit, selectBottomNavTab, tabPageKind } from './bottomNavigationState';
 import { onBottomNavItemTapped, onBottomNavTabSelected } from './tabHandler';
 
 const withValues: WalletUseFlags = { useValues: true, usePoint: false };
@@ -42,7 +42,7 @@ describe('a tap on a bar item', () => {
     await onBottomNavItemTapped(store, index, flags);
     const state = store.get(bottomNavigationState);
     expect(state.index).toBe(index);
-    expect(state.list[index]).toBe(page);
+    expect(tabPageKind(state.list[index])).toBe(page);
     expect(state.onHome).toBe(false);
     expect(events).toEqual([['on_bottom_navi_change', { tab_name: tabName }]]);
     expect(calls).toEqual(['resetPaymentCode', 'restoreScreenBrightness', reload]);
@@ -64,7 +64,7 @@ describe('a tap on a bar item', () => {
     await onBottomNavItemTapped(store, 1, withValues);
     await onBottomNavItemTapped(store, 0, withValues);
     await onBottomNavItemTapped(store, 1, neither);
-    expect(store.get(bottomNavigationState).list).toEqual(['home', 'checkBalance', 'placeholder']);
+    expect(store.get(bottomNavigationState).list.map(tabPageKind)).toEqual(['home', 'checkBalance', 'placeholder']);
   });
 
   test.each([

@@ -5,6 +5,7 @@ import type { WalletUseFlags } from '../state/userOptionFlags';
 import {
   bottomNavigationState,
   isFirstHomeLoadRunning,
+  isPlaceholderPage,
   rebuildBottomNavPage,
   selectBottomNavTab,
   setOnHome,
@@ -51,7 +52,7 @@ export async function onBottomNavItemTapped(store: AppStore, index: number, flag
   if (store.get(historyFilterOpen)) store.set(historyFilterOpen, false);
   const state = store.get(bottomNavigationState);
   if (index === state.index) return;
-  if (state.list[index] === 'placeholder') rebuildBottomNavPage(store, index, flags);
+  if (isPlaceholderPage(state.list[index])) rebuildBottomNavPage(store, index, flags);
   selectBottomNavTab(store, index);
 
   // Without values and points item 1 is the usage history, reported as such.

@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 
 import { createFakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { createFakeScreenProtection } from '../../platform/screenProtection.fake';
+import { resetShellWiring, wireShell } from '../startup';
 import { replaceAppStoreForTests } from '../state/appStore';
 import { setLoading } from '../state/loadingService';
 import { AppRootView } from './AppRootView';
@@ -12,10 +13,10 @@ import { resetScreenGateForTests } from './screenGate';
 jest.mock('lottie-react-native', () => 'LottieView');
 jest.mock('expo-screen-orientation', () => ({ lockAsync: jest.fn(async () => {}), OrientationLock: { PORTRAIT: 2 } }));
 jest.mock('../../platform/screenProtection', () => ({
-  screenProtection: require('../../platform/screenProtection.fake').createFakeScreenProtection(),
+  screenProtection: jest.requireActual('../../platform/screenProtection.fake').createFakeScreenProtection(),
 }));
 jest.mock('../../platform/appLifecycle', () => ({
-  appLifecycle: require('../../platform/appLifecycle.fake').createFakeAppLifecycle(),
+  appLifecycle: jest.requireActual('../../platform/appLifecycle.fake').createFakeAppLifecycle(),
 }));
 
 const protection = jest.requireMock('../../platform/screenProtection').screenProtection as ReturnType<
@@ -26,6 +27,8 @@ const lifecycle = jest.requireMock('../../platform/appLifecycle').appLifecycle a
 >;
 
 function renderRoot() {
+  // The launch decision stays pending: these tests are about the root's own layers.
+  wireShell({ cachedLoginToken: () => new Promise(() => {}) });
   const store = replaceAppStoreForTests();
   render(
     <Provider store={store}>
@@ -43,6 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  resetShellWiring();
 });
 
 describe('AppRootView', () => {

@@ -1,21 +1,18 @@
 import { atom } from 'jotai';
 
+import { DeviceAuthState } from '../../model';
 import { shell } from '../startup';
 import type { AppStore } from './appStore';
 
-export interface DeviceAuthState {
-  /** The user's device-authentication setting as loaded at start-up. */
-  readonly deviceAuthFlag: boolean;
-}
-
-export const initialDeviceAuthState: DeviceAuthState = Object.freeze({ deviceAuthFlag: false });
-
-/** Not part of the session reset: the setting belongs to the device, not the sign-in. */
-export const deviceAuthState = atom<DeviceAuthState>(initialDeviceAuthState);
+/**
+ * The user's device-authentication setting as loaded at start-up. Not part of
+ * the session reset: the setting belongs to the device, not the sign-in.
+ */
+export const deviceAuthState = atom<DeviceAuthState>(DeviceAuthState.defaultInstance);
 
 /** Loads the stored flag, or the host's default while the user has stored none. */
 export async function loadDeviceAuthFlag(store: AppStore): Promise<void> {
   const stored = await shell().readDeviceAuthFlag();
   const deviceAuthFlag = stored ?? shell().deviceAuthDefault();
-  store.set(deviceAuthState, (state) => Object.freeze({ ...state, deviceAuthFlag }));
+  store.set(deviceAuthState, (state) => state.copyWith({ deviceAuthFlag }));
 }

@@ -22,7 +22,7 @@ describe('runWithApiLoading', () => {
     const store = replaceAppStoreForTests();
     const failure = new Error('offline');
     await expect(runWithApiLoading(store, Promise.reject(failure))).rejects.toBe(failure);
-    expect(store.get(loadingServiceState)).toEqual({ autoLoading: false, apiLoading: false });
+    expect(store.get(loadingServiceState)).toMatchObject({ autoLoading: false, apiLoading: false });
   });
 });
 

@@ -1,25 +1,17 @@
 import { atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 
+import { LoadingServiceState } from '../../model';
 import type { AppStore } from './appStore';
 import { registerSessionNotifier } from './sessionRegistry';
 
-export interface LoadingServiceState {
-  /** The small indicator at the top-right is shown. */
-  readonly autoLoading: boolean;
-  /** The full-screen dimmed loading overlay is shown. */
-  readonly apiLoading: boolean;
-}
+export { LoadingServiceState };
 
-export const initialLoadingServiceState: LoadingServiceState = Object.freeze({
-  autoLoading: false,
-  apiLoading: false,
-});
-
+/** autoLoading: the small indicator at the top-right; apiLoading: the full-screen dimmed overlay. */
 export const loadingServiceState = registerSessionNotifier(
   'LoadingServiceNotifier',
-  atom<LoadingServiceState>(initialLoadingServiceState),
-  () => initialLoadingServiceState,
+  atom<LoadingServiceState>(LoadingServiceState.defaultInstance),
+  () => LoadingServiceState.defaultInstance,
 );
 
 /** Each overlay watches only its own flag. */
@@ -29,8 +21,8 @@ export const apiLoadingSelector = selectAtom(loadingServiceState, (state) => sta
 export const AUTO_LOADING_DISPLAY_MS = 1500;
 
 /** Replaces the record with a copy in which the given flags change. */
-export function setLoading(store: AppStore, change: Partial<LoadingServiceState>): void {
-  store.set(loadingServiceState, (state) => Object.freeze({ ...state, ...change }));
+export function setLoading(store: AppStore, change: { autoLoading?: boolean; apiLoading?: boolean }): void {
+  store.set(loadingServiceState, (state) => state.copyWith(change));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 
-import { bottomNavigationState, sessionBottomNavigationControllerState } from '../home/bottomNavigationState';
+import { DeviceAuthState, LoadingServiceState } from '../../model';
+import { bottomNavigationState, tabPageKind } from '../home/bottomNavigationState';
 import { replaceAppStoreForTests } from './appStore';
 import { deviceAuthState } from './deviceAuthState';
 import { loadingServiceState } from './loadingService';
@@ -33,9 +34,9 @@ const foreign = {
 describe('resetSessionProviders', () => {
   it('puts every session notifier back in the fixed order, then the session flags', () => {
     const store = replaceAppStoreForTests();
-    store.set(loadingServiceState, { autoLoading: true, apiLoading: true });
+    store.set(loadingServiceState, LoadingServiceState.create({ autoLoading: true, apiLoading: true }));
     store.set(currentPrepaidMethodId, 17);
-    store.set(bottomNavigationState, { ...sessionBottomNavigationControllerState, index: 2, isQrInit: false });
+    store.set(bottomNavigationState, store.get(bottomNavigationState).copyWith({ index: 2, isQrInit: false, list: [] }));
     store.set(foreign.PrepaidMaxPriceNotifier, { systemDepositLimit: 300000, depositLimit: 50000 });
     store.set(foreign.HomeNotifier, { type: 'mpm', isLoading: true });
     sessionFlagsInResetOrder.forEach((flag) => store.set(flag, true));
@@ -55,17 +56,18 @@ describe('resetSessionProviders', () => {
 
     const expectedRows = sessionNotifierOrder.filter((name) => rows.some(([row]) => row === name));
     expect(order).toEqual([...expectedRows, ...sessionFlagsInResetOrder.map((_, i) => `flag ${i}`)]);
-    expect(store.get(loadingServiceState)).toEqual({ autoLoading: false, apiLoading: false });
+    expect(store.get(loadingServiceState).equals(LoadingServiceState.defaultInstance)).toBe(true);
     expect(store.get(currentPrepaidMethodId)).toBe(0);
     expect(store.get(foreign.PrepaidMaxPriceNotifier)).toEqual({ systemDepositLimit: 0, depositLimit: 0 });
-    expect(store.get(bottomNavigationState)).toEqual(sessionBottomNavigationControllerState);
-    expect(store.get(bottomNavigationState).list).toEqual(['home', 'placeholder', 'placeholder']);
+    const tabs = store.get(bottomNavigationState);
+    expect(tabs).toMatchObject({ isQrInit: true, isBalanceInit: true, isLimitInit: true, index: 0, onHome: false });
+    expect(tabs.list.map(tabPageKind)).toEqual(['home', 'placeholder', 'placeholder']);
     sessionFlagsInResetOrder.forEach((flag) => expect(store.get(flag)).toBe(false));
   });
 
   it('leaves the device setting and the app-wide values alone', () => {
     const store = replaceAppStoreForTests();
-    store.set(deviceAuthState, { deviceAuthFlag: true });
+    store.set(deviceAuthState, DeviceAuthState.create({ deviceAuthFlag: true }));
     store.set(pendingBalanceTabIndex, 1);
     store.set(storedBottomInset, 34);
     store.set(pointSheetOpenOnHome, true);
