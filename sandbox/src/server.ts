@@ -63,7 +63,8 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
   // The app's browser build runs on another loopback origin.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', '*');
+    // A wildcard does not cover "Authorization", so the asked-for headers are echoed.
+    reply.header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '*');
     reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });

@@ -120,6 +120,27 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     return { ...state.applicationInfo, minimum_app_version: state.minimumAppVersion };
   });
 
+  // Lifetimes and the fault delay, changeable while the sandbox runs (browser tests).
+  const tunable = [
+    'accessTokenLifetimeSeconds',
+    'refreshTokenLifetimeSeconds',
+    'registrationTokenLifetimeSeconds',
+    'oneTimeCodeLifetimeSeconds',
+    'oneTimeCodeResendSeconds',
+    'paymentCodeLifetimeSeconds',
+    'faultDelayMs',
+  ] as const;
+  const settingsJson = () => Object.fromEntries(tunable.map((key) => [key, ctx.config[key]]));
+  app.get('/dev/settings', async () => settingsJson());
+  app.put(
+    '/dev/settings',
+    { schema: { body: { type: 'object', properties: Object.fromEntries(tunable.map((key) => [key, { type: 'integer', minimum: 0 }])) } } },
+    async (request) => {
+      Object.assign(ctx.config, request.body as Partial<Record<(typeof tunable)[number], number>>);
+      return settingsJson();
+    },
+  );
+
   app.put('/dev/clock', { schema: { body: s.obj({ offset_seconds: s.int }) } }, async (request) => {
     state.clockOffsetMs = (request.body as { offset_seconds: number }).offset_seconds * 1000;
     return { now: formatLocalDateTime(now(state)) };
