@@ -1,0 +1,36 @@
+import { createApiClient } from '../../backend/apiClient';
+import { appEnv } from '../../backend/appEnv';
+import { createRestClient } from '../../backend/restClient';
+import { getCustomization } from '../../host/customization/customizationStore';
+import { RequestTokenRefresh, ResponseTokenRefresh } from '../../model';
+import { storageFactoryGet } from '../../storage';
+import type { LoginTokenView } from '../startup';
+
+/**
+ * Renews the login token at launch, on a client that does not try to renew
+ * it again, and saves the answer. Any failure (the request, a store read)
+ * answers false: the user then signs in again, and the stored tokens stay.
+ */
+export async function renewLoginTokenAtLaunch(token: LoginTokenView): Promise<boolean> {
+  try {
+    const storage = storageFactoryGet();
+    const env = appEnv();
+    const request = RequestTokenRefresh.create({
+      serviceId: env.serviceId,
+      serviceSecret: env.serviceSecret,
+      loginId: (await storage.readLoginId()) ?? '',
+      refreshToken: token.refreshToken,
+      externalId: (await storage.readClientUserInfo())?.externalId ?? '',
+      appId: getCustomization().texts.hostAppId,
+    });
+    const client = createApiClient({
+      restClient: createRestClient(env.consumerApiBaseUrl, { skipTokenRefresh: true }),
+    });
+    const result = await client.refreshAuthToken(request);
+    if (!result.isSuccess() || !(result.value instanceof ResponseTokenRefresh)) return false;
+    await storage.saveLoginAuthorization(result.value.authorization);
+    return true;
+  } catch {
+    return false;
+  }
+}
