@@ -56,7 +56,9 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
     app.addHook('onResponse', async (request, reply) => {
       const hidden = SECRET_HEADERS.filter((h) => request.headers[h] !== undefined);
       const note = hidden.length ? ` [${hidden.join(', ')} present]` : '';
-      console.log(`${request.method} ${request.url.split('?')[0]} -> ${reply.statusCode}${note}`);
+      // The route pattern, not the address: path parameters can be payment-code tokens.
+      const path = request.routeOptions.url ?? request.url.split('?')[0];
+      console.log(`${request.method} ${path} -> ${reply.statusCode}${note}`);
     });
   }
 

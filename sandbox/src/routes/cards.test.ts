@@ -158,3 +158,41 @@ describe('card-token gateways and card registration', () => {
     expect(errorCode(await client.post('/wallet/v1/self-charge', { ...charge, payment_method_id: declining }))).toBe('C301-0002');
   });
 });
+
+describe('a payment code on a 3-D Secure card', () => {
+  let sandbox: RunningSandbox;
+  let client: WalletClient;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+    client = new WalletClient(sandbox.url);
+    await client.login();
+  });
+  afterAll(() => sandbox.close());
+
+  it('waits for the challenge at the till, then completes by the page\'s outcome', async () => {
+    const token = (await gmoToken(sandbox.url, gmoForm('4000000000003063'))).tokenObject.token[0];
+    const card = (await client.post('/wallet/v1/payment-method/credit-card', { token, card_month_of_expiry: 12, card_year_of_expiry: 30, card_holder_name: 'TARO MIHON' })).body;
+    const orderId = card.personal_authentication.dgft.order_id;
+    await client.post(`/dev/3ds/${orderId}`, { result: 'passed' });
+    const cardId = card.credit_card.payment_method_id;
+    await client.post('/wallet/v1/payment-method/credit-card/complete', { payment_method_id: String(cardId), personal_authentication: { dgft: { request_id: null, order_id: orderId } } });
+
+    const code = await client.post('/wallet/v1/qr-payment/token', {
+      payment_methods: [{ payment_method_id: cardId }],
+      point_methods: null,
+      directbank_settlement_password: null,
+      app_id: devSettings.tenantId,
+      code_type: 'cpm',
+    });
+    const paid = await client.post('/dev/till', { code: `5727${code.body.transaction_token}`, action: 'pay', amount: 1200 });
+    expect(paid.body.status.transaction_status_code).toBe('waiting_auth');
+    const { md } = paid.body.status.personal_authentication.gmo;
+    await client.post(`/dev/3ds/${md}`, { result: 'failed' });
+    const done = await client.put('/wallet/v1/qr-payment/ddd-secure/complete', {
+      personal_authentication: { gmo: { pa_res: null, md }, dgft: null, point_methods: null },
+    });
+    expect(done.body).toMatchObject({ transaction_status_code: 'failure', transaction_amount: 1200 });
+    const status = await client.get(`/wallet/v1/qr-payment/status/${code.body.transaction_token}`);
+    expect(status.body).toMatchObject({ transaction_status_code: 'failure', error_code: 'C300-0004' });
+  });
+});
