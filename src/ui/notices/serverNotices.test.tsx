@@ -13,8 +13,11 @@ import {
   declineRevisedPolicy,
   showAppUpdateNotice,
   showNetworkErrorDialog,
+  showApiErrorDialog,
   showPrivacyPolicyNotice,
+  showServerErrorDialog,
   showTermsNotice,
+  showTimeoutErrorDialog,
 } from './serverNotices';
 
 jest.mock('../../platform/keyboard', () => ({ keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined } }));
@@ -214,5 +217,34 @@ describe('drawer logout', () => {
     await flush();
     expect(overlaysAtError).toBe(0);
     expect(host.pages.names()).toEqual(['BottomNavigationController']);
+  });
+});
+
+describe('error handler dialogs', () => {
+  test.each([
+    [showTimeoutErrorDialog, 'タイムアウトエラー', 'セッションがタイムアウトしました。\n通信環境の良いところで再度お試しください。'],
+    [showServerErrorDialog, 'サーバーエラー', 'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。'],
+  ])('%p shows its title and text and closes two routes with the flag', async (show, title, text) => {
+    const host = installTestUiHost(['BottomNavigationController', 'Charge']);
+    render(<host.Host />);
+    act(() => void show(true));
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('dialog-message').props.children).toBe(text);
+    expect(screen.getByTestId('dialog-button')).toHaveTextContent('OK');
+    fireEvent.press(screen.getByTestId('dialog-button'));
+    await flush();
+    expect(host.pages.names()).toEqual(['BottomNavigationController']);
+  });
+
+  it('shows the generic error dialog under "エラー" and closes by its code', async () => {
+    setNoticeBackend(createFakeNoticeBackend().backend);
+    const host = installTestUiHost(['BottomNavigationController', 'Charge']);
+    render(<host.Host />);
+    act(() => void showApiErrorDialog({ message: '処理できませんでした\n[C802-0001]', code: 'C802-0001', closeTwice: false }));
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('エラー');
+    fireEvent.press(screen.getByTestId('dialog-button'));
+    await flush();
+    expect(host.pages.names()).toEqual(['BottomNavigationController']);
+    expect(isDialogShown()).toBe(false);
   });
 });

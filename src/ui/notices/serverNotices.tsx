@@ -146,3 +146,45 @@ export async function closeApiErrorDialog(closeTwice: boolean, code: string): Pr
   popScreen();
   setDialogShown(false);
 }
+
+/** The time-out dialog of the error handler. */
+export function showTimeoutErrorDialog(closeTwice: boolean): Promise<unknown> {
+  return showMessageDialog({
+    title: 'タイムアウトエラー',
+    content: <DialogMessage text={'セッションがタイムアウトしました。\n通信環境の良いところで再度お試しください。'} />,
+    buttonLabel: 'OK',
+    onButton: closeTwice ? closeDialogAndScreenBelow : dismissDialog,
+  });
+}
+
+/** The server-error dialog of the error handler (HTTP 503 without maintenance). */
+export function showServerErrorDialog(closeTwice: boolean): Promise<unknown> {
+  return showMessageDialog({
+    title: 'サーバーエラー',
+    content: (
+      <DialogMessage
+        text={'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。'}
+      />
+    ),
+    buttonLabel: 'OK',
+    onButton: closeTwice ? closeDialogAndScreenBelow : dismissDialog,
+  });
+}
+
+export interface ApiErrorDialogRequest {
+  /** The message as the handler composed it (the server's text, maybe with the code in brackets). */
+  message: string;
+  code: string;
+  closeTwice: boolean;
+  /** Null shows the default title "エラー". */
+  title?: string | null;
+}
+
+/** The handler's generic error dialog; its "閉じる" acts by the error code. */
+export function showApiErrorDialog({ message, code, closeTwice, title = null }: ApiErrorDialogRequest): Promise<unknown> {
+  return showMessageDialog({
+    title,
+    content: <DialogMessage text={message} />,
+    onButton: () => closeApiErrorDialog(closeTwice, code),
+  });
+}
