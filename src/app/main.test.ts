@@ -32,7 +32,12 @@ describe('start-up', () => {
   it('runs storage, the two host channels and analytics in order, then the error hook and the root view', async () => {
     const { steps } = recordingPorts();
     await startupBody();
-    expect(steps).toEqual(['openStorage', 'listenHostMethodChannel', 'installCustomParamHandler', 'initAnalyticsContext']);
+    expect(steps).toEqual([
+      'openStorage',
+      'listenHostMethodChannel',
+      'installCustomParamHandler',
+      'initAnalyticsContext',
+    ]);
     expect(isRootRunning()).toBe(true);
   });
 
@@ -40,17 +45,25 @@ describe('start-up', () => {
     { failAt: 'openStorage' as const, ran: ['openStorage'] },
     {
       failAt: 'initAnalyticsContext' as const,
-      ran: ['openStorage', 'listenHostMethodChannel', 'installCustomParamHandler', 'initAnalyticsContext'],
+      ran: [
+        'openStorage',
+        'listenHostMethodChannel',
+        'installCustomParamHandler',
+        'initAnalyticsContext',
+      ],
     },
-  ])('stops at a failing $failAt: the error is recorded once and no screen is shown', async ({ failAt, ran }) => {
-    const { steps, recordError } = recordingPorts(failAt);
-    await main();
-    expect(steps).toEqual(ran);
-    expect(isRootRunning()).toBe(false);
-    expect(recordError).toHaveBeenCalledTimes(1);
-    expect(recordError.mock.calls[0][0]).toEqual(new Error(`${failAt} failed`));
-    expect(recordError.mock.calls[0][2]).toBeUndefined();
-  });
+  ])(
+    'stops at a failing $failAt: the error is recorded once and no screen is shown',
+    async ({ failAt, ran }) => {
+      const { steps, recordError } = recordingPorts(failAt);
+      await main();
+      expect(steps).toEqual(ran);
+      expect(isRootRunning()).toBe(false);
+      expect(recordError).toHaveBeenCalledTimes(1);
+      expect(recordError.mock.calls[0][0]).toEqual(new Error(`${failAt} failed`));
+      expect(recordError.mock.calls[0][2]).toBeUndefined();
+    },
+  );
 
   it('sends a view that fails to draw to the crash log with its component stack and context', async () => {
     const { recordError } = recordingPorts();

@@ -64,7 +64,10 @@ export interface ShellPorts {
   /** The app bar and drawer frame of the home tabs; null draws the tabs alone. */
   homeTabsAppBar(onHomeTab: boolean): ReactElement | null;
   /** An icon of the app's SVG assets, e.g. "assets/svg/icon/maintenance.svg". */
-  svgIcon(path: string, size: { width: number; height: number; color?: string }): ReactElement | null;
+  svgIcon(
+    path: string,
+    size: { width: number; height: number; color?: string },
+  ): ReactElement | null;
 
   // Home tabs.
   showWelcomeOnHomeSheet(): void;
@@ -90,12 +93,17 @@ export interface ShellPorts {
 }
 
 /** Reads "yyyy-MM-ddTHH:mm:ss" as local time; a text that cannot be read counts as expiring. */
-export function expiresWithin(expireDate: string, seconds: number, now: Date = new Date()): boolean {
+export function expiresWithin(
+  expireDate: string,
+  seconds: number,
+  now: Date = new Date(),
+): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(expireDate);
   if (!match) return true;
   const [, y, mo, d, h, mi, s] = match.map(Number);
   const expiry = new Date(y, mo - 1, d, h, mi, s);
-  if (Number.isNaN(expiry.getTime()) || expiry.getMonth() !== mo - 1 || expiry.getDate() !== d) return true;
+  if (Number.isNaN(expiry.getTime()) || expiry.getMonth() !== mo - 1 || expiry.getDate() !== d)
+    return true;
   return expiry.getTime() - now.getTime() < seconds * 1000;
 }
 

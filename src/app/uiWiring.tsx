@@ -11,7 +11,8 @@ import { restartFromHomeTabs } from './navigation/restart';
 import { shell } from './startup';
 
 function asRouteName(name: string): RouteName {
-  if (!(allRouteNames as readonly string[]).includes(name)) throw new Error(`Unknown route name "${name}"`);
+  if (!(allRouteNames as readonly string[]).includes(name))
+    throw new Error(`Unknown route name "${name}"`);
   return name as RouteName;
 }
 
@@ -19,7 +20,12 @@ function asRouteName(name: string): RouteName {
 export const navigatorOverlayPresenter: OverlayPresenter = {
   push: (kind, element, options) =>
     currentNavigator().push(
-      overlayRoute(kind, element, { color: options.barrierColor, dismissible: options.dismissOnBarrierTap }, options.blockBack),
+      overlayRoute(
+        kind,
+        element,
+        { color: options.barrierColor, dismissible: options.dismissOnBarrierTap },
+        options.blockBack,
+      ),
     ),
 };
 
@@ -30,7 +36,8 @@ export const namedRouteNavigator: UiNavigator = {
     currentNavigator().pop(result);
   },
   pushScreen: (route) => pushScreen(routePageByName(asRouteName(route.name), route.params)),
-  pushModalScreen: (route) => pushModalScreen(routePageByName(asRouteName(route.name), route.params)),
+  pushModalScreen: (route) =>
+    pushModalScreen(routePageByName(asRouteName(route.name), route.params)),
   pushScreenAndRemove: (route, options) =>
     pushScreenAndRemove(routePageByName(asRouteName(route.name), route.params), options),
   restartFromHomeTabs,

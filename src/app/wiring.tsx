@@ -31,13 +31,19 @@ export function wireApp(): void {
         name,
         Object.entries(params).map(([key, value]) => textParam(key, value)),
       ),
-    createAppRouteObserver: (nameOf, routeFilter) => createAppRouteObserver<AppRoute>(nameOf, routeFilter),
+    createAppRouteObserver: (nameOf, routeFilter) =>
+      createAppRouteObserver<AppRoute>(nameOf, routeFilter),
 
     cachedLoginToken: async () => {
       const token = cachedAuthToken();
-      return { accessToken: token.authorizationToken, refreshToken: token.refreshToken, expireDate: token.expireDate };
+      return {
+        accessToken: token.authorizationToken,
+        refreshToken: token.refreshToken,
+        expireDate: token.expireDate,
+      };
     },
-    isTokenExpiringSoon: (token) => isTokenExpiringSoon(AuthorizationObject.create({ expireDate: token.expireDate })),
+    isTokenExpiringSoon: (token) =>
+      isTokenExpiringSoon(AuthorizationObject.create({ expireDate: token.expireDate })),
     renewLoginToken: renewLoginTokenAtLaunch,
     readDeviceAuthFlag: () => storageFactoryGet().readDeviceAuthFlag(),
     readBankPayResult: () => storageFactoryGet().readBankPayResult(),
@@ -45,7 +51,11 @@ export function wireApp(): void {
     deviceAuthDefault: () => getCustomization().texts.deviceAuthDefault,
 
     svgIcon: (path, { width, height, color }) => (
-      <SvgAsset path={path} size={Math.min(width, height)} color={color ?? getColorSettings().onSurfaceColor} />
+      <SvgAsset
+        path={path}
+        size={Math.min(width, height)}
+        color={color ?? getColorSettings().onSurfaceColor}
+      />
     ),
     pointLabel: () => getCustomization().texts.pointName,
   });

@@ -11,7 +11,9 @@ function toLifecycle(state: AppStateStatus): AppLifecycleState {
 export const appLifecycle: AppLifecycle = {
   current: () => toLifecycle(AppState.currentState),
   subscribe(listener) {
-    const subscription = AppState.addEventListener('change', (state) => listener(toLifecycle(state)));
+    const subscription = AppState.addEventListener('change', (state) =>
+      listener(toLifecycle(state)),
+    );
     return () => subscription.remove();
   },
 };

@@ -4,8 +4,10 @@ import { stackOf, type UncaughtErrors } from './uncaughtErrors.types';
 export const uncaughtErrors: UncaughtErrors = {
   install(handler) {
     if (typeof window === 'undefined') return () => {};
-    const onError = (event: ErrorEvent) => handler(event.error ?? event.message, stackOf(event.error));
-    const onRejection = (event: PromiseRejectionEvent) => handler(event.reason, stackOf(event.reason));
+    const onError = (event: ErrorEvent) =>
+      handler(event.error ?? event.message, stackOf(event.error));
+    const onRejection = (event: PromiseRejectionEvent) =>
+      handler(event.reason, stackOf(event.reason));
     window.addEventListener('error', onError);
     window.addEventListener('unhandledrejection', onRejection);
     return () => {

@@ -29,14 +29,20 @@ export function BottomNavigationBar({ index, flags, onSelect }: BottomNavigation
     },
   ];
   if (flags.useValues || flags.usePoint) {
-    const iconSize = { width: width * shellFractions.balanceTabIcon, height: height * shellFractions.balanceTabIcon };
+    const iconSize = {
+      width: width * shellFractions.balanceTabIcon,
+      height: height * shellFractions.balanceTabIcon,
+    };
     items.push({
       label: flags.useValues ? '残高' : shell().pointLabel(),
       icon: () =>
-        shell().svgIcon(flags.useValues ? 'assets/svg/icon/bill.svg' : 'assets/svg/icon/point.svg', {
-          ...iconSize,
-          color: index === 1 ? colors.primaryColor : colors.subTextColor,
-        }),
+        shell().svgIcon(
+          flags.useValues ? 'assets/svg/icon/bill.svg' : 'assets/svg/icon/point.svg',
+          {
+            ...iconSize,
+            color: index === 1 ? colors.primaryColor : colors.subTextColor,
+          },
+        ),
     });
   }
   items.push({
@@ -45,7 +51,11 @@ export function BottomNavigationBar({ index, flags, onSelect }: BottomNavigation
   });
 
   return (
-    <View style={[styles.bar, { backgroundColor: colors.surfaceColor }]} testID="bottom-nav-bar" accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { backgroundColor: colors.surfaceColor }]}
+      testID="bottom-nav-bar"
+      accessibilityRole="tablist"
+    >
       {items.map((item, i) => {
         const color = i === index ? colors.primaryColor : colors.subTextColor;
         return (

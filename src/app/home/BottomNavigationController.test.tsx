@@ -46,7 +46,9 @@ function renderTabs(showWelcomeSheet = false) {
     <Provider store={store}>
       <AppNavigator
         navigatorKey={navigatorKey}
-        createInitialRoute={() => pageRoute(bottomNavigationControllerPage(showWelcomeSheet), { noAnimation: true })}
+        createInitialRoute={() =>
+          pageRoute(bottomNavigationControllerPage(showWelcomeSheet), { noAnimation: true })
+        }
         observers={[routeObserver]}
       />
     </Provider>,

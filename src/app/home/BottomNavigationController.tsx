@@ -35,7 +35,9 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
   const colors = useColors();
 
   useEffect(() => {
-    const unsubscribe = appLifecycle.subscribe((lifecycle) => shell().homeLifecycleChanged(lifecycle));
+    const unsubscribe = appLifecycle.subscribe((lifecycle) =>
+      shell().homeLifecycleChanged(lifecycle),
+    );
     // First thing after this frame's work, before any timer or input.
     void Promise.resolve().then(() => {
       selectBottomNavTab(store, 0);
@@ -85,7 +87,11 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
         ))}
       </View>
       {isFirstHomeLoadRunning(state) ? null : (
-        <BottomNavigationBar index={state.index} flags={flags} onSelect={(i) => void onBottomNavItemTapped(store, i, flags)} />
+        <BottomNavigationBar
+          index={state.index}
+          flags={flags}
+          onSelect={(i) => void onBottomNavItemTapped(store, i, flags)}
+        />
       )}
     </View>
   );

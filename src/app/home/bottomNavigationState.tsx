@@ -1,7 +1,11 @@
 import { atom } from 'jotai';
 import { isValidElement } from 'react';
 
-import { BottomNavigationControllerState, bottomNavigationStartState, type TabPage } from '../../model';
+import {
+  BottomNavigationControllerState,
+  bottomNavigationStartState,
+  type TabPage,
+} from '../../model';
 import type { AppStore } from '../state/appStore';
 import { registerSessionNotifier } from '../state/sessionRegistry';
 import type { WalletUseFlags } from '../state/userOptionFlags';
@@ -31,7 +35,8 @@ export const finishQrInit = (store: AppStore) => update(store, { isQrInit: false
 export const finishBalanceInit = (store: AppStore) => update(store, { isBalanceInit: false });
 export const finishLimitInit = (store: AppStore) => update(store, { isLimitInit: false });
 export const setOnHome = (store: AppStore, onHome: boolean) => update(store, { onHome });
-export const setHomeRefreshFlag = (store: AppStore, homeRefreshFlag: boolean) => update(store, { homeRefreshFlag });
+export const setHomeRefreshFlag = (store: AppStore, homeRefreshFlag: boolean) =>
+  update(store, { homeRefreshFlag });
 
 /** The page a tab shows once it has been opened. */
 export function builtPageFor(index: number, flags: WalletUseFlags): BuiltTabPage {

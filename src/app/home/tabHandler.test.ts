@@ -2,7 +2,12 @@ import { resetShellWiring, wireShell } from '../startup';
 import { replaceAppStoreForTests } from '../state/appStore';
 import { historyFilterOpen } from '../state/sessionValues';
 import type { WalletUseFlags } from '../state/userOptionFlags';
-import { bottomNavigationState, finishBalanceInit, selectBottomNavTab, tabPageKind } from './bottomNavigationState';
+import {
+  bottomNavigationState,
+  finishBalanceInit,
+  selectBottomNavTab,
+  tabPageKind,
+} from './bottomNavigationState';
 import { onBottomNavItemTapped, onBottomNavTabSelected } from './tabHandler';
 
 const withValues: WalletUseFlags = { useValues: true, usePoint: false };
@@ -33,20 +38,47 @@ afterEach(resetShellWiring);
 
 describe('a tap on a bar item', () => {
   test.each([
-    { flags: withValues, index: 1, page: 'checkBalance', tabName: 'CheckBalanceBody', reload: 'balanceAutoRefresh' },
-    { flags: pointsOnly, index: 1, page: 'checkBalance', tabName: 'CheckBalanceBody', reload: 'balanceAutoRefresh' },
-    { flags: neither, index: 1, page: 'usageHistory', tabName: 'UsageHistoryList', reload: 'historyAutoRefresh' },
-    { flags: withValues, index: 2, page: 'usageHistory', tabName: 'UsageHistoryList', reload: 'historyAutoRefresh' },
-  ])('item $index with $flags builds $page, reports $tabName and leaves the home', async ({ flags, index, page, tabName, reload }) => {
-    const { store, calls, events } = setUp();
-    await onBottomNavItemTapped(store, index, flags);
-    const state = store.get(bottomNavigationState);
-    expect(state.index).toBe(index);
-    expect(tabPageKind(state.list[index])).toBe(page);
-    expect(state.onHome).toBe(false);
-    expect(events).toEqual([['on_bottom_navi_change', { tab_name: tabName }]]);
-    expect(calls).toEqual(['resetPaymentCode', 'restoreScreenBrightness', reload]);
-  });
+    {
+      flags: withValues,
+      index: 1,
+      page: 'checkBalance',
+      tabName: 'CheckBalanceBody',
+      reload: 'balanceAutoRefresh',
+    },
+    {
+      flags: pointsOnly,
+      index: 1,
+      page: 'checkBalance',
+      tabName: 'CheckBalanceBody',
+      reload: 'balanceAutoRefresh',
+    },
+    {
+      flags: neither,
+      index: 1,
+      page: 'usageHistory',
+      tabName: 'UsageHistoryList',
+      reload: 'historyAutoRefresh',
+    },
+    {
+      flags: withValues,
+      index: 2,
+      page: 'usageHistory',
+      tabName: 'UsageHistoryList',
+      reload: 'historyAutoRefresh',
+    },
+  ])(
+    'item $index with $flags builds $page, reports $tabName and leaves the home',
+    async ({ flags, index, page, tabName, reload }) => {
+      const { store, calls, events } = setUp();
+      await onBottomNavItemTapped(store, index, flags);
+      const state = store.get(bottomNavigationState);
+      expect(state.index).toBe(index);
+      expect(tabPageKind(state.list[index])).toBe(page);
+      expect(state.onHome).toBe(false);
+      expect(events).toEqual([['on_bottom_navi_change', { tab_name: tabName }]]);
+      expect(calls).toEqual(['resetPaymentCode', 'restoreScreenBrightness', reload]);
+    },
+  );
 
   it('on the selected item does nothing but close the history filter', async () => {
     const { store, calls, events } = setUp();
@@ -64,12 +96,20 @@ describe('a tap on a bar item', () => {
     await onBottomNavItemTapped(store, 1, withValues);
     await onBottomNavItemTapped(store, 0, withValues);
     await onBottomNavItemTapped(store, 1, neither);
-    expect(store.get(bottomNavigationState).list.map(tabPageKind)).toEqual(['home', 'checkBalance', 'placeholder']);
+    expect(store.get(bottomNavigationState).list.map(tabPageKind)).toEqual([
+      'home',
+      'checkBalance',
+      'placeholder',
+    ]);
   });
 
   test.each([
     { name: 'while the first home load runs', loaded: false, expected: [] },
-    { name: 'once the home has loaded', loaded: true, expected: ['resetPaymentCode', 'refreshHome'] },
+    {
+      name: 'once the home has loaded',
+      loaded: true,
+      expected: ['resetPaymentCode', 'refreshHome'],
+    },
   ])('back to the home tab $name', async ({ loaded, expected }) => {
     const { store, calls, events } = setUp();
     selectBottomNavTab(store, 2);
@@ -86,11 +126,20 @@ describe('onBottomNavTabSelected', () => {
     { index: 1, flags: withValues, balanceInit: true, historyInit: false, expected: [] },
     { index: 1, flags: neither, balanceInit: false, historyInit: true, expected: [] },
     { index: 2, flags: withValues, balanceInit: false, historyInit: true, expected: [] },
-    { index: 2, flags: withValues, balanceInit: true, historyInit: false, expected: ['historyAutoRefresh'] },
+    {
+      index: 2,
+      flags: withValues,
+      balanceInit: true,
+      historyInit: false,
+      expected: ['historyAutoRefresh'],
+    },
     { index: 3, flags: withValues, balanceInit: false, historyInit: false, expected: [] },
-  ])('tab $index reloads only a page that was shown before: $expected', async ({ index, flags, balanceInit, historyInit, expected }) => {
-    const { store, calls } = setUp({ balanceInit, historyInit });
-    await onBottomNavTabSelected(store, index, flags);
-    expect(calls).toEqual(expected);
-  });
+  ])(
+    'tab $index reloads only a page that was shown before: $expected',
+    async ({ index, flags, balanceInit, historyInit, expected }) => {
+      const { store, calls } = setUp({ balanceInit, historyInit });
+      await onBottomNavTabSelected(store, index, flags);
+      expect(calls).toEqual(expected);
+    },
+  );
 });

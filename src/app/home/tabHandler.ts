@@ -28,7 +28,11 @@ export function tabNameOf(pageIndex: number): string {
 }
 
 /** Starts the reloads that showing tab `index` needs. */
-export async function onBottomNavTabSelected(store: AppStore, index: number, flags: WalletUseFlags): Promise<void> {
+export async function onBottomNavTabSelected(
+  store: AppStore,
+  index: number,
+  flags: WalletUseFlags,
+): Promise<void> {
   const ports = shell();
   if (index === 0) {
     if (isFirstHomeLoadRunning(store.get(bottomNavigationState))) return;
@@ -47,7 +51,11 @@ export async function onBottomNavTabSelected(store: AppStore, index: number, fla
 }
 
 /** A tap on bar item `index`. */
-export async function onBottomNavItemTapped(store: AppStore, index: number, flags: WalletUseFlags): Promise<void> {
+export async function onBottomNavItemTapped(
+  store: AppStore,
+  index: number,
+  flags: WalletUseFlags,
+): Promise<void> {
   const ports = shell();
   if (store.get(historyFilterOpen)) store.set(historyFilterOpen, false);
   const state = store.get(bottomNavigationState);

@@ -9,7 +9,9 @@ export interface EmptyRoutePageProps {
 /** A blank page in the theme's background. */
 export function EmptyRoutePage({ testID }: EmptyRoutePageProps) {
   const colors = useColors();
-  return <View style={[styles.page, { backgroundColor: colors.backgroundColor }]} testID={testID} />;
+  return (
+    <View style={[styles.page, { backgroundColor: colors.backgroundColor }]} testID={testID} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -81,7 +81,9 @@ describe('LaunchPage', () => {
   ])('with $name replaces the whole stack with $route', async ({ ports, testID, route }) => {
     renderLaunch(ports);
     expect(screen.getByTestId('launch-screen')).toBeTruthy();
-    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
+      ScreenOrientation.OrientationLock.PORTRAIT,
+    );
     await finishDecision();
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByTestId('launch-screen')).toBeNull();
@@ -98,13 +100,16 @@ describe('LaunchPage', () => {
       },
       applied: false,
     },
-  ])('re-applies the stored application information only when $name… and routes in any case', async ({ answer, applied }) => {
-    const apply = jest.fn(async () => {});
-    renderLaunch({ requestApplicationInfoSilently: answer, applyStoredApplicationInfo: apply });
-    await finishDecision();
-    expect(apply).toHaveBeenCalledTimes(applied ? 1 : 0);
-    expect(stackNames()).toEqual(['StartUp']);
-  });
+  ])(
+    're-applies the stored application information only when $name… and routes in any case',
+    async ({ answer, applied }) => {
+      const apply = jest.fn(async () => {});
+      renderLaunch({ requestApplicationInfoSilently: answer, applyStoredApplicationInfo: apply });
+      await finishDecision();
+      expect(apply).toHaveBeenCalledTimes(applied ? 1 : 0);
+      expect(stackNames()).toEqual(['StartUp']);
+    },
+  );
 
   it('leaves the home to the partner-card link when the host stored a code', async () => {
     const link = jest.fn(async () => {});

@@ -36,7 +36,9 @@ export function LaunchPage() {
         (destination) => (mounted ? onStartupDestination({ destination }) : undefined),
         (error: unknown) => (mounted ? onStartupDestination({ error }) : undefined),
       )
-      .catch((error: unknown) => shell().recordError(error, error instanceof Error ? error.stack : undefined));
+      .catch((error: unknown) =>
+        shell().recordError(error, error instanceof Error ? error.stack : undefined),
+      );
     return () => {
       mounted = false;
     };

@@ -9,5 +9,8 @@ export function startFallbackPage(): RoutePage {
 }
 
 export function deviceAuthLoginFallbackPage(): RoutePage {
-  return { routeName: RouteNames.DeviceAuthAutoLogin, element: <EmptyRoutePage testID="device-auth-login-screen" /> };
+  return {
+    routeName: RouteNames.DeviceAuthAutoLogin,
+    element: <EmptyRoutePage testID="device-auth-login-screen" />,
+  };
 }

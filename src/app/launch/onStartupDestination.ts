@@ -10,7 +10,9 @@ import { deviceAuthLoginFallbackPage, startFallbackPage } from './fallbackPages'
  * then replaces the whole stack (the launch screen included) with the
  * destination's screen. A decision that failed counts as the start screen.
  */
-export async function onStartupDestination(outcome: { destination: Destination } | { error: unknown }): Promise<void> {
+export async function onStartupDestination(
+  outcome: { destination: Destination } | { error: unknown },
+): Promise<void> {
   const ports = shell();
   await screenProtection.secure().catch((error: unknown) => ports.recordError(error, undefined));
   try {
@@ -29,7 +31,9 @@ export async function onStartupDestination(outcome: { destination: Destination }
       });
       return;
     case 'authentication':
-      void pushScreenAndRemove(ports.deviceAuthLoginPage() ?? deviceAuthLoginFallbackPage(), { noAnimation: true });
+      void pushScreenAndRemove(ports.deviceAuthLoginPage() ?? deviceAuthLoginFallbackPage(), {
+        noAnimation: true,
+      });
       return;
     case 'startup':
       void pushScreenAndRemove(ports.welcomePage() ?? startFallbackPage(), { noAnimation: true });

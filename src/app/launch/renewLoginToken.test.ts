@@ -1,4 +1,9 @@
-import { AuthorizationObject, RequestTokenRefresh, ResponseTokenRefresh, Result } from '../../model';
+import {
+  AuthorizationObject,
+  RequestTokenRefresh,
+  ResponseTokenRefresh,
+  Result,
+} from '../../model';
 import { renewLoginTokenAtLaunch } from './renewLoginToken';
 
 const mockRefreshAuthToken = jest.fn();
@@ -8,31 +13,53 @@ const mockStorage = {
   saveLoginAuthorization: jest.fn(async () => {}),
 };
 
-jest.mock('../../backend/apiClient', () => ({ createApiClient: () => ({ refreshAuthToken: mockRefreshAuthToken }) }));
+jest.mock('../../backend/apiClient', () => ({
+  createApiClient: () => ({ refreshAuthToken: mockRefreshAuthToken }),
+}));
 jest.mock('../../backend/restClient', () => ({ createRestClient: jest.fn() }));
 jest.mock('../../backend/appEnv', () => ({
-  appEnv: () => ({ serviceId: 'svc', serviceSecret: 'secret', consumerApiBaseUrl: 'https://api.example' }),
+  appEnv: () => ({
+    serviceId: 'svc',
+    serviceSecret: 'secret',
+    consumerApiBaseUrl: 'https://api.example',
+  }),
 }));
 jest.mock('../../storage', () => ({ storageFactoryGet: () => mockStorage }));
 
 const token = { accessToken: 'old', refreshToken: 'refresh-1', expireDate: '2026-01-01T00:00:00' };
-const renewed = AuthorizationObject.create({ authorizationToken: 'new', refreshToken: 'refresh-2' });
+const renewed = AuthorizationObject.create({
+  authorizationToken: 'new',
+  refreshToken: 'refresh-2',
+});
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('renewLoginTokenAtLaunch', () => {
   it('sends the refresh token with the stored login id and saves the renewed token', async () => {
-    mockRefreshAuthToken.mockResolvedValue(Result.success(ResponseTokenRefresh.create({ authorization: renewed })));
+    mockRefreshAuthToken.mockResolvedValue(
+      Result.success(ResponseTokenRefresh.create({ authorization: renewed })),
+    );
     await expect(renewLoginTokenAtLaunch(token)).resolves.toBe(true);
     const request = mockRefreshAuthToken.mock.calls[0][0] as RequestTokenRefresh;
-    expect(request).toMatchObject({ serviceId: 'svc', loginId: 'user@example.jp', refreshToken: 'refresh-1', externalId: '' });
+    expect(request).toMatchObject({
+      serviceId: 'svc',
+      loginId: 'user@example.jp',
+      refreshToken: 'refresh-1',
+      externalId: '',
+    });
     expect(request.deviceId).toBeNull();
     expect(mockStorage.saveLoginAuthorization).toHaveBeenCalledWith(renewed);
   });
 
   test.each([
-    { name: 'the request fails', setUp: () => mockRefreshAuthToken.mockResolvedValue(Result.failure(new Error('503'))) },
-    { name: 'a store read throws', setUp: () => mockStorage.readLoginId.mockRejectedValueOnce(new Error('locked')) },
+    {
+      name: 'the request fails',
+      setUp: () => mockRefreshAuthToken.mockResolvedValue(Result.failure(new Error('503'))),
+    },
+    {
+      name: 'a store read throws',
+      setUp: () => mockStorage.readLoginId.mockRejectedValueOnce(new Error('locked')),
+    },
   ])('answers false and saves nothing when $name', async ({ setUp }) => {
     setUp();
     await expect(renewLoginTokenAtLaunch(token)).resolves.toBe(false);

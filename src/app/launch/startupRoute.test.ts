@@ -16,7 +16,11 @@ interface Case {
   expected: Destination;
 }
 
-const signedIn = { accessToken: 'access', refreshToken: 'refresh', expireDate: '2099-01-01T00:00:00' };
+const signedIn = {
+  accessToken: 'access',
+  refreshToken: 'refresh',
+  expireDate: '2099-01-01T00:00:00',
+};
 
 async function decide(c: Case) {
   const renew = jest.fn(async () => c.renewal ?? false);
@@ -45,13 +49,36 @@ describe('startupRoute', () => {
   test.each<Case>([
     { name: 'no login token', token: { accessToken: '' }, expected: 'startup' },
     { name: 'valid token, no device authentication', expected: 'home' },
-    { name: 'valid token, host enforces device authentication', enforced: true, expected: 'authentication' },
+    {
+      name: 'valid token, host enforces device authentication',
+      enforced: true,
+      expected: 'authentication',
+    },
     { name: 'valid token, user turned it on', storedFlag: true, expected: 'authentication' },
-    { name: 'valid token, nothing stored, host default on', deviceAuthDefault: true, expected: 'authentication' },
-    { name: 'valid token, user turned it off, host default on', storedFlag: false, deviceAuthDefault: true, expected: 'home' },
-    { name: 'expiring token without refresh token', expiring: true, token: { refreshToken: '' }, expected: 'startup' },
+    {
+      name: 'valid token, nothing stored, host default on',
+      deviceAuthDefault: true,
+      expected: 'authentication',
+    },
+    {
+      name: 'valid token, user turned it off, host default on',
+      storedFlag: false,
+      deviceAuthDefault: true,
+      expected: 'home',
+    },
+    {
+      name: 'expiring token without refresh token',
+      expiring: true,
+      token: { refreshToken: '' },
+      expected: 'startup',
+    },
     { name: 'expiring token, renewal fails', expiring: true, renewal: false, expected: 'startup' },
-    { name: 'expiring token, renewed, no device authentication', expiring: true, renewal: true, expected: 'home' },
+    {
+      name: 'expiring token, renewed, no device authentication',
+      expiring: true,
+      renewal: true,
+      expected: 'home',
+    },
     {
       name: 'renewed, host default on although the user turned it off',
       expiring: true,
@@ -60,13 +87,41 @@ describe('startupRoute', () => {
       deviceAuthDefault: true,
       expected: 'authentication',
     },
-    { name: 'renewed, host enforces', expiring: true, renewal: true, enforced: true, expected: 'authentication' },
+    {
+      name: 'renewed, host enforces',
+      expiring: true,
+      renewal: true,
+      enforced: true,
+      expected: 'authentication',
+    },
     // A renewed token is no reason to skip the user's own device authentication.
-    { name: 'renewed, user turned it on', expiring: true, renewal: true, storedFlag: true, expected: 'authentication' },
+    {
+      name: 'renewed, user turned it on',
+      expiring: true,
+      renewal: true,
+      storedFlag: true,
+      expected: 'authentication',
+    },
     // A waiting Bank Pay result never opens the home past the sign-in checks.
-    { name: 'Bank Pay result without login token', token: { accessToken: '' }, bankPay: true, expected: 'startup' },
-    { name: 'Bank Pay result, renewal fails', expiring: true, renewal: false, bankPay: false, expected: 'startup' },
-    { name: 'Bank Pay result with device authentication', storedFlag: true, bankPay: true, expected: 'authentication' },
+    {
+      name: 'Bank Pay result without login token',
+      token: { accessToken: '' },
+      bankPay: true,
+      expected: 'startup',
+    },
+    {
+      name: 'Bank Pay result, renewal fails',
+      expiring: true,
+      renewal: false,
+      bankPay: false,
+      expected: 'startup',
+    },
+    {
+      name: 'Bank Pay result with device authentication',
+      storedFlag: true,
+      bankPay: true,
+      expected: 'authentication',
+    },
     { name: 'Bank Pay result stored as false, home anyway', bankPay: false, expected: 'home' },
   ])('$name → $expected', async (c) => {
     const { destination } = await decide(c);
@@ -92,7 +147,11 @@ describe('startupRoute', () => {
   });
 
   it('loads the device-authentication flag into the state, with the host default when none is stored', async () => {
-    const { store } = await decide({ name: 'default', deviceAuthDefault: true, expected: 'authentication' });
+    const { store } = await decide({
+      name: 'default',
+      deviceAuthDefault: true,
+      expected: 'authentication',
+    });
     expect(store.get(deviceAuthState).deviceAuthFlag).toBe(true);
   });
 });

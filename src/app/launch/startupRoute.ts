@@ -30,7 +30,9 @@ export async function startupRoute(store: AppStore): Promise<Destination> {
   if (token.accessToken === '') return 'startup';
 
   const deviceAuthRequired = () =>
-    ports.deviceAuthEnforced() || ports.deviceAuthDefault() || store.get(deviceAuthState).deviceAuthFlag;
+    ports.deviceAuthEnforced() ||
+    ports.deviceAuthDefault() ||
+    store.get(deviceAuthState).deviceAuthFlag;
 
   if (ports.isTokenExpiringSoon(token)) {
     if (token.refreshToken === '') return 'startup';

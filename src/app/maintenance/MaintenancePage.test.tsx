@@ -12,7 +12,10 @@ import { replaceAppStoreForTests } from '../state/appStore';
 import { maintenancePage } from './MaintenancePage';
 
 jest.mock('lottie-react-native', () => 'LottieView');
-jest.mock('expo-screen-orientation', () => ({ lockAsync: jest.fn(async () => {}), OrientationLock: { PORTRAIT: 2 } }));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => {}),
+  OrientationLock: { PORTRAIT: 2 },
+}));
 jest.mock('expo-screen-capture', () => ({ preventScreenCaptureAsync: jest.fn(async () => {}) }));
 
 const closeModule = jest.fn(async () => {});
@@ -50,8 +53,12 @@ describe('MaintenancePage', () => {
   it('shows the maintenance notice', () => {
     renderWithMaintenance();
     expect(screen.getByText('ただいまメンテナンス中です')).toBeTruthy();
-    expect(screen.getByText('現在システムメンテナンスのため\nサービスを停止しております。')).toBeTruthy();
-    expect(screen.getByText('ご不便をおかけしますが\nサービス再開まで\n今しばらくお待ちください。')).toBeTruthy();
+    expect(
+      screen.getByText('現在システムメンテナンスのため\nサービスを停止しております。'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('ご不便をおかけしますが\nサービス再開まで\n今しばらくお待ちください。'),
+    ).toBeTruthy();
   });
 
   it('ignores the back button', () => {

@@ -27,7 +27,10 @@ export function MaintenancePage() {
   useBackVeto(() => {});
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: colors.surfaceColor }]} testID="maintenance-screen">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: colors.surfaceColor }]}
+      testID="maintenance-screen"
+    >
       <View style={[styles.column, { paddingHorizontal: sw(shellFractions.maintenanceSideInset) }]}>
         <View style={{ height: sh(shellFractions.maintenanceTopGap) }} />
         {shell().svgIcon('assets/svg/icon/maintenance.svg', {
@@ -35,7 +38,11 @@ export function MaintenancePage() {
           height: sh(shellFractions.maintenanceIcon),
         })}
         <View style={styles.texts}>
-          <AppText text="ただいまメンテナンス中です" size={MyTextSizeEnum.titleM} textAlign="center" />
+          <AppText
+            text="ただいまメンテナンス中です"
+            size={MyTextSizeEnum.titleM}
+            textAlign="center"
+          />
           <View style={styles.gap} />
           <AppText
             text={'現在システムメンテナンスのため\nサービスを停止しております。'}

@@ -17,12 +17,20 @@ export interface AppNavigatorProps {
 /** The app's stack navigator with the system back button. */
 export function AppNavigator({ navigatorKey, createInitialRoute, observers }: AppNavigatorProps) {
   const { width, height } = useWindowDimensions();
-  const [presenter] = useState(() => new NavigatorPresenter(navigatorKey, createInitialRoute(), observers));
-  const presented = useSyncExternalStore(presenter.subscribe, presenter.snapshot, presenter.snapshot);
+  const [presenter] = useState(
+    () => new NavigatorPresenter(navigatorKey, createInitialRoute(), observers),
+  );
+  const presented = useSyncExternalStore(
+    presenter.subscribe,
+    presenter.snapshot,
+    presenter.snapshot,
+  );
 
   useEffect(() => {
     presenter.stack.announceInitialRoute();
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => presenter.stack.handleBack());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      presenter.stack.handleBack(),
+    );
     return () => {
       subscription.remove();
       presenter.dispose();

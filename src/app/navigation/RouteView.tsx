@@ -18,9 +18,17 @@ export interface RouteViewProps {
 function motionStyle(route: AppRoute, progress: Animated.Value, width: number, height: number) {
   switch (route.transition) {
     case 'slideFromRight':
-      return { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] };
+      return {
+        transform: [
+          { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) },
+        ],
+      };
     case 'slideFromBottom':
-      return { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] };
+      return {
+        transform: [
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+        ],
+      };
     case 'fade':
       return { opacity: progress };
     case 'none':
@@ -29,7 +37,14 @@ function motionStyle(route: AppRoute, progress: Animated.Value, width: number, h
 }
 
 /** One route of the stack: a full page, or a dialog or sheet over its barrier. */
-export function RouteView({ route, progress, interactive, width, height, onBarrierPress }: RouteViewProps) {
+export function RouteView({
+  route,
+  progress,
+  interactive,
+  width,
+  height,
+  onBarrierPress,
+}: RouteViewProps) {
   const colors = useColors();
   const motion = motionStyle(route, progress, width, height);
   const hidden = !interactive;
@@ -46,15 +61,26 @@ export function RouteView({ route, progress, interactive, width, height, onBarri
         {...accessibility}
       >
         <RouteContext.Provider value={route}>
-          <RouteErrorBoundary context={`while building route "${route.name}"`}>{route.element}</RouteErrorBoundary>
+          <RouteErrorBoundary context={`while building route "${route.name}"`}>
+            {route.element}
+          </RouteErrorBoundary>
         </RouteContext.Provider>
       </Animated.View>
     );
   }
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={interactive ? 'box-none' : 'none'} {...accessibility}>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: route.barrier?.color, opacity: progress }]}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={interactive ? 'box-none' : 'none'}
+      {...accessibility}
+    >
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: route.barrier?.color, opacity: progress },
+        ]}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={route.barrier?.dismissible ? onBarrierPress : undefined}
@@ -67,7 +93,9 @@ export function RouteView({ route, progress, interactive, width, height, onBarri
         pointerEvents="box-none"
       >
         <RouteContext.Provider value={route}>
-          <RouteErrorBoundary context={`while building route "${route.name}"`}>{route.element}</RouteErrorBoundary>
+          <RouteErrorBoundary context={`while building route "${route.name}"`}>
+            {route.element}
+          </RouteErrorBoundary>
         </RouteContext.Provider>
       </Animated.View>
     </View>

@@ -35,11 +35,14 @@ export class NavigatorPresenter {
     observers: readonly NavigatorObserver[],
   ) {
     this.stack = new RouteStack(initialRoute, observers);
-    this.presented = [{ route: initialRoute, progress: new Animated.Value(1), leaving: false, removed: false }];
+    this.presented = [
+      { route: initialRoute, progress: new Animated.Value(1), leaving: false, removed: false },
+    ];
     this.unlisten = this.stack.listen((changes) => {
       changes.forEach((change) => this.apply(change));
       // A page shown at once replaces what it removed in the same frame.
-      if (changes.some((change) => change.type === 'push' && change.route.enterDurationMs === 0)) this.dropRemoved();
+      if (changes.some((change) => change.type === 'push' && change.route.enterDurationMs === 0))
+        this.dropRemoved();
     });
     // Set at once, so screens can navigate from their first effects.
     key.current = this.stack;
@@ -64,7 +67,10 @@ export class NavigatorPresenter {
     this.listeners.forEach((listener) => listener());
   }
 
-  private mark(route: AppRoute, change: Partial<Pick<PresentedRoute, 'leaving' | 'removed'>>): PresentedRoute | undefined {
+  private mark(
+    route: AppRoute,
+    change: Partial<Pick<PresentedRoute, 'leaving' | 'removed'>>,
+  ): PresentedRoute | undefined {
     let marked: PresentedRoute | undefined;
     this.update(
       this.presented.map((item) => {
@@ -77,7 +83,8 @@ export class NavigatorPresenter {
   }
 
   private dropRemoved = (): void => {
-    if (this.presented.some((item) => item.removed)) this.update(this.presented.filter((item) => !item.removed));
+    if (this.presented.some((item) => item.removed))
+      this.update(this.presented.filter((item) => !item.removed));
   };
 
   private apply(change: StackChange): void {

@@ -41,13 +41,19 @@ describe('pushScreenAndRemove', () => {
     { removeCount: 2, expected: ['Login', 'Maintenance'] },
     { removeCount: 3, expected: ['Maintenance'] },
     { removeCount: 7, expected: ['Maintenance'] },
-  ])('removeCount $removeCount removes exactly that many routes below the new one', ({ removeCount, expected }) => {
-    renderNavigator(threePages(), { unnamedFirst: false });
-    act(() => {
-      void pushScreenAndRemove(testPage('Maintenance'), removeCount === undefined ? {} : { removeCount });
-    });
-    expect(stackNames()).toEqual(expected);
-  });
+  ])(
+    'removeCount $removeCount removes exactly that many routes below the new one',
+    ({ removeCount, expected }) => {
+      renderNavigator(threePages(), { unnamedFirst: false });
+      act(() => {
+        void pushScreenAndRemove(
+          testPage('Maintenance'),
+          removeCount === undefined ? {} : { removeCount },
+        );
+      });
+      expect(stackNames()).toEqual(expected);
+    },
+  );
 
   it('settles the removed routes without a result and draws them until the new page is in', async () => {
     renderNavigator([testPage('Login')], { unnamedFirst: false });
@@ -74,7 +80,9 @@ describe('pushScreenAndRemove', () => {
       observers: [{ didPush: (route) => pushed.push(route.name) }],
     });
     act(() => {
-      void pushScreenAndRemove(testPage('BottomNavigationController', 'tabs'), { noAnimation: true });
+      void pushScreenAndRemove(testPage('BottomNavigationController', 'tabs'), {
+        noAnimation: true,
+      });
     });
     await act(async () => {});
     expect(screen.getByTestId('screen-tabs')).toBeTruthy();
@@ -126,14 +134,17 @@ describe('popScreen and the dialog flag', () => {
   test.each([
     { pages: [], popped: false, flagAfter: true },
     { pages: [testPage('Login')], popped: true, flagAfter: false },
-  ])('with $pages.length route(s) above the first: popped $popped, flag $flagAfter', ({ pages, popped, flagAfter }) => {
-    renderNavigator(pages);
-    setDialogShown(true);
-    const before = stackNames().length;
-    act(() => popScreen());
-    expect(stackNames().length).toBe(popped ? before - 1 : before);
-    expect(isDialogShown()).toBe(flagAfter);
-  });
+  ])(
+    'with $pages.length route(s) above the first: popped $popped, flag $flagAfter',
+    ({ pages, popped, flagAfter }) => {
+      renderNavigator(pages);
+      setDialogShown(true);
+      const before = stackNames().length;
+      act(() => popScreen());
+      expect(stackNames().length).toBe(popped ? before - 1 : before);
+      expect(isDialogShown()).toBe(flagAfter);
+    },
+  );
 
   it('dismissDialog clears the flag even when nothing can be popped', () => {
     renderNavigator();
@@ -183,17 +194,20 @@ describe('restart operations', () => {
     { top: 'BottomNavigationController', restart: restartFromHomeOrMaintenance, restarts: true },
     { top: 'Maintenance', restart: restartFromHomeOrMaintenance, restarts: true },
     { top: 'Setting', restart: restartFromHomeOrMaintenance, restarts: false },
-  ] as const)('$restart.name with $top on top restarts: $restarts', ({ top, restart, restarts }) => {
-    renderNavigator([testPage('Login'), testPage(top, 'top')]);
-    const before = stackNames();
-    act(() => restart());
-    if (restarts) {
-      expect(stackNames()).toEqual(['']);
-      expect(currentNavigator().top.transition).toBe('fade');
-    } else {
-      expect(stackNames()).toEqual(before);
-    }
-  });
+  ] as const)(
+    '$restart.name with $top on top restarts: $restarts',
+    ({ top, restart, restarts }) => {
+      renderNavigator([testPage('Login'), testPage(top, 'top')]);
+      const before = stackNames();
+      act(() => restart());
+      if (restarts) {
+        expect(stackNames()).toEqual(['']);
+        expect(currentNavigator().top.transition).toBe('fade');
+      } else {
+        expect(stackNames()).toEqual(before);
+      }
+    },
+  );
 
   it('compares the route name exactly and peeks without popping', () => {
     renderNavigator([testPage('Login')]);

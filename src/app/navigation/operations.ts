@@ -15,14 +15,20 @@ export interface PushOptions {
 }
 
 /** Pushes the page sliding in from the right; resolves with the result it is popped with. */
-export function pushScreen<T = unknown>(page: RoutePage, options: PushOptions = {}): Promise<T | undefined> {
+export function pushScreen<T = unknown>(
+  page: RoutePage,
+  options: PushOptions = {},
+): Promise<T | undefined> {
   const navigator = currentNavigator();
   const route = pageRoute(page, { transition: 'slideFromRight' });
   return options.replace ? navigator.pushReplacement<T>(route) : navigator.push<T>(route);
 }
 
 /** Twin of `pushScreen` whose page rises from the bottom (pages opened from dialogs and sheets). */
-export function pushModalScreen<T = unknown>(page: RoutePage, options: PushOptions = {}): Promise<T | undefined> {
+export function pushModalScreen<T = unknown>(
+  page: RoutePage,
+  options: PushOptions = {},
+): Promise<T | undefined> {
   const navigator = currentNavigator();
   const route = pageRoute(page, { transition: 'slideFromBottom' });
   return options.replace ? navigator.pushReplacement<T>(route) : navigator.push<T>(route);

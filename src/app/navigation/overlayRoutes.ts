@@ -13,16 +13,32 @@ export interface OverlayOptions {
 }
 
 /** Shows a dialog as a route over the stack; resolves with the result it is popped with. */
-export function pushDialogRoute<T = unknown>(element: ReactElement, options: OverlayOptions): Promise<T | undefined> {
+export function pushDialogRoute<T = unknown>(
+  element: ReactElement,
+  options: OverlayOptions,
+): Promise<T | undefined> {
   return currentNavigator().push<T>(
-    overlayRoute('dialog', element, { color: options.barrierColor, dismissible: options.dismissible }, options.blocksBack),
+    overlayRoute(
+      'dialog',
+      element,
+      { color: options.barrierColor, dismissible: options.dismissible },
+      options.blocksBack,
+    ),
   );
 }
 
 /** Shows a bottom sheet as a route over the stack; resolves with the result it is popped with. */
-export function pushSheetRoute<T = unknown>(element: ReactElement, options: OverlayOptions): Promise<T | undefined> {
+export function pushSheetRoute<T = unknown>(
+  element: ReactElement,
+  options: OverlayOptions,
+): Promise<T | undefined> {
   return currentNavigator().push<T>(
-    overlayRoute('sheet', element, { color: options.barrierColor, dismissible: options.dismissible }, options.blocksBack),
+    overlayRoute(
+      'sheet',
+      element,
+      { color: options.barrierColor, dismissible: options.dismissible },
+      options.blocksBack,
+    ),
   );
 }
 

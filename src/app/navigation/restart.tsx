@@ -8,7 +8,10 @@ function restartWhenTopIsOneOf(names: readonly string[]): void {
   const top = peekTopRouteName();
   if (!names.includes(top) || !navigatorKey.current) return;
   // A plain route without a name and the platform's default transition.
-  currentNavigator().pushAndRemoveUntil(unnamedPageRoute(<LaunchPage />, { transition: 'fade' }), () => false);
+  currentNavigator().pushAndRemoveUntil(
+    unnamedPageRoute(<LaunchPage />, { transition: 'fade' }),
+    () => false,
+  );
 }
 
 /** On the home tabs: replaces the whole stack with a new launch screen, which decides again. */

@@ -26,7 +26,11 @@ export function pageRoute(page: RoutePage, options: PageRouteOptions = {}): AppR
 }
 
 /** A full-screen route without a route name (the launch screen). */
-export function unnamedPageRoute(element: ReactElement, options: PageRouteOptions = {}, name = ''): AppRoute {
+export function unnamedPageRoute(
+  element: ReactElement,
+  options: PageRouteOptions = {},
+  name = '',
+): AppRoute {
   return {
     key: nextKey('page'),
     name,

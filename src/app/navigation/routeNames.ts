@@ -47,7 +47,11 @@ export const consumerStatefulRouteNames = [
   'BottomNavigationController',
 ] as const;
 
-export const statefulRouteNames = ['OpenSourceLicense', 'BankPayPhoneAuth', 'DeviceAuthentication'] as const;
+export const statefulRouteNames = [
+  'OpenSourceLicense',
+  'BankPayPhoneAuth',
+  'DeviceAuthentication',
+] as const;
 
 export const statelessRouteNames = [
   'ResendHelpPage',

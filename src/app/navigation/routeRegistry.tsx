@@ -18,7 +18,13 @@ export function registerRouteBuilder(name: RouteName, builder: RouteBuilder): vo
  * The route page of a named route. A screen that is not registered yet opens
  * as a blank page with its route name, so navigation and analytics still hold.
  */
-export function routePageByName(name: RouteName, params: Readonly<Record<string, unknown>> = {}): RoutePage {
+export function routePageByName(
+  name: RouteName,
+  params: Readonly<Record<string, unknown>> = {},
+): RoutePage {
   const builder = builders.get(name);
-  return { routeName: name, element: builder ? builder(params) : <EmptyRoutePage testID={`route-${name}`} /> };
+  return {
+    routeName: name,
+    element: builder ? builder(params) : <EmptyRoutePage testID={`route-${name}`} />,
+  };
 }

@@ -69,7 +69,10 @@ export class RouteStack {
    * Pushes the route, then offers the routes below it from the nearest down
    * to `keep`; each is removed until `keep` answers true for one.
    */
-  pushAndRemoveUntil<T>(route: AppRoute, keep: (route: AppRoute) => boolean): Promise<T | undefined> {
+  pushAndRemoveUntil<T>(
+    route: AppRoute,
+    keep: (route: AppRoute) => boolean,
+  ): Promise<T | undefined> {
     const previous = this.top;
     const { entry, done } = makeEntry<T>(route);
     this.entries = [...this.entries, entry];

@@ -30,15 +30,24 @@ export function testPage(routeName: RouteName, id: string = routeName): RoutePag
 /** Renders the app's navigator with the given pages already on the stack, bottom first. */
 export function renderNavigator(
   pages: RoutePage[] = [],
-  { unnamedFirst = true, observers = [routeObserver] }: { unnamedFirst?: boolean; observers?: NavigatorObserver[] } = {},
+  {
+    unnamedFirst = true,
+    observers = [routeObserver],
+  }: { unnamedFirst?: boolean; observers?: NavigatorObserver[] } = {},
 ) {
   const store = replaceAppStoreForTests();
   const [first, ...rest] = pages;
   const initial =
-    unnamedFirst || !first ? unnamedPageRoute(<CounterScreen id="first" />) : pageRoute(first, { noAnimation: true });
+    unnamedFirst || !first
+      ? unnamedPageRoute(<CounterScreen id="first" />)
+      : pageRoute(first, { noAnimation: true });
   const utils = render(
     <Provider store={store}>
-      <AppNavigator navigatorKey={navigatorKey} createInitialRoute={() => initial} observers={observers} />
+      <AppNavigator
+        navigatorKey={navigatorKey}
+        createInitialRoute={() => initial}
+        observers={observers}
+      />
     </Provider>,
   );
   const stacked = unnamedFirst ? pages : rest;

@@ -11,17 +11,21 @@ import { AppRootView } from './AppRootView';
 import { resetScreenGateForTests } from './screenGate';
 
 jest.mock('lottie-react-native', () => 'LottieView');
-jest.mock('expo-screen-orientation', () => ({ lockAsync: jest.fn(async () => {}), OrientationLock: { PORTRAIT: 2 } }));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => {}),
+  OrientationLock: { PORTRAIT: 2 },
+}));
 jest.mock('../../platform/screenProtection', () => ({
-  screenProtection: jest.requireActual('../../platform/screenProtection.fake').createFakeScreenProtection(),
+  screenProtection: jest
+    .requireActual('../../platform/screenProtection.fake')
+    .createFakeScreenProtection(),
 }));
 jest.mock('../../platform/appLifecycle', () => ({
   appLifecycle: jest.requireActual('../../platform/appLifecycle.fake').createFakeAppLifecycle(),
 }));
 
-const protection = jest.requireMock('../../platform/screenProtection').screenProtection as ReturnType<
-  typeof createFakeScreenProtection
->;
+const protection = jest.requireMock('../../platform/screenProtection')
+  .screenProtection as ReturnType<typeof createFakeScreenProtection>;
 const lifecycle = jest.requireMock('../../platform/appLifecycle').appLifecycle as ReturnType<
   typeof createFakeAppLifecycle
 >;
@@ -81,14 +85,26 @@ describe('AppRootView', () => {
     { autoLoading: false, apiLoading: false, shown: [] },
     { autoLoading: true, apiLoading: false, shown: ['auto-loading-indicator'] },
     { autoLoading: false, apiLoading: true, shown: ['api-loading-overlay'] },
-    { autoLoading: true, apiLoading: true, shown: ['auto-loading-indicator', 'api-loading-overlay'] },
-  ])('loading layers with auto $autoLoading and api $apiLoading: $shown', ({ autoLoading, apiLoading, shown }) => {
-    const store = renderRoot();
-    act(() => setLoading(store, { autoLoading, apiLoading }));
-    const drawn = ['auto-loading-indicator', 'api-loading-overlay'].filter((id) => screen.queryByTestId(id) !== null);
-    expect(drawn).toEqual(shown);
-    // Later in the tree is drawn above: the dimmed layer covers the indicator.
-    const tree = JSON.stringify(screen.toJSON());
-    if (drawn.length === 2) expect(tree.indexOf('auto-loading-indicator')).toBeLessThan(tree.indexOf('api-loading-overlay'));
-  });
+    {
+      autoLoading: true,
+      apiLoading: true,
+      shown: ['auto-loading-indicator', 'api-loading-overlay'],
+    },
+  ])(
+    'loading layers with auto $autoLoading and api $apiLoading: $shown',
+    ({ autoLoading, apiLoading, shown }) => {
+      const store = renderRoot();
+      act(() => setLoading(store, { autoLoading, apiLoading }));
+      const drawn = ['auto-loading-indicator', 'api-loading-overlay'].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+      expect(drawn).toEqual(shown);
+      // Later in the tree is drawn above: the dimmed layer covers the indicator.
+      const tree = JSON.stringify(screen.toJSON());
+      if (drawn.length === 2)
+        expect(tree.indexOf('auto-loading-indicator')).toBeLessThan(
+          tree.indexOf('api-loading-overlay'),
+        );
+    },
+  );
 });

@@ -21,7 +21,10 @@ export const apiLoadingSelector = selectAtom(loadingServiceState, (state) => sta
 export const AUTO_LOADING_DISPLAY_MS = 1500;
 
 /** Replaces the record with a copy in which the given flags change. */
-export function setLoading(store: AppStore, change: { autoLoading?: boolean; apiLoading?: boolean }): void {
+export function setLoading(
+  store: AppStore,
+  change: { autoLoading?: boolean; apiLoading?: boolean },
+): void {
   store.set(loadingServiceState, (state) => state.copyWith(change));
 }
 

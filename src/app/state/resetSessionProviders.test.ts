@@ -6,7 +6,11 @@ import { replaceAppStoreForTests } from './appStore';
 import { deviceAuthState } from './deviceAuthState';
 import { loadingServiceState } from './loadingService';
 import { resetSessionProviders } from './resetSessionProviders';
-import { registerSessionNotifier, sessionNotifierOrder, type SessionNotifierName } from './sessionRegistry';
+import {
+  registerSessionNotifier,
+  sessionNotifierOrder,
+  type SessionNotifierName,
+} from './sessionRegistry';
 import {
   counterCodePageShown,
   currentPrepaidMethodId,
@@ -25,18 +29,28 @@ const foreign = {
     // …while the reset puts the zero record back.
     () => ({ systemDepositLimit: 0, depositLimit: 0 }),
   ),
-  HomeNotifier: registerSessionNotifier('HomeNotifier', atom({ type: 'cpm', isLoading: false }), () => ({
-    type: 'cpm',
-    isLoading: false,
-  })),
+  HomeNotifier: registerSessionNotifier(
+    'HomeNotifier',
+    atom({ type: 'cpm', isLoading: false }),
+    () => ({
+      type: 'cpm',
+      isLoading: false,
+    }),
+  ),
 };
 
 describe('resetSessionProviders', () => {
   it('puts every session notifier back in the fixed order, then the session flags', () => {
     const store = replaceAppStoreForTests();
-    store.set(loadingServiceState, LoadingServiceState.create({ autoLoading: true, apiLoading: true }));
+    store.set(
+      loadingServiceState,
+      LoadingServiceState.create({ autoLoading: true, apiLoading: true }),
+    );
     store.set(currentPrepaidMethodId, 17);
-    store.set(bottomNavigationState, store.get(bottomNavigationState).copyWith({ index: 2, isQrInit: false, list: [] }));
+    store.set(
+      bottomNavigationState,
+      store.get(bottomNavigationState).copyWith({ index: 2, isQrInit: false, list: [] }),
+    );
     store.set(foreign.PrepaidMaxPriceNotifier, { systemDepositLimit: 300000, depositLimit: 50000 });
     store.set(foreign.HomeNotifier, { type: 'mpm', isLoading: true });
     sessionFlagsInResetOrder.forEach((flag) => store.set(flag, true));
@@ -55,12 +69,24 @@ describe('resetSessionProviders', () => {
     resetSessionProviders(store);
 
     const expectedRows = sessionNotifierOrder.filter((name) => rows.some(([row]) => row === name));
-    expect(order).toEqual([...expectedRows, ...sessionFlagsInResetOrder.map((_, i) => `flag ${i}`)]);
+    expect(order).toEqual([
+      ...expectedRows,
+      ...sessionFlagsInResetOrder.map((_, i) => `flag ${i}`),
+    ]);
     expect(store.get(loadingServiceState).equals(LoadingServiceState.defaultInstance)).toBe(true);
     expect(store.get(currentPrepaidMethodId)).toBe(0);
-    expect(store.get(foreign.PrepaidMaxPriceNotifier)).toEqual({ systemDepositLimit: 0, depositLimit: 0 });
+    expect(store.get(foreign.PrepaidMaxPriceNotifier)).toEqual({
+      systemDepositLimit: 0,
+      depositLimit: 0,
+    });
     const tabs = store.get(bottomNavigationState);
-    expect(tabs).toMatchObject({ isQrInit: true, isBalanceInit: true, isLimitInit: true, index: 0, onHome: false });
+    expect(tabs).toMatchObject({
+      isQrInit: true,
+      isBalanceInit: true,
+      isLimitInit: true,
+      index: 0,
+      onHome: false,
+    });
     expect(tabs.list.map(tabPageKind)).toEqual(['home', 'placeholder', 'placeholder']);
     sessionFlagsInResetOrder.forEach((flag) => expect(store.get(flag)).toBe(false));
   });

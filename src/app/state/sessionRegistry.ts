@@ -62,6 +62,8 @@ export function resetSessionNotifiers(store: AppStore): void {
   });
 }
 
-export function registeredSessionNotifier(name: SessionNotifierName): PrimitiveAtom<unknown> | undefined {
+export function registeredSessionNotifier(
+  name: SessionNotifierName,
+): PrimitiveAtom<unknown> | undefined {
   return registrations.get(name)?.atom;
 }

@@ -4,7 +4,11 @@ import { atomWithAutoDispose } from './autoDispose';
 import { registerSessionNotifier } from './sessionRegistry';
 
 /** The id of the balance payment method the home uses; 0 until it is known. */
-export const currentPrepaidMethodId = registerSessionNotifier('currentPrepaidMethodId', atom(0), () => 0);
+export const currentPrepaidMethodId = registerSessionNotifier(
+  'currentPrepaidMethodId',
+  atom(0),
+  () => 0,
+);
 
 /** The point-use sheet opened from the home is showing. */
 export const pointSheetOpenOnHome = atom(false);

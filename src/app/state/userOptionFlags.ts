@@ -12,5 +12,8 @@ const noOptions = atom<WalletUseFlags>({ useValues: false, usePoint: false });
 
 /** The user-options record once its notifier is registered, else a wallet with neither option. */
 export function userOptionsFlagsAtom(): Atom<WalletUseFlags> {
-  return (registeredSessionNotifier('UserOptionsNotifier') as Atom<WalletUseFlags> | undefined) ?? noOptions;
+  return (
+    (registeredSessionNotifier('UserOptionsNotifier') as Atom<WalletUseFlags> | undefined) ??
+    noOptions
+  );
 }
