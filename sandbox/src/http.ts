@@ -19,6 +19,15 @@ export function publicBaseUrl(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
+const DEMO_ORIGIN = 'http://127.0.0.1:8787';
+
+/** Demo data names the default origin; a sandbox on another port answers with its own. */
+export function rebase<T>(json: T, request: FastifyRequest): T {
+  const base = publicBaseUrl(request);
+  if (base === DEMO_ORIGIN) return json;
+  return JSON.parse(JSON.stringify(json).split(DEMO_ORIGIN).join(base)) as T;
+}
+
 export function checkServiceCredentials(ctx: RouteContext, body: { service_id: string; service_secret: string }): void {
   const { serviceId, serviceSecret } = ctx.config.settings;
   if (body.service_id !== serviceId || body.service_secret !== serviceSecret) {

@@ -2,7 +2,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { defaultLimits, newUser } from '../demoData';
 import { ApiError, codes } from '../errors';
-import { checkServiceCredentials, requireToken, type RouteContext, s } from '../http';
+import { checkServiceCredentials, rebase, requireToken, type RouteContext, s } from '../http';
 import { consumeCode, consumeUserCode, sendCode } from '../oneTimeCodes';
 import { hashPassword, passwordFollowsRule, verifyPassword } from '../passwords';
 import { now, type SandboxState, type User } from '../state';
@@ -80,7 +80,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
 
   app.post('/wallet/v1/init/application', { schema: { body: s.obj(s.service) } }, async (request) => {
     checkServiceCredentials(ctx, request.body as Service);
-    return state.applicationInfo;
+    return rebase(state.applicationInfo, request);
   });
 
   // Sign-up codes.

@@ -1,7 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
 
-import { type RouteContext } from '../http';
+import { rebase, type RouteContext } from '../http';
 
 /** The banner and news documents the host points the app at, and the banner pictures. */
 
@@ -28,8 +28,8 @@ function bannerPng([r, g, b]: [number, number, number]): Buffer {
 }
 
 export function registerDocumentRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  app.get('/documents/banner.json', async () => ctx.state.banner);
-  app.get('/documents/news.json', async () => ctx.state.news);
+  app.get('/documents/banner.json', async (request) => rebase(ctx.state.banner, request));
+  app.get('/documents/news.json', async (request) => rebase(ctx.state.news, request));
   app.get('/documents/images/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name.replace(/\.png$/, '');
     const colour = BANNER_COLOURS[name];

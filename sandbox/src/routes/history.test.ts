@@ -94,7 +94,10 @@ describe('history, balances, configuration, documents and the app log', () => {
 
   it('serves the banner and news documents', async () => {
     const banner = await client.get('/documents/banner.json');
-    expect(banner.body.banner_area[0].banners[0]).toEqual({ name: expect.any(String), image_url: expect.stringMatching(/\.png$/), link_url: expect.any(String) });
+    const first = banner.body.banner_area[0].banners[0];
+    expect(first).toEqual({ name: expect.any(String), image_url: expect.stringMatching(/\.png$/), link_url: expect.any(String) });
+    // The picture's address points at this sandbox, whatever its port.
+    expect((await fetch(first.image_url)).headers.get('content-type')).toBe('image/png');
     expect((await client.get('/documents/news.json')).body.body.html_string).not.toBe('');
   });
 

@@ -4,7 +4,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { expiryValid } from '../cards';
 import { ApiError, codes } from '../errors';
-import { loginUser, publicBaseUrl, type RouteContext, s } from '../http';
+import { loginUser, publicBaseUrl, rebase, type RouteContext, s } from '../http';
 import { type BankAccount, type CreditCard, now, nextPaymentMethodId, type SandboxState, type User } from '../state';
 import { addSeconds, formatLocalDateTime } from '../time';
 import { startAuthentication } from '../transactions';
@@ -100,7 +100,7 @@ export function registerPaymentMethodRoutes(app: FastifyInstance, ctx: RouteCont
 
   app.get('/wallet/v1/payment-method/banks', async (request) => {
     loginUser(ctx, request);
-    return { available_bank_list: state.availableBanks };
+    return rebase({ available_bank_list: state.availableBanks }, request);
   });
 
   app.post(
