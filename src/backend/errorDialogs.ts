@@ -1,0 +1,35 @@
+import { shellServices } from './shellServices';
+
+export const SERVER_ERROR_TITLE = 'サーバーエラー';
+export const SERVER_ERROR_MESSAGE =
+  'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。';
+export const TIMEOUT_ERROR_TITLE = 'タイムアウトエラー';
+export const TIMEOUT_ERROR_MESSAGE = 'セッションがタイムアウトしました。\n通信環境の良いところで再度お試しください。';
+
+function closeAction(popOnClose: boolean): () => void {
+  return () => {
+    const shell = shellServices();
+    shell.popScreen();
+    if (popOnClose) shell.popScreen();
+  };
+}
+
+export function showServerErrorDialog(popOnClose: boolean): Promise<void> {
+  return shellServices().showMessageDialog({
+    title: SERVER_ERROR_TITLE,
+    content: SERVER_ERROR_MESSAGE,
+    buttonLabel: 'OK',
+    onTap: closeAction(popOnClose),
+    showCloseIcon: false,
+  });
+}
+
+export function showTimeoutErrorDialog(popOnClose: boolean): Promise<void> {
+  return shellServices().showMessageDialog({
+    title: TIMEOUT_ERROR_TITLE,
+    content: TIMEOUT_ERROR_MESSAGE,
+    buttonLabel: 'OK',
+    onTap: closeAction(popOnClose),
+    showCloseIcon: false,
+  });
+}
