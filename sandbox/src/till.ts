@@ -44,7 +44,7 @@ async function main(): Promise<void> {
       pushed_to_sockets: number;
     };
     const { status, decoded } = result;
-    console.log(`read ${decoded.form} (${decoded.codeType}), token ${decoded.token}`);
+    console.log(`read ${decoded.form} (${decoded.codeType}), token ending ${decoded.token.slice(-4)}`);
     console.log(`${status.transaction_type_code} ${status.transaction_amount}円: ${status.transaction_status_code}`);
     if (status.error_code) console.log(`refused: ${status.error_code} ${status.error_message}`);
     console.log(`status pushed to ${result.pushed_to_sockets} socket(s)`);
