@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AppRoute, NavigatorObserver, RoutePage } from './navigation/types';
+import type { AppRoute, NavigatorObserver } from './navigation/types';
 
 /**
  * The shell's hooks into the other parts of the app. Each one is a no-op (or
@@ -56,8 +56,6 @@ export interface ShellPorts {
   linkPartnerCardFromStoredCode(continuation: () => void): Promise<void>;
 
   // Screens owned by other parts.
-  welcomePage(): RoutePage | null;
-  deviceAuthLoginPage(): RoutePage | null;
   homeView(): ReactElement | null;
   checkBalanceView(): ReactElement | null;
   usageHistoryListView(): ReactElement | null;
@@ -128,8 +126,6 @@ function createDefaultPorts(): ShellPorts {
     applyStoredApplicationInfo: async () => {},
     linkPartnerCardFromStoredCode: async (continuation) => continuation(),
 
-    welcomePage: () => null,
-    deviceAuthLoginPage: () => null,
     homeView: () => null,
     checkBalanceView: () => null,
     usageHistoryListView: () => null,

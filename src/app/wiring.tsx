@@ -11,6 +11,7 @@ import { SvgAsset } from '../ui/icons/SvgAsset';
 import { getColorSettings } from '../ui/theme/colorSettings';
 import { renewLoginTokenAtLaunch } from './launch/renewLoginToken';
 import type { AppRoute } from './navigation/types';
+import { registerShellServicesImpl } from './shellServicesImpl';
 import { wireShell } from './startup';
 import { wireShellIntoUi } from './uiWiring';
 
@@ -20,6 +21,7 @@ import { wireShellIntoUi } from './uiWiring';
  */
 export function wireApp(): void {
   wireShellIntoUi();
+  registerShellServicesImpl();
   wireShell({
     recordError: (error, stack, options = {}) =>
       void recordError(error, stack, options.information ?? [], options.reason ?? null),

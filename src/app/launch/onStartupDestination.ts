@@ -1,9 +1,9 @@
 import { screenProtection } from '../../platform/screenProtection';
 import { bottomNavigationControllerPage } from '../home/BottomNavigationController';
 import { pushScreenAndRemove } from '../navigation/operations';
+import { routePageByName, welcomeRoutePage } from '../navigation/routeRegistry';
 import { shell } from '../startup';
 import type { Destination } from './destination';
-import { deviceAuthLoginFallbackPage, startFallbackPage } from './fallbackPages';
 
 /**
  * Acts on the start-up decision: refreshes the application information,
@@ -31,11 +31,11 @@ export async function onStartupDestination(
       });
       return;
     case 'authentication':
-      void pushScreenAndRemove(ports.deviceAuthLoginPage() ?? deviceAuthLoginFallbackPage(), {
+      void pushScreenAndRemove(routePageByName('DeviceAuthAutoLogin'), {
         noAnimation: true,
       });
       return;
     case 'startup':
-      void pushScreenAndRemove(ports.welcomePage() ?? startFallbackPage(), { noAnimation: true });
+      void pushScreenAndRemove(welcomeRoutePage(), { noAnimation: true });
   }
 }

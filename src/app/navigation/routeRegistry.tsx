@@ -14,6 +14,12 @@ export function registerRouteBuilder(name: RouteName, builder: RouteBuilder): vo
   builders.set(name, builder);
 }
 
+// Stable test ids of the first screens while their parts are not wired.
+const standInTestIds: Partial<Record<RouteName, string>> = {
+  StartUp: 'start-screen',
+  DeviceAuthAutoLogin: 'device-auth-login-screen',
+};
+
 /**
  * The route page of a named route. A screen that is not registered yet opens
  * as a blank page with its route name, so navigation and analytics still hold.
@@ -23,8 +29,14 @@ export function routePageByName(
   params: Readonly<Record<string, unknown>> = {},
 ): RoutePage {
   const builder = builders.get(name);
-  return {
-    routeName: name,
-    element: builder ? builder(params) : <EmptyRoutePage testID={`route-${name}`} />,
-  };
+  const standIn = <EmptyRoutePage testID={standInTestIds[name] ?? `route-${name}`} />;
+  return { routeName: name, element: builder ? builder(params) : standIn };
+}
+
+/** The start screen, with or without its completion notices. */
+export function welcomeRoutePage(
+  showPasswordResetComplete = false,
+  showWithdrawalComplete = false,
+): RoutePage {
+  return routePageByName('StartUp', { showPasswordResetComplete, showWithdrawalComplete });
 }

@@ -1,0 +1,71 @@
+import {
+  registerShellServices,
+  shellServices,
+  type MessageDialogSpec,
+  type ShellScreen,
+  type ShellServices,
+} from '../backend/shellServices';
+import { isDialogShown, setDialogShown } from '../ui/dialogs/dialogFlag';
+import { uiShellServices } from '../ui/shellServicesImpl';
+import { bottomNavigationControllerPage } from './home/BottomNavigationController';
+import { maintenancePage } from './maintenance/MaintenancePage';
+import { popScreen, pushScreen, pushScreenAndRemove } from './navigation/operations';
+import { welcomeRoutePage } from './navigation/routeRegistry';
+import type { RoutePage } from './navigation/types';
+import { getAppStore } from './state/appStore';
+import { resetSessionProviders } from './state/resetSessionProviders';
+
+/** The route page of a screen the backend asks for. */
+export function routePageOfShellScreen(screen: ShellScreen): RoutePage {
+  switch (screen.name) {
+    case 'MaintenancePage':
+      return maintenancePage();
+    case 'WelcomePage':
+      return welcomeRoutePage(screen.showPasswordResetNotice, screen.showWithdrawalNotice);
+    case 'BottomNavigationController':
+      return bottomNavigationControllerPage(screen.flag);
+  }
+}
+
+function showMessageDialog(spec: MessageDialogSpec): Promise<void> {
+  return uiShellServices
+    .showMessageDialog({
+      title: spec.title,
+      message: spec.content,
+      buttonLabel: spec.buttonLabel,
+      onButton: spec.onTap,
+      showErrorIcon: spec.showCloseIcon,
+    })
+    .then(() => undefined);
+}
+
+/**
+ * The services the central error handling calls: navigation and the session
+ * reset from the shell, the dialogs and notices from the shared screen
+ * elements. Services whose owner has not landed keep what was registered.
+ */
+export function createShellServices(previous: ShellServices = shellServices()): ShellServices {
+  return {
+    ...previous,
+    dialogOpen: isDialogShown,
+    clearDialogOpen: () => setDialogShown(false),
+    showMessageDialog,
+    showErrorDialog: (message, popOnClose) => uiShellServices.showErrorDialog(message, popOnClose),
+    showNetworkErrorDialog: (popOnClose) =>
+      uiShellServices.showNetworkErrorDialog(popOnClose).then(() => undefined),
+    showAppUpdateNotice: () => uiShellServices.showAppUpdateNotice().then(() => undefined),
+    showTermsNotice: () => uiShellServices.showTermsNotice().then(() => undefined),
+    showPrivacyPolicyNotice: () => uiShellServices.showPrivacyPolicyNotice().then(() => undefined),
+    popScreen,
+    pushScreen: (screen, options = {}) =>
+      pushScreen(routePageOfShellScreen(screen), options).then(() => undefined),
+    pushScreenAndRemove: (screen, options = {}) => {
+      void pushScreenAndRemove(routePageOfShellScreen(screen), options);
+    },
+    resetSessionProviders: () => resetSessionProviders(getAppStore()),
+  };
+}
+
+export function registerShellServicesImpl(): void {
+  registerShellServices(createShellServices());
+}
