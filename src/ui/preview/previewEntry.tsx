@@ -5,5 +5,9 @@ import { UiPreview, type UiPreviewKind } from './UiPreview';
 // The page that loads this bundle names the element to show.
 const kind = ((globalThis as { uiPreviewKind?: UiPreviewKind }).uiPreviewKind ?? 'messageDialog') as UiPreviewKind;
 
-AppRegistry.registerComponent('UiPreview', () => () => <UiPreview kind={kind} />);
+function PreviewRoot() {
+  return <UiPreview kind={kind} />;
+}
+
+AppRegistry.registerComponent('UiPreview', () => PreviewRoot);
 AppRegistry.runApplication('UiPreview', { rootTag: globalThis.document?.getElementById('root') });
