@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import type { ResponseGetUserConfig } from '../model';
 import type { AppRoute, NavigatorObserver } from './navigation/types';
 
 /**
@@ -67,6 +68,10 @@ export interface ShellPorts {
     size: { width: number; height: number; color?: string },
   ): ReactElement | null;
 
+  // Session state.
+  /** Merges the user's limits of a fetched configuration into the two limit states. */
+  mergeUserLimits(config: ResponseGetUserConfig): void;
+
   // Home tabs.
   showWelcomeOnHomeSheet(): void;
   resetPaymentCode(): void;
@@ -125,6 +130,7 @@ function createDefaultPorts(): ShellPorts {
     requestApplicationInfoSilently: async () => null,
     applyStoredApplicationInfo: async () => {},
     linkPartnerCardFromStoredCode: async (continuation) => continuation(),
+    mergeUserLimits: () => {},
 
     homeView: () => null,
     checkBalanceView: () => null,
