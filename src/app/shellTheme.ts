@@ -33,6 +33,8 @@ export const shellFractions = {
 export const shellColors = {
   /** The API-loading overlay: black at 20 %. */
   loadingDim: 'rgba(0, 0, 0, 0.2)',
+  /** Behind the drawer of the home tabs. */
+  drawerBarrier: 'rgba(0, 0, 0, 0.4)',
   /** What the screen protection shows while the app is out of sight. */
   protectionCover: '#ffffff',
 } as const;

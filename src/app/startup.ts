@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { ResponseGetUserConfig } from '../model';
+import type { DrawerActions } from '../ui/drawer/drawerStateType';
 import type { AppRoute, NavigatorObserver } from './navigation/types';
 
 /**
@@ -60,8 +61,8 @@ export interface ShellPorts {
   homeView(): ReactElement | null;
   checkBalanceView(): ReactElement | null;
   usageHistoryListView(): ReactElement | null;
-  /** The app bar and drawer frame of the home tabs; null draws the tabs alone. */
-  homeTabsAppBar(onHomeTab: boolean): ReactElement | null;
+  /** What the drawer entries of the home tabs do; null leaves the drawer closed. */
+  homeTabsDrawerActions(closeDrawer: () => void): DrawerActions | null;
   /** An icon of the app's SVG assets, e.g. "assets/svg/icon/maintenance.svg". */
   svgIcon(
     path: string,
@@ -135,7 +136,7 @@ function createDefaultPorts(): ShellPorts {
     homeView: () => null,
     checkBalanceView: () => null,
     usageHistoryListView: () => null,
-    homeTabsAppBar: () => null,
+    homeTabsDrawerActions: () => null,
     svgIcon: () => null,
 
     showWelcomeOnHomeSheet: () => {},

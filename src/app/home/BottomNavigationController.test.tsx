@@ -99,6 +99,31 @@ describe('BottomNavigationController', () => {
     expect(currentNavigator().routes.map((r) => r.name)).toEqual(['BottomNavigationController']);
   });
 
+  it('opens the drawer from the app bar; the back button and a tap outside close it', async () => {
+    const { calls } = renderTabs();
+    wireShell({
+      homeTabsDrawerActions: () => ({
+        0: jest.fn(),
+        2: jest.fn(),
+        3: jest.fn(),
+        4: jest.fn(),
+        5: jest.fn(),
+        6: jest.fn(),
+      }),
+    });
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('app-bar-menu'));
+    expect(screen.getByTestId('drawer-menu')).toBeTruthy();
+    act(() => {
+      currentNavigator().handleBack();
+    });
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+    expect(calls).not.toContain('closeModule');
+    fireEvent.press(screen.getByTestId('app-bar-menu'));
+    fireEvent.press(screen.getByTestId('home-drawer-barrier'));
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+  });
+
   it('shows the welcome sheet once after the first frame', async () => {
     const { calls } = renderTabs(true);
     expect(calls).not.toContain('welcome');

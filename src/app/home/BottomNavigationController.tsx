@@ -1,7 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LogoAppBar } from '../../ui/appBar/LogoAppBar';
 import { useColors } from '../../ui/theme/colorSettings';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { afterFrame } from '../navigation/afterFrame';
@@ -12,6 +13,7 @@ import { useRouteAware } from '../navigation/useRouteAware';
 import { shell } from '../startup';
 import { userOptionsFlagsAtom } from '../state/userOptionFlags';
 import { BottomNavigationBar } from './BottomNavigationBar';
+import { HomeDrawerLayer } from './HomeDrawerLayer';
 import {
   bottomNavigationState,
   isFirstHomeLoadRunning,
@@ -65,14 +67,23 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
   }, [state.index, state.homeRefreshFlag, store, flagsAtom]);
 
   // Back never pops the tabs: it hands the user back to the host app.
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = () => setDrawerOpen(false);
+  const drawerActions = shell().homeTabsDrawerActions(closeDrawer);
+
+  // Back never pops the tabs: it closes an open drawer, else hands the user back to the host app.
   useBackVeto(() => {
-    void shell().closeModule();
+    if (drawerOpen) setDrawerOpen(false);
+    else void shell().closeModule();
   });
 
   const onHomeTab = state.index === 0;
   return (
     <View style={[styles.root, { backgroundColor: colors.backgroundColor }]} testID="home-tabs">
-      {shell().homeTabsAppBar(onHomeTab)}
+      <LogoAppBar
+        onOpenDrawer={() => setDrawerOpen(drawerActions !== null)}
+        color={onHomeTab ? colors.surfaceColor : undefined}
+      />
       <View style={styles.body}>
         {state.list.map((page, i) => (
           // Every page stays mounted so that it keeps its scroll position and state.
@@ -93,6 +104,9 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
           onSelect={(i) => void onBottomNavItemTapped(store, i, flags)}
         />
       )}
+      {drawerOpen && drawerActions ? (
+        <HomeDrawerLayer actions={drawerActions} onClose={closeDrawer} />
+      ) : null}
     </View>
   );
 }
