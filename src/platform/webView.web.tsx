@@ -86,7 +86,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     'data-testid': testID,
     sandbox: isHtml ? HTML_SANDBOX : PAGE_SANDBOX,
     referrerPolicy: 'no-referrer',
-    ...(isHtml ? { srcDoc: content.html } : { src: content.uri }),
+    // Only web pages over TLS are framed: an address of the app's own origin
+    // would hand the framed page the app's storage.
+    ...(isHtml ? { srcDoc: content.html } : { src: /^https:\/\//i.test(content.uri) ? content.uri : 'about:blank' }),
     style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
   });
 

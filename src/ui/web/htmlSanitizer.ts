@@ -74,7 +74,7 @@ export function buildSafeHtmlDocument(html: string): string {
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${DOCUMENT_POLICY}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style>body{margin:0;padding:0;word-wrap:break-word;-webkit-text-size-adjust:100%}img{max-width:100%;height:auto}</style>' +
+    '<style>body{margin:0;padding:0;font-family:sans-serif;word-wrap:break-word;-webkit-text-size-adjust:100%}img{max-width:100%;height:auto}</style>' +
     `</head><body>${sanitizeHtml(html)}</body></html>`
   );
 }
