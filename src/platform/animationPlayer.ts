@@ -1,0 +1,2 @@
+// Type anchor: Metro picks animationPlayer.native.ts or animationPlayer.web.ts.
+export { animationPlayer } from './animationPlayer.native';
