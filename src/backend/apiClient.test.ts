@@ -110,6 +110,17 @@ describe('every wallet operation', () => {
 });
 
 describe('outside kinds', () => {
+  test('an analytics event is posted to the app-log address itself', async () => {
+    const client = createApiClient({
+      restClient: createRestClient(`${server.baseUrl}/applog/v1/events`, { type: 'appLog', skipTokenRefresh: true }),
+    });
+    const result = await client.sendAnalyticsEvent({ toJson: () => ({ event_name: 'on_screen_push' }) });
+    expect(result.isSuccess()).toBe(true);
+    expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', '/applog/v1/events', '{"event_name":"on_screen_push"}'],
+    ]);
+  });
+
   test('a document is fetched from the stored location itself', async () => {
     const location = `${server.baseUrl}/documents/banner.json`;
     const client = createApiClient({ restClient: createRestClient(location, { type: 'clientAccess' }) });

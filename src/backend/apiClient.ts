@@ -36,6 +36,7 @@ import {
   ResponseTransactionStatus,
   ResponseTransactionTokenMatching,
   type CarriedType,
+  type JsonObject,
   type RequestApplicationInfo,
   type RequestAuthPassword,
   type RequestChangeDepositLimit,
@@ -278,6 +279,11 @@ export class ApiClient {
     return this.call(ResponseGetHistoriesDetail, () =>
       this.restClient.getHistoryDetail(transactionId, transactionTypeCode),
     );
+  }
+
+  /** Call on a client of the app-log kind; nobody reads the outcome. */
+  sendAnalyticsEvent(body: { toJson(): JsonObject }) {
+    return this.callVoid(() => this.restClient.postAnalyticsLog(body));
   }
 
   // Configuration, documents and card-token gateways.

@@ -377,6 +377,11 @@ export class RestClient {
     });
   }
 
+  // App log: the request goes to the app-log address itself.
+  postAnalyticsLog(body: RequestBody) {
+    return this.sendIgnoringBody('POST', '', { body });
+  }
+
   // Configuration, documents and card-token gateways.
   getUserConfigRequest() {
     return this.send('GET', '/wallet/v1/config', { reader: ResponseGetUserConfig });

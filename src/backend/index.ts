@@ -1,0 +1,33 @@
+/** What other parts of the app use of the backend access. */
+export { ApiClient, createApiClient, createDgftApiClient, createDocumentApiClient, createGmoApiClient } from './apiClient';
+export type { ApiResult, ApiVoidResult, UsageHistoriesQuery } from './apiClient';
+export { RestClient, createRestClient, type HistoriesQuery, type RestClientOptions } from './restClient';
+export { appEnv, APP_VERSION, type AppEnvValues } from './appEnv';
+export {
+  cachedAuthToken,
+  isExpiringWithin,
+  isLoginTokenExpiringWithinFiveMinutes,
+  isTokenExpiringSoon,
+  refreshTokenIfNeeded,
+} from './authTokens';
+export { bearerAuthorizationValue, addRequestHeaders } from './requestHeaders';
+export { formatApiDateTime, parseApiDateTime } from './formatApiDateTime';
+export { handleApiError, type HandleApiErrorOptions } from './handleApiError';
+export { showServerErrorDialog, showTimeoutErrorDialog } from './errorDialogs';
+export { mapAutoRegistrationCodeError } from './autoRegistrationCodeError';
+export { fetchBanners, fetchNews } from './documents';
+export { dgftCardToken, gmoCardToken, isGmoCardDataError } from './cardTokenAnswers';
+export { TransportError, type TransportErrorKind, type TransportResponse } from './transportError';
+export { DeviceInfoService, collectDeviceInfo, PackageInfoDto, PlatformDto, AndroidDeviceInfoDto } from './deviceInfo';
+export { RandomIdBytes, newUlidBytes, ulidText, hyphenatedHexId } from './randomIdBytes';
+export {
+  registerShellServices,
+  shellServices,
+  MaintenancePage,
+  WelcomePage,
+  BottomNavigationController,
+  type ShellServices,
+  type ShellScreen,
+  type MessageDialogSpec,
+  type AppDialogSpec,
+} from './shellServices';
