@@ -8,6 +8,15 @@ const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const WALLET_APP_NAME = 'LUMERI';
 
+// A phone that cannot tell its Android facts still sends the request, with empty OS headers.
+async function androidInfo() {
+  try {
+    return (await collectDeviceInfo()).androidDeviceInfoDto;
+  } catch {
+    return null;
+  }
+}
+
 export function bearerAuthorizationValue(token: AuthorizationObject): string {
   return `Bearer ${token.authorizationToken}`;
 }
@@ -32,7 +41,7 @@ export async function addRequestHeaders(
       if (token.authorizationToken !== '' && !headers.has('Authorization')) {
         headers.set('Authorization', bearerAuthorizationValue(token));
       }
-      const android = (await collectDeviceInfo()).androidDeviceInfoDto;
+      const android = await androidInfo();
       headers.set('X-Wallet-OS', 'Android');
       headers.set('X-Wallet-OS-Ver', android?.release ?? '');
       headers.set('X-Wallet-OS-Level', android ? String(android.sdkInt) : '');
