@@ -1,9 +1,8 @@
 import { getOverlayPresenter } from '../overlay/overlayHost';
+import { SHEET_BARRIER_COLOR } from '../overlay/showModalSheet';
 import { AnnounceModalSheet } from './AnnounceModalSheet';
 import { AnnounceModalType } from './announceModalType';
 
-// The modal sheet's usual dimming.
-const SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * Opens the announce sheet of the type; resolves when the sheet has gone,

@@ -14,3 +14,6 @@ export function WithdrawButton({ enabled, onPressed, testID }: WithdrawButtonPro
   const guarded = useTapGuard(onPressed);
   return <PillButton testID={testID} variant="withdraw" label="退会する" height={sh(0.07)} onPress={enabled ? guarded : undefined} />;
 }
+
+/** The same button under the name the withdrawal screen uses. */
+export const WithdrawalButton = WithdrawButton;

@@ -29,3 +29,6 @@ export function StatusBadge({ compact = false }: StatusBadgeProps) {
 const styles = StyleSheet.create({
   badge: { borderRadius: 4, alignSelf: 'flex-start' },
 });
+
+/** The same badge under the name the payment-method screens use. */
+export const SuspendedBadge = StatusBadge;
