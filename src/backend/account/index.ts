@@ -1,0 +1,24 @@
+export { requestApplicationInfo } from './applicationInfoOperations';
+export { resolveAuthenticationMethod } from './resolveAuthenticationMethod';
+export { completeSignUpCode, createUserAccount, requestSignUpCode } from './signUpOperations';
+export {
+  loginWithPassword,
+  logoutAndReturnToWelcome,
+  logoutRequest,
+  sendLoginCode,
+  verifyLoginCode,
+} from './loginOperations';
+export {
+  requestPasswordReminderCode,
+  setNewPassword,
+  verifyPasswordReminderCode,
+} from './passwordReminderOperations';
+export {
+  changeUserOrNull,
+  completeContactChange,
+  deleteUserAccount,
+  loadUser,
+  requestContactChange,
+  updatePassword,
+  verifyCurrentPassword,
+} from './userOperations';

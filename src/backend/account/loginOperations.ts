@@ -1,0 +1,124 @@
+/** Login by password, the second-step code, and logout. */
+import { clearAnalyticsUserId } from '../../host/analytics/analyticsContext';
+import {
+  RequestEmailCode,
+  RequestLoginAuth,
+  RequestLoginSMSMailAuth,
+  RequestSMSCode,
+  type ApiRes,
+  type AuthContextType,
+} from '../../model';
+import { authorizationCache, storageFactoryGet } from '../../storage';
+import { createApiClient } from '../apiClient';
+import { handleApiError } from '../handleApiError';
+import { WelcomePage, shellServices } from '../shellServices';
+
+import {
+  deviceIdentity,
+  expectedCodeFor,
+  foldResult,
+  hostAppId,
+  serviceCredentials,
+  storeUserConsents,
+  storeUserIdentity,
+} from './accountSupport';
+
+/**
+ * The password step. A one-step login (phone, email) stores the login token
+ * and the user's identity; a two-step one keeps the answer as the
+ * registration token and goes on to send the code to the login ID.
+ */
+export async function loginWithPassword(method: AuthContextType, loginId: string, password: string): Promise<ApiRes> {
+  const body = new RequestLoginAuth({
+    ...serviceCredentials(),
+    loginId,
+    password,
+    ...(await deviceIdentity()),
+    appId: hostAppId(),
+  });
+  const result = await createApiClient().requestLoginToken(body);
+  const res = await foldResult(
+    result,
+    async (answer): Promise<ApiRes> => {
+      const storage = storageFactoryGet();
+      if (method === 'phone' || method === 'email') {
+        await storage.saveLoginAuthorization(answer.authorization);
+        await storeUserIdentity(storage, answer.user);
+      } else {
+        await storage.saveInitAuthorization(answer.authorization);
+      }
+      await storeUserConsents(storage, answer.user);
+      return 'ok';
+    },
+    (error) => handleApiError(error),
+  );
+  if (res === 'ok' && (method === 'phoneAuth' || method === 'emailAuth')) {
+    return sendLoginCode(method === 'phoneAuth', loginId);
+  }
+  return res;
+}
+
+/** Stores the login ID, then sends the second-step code to it. */
+export async function sendLoginCode(isPhone: boolean, loginId: string): Promise<ApiRes> {
+  await storageFactoryGet().saveLoginId(loginId);
+  const client = createApiClient();
+  const result = isPhone
+    ? await client.sendLoginSmsCode(new RequestSMSCode({ ...serviceCredentials(), phone: loginId, validateCodePrefix: null }))
+    : await client.sendLoginEmailCode(new RequestEmailCode({ ...serviceCredentials(), email: loginId, validateCodePrefix: null }));
+  return foldResult(
+    result,
+    (): ApiRes => 'ok',
+    (error) => handleApiError(error, { expectedCode: expectedCodeFor(isPhone) }),
+  );
+}
+
+/** The code step: the answer becomes the login token. */
+export async function verifyLoginCode(isPhone: boolean, code: string): Promise<ApiRes> {
+  const body = new RequestLoginSMSMailAuth({
+    ...serviceCredentials(),
+    validateCode: code,
+    ...(await deviceIdentity()),
+    indirectAuthToken: authorizationCache.init()?.authorizationToken ?? '',
+    appId: hostAppId(),
+  });
+  const client = createApiClient();
+  const result = isPhone ? await client.completeLoginPhone(body) : await client.completeLoginEmail(body);
+  return foldResult(
+    result,
+    async (answer): Promise<ApiRes> => {
+      const storage = storageFactoryGet();
+      await storage.saveLoginAuthorization(answer.authorization);
+      await storeUserConsents(storage, answer.user);
+      return 'ok';
+    },
+    (error) => handleApiError(error, { expectedCode: expectedCodeFor(isPhone) }),
+  );
+}
+
+/** Ends the sign-in on the platform; only then are the tokens deleted. */
+export async function logoutRequest(): Promise<ApiRes> {
+  const result = await createApiClient().deleteAuthToken();
+  return foldResult(
+    result,
+    async (): Promise<ApiRes> => {
+      await storageFactoryGet().deleteAuthorizations();
+      return 'ok';
+    },
+    (error) => {
+      const shell = shellServices();
+      // The confirmation dialog makes way for the error handling's own dialog.
+      if (shell.dialogOpen()) shell.popScreen();
+      return handleApiError(error);
+    },
+  );
+}
+
+/** The OK action of the menu's logout confirmation. */
+export async function logoutAndReturnToWelcome(): Promise<void> {
+  if ((await logoutRequest()) !== 'ok') return;
+  const shell = shellServices();
+  shell.clearDialogOpen();
+  clearAnalyticsUserId();
+  shell.resetSessionProviders();
+  shell.pushScreenAndRemove(WelcomePage(false, false));
+}
