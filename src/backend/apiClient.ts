@@ -165,11 +165,15 @@ export class ApiClient {
     return this.callVoid(() => this.restClient.postPasswordReminder(body));
   }
   matchPasswordReminderCode(body: RequestPasswordReminderAuth) {
-    return this.call(ResponsePasswordReminderAuth, () => this.restClient.putPasswordReminderMatching(body));
+    return this.call(ResponsePasswordReminderAuth, () =>
+      this.restClient.putPasswordReminderMatching(body),
+    );
   }
   /** Call on a client made with `useInitToken`: it carries the registration token. */
   completePasswordReminder(body: RequestSetPasswordReminder) {
-    return this.call(ResponseSetPasswordReminder, () => this.restClient.putPasswordReminderComplete(body));
+    return this.call(ResponseSetPasswordReminder, () =>
+      this.restClient.putPasswordReminderComplete(body),
+    );
   }
   fetchUser() {
     return this.call(ResponseGetChangeUser, () => this.restClient.getUser());
@@ -201,19 +205,27 @@ export class ApiClient {
 
   // Payments, charges, payment methods, balances and history.
   createTransactionToken(body: RequestCreateTransactionToken) {
-    return this.call(ResponseCreateTransactionToken, () => this.restClient.postQrPaymentToken(body));
+    return this.call(ResponseCreateTransactionToken, () =>
+      this.restClient.postQrPaymentToken(body),
+    );
   }
   fetchTransactionStatus(transactionToken: string) {
-    return this.call(ResponseTransactionStatus, () => this.restClient.getQrPaymentStatus(transactionToken));
+    return this.call(ResponseTransactionStatus, () =>
+      this.restClient.getQrPaymentStatus(transactionToken),
+    );
   }
   fetchTransactionSimpleStatus(transactionToken: string) {
     return this.callVoid(() => this.restClient.getQrPaymentSimpleStatus(transactionToken));
   }
   matchTransactionToken(body: RequestTransactionTokenMatching) {
-    return this.call(ResponseTransactionTokenMatching, () => this.restClient.putQrPaymentMatching(body));
+    return this.call(ResponseTransactionTokenMatching, () =>
+      this.restClient.putQrPaymentMatching(body),
+    );
   }
   completeQRPayment3dSecure(body: RequestQRPayment3dSecureAuthComplete) {
-    return this.call(ResponseQRPayment3dSecureAuthComplete, () => this.restClient.putQrPayment3dSecureComplete(body));
+    return this.call(ResponseQRPayment3dSecureAuthComplete, () =>
+      this.restClient.putQrPayment3dSecureComplete(body),
+    );
   }
   makeMPMPayment(body: RequestMPMPayment) {
     return this.call(ResponseMPMPayment, () => this.restClient.putQrMpmPayment(body));
@@ -225,10 +237,14 @@ export class ApiClient {
     return this.call(ResponseSelfCharge, () => this.restClient.postSelfCharge(body));
   }
   completeSelfCharge3dSecure(body: RequestSelfCharge3dSecureAuth) {
-    return this.call(ResponseSelfCharge3dSecureAuth, () => this.restClient.postSelfCharge3dSecureComplete(body));
+    return this.call(ResponseSelfCharge3dSecureAuth, () =>
+      this.restClient.postSelfCharge3dSecureComplete(body),
+    );
   }
   getPaymentMethods() {
-    return this.call(ResponseGetPaymentMethods, () => this.restClient.getPaymentMethodsRequest(null, 'success'));
+    return this.call(ResponseGetPaymentMethods, () =>
+      this.restClient.getPaymentMethodsRequest(null, 'success'),
+    );
   }
   updateDefaultPaymentMethod(body: RequestSetDefaultPaymentMethod) {
     return this.callVoid(() => this.restClient.putDefaultPaymentMethod(body));
@@ -240,28 +256,40 @@ export class ApiClient {
     return this.call(ResponseRegisterBankAccount, () => this.restClient.postBankAccount(body));
   }
   removeBankAccount(paymentMethodId: number) {
-    return this.call(ResponseDeleteBankAccount, () => this.restClient.deleteBankAccount(paymentMethodId));
+    return this.call(ResponseDeleteBankAccount, () =>
+      this.restClient.deleteBankAccount(paymentMethodId),
+    );
   }
   registerCreditCard(body: RequestRegisterCreditCard) {
     return this.call(ResponseRegisterCreditCard, () => this.restClient.postCreditCard(body));
   }
   removeCreditCard(paymentMethodId: number) {
-    return this.call(ResponseDeleteCreditCard, () => this.restClient.deleteCreditCard(paymentMethodId));
+    return this.call(ResponseDeleteCreditCard, () =>
+      this.restClient.deleteCreditCard(paymentMethodId),
+    );
   }
   completeCreditCard3dSecure(body: RequestRegisterCreditCard3DSecureAuth) {
-    return this.call(ResponseRegisterCreditCard3dSecureAuth, () => this.restClient.postCreditCardComplete(body));
+    return this.call(ResponseRegisterCreditCard3dSecureAuth, () =>
+      this.restClient.postCreditCardComplete(body),
+    );
   }
   autoConnectCreditCard(body: RequestCreditCardAutoConnect) {
     return this.callVoid(() => this.restClient.postCreditCardAuto(body));
   }
   issueAutoRegistrationCode(body: RequestCreditCardAutoRegistrationCode) {
-    return this.call(ResponseGetAutoRegistrationCode, () => this.restClient.postCreditCardAutoCodeIssue(body));
+    return this.call(ResponseGetAutoRegistrationCode, () =>
+      this.restClient.postCreditCardAutoCodeIssue(body),
+    );
   }
   fetchTotalBalance(paymentMethodId: number) {
-    return this.call(ResponseGetTotalBalance, () => this.restClient.getPrepaidBalances(paymentMethodId));
+    return this.call(ResponseGetTotalBalance, () =>
+      this.restClient.getPrepaidBalances(paymentMethodId),
+    );
   }
   fetchTotalBalanceDetail(paymentMethodId: number) {
-    return this.call(ResponseGetTotalBalanceDetail, () => this.restClient.getPrepaidBalancesDetail(paymentMethodId));
+    return this.call(ResponseGetTotalBalanceDetail, () =>
+      this.restClient.getPrepaidBalancesDetail(paymentMethodId),
+    );
   }
   fetchUsageHistories({ start, end, transactionTypeCode, page }: UsageHistoriesQuery) {
     return this.call(ResponseGetHistories, () =>
@@ -294,7 +322,9 @@ export class ApiClient {
     return this.callVoid(() => this.restClient.putNoticeConfig(body));
   }
   updateSettlementLimit(body: RequestChangeSettlementLimit) {
-    return this.call(ResponseChangeSettlementLimit, () => this.restClient.putMaxQrPaymentAmount(body));
+    return this.call(ResponseChangeSettlementLimit, () =>
+      this.restClient.putMaxQrPaymentAmount(body),
+    );
   }
   updateDepositLimit(body: RequestChangeDepositLimit) {
     return this.call(ResponseChangeDepositLimit, () => this.restClient.putMaxChargeAmount(body));
@@ -325,7 +355,9 @@ export function createApiClient({
   useInitToken = false,
   restClient = null,
 }: { useInitToken?: boolean; restClient?: RestClient | null } = {}): ApiClient {
-  return new ApiClient(restClient ?? createRestClient(appEnv().consumerApiBaseUrl, { useInitToken }));
+  return new ApiClient(
+    restClient ?? createRestClient(appEnv().consumerApiBaseUrl, { useInitToken }),
+  );
 }
 
 /** A client for a banner or news document at a location the host stored. */
@@ -335,7 +367,9 @@ export function createDocumentApiClient(location: string): ApiClient {
 
 /** A client of the VeriTrans token API. */
 export function createDgftApiClient(): ApiClient {
-  return createApiClient({ restClient: createRestClient(appEnv().veriTransBaseUrl, { type: 'dgft' }) });
+  return createApiClient({
+    restClient: createRestClient(appEnv().veriTransBaseUrl, { type: 'dgft' }),
+  });
 }
 
 /** A client of the GMO gateway. */

@@ -14,7 +14,9 @@ function loadAppEnv(extra: unknown) {
 afterEach(() => jest.dontMock('expo-constants'));
 
 test('the build settings are used, with the fixed time-out and app version', () => {
-  const env = loadAppEnv({ settings: { ...readAppSettings({}), consumerApiBaseUrl: 'https://api.example.jp' } });
+  const env = loadAppEnv({
+    settings: { ...readAppSettings({}), consumerApiBaseUrl: 'https://api.example.jp' },
+  });
   expect(env.consumerApiBaseUrl).toBe('https://api.example.jp');
   expect(env.timeoutMs).toBe(10_000);
   expect(env.appVersion).toBe('1.8.0');

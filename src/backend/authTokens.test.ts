@@ -1,15 +1,30 @@
 import { AuthorizationObject, stringifyJson } from '../model';
-import { setCustomization, resetCustomization, getCustomization } from '../host/customization/customizationStore';
+import {
+  setCustomization,
+  resetCustomization,
+  getCustomization,
+} from '../host/customization/customizationStore';
 import { authorizationCache } from '../storage';
 import { createApiClient } from './apiClient';
-import { cachedAuthToken, isExpiringWithin, isLoginTokenExpiringWithinFiveMinutes, refreshTokenIfNeeded } from './authTokens';
+import {
+  cachedAuthToken,
+  isExpiringWithin,
+  isLoginTokenExpiringWithinFiveMinutes,
+  refreshTokenIfNeeded,
+} from './authTokens';
 import { createRestClient } from './restClient';
 import { tokenExpiringIn } from './testing/backendTestSetup';
 import { headerOf, startTestServer, type TestServer } from './testing/testServer';
 
-jest.mock('../platform/httpTransport', () => jest.requireActual('./testing/backendTestSetup').nodeTransportModule());
-jest.mock('../platform/deviceFacts', () => jest.requireActual('./testing/backendTestSetup').fakeDeviceFactsModule());
-jest.mock('../platform/secureStore', () => jest.requireActual('./testing/backendTestSetup').fakeSecureStoreModule());
+jest.mock('../platform/httpTransport', () =>
+  jest.requireActual('./testing/backendTestSetup').nodeTransportModule(),
+);
+jest.mock('../platform/deviceFacts', () =>
+  jest.requireActual('./testing/backendTestSetup').fakeDeviceFactsModule(),
+);
+jest.mock('../platform/secureStore', () =>
+  jest.requireActual('./testing/backendTestSetup').fakeSecureStoreModule(),
+);
 // The renewal goes to the consumer API base address of the settings: point it at the test server.
 jest.mock('./appEnv', () => {
   const actual = jest.requireActual('./appEnv');
@@ -21,7 +36,8 @@ jest.mock('./appEnv', () => {
   };
 });
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const envOverrides = (require('./appEnv') as { overrides: { consumerApiBaseUrl?: string } }).overrides;
+const envOverrides = (require('./appEnv') as { overrides: { consumerApiBaseUrl?: string } })
+  .overrides;
 
 const NOW = new Date(2024, 2, 5, 12, 0, 0, 0);
 const renewed = AuthorizationObject.create({
@@ -39,7 +55,19 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   // Only the clock is frozen; the sockets' timers stay real.
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
   authorizationCache.clear();
   resetCustomization();
   server.requests.length = 0;
@@ -51,7 +79,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const userRequest = () => createApiClient({ restClient: createRestClient(server.baseUrl) }).fetchUser();
+const userRequest = () =>
+  createApiClient({ restClient: createRestClient(server.baseUrl) }).fetchUser();
 const paths = () => server.requests.map((r) => r.pathname);
 
 describe('renewal before a request', () => {
@@ -59,10 +88,22 @@ describe('renewal before a request', () => {
     ['59 s ahead', tokenExpiringIn(59, 'old', 'refresh', NOW), true],
     ['exactly 60 s ahead', tokenExpiringIn(60, 'old', 'refresh', NOW), false],
     ['61 s ahead', tokenExpiringIn(61, 'old', 'refresh', NOW), false],
-    ['an empty expiry', AuthorizationObject.create({ authorizationToken: 'old', refreshToken: 'refresh', expireDate: '' }), true],
+    [
+      'an empty expiry',
+      AuthorizationObject.create({
+        authorizationToken: 'old',
+        refreshToken: 'refresh',
+        expireDate: '',
+      }),
+      true,
+    ],
     [
       'an expiry with a fraction',
-      AuthorizationObject.create({ authorizationToken: 'old', refreshToken: 'refresh', expireDate: '2030-01-01T00:00:00.000' }),
+      AuthorizationObject.create({
+        authorizationToken: 'old',
+        refreshToken: 'refresh',
+        expireDate: '2030-01-01T00:00:00.000',
+      }),
       true,
     ],
     ['no refresh token, however old', tokenExpiringIn(-86_400, 'old', '', NOW), false],
@@ -88,7 +129,9 @@ describe('renewal before a request', () => {
 
   test('a client that skips the renewal never renews', async () => {
     authorizationCache.setLogin(tokenExpiringIn(1, 'old', 'refresh', NOW));
-    await createApiClient({ restClient: createRestClient(server.baseUrl, { skipTokenRefresh: true }) }).fetchUser();
+    await createApiClient({
+      restClient: createRestClient(server.baseUrl, { skipTokenRefresh: true }),
+    }).fetchUser();
     expect(paths()).toEqual(['/wallet/v1/user']);
   });
 
@@ -148,7 +191,7 @@ describe('choosing the token', () => {
     expect([chosen.authorizationToken, chosen.refreshToken]).toEqual(['init', '']);
   });
 
-  test('no login access token: the registration access token with the login token\'s other members', () => {
+  test("no login access token: the registration access token with the login token's other members", () => {
     authorizationCache.setInit(tokenExpiringIn(100, 'init', 'init-refresh', NOW));
     const chosen = cachedAuthToken();
     expect(chosen.equals(AuthorizationObject.create({ authorizationToken: 'init' }))).toBe(true);

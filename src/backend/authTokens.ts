@@ -37,7 +37,11 @@ export function cachedAuthToken({ init = false }: { init?: boolean } = {}): Auth
 }
 
 /** True when the expiry lies strictly before now plus the margin, or does not read as a date-time. */
-export function isExpiringWithin(token: AuthorizationObject, marginMs: number, now: Date = new Date()): boolean {
+export function isExpiringWithin(
+  token: AuthorizationObject,
+  marginMs: number,
+  now: Date = new Date(),
+): boolean {
   const expiry = parseApiDateTime(token.expireDate);
   if (expiry === null) return true;
   return expiry.getTime() < now.getTime() + marginMs;
@@ -57,7 +61,9 @@ export function isLoginTokenExpiringWithinFiveMinutes(): boolean {
  * exists. A failed renewal is swallowed: the caller's request goes out with
  * the token cached at that moment.
  */
-export async function refreshTokenIfNeeded({ forced = false }: { forced?: boolean } = {}): Promise<void> {
+export async function refreshTokenIfNeeded({
+  forced = false,
+}: { forced?: boolean } = {}): Promise<void> {
   try {
     const token = cachedAuthToken();
     const client = createApiClient({

@@ -19,8 +19,10 @@ export function mapAutoRegistrationCodeError(error: unknown): void {
     shell.pushScreenAndRemove(BottomNavigationController(false));
   };
 
-  const response = error instanceof TransportError && error.kind === 'badResponse' ? error.response : null;
-  const first = response && typeof response.body !== 'string' ? firstServerError(response.body) : null;
+  const response =
+    error instanceof TransportError && error.kind === 'badResponse' ? error.response : null;
+  const first =
+    response && typeof response.body !== 'string' ? firstServerError(response.body) : null;
   if (first && CODES_WITH_SERVER_MESSAGE.includes(first.entry.code)) {
     void shell.showMessageDialog({
       title: null,

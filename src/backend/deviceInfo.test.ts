@@ -14,13 +14,21 @@ describe('collectDeviceInfo', () => {
   });
 
   test('a phone without an Android id sends "unknown androidId"', async () => {
-    const info = await collectDeviceInfo(createFakeDeviceFacts({ android: { ...fakeAndroidFacts, androidId: null } }));
+    const info = await collectDeviceInfo(
+      createFakeDeviceFacts({ android: { ...fakeAndroidFacts, androidId: null } }),
+    );
     expect(info.deviceID).toBe('unknown androidId');
   });
 
   test('without Android information the Android members stay null and the model reads unknown', async () => {
     const info = await collectDeviceInfo(createFakeDeviceFacts({ android: null }));
-    expect([info.deviceName, info.deviceID, info.osName, info.osLevel, info.osVer]).toEqual([null, null, null, null, null]);
+    expect([info.deviceName, info.deviceID, info.osName, info.osLevel, info.osVer]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(info.deviceModelOS).toBe('unknown');
     const json = JSON.parse(stringifyJson(info.toJson()));
     expect(Object.keys(json)).toEqual([
@@ -39,6 +47,10 @@ describe('collectDeviceInfo', () => {
       'iosDeviceInfoDto',
     ]);
     expect(json.iosDeviceInfoDto).toBeNull();
-    expect(json.platform_dto).toMatchObject({ pathSeparator: '/', operatingSystem: 'android', numberOfProcessors: 8 });
+    expect(json.platform_dto).toMatchObject({
+      pathSeparator: '/',
+      operatingSystem: 'android',
+      numberOfProcessors: 8,
+    });
   });
 });

@@ -2,9 +2,15 @@ import { storageFactoryGet } from '../storage';
 import { fetchBanners, fetchNews } from './documents';
 import { startTestServer, type TestServer } from './testing/testServer';
 
-jest.mock('../platform/httpTransport', () => jest.requireActual('./testing/backendTestSetup').nodeTransportModule());
-jest.mock('../platform/deviceFacts', () => jest.requireActual('./testing/backendTestSetup').fakeDeviceFactsModule());
-jest.mock('../platform/secureStore', () => jest.requireActual('./testing/backendTestSetup').fakeSecureStoreModule());
+jest.mock('../platform/httpTransport', () =>
+  jest.requireActual('./testing/backendTestSetup').nodeTransportModule(),
+);
+jest.mock('../platform/deviceFacts', () =>
+  jest.requireActual('./testing/backendTestSetup').fakeDeviceFactsModule(),
+);
+jest.mock('../platform/secureStore', () =>
+  jest.requireActual('./testing/backendTestSetup').fakeSecureStoreModule(),
+);
 
 let server: TestServer;
 beforeAll(async () => {

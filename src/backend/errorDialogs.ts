@@ -4,7 +4,8 @@ export const SERVER_ERROR_TITLE = 'サーバーエラー';
 export const SERVER_ERROR_MESSAGE =
   'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。';
 export const TIMEOUT_ERROR_TITLE = 'タイムアウトエラー';
-export const TIMEOUT_ERROR_MESSAGE = 'セッションがタイムアウトしました。\n通信環境の良いところで再度お試しください。';
+export const TIMEOUT_ERROR_MESSAGE =
+  'セッションがタイムアウトしました。\n通信環境の良いところで再度お試しください。';
 
 function closeAction(popOnClose: boolean): () => void {
   return () => {

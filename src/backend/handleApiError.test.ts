@@ -12,11 +12,14 @@ import { tokenExpiringIn } from './testing/backendTestSetup';
 import { registerShellServices, resetShellServices } from './shellServices';
 import { TransportError, type TransportErrorKind } from './transportError';
 
-jest.mock('../platform/secureStore', () => jest.requireActual('./testing/backendTestSetup').fakeSecureStoreModule());
+jest.mock('../platform/secureStore', () =>
+  jest.requireActual('./testing/backendTestSetup').fakeSecureStoreModule(),
+);
 
 const SERVER_ERROR = {
   title: 'サーバーエラー',
-  content: 'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。',
+  content:
+    'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。',
   buttonLabel: 'OK',
   showCloseIcon: false,
 };
@@ -54,59 +57,242 @@ const shown = (): unknown[] =>
 
 describe('decision order', () => {
   test.each<[string, TransportError, HandleApiErrorOptions, 'ok' | 'ng', unknown[]]>([
-    ['a failed connection', noAnswer('unknown'), { popOnClose: true }, 'ng', [
-      { service: 'showNetworkErrorDialog', popOnClose: true },
-    ]],
-    ['a connect time-out', noAnswer('connectionTimeout'), {}, 'ng', [{ service: 'showMessageDialog', ...TIMEOUT_ERROR }]],
-    ['a receive time-out', noAnswer('receiveTimeout'), {}, 'ng', [{ service: 'showMessageDialog', ...TIMEOUT_ERROR }]],
-    ['a send time-out', noAnswer('sendTimeout'), {}, 'ng', [{ service: 'showMessageDialog', ...TIMEOUT_ERROR }]],
+    [
+      'a failed connection',
+      noAnswer('unknown'),
+      { popOnClose: true },
+      'ng',
+      [{ service: 'showNetworkErrorDialog', popOnClose: true }],
+    ],
+    [
+      'a connect time-out',
+      noAnswer('connectionTimeout'),
+      {},
+      'ng',
+      [{ service: 'showMessageDialog', ...TIMEOUT_ERROR }],
+    ],
+    [
+      'a receive time-out',
+      noAnswer('receiveTimeout'),
+      {},
+      'ng',
+      [{ service: 'showMessageDialog', ...TIMEOUT_ERROR }],
+    ],
+    [
+      'a send time-out',
+      noAnswer('sendTimeout'),
+      {},
+      'ng',
+      [{ service: 'showMessageDialog', ...TIMEOUT_ERROR }],
+    ],
     ['a cancelled request', noAnswer('cancel'), {}, 'ng', []],
     ['a bad certificate', noAnswer('badCertificate'), {}, 'ng', []],
     ['a connection error without answer', noAnswer('connectionError'), {}, 'ng', []],
-    ['503 with a text body', answer(503, 'Service Unavailable'), {}, 'ng', [{ service: 'showMessageDialog', ...SERVER_ERROR }]],
-    ['500 with a text body', answer(500, 'oops'), { popOnClose: true }, 'ng', [
-      { service: 'showErrorDialog', message: 'HTTP 500', popOnClose: true },
-    ]],
-    ['503 with the maintenance code', answer(503, errorBody('M999-9999', '')), {}, 'ng', [
-      { service: 'pushScreen', screen: { name: 'MaintenancePage' } },
-    ]],
-    ['503 with the update code', answer(503, errorBody('C000-0005', 'x')), {}, 'ng', [{ service: 'showMessageDialog', ...SERVER_ERROR }]],
-    ['the update code', answer(400, errorBody('C000-0005', 'x')), {}, 'ng', [{ service: 'showAppUpdateNotice' }]],
-    ['revised terms', answer(400, errorBody('C000-0006', 'x')), {}, 'ng', [{ service: 'showTermsNotice' }]],
-    ['a revised privacy policy', answer(400, errorBody('C000-0038', 'x')), {}, 'ng', [{ service: 'showPrivacyPolicyNotice' }]],
-    ['bank re-registration with an id', answer(400, errorBody('E500015', '口座を再登録してください')), {
-      paymentMethodId: 41,
-      deleteBankDialogType: 'selfCharge',
-    }, 'ng', [
-      { service: 'showBankReRegistrationNotice', content: '口座を再登録してください\n[E500015]', paymentMethodId: 41, type: 'selfCharge' },
-    ]],
+    [
+      '503 with a text body',
+      answer(503, 'Service Unavailable'),
+      {},
+      'ng',
+      [{ service: 'showMessageDialog', ...SERVER_ERROR }],
+    ],
+    [
+      '500 with a text body',
+      answer(500, 'oops'),
+      { popOnClose: true },
+      'ng',
+      [{ service: 'showErrorDialog', message: 'HTTP 500', popOnClose: true }],
+    ],
+    [
+      '503 with the maintenance code',
+      answer(503, errorBody('M999-9999', '')),
+      {},
+      'ng',
+      [{ service: 'pushScreen', screen: { name: 'MaintenancePage' } }],
+    ],
+    [
+      '503 with the update code',
+      answer(503, errorBody('C000-0005', 'x')),
+      {},
+      'ng',
+      [{ service: 'showMessageDialog', ...SERVER_ERROR }],
+    ],
+    [
+      'the update code',
+      answer(400, errorBody('C000-0005', 'x')),
+      {},
+      'ng',
+      [{ service: 'showAppUpdateNotice' }],
+    ],
+    [
+      'revised terms',
+      answer(400, errorBody('C000-0006', 'x')),
+      {},
+      'ng',
+      [{ service: 'showTermsNotice' }],
+    ],
+    [
+      'a revised privacy policy',
+      answer(400, errorBody('C000-0038', 'x')),
+      {},
+      'ng',
+      [{ service: 'showPrivacyPolicyNotice' }],
+    ],
+    [
+      'bank re-registration with an id',
+      answer(400, errorBody('E500015', '口座を再登録してください')),
+      {
+        paymentMethodId: 41,
+        deleteBankDialogType: 'selfCharge',
+      },
+      'ng',
+      [
+        {
+          service: 'showBankReRegistrationNotice',
+          content: '口座を再登録してください\n[E500015]',
+          paymentMethodId: 41,
+          type: 'selfCharge',
+        },
+      ],
+    ],
     ['bank re-registration without an id', answer(400, errorBody('E500015', 'x')), {}, 'ng', []],
-    ['the expected code', answer(400, errorBody('C000-0138', 'x')), { expectedCode: 'C000-0138' }, 'ok', []],
-    ['another code than the expected one', answer(400, errorBody('C000-0139', '取引がありません')), { expectedCode: 'C000-0138' }, 'ng', [
-      { service: 'showMessageDialog', title: null, content: '取引がありません\n[C000-0139]', buttonLabel: '閉じる' },
-    ]],
-    ['an empty code, nothing expected', answer(400, errorBody('', 'ログアウトできませんでした')), {}, 'ng', [
-      { service: 'showMessageDialog', title: null, content: 'ログアウトできませんでした', buttonLabel: '閉じる' },
-    ]],
-    ['an empty code, explicitly expected', answer(400, errorBody('', 'x')), { expectedCode: '' }, 'ok', []],
-    ['an empty code, another one expected', answer(400, errorBody('', '処理できませんでした')), { expectedCode: 'C000-0138' }, 'ng', [
-      { service: 'showMessageDialog', title: null, content: '処理できませんでした', buttonLabel: '閉じる' },
-    ]],
-    ['an empty entry message takes the top-level one', answer(400, errorBody('C901-0006', '', { message: '入力内容に誤りがあります' })), {}, 'ng', [
-      { service: 'showMessageDialog', title: null, content: '入力内容に誤りがあります\n[C901-0006]', buttonLabel: '閉じる' },
-    ]],
-    ['only the first entry counts', answer(400, { errors: [{ code: 'C801-0002', message: '一件目' }, { code: 'C000-0005', message: '' }] }), {}, 'ng', [
-      { service: 'showMessageDialog', title: null, content: '一件目\n[C801-0002]', buttonLabel: '閉じる' },
-    ]],
-    ['the sign-in ended, outside registration', answer(401, errorBody('C000-0002', '再度ログインしてください')), {}, 'ng', [
-      { service: 'showMessageDialog', title: null, content: '再度ログインしてください\n[C000-0002]', buttonLabel: '閉じる' },
-    ]],
-    ['the sign-in ended, in registration', answer(401, errorBody('C000-0003', 'x')), { inRegistration: true }, 'ng', [
-      { service: 'showMessageDialog', title: REGISTRATION_FAILED_TITLE, content: `${REGISTRATION_FAILED_MESSAGE}\n[C000-0003]`, buttonLabel: '閉じる' },
-    ]],
-    ['an empty errors list', answer(400, { errors: [] }), {}, 'ng', [{ service: 'showErrorDialog', message: 'HTTP 400', popOnClose: false }]],
-    ['a JSON array body', answer(400, [1, 2]), {}, 'ng', [{ service: 'showErrorDialog', message: 'HTTP 400', popOnClose: false }]],
-    ['an errors member of the wrong shape', answer(503, { errors: 'down' }), {}, 'ng', [{ service: 'showMessageDialog', ...SERVER_ERROR }]],
+    [
+      'the expected code',
+      answer(400, errorBody('C000-0138', 'x')),
+      { expectedCode: 'C000-0138' },
+      'ok',
+      [],
+    ],
+    [
+      'another code than the expected one',
+      answer(400, errorBody('C000-0139', '取引がありません')),
+      { expectedCode: 'C000-0138' },
+      'ng',
+      [
+        {
+          service: 'showMessageDialog',
+          title: null,
+          content: '取引がありません\n[C000-0139]',
+          buttonLabel: '閉じる',
+        },
+      ],
+    ],
+    [
+      'an empty code, nothing expected',
+      answer(400, errorBody('', 'ログアウトできませんでした')),
+      {},
+      'ng',
+      [
+        {
+          service: 'showMessageDialog',
+          title: null,
+          content: 'ログアウトできませんでした',
+          buttonLabel: '閉じる',
+        },
+      ],
+    ],
+    [
+      'an empty code, explicitly expected',
+      answer(400, errorBody('', 'x')),
+      { expectedCode: '' },
+      'ok',
+      [],
+    ],
+    [
+      'an empty code, another one expected',
+      answer(400, errorBody('', '処理できませんでした')),
+      { expectedCode: 'C000-0138' },
+      'ng',
+      [
+        {
+          service: 'showMessageDialog',
+          title: null,
+          content: '処理できませんでした',
+          buttonLabel: '閉じる',
+        },
+      ],
+    ],
+    [
+      'an empty entry message takes the top-level one',
+      answer(400, errorBody('C901-0006', '', { message: '入力内容に誤りがあります' })),
+      {},
+      'ng',
+      [
+        {
+          service: 'showMessageDialog',
+          title: null,
+          content: '入力内容に誤りがあります\n[C901-0006]',
+          buttonLabel: '閉じる',
+        },
+      ],
+    ],
+    [
+      'only the first entry counts',
+      answer(400, {
+        errors: [
+          { code: 'C801-0002', message: '一件目' },
+          { code: 'C000-0005', message: '' },
+        ],
+      }),
+      {},
+      'ng',
+      [
+        {
+          service: 'showMessageDialog',
+          title: null,
+          content: '一件目\n[C801-0002]',
+          buttonLabel: '閉じる',
+        },
+      ],
+    ],
+    [
+      'the sign-in ended, outside registration',
+      answer(401, errorBody('C000-0002', '再度ログインしてください')),
+      {},
+      'ng',
+      [
+        {
+          service: 'showMessageDialog',
+          title: null,
+          content: '再度ログインしてください\n[C000-0002]',
+          buttonLabel: '閉じる',
+        },
+      ],
+    ],
+    [
+      'the sign-in ended, in registration',
+      answer(401, errorBody('C000-0003', 'x')),
+      { inRegistration: true },
+      'ng',
+      [
+        {
+          service: 'showMessageDialog',
+          title: REGISTRATION_FAILED_TITLE,
+          content: `${REGISTRATION_FAILED_MESSAGE}\n[C000-0003]`,
+          buttonLabel: '閉じる',
+        },
+      ],
+    ],
+    [
+      'an empty errors list',
+      answer(400, { errors: [] }),
+      {},
+      'ng',
+      [{ service: 'showErrorDialog', message: 'HTTP 400', popOnClose: false }],
+    ],
+    [
+      'a JSON array body',
+      answer(400, [1, 2]),
+      {},
+      'ng',
+      [{ service: 'showErrorDialog', message: 'HTTP 400', popOnClose: false }],
+    ],
+    [
+      'an errors member of the wrong shape',
+      answer(503, { errors: 'down' }),
+      {},
+      'ng',
+      [{ service: 'showMessageDialog', ...SERVER_ERROR }],
+    ],
   ])('%s', (_case, error, options, expected, calls) => {
     expect(handleApiError(error, options)).toBe(expected);
     expect(shown()).toEqual(calls);
@@ -122,12 +308,23 @@ describe('closing the dialogs', () => {
   const tap = () => {
     shell.lastMessageDialog().onTap?.();
   };
-  const navigation = () => shell.calls.filter((c) => c.service !== 'showMessageDialog').map((c) => c.service);
+  const navigation = () =>
+    shell.calls.filter((c) => c.service !== 'showMessageDialog').map((c) => c.service);
 
   test.each([
     ['a plain code', 'C801-0002', false, ['popScreen', 'clearDialogOpen']],
-    ['a plain code with pop-on-close', 'C801-0002', true, ['popScreen', 'clearDialogOpen', 'popScreen']],
-    ['the leave-screen code without pop-on-close', 'C802-0001', false, ['popScreen', 'clearDialogOpen', 'popScreen']],
+    [
+      'a plain code with pop-on-close',
+      'C801-0002',
+      true,
+      ['popScreen', 'clearDialogOpen', 'popScreen'],
+    ],
+    [
+      'the leave-screen code without pop-on-close',
+      'C802-0001',
+      false,
+      ['popScreen', 'clearDialogOpen', 'popScreen'],
+    ],
   ])('%s', (_case, code, popOnClose, expected) => {
     handleApiError(answer(400, errorBody(code, 'm')), { popOnClose });
     tap();
@@ -155,7 +352,11 @@ describe('closing the dialogs', () => {
     expect(shell.calls.filter((c) => c.service !== 'showMessageDialog')).toEqual([
       {
         service: 'pushScreenAndRemove',
-        screen: { name: 'WelcomePage', showPasswordResetNotice: false, showWithdrawalNotice: false },
+        screen: {
+          name: 'WelcomePage',
+          showPasswordResetNotice: false,
+          showWithdrawalNotice: false,
+        },
       },
       { service: 'clearDialogOpen' },
     ]);

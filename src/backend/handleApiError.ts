@@ -71,7 +71,8 @@ export function handleApiError(error: unknown, options: HandleApiErrorOptions = 
     inRegistration = false,
   } = options;
   const shell = shellServices();
-  const failure = error instanceof TransportError ? error : new TransportError('unknown', String(error));
+  const failure =
+    error instanceof TransportError ? error : new TransportError('unknown', String(error));
 
   switch (failure.kind) {
     case 'unknown':
@@ -123,7 +124,11 @@ export function handleApiError(error: unknown, options: HandleApiErrorOptions = 
       return 'ng';
     case BANK_REREGISTRATION_CODE:
       if (paymentMethodId !== null) {
-        void shell.showBankReRegistrationNotice(message + suffix, paymentMethodId, deleteBankDialogType);
+        void shell.showBankReRegistrationNotice(
+          message + suffix,
+          paymentMethodId,
+          deleteBankDialogType,
+        );
       }
       return 'ng';
   }

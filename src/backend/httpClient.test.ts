@@ -13,7 +13,10 @@ afterAll(() => server.close());
 
 const SHORT_MS = 150;
 const client = () =>
-  new HttpClient({ connectTimeoutMs: SHORT_MS, receiveTimeoutMs: SHORT_MS, baseUrl: '' }, createFetchTransport(nodeFetch));
+  new HttpClient(
+    { connectTimeoutMs: SHORT_MS, receiveTimeoutMs: SHORT_MS, baseUrl: '' },
+    createFetchTransport(nodeFetch),
+  );
 
 const get = (baseUrl: string, path = '/x'): RequestOptions => ({
   method: 'GET',
@@ -37,7 +40,11 @@ async function failureOf(promise: Promise<unknown>): Promise<TransportError> {
 describe('failure kinds', () => {
   test.each([
     ['no response head in time', { headDelayMs: SHORT_MS * 3 }, 'connectionTimeout'],
-    ['head in time, body not complete in time', { bodyDelayMs: SHORT_MS * 3, body: '{"a":1}' }, 'receiveTimeout'],
+    [
+      'head in time, body not complete in time',
+      { bodyDelayMs: SHORT_MS * 3, body: '{"a":1}' },
+      'receiveTimeout',
+    ],
   ] as const)('%s → %s', async (_name, reply, kind) => {
     server.respond(() => reply);
     const error = await failureOf(client().request(get(server.baseUrl)));
@@ -46,8 +53,15 @@ describe('failure kinds', () => {
   });
 
   test('a slow body that completes within the receive time-out after a slow head is fine', async () => {
-    server.respond(() => ({ headDelayMs: SHORT_MS * 0.6, bodyDelayMs: SHORT_MS * 0.6, body: '{"a":1}' }));
-    await expect(client().request(get(server.baseUrl))).resolves.toEqual({ statusCode: 200, data: { a: 1 } });
+    server.respond(() => ({
+      headDelayMs: SHORT_MS * 0.6,
+      bodyDelayMs: SHORT_MS * 0.6,
+      body: '{"a":1}',
+    }));
+    await expect(client().request(get(server.baseUrl))).resolves.toEqual({
+      statusCode: 200,
+      data: { a: 1 },
+    });
   });
 
   test('a refused connection is the kind that gets the network-error dialog', async () => {
@@ -69,17 +83,32 @@ describe('failure kinds', () => {
 
 describe('answers', () => {
   test.each([
-    ['503 with a JSON body', 503, 'application/json', '{"errors":[{"code":"M999-9999","message":""}]}', {
-      errors: [{ code: 'M999-9999', message: '' }],
-    }],
-    ['503 with a text body', 503, 'text/html', '<h1>Service Unavailable</h1>', '<h1>Service Unavailable</h1>'],
+    [
+      '503 with a JSON body',
+      503,
+      'application/json',
+      '{"errors":[{"code":"M999-9999","message":""}]}',
+      {
+        errors: [{ code: 'M999-9999', message: '' }],
+      },
+    ],
+    [
+      '503 with a text body',
+      503,
+      'text/html',
+      '<h1>Service Unavailable</h1>',
+      '<h1>Service Unavailable</h1>',
+    ],
     ['400 with broken JSON', 400, 'application/json', '{"errors":', '{"errors":'],
-  ])('%s fails as bad response with the body attached', async (_name, status, contentType, body, expected) => {
-    server.respond(() => ({ status, contentType, body }));
-    const error = await failureOf(client().request(get(server.baseUrl)));
-    expect(error.kind).toBe('badResponse');
-    expect(error.response).toEqual({ statusCode: status, body: expected });
-  });
+  ])(
+    '%s fails as bad response with the body attached',
+    async (_name, status, contentType, body, expected) => {
+      server.respond(() => ({ status, contentType, body }));
+      const error = await failureOf(client().request(get(server.baseUrl)));
+      expect(error.kind).toBe('badResponse');
+      expect(error.response).toEqual({ statusCode: status, body: expected });
+    },
+  );
 
   test('every REST client waits 10 s for the head and 10 s for the body', () => {
     expect(createRestClient('https://api.example').httpClient.options).toEqual({

@@ -79,7 +79,12 @@ function isAbsolute(url: string): boolean {
   return /^[a-z][a-z\d+.-]*:/i.test(url);
 }
 
-function joinUrl(clientBase: string, requestBase: string, path: string, query: [string, string][]): string {
+function joinUrl(
+  clientBase: string,
+  requestBase: string,
+  path: string,
+  query: [string, string][],
+): string {
   const trimmed = requestBase.trim();
   let base: string;
   if (trimmed === '') base = clientBase;
@@ -87,7 +92,9 @@ function joinUrl(clientBase: string, requestBase: string, path: string, query: [
   else base = new URL(trimmed, clientBase).toString();
   const address = base + path;
   if (query.length === 0) return address;
-  const encoded = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+  const encoded = query
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
   return `${address}${address.includes('?') ? '&' : '?'}${encoded}`;
 }
 
@@ -133,8 +140,14 @@ export class HttpClient {
         interceptor.interceptRequest(options, { next: resolve }).catch(reject);
       });
     }
-    const isForm = options.headers.get('Content-Type')?.toLowerCase().startsWith(FORM_TYPE) ?? false;
-    const body = options.body === undefined ? undefined : isForm ? formEncode(options.body) : stringifyJson(options.body);
+    const isForm =
+      options.headers.get('Content-Type')?.toLowerCase().startsWith(FORM_TYPE) ?? false;
+    const body =
+      options.body === undefined
+        ? undefined
+        : isForm
+          ? formEncode(options.body)
+          : stringifyJson(options.body);
 
     let wire;
     try {
@@ -148,13 +161,17 @@ export class HttpClient {
         signal: options.signal,
       });
     } catch (error) {
-      if (error instanceof HttpWireError) throw new TransportError(WIRE_KIND[error.reason], error.message);
+      if (error instanceof HttpWireError)
+        throw new TransportError(WIRE_KIND[error.reason], error.message);
       throw new TransportError('unknown', error instanceof Error ? error.message : String(error));
     }
 
     const data = readBody(wire.contentType, wire.bodyText);
     if (wire.status < 200 || wire.status > 299) {
-      throw new TransportError('badResponse', `HTTP ${wire.status}`, { statusCode: wire.status, body: data });
+      throw new TransportError('badResponse', `HTTP ${wire.status}`, {
+        statusCode: wire.status,
+        body: data,
+      });
     }
     return { statusCode: wire.status, data };
   }

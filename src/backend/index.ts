@@ -1,7 +1,18 @@
 /** What other parts of the app use of the backend access. */
-export { ApiClient, createApiClient, createDgftApiClient, createDocumentApiClient, createGmoApiClient } from './apiClient';
+export {
+  ApiClient,
+  createApiClient,
+  createDgftApiClient,
+  createDocumentApiClient,
+  createGmoApiClient,
+} from './apiClient';
 export type { ApiResult, ApiVoidResult, UsageHistoriesQuery } from './apiClient';
-export { RestClient, createRestClient, type HistoriesQuery, type RestClientOptions } from './restClient';
+export {
+  RestClient,
+  createRestClient,
+  type HistoriesQuery,
+  type RestClientOptions,
+} from './restClient';
 export { appEnv, APP_VERSION, type AppEnvValues } from './appEnv';
 export {
   cachedAuthToken,
@@ -18,7 +29,13 @@ export { mapAutoRegistrationCodeError } from './autoRegistrationCodeError';
 export { fetchBanners, fetchNews } from './documents';
 export { dgftCardToken, gmoCardToken, isGmoCardDataError } from './cardTokenAnswers';
 export { TransportError, type TransportErrorKind, type TransportResponse } from './transportError';
-export { DeviceInfoService, collectDeviceInfo, PackageInfoDto, PlatformDto, AndroidDeviceInfoDto } from './deviceInfo';
+export {
+  DeviceInfoService,
+  collectDeviceInfo,
+  PackageInfoDto,
+  PlatformDto,
+  AndroidDeviceInfoDto,
+} from './deviceInfo';
 export { RandomIdBytes, newUlidBytes, ulidText, hyphenatedHexId } from './randomIdBytes';
 export {
   registerShellServices,

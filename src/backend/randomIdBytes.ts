@@ -10,7 +10,8 @@ export class RandomIdBytes {
   private readonly data: Uint8Array;
 
   constructor(bytes: ArrayLike<number>) {
-    if (bytes.length !== ID_LENGTH) throw new RangeError(`RandomIdBytes needs ${ID_LENGTH} bytes, got ${bytes.length}`);
+    if (bytes.length !== ID_LENGTH)
+      throw new RangeError(`RandomIdBytes needs ${ID_LENGTH} bytes, got ${bytes.length}`);
     this.data = Uint8Array.from(bytes);
   }
 
@@ -29,7 +30,10 @@ export class RandomIdBytes {
 }
 
 /** A new identifier from the clock and the secure random source. */
-export function newUlidBytes(random: SecureRandom = platformRandom, nowMs: number = Date.now()): RandomIdBytes {
+export function newUlidBytes(
+  random: SecureRandom = platformRandom,
+  nowMs: number = Date.now(),
+): RandomIdBytes {
   const bytes = new Uint8Array(ID_LENGTH);
   let time = Math.floor(nowMs);
   for (let i = TIME_BYTES - 1; i >= 0; i -= 1) {
@@ -55,7 +59,9 @@ function base32Group(bytes: Uint8Array, from: number, to: number, symbols: numbe
 /** The 26-character ULID text: 10 symbols of time, 16 of randomness. */
 export function ulidText(id: RandomIdBytes): string {
   const bytes = id.bytes;
-  return base32Group(bytes, 0, 6, 10) + base32Group(bytes, 6, 11, 8) + base32Group(bytes, 11, 16, 8);
+  return (
+    base32Group(bytes, 0, 6, 10) + base32Group(bytes, 6, 11, 8) + base32Group(bytes, 11, 16, 8)
+  );
 }
 
 /** The 36-character 8-4-4-4-12 lower-case hexadecimal text, no version bits set. */

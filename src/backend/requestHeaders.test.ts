@@ -6,9 +6,15 @@ import { createRestClient } from './restClient';
 import { tokenExpiringIn } from './testing/backendTestSetup';
 import { startTestServer, type TestServer } from './testing/testServer';
 
-jest.mock('../platform/httpTransport', () => jest.requireActual('./testing/backendTestSetup').nodeTransportModule());
-jest.mock('../platform/deviceFacts', () => jest.requireActual('./testing/backendTestSetup').fakeDeviceFactsModule());
-jest.mock('../platform/secureStore', () => jest.requireActual('./testing/backendTestSetup').fakeSecureStoreModule());
+jest.mock('../platform/httpTransport', () =>
+  jest.requireActual('./testing/backendTestSetup').nodeTransportModule(),
+);
+jest.mock('../platform/deviceFacts', () =>
+  jest.requireActual('./testing/backendTestSetup').fakeDeviceFactsModule(),
+);
+jest.mock('../platform/secureStore', () =>
+  jest.requireActual('./testing/backendTestSetup').fakeSecureStoreModule(),
+);
 
 let server: TestServer;
 beforeAll(async () => {
@@ -53,7 +59,13 @@ describe('wallet headers by token case', () => {
     ['no token at all', null, null, false, null],
     ['a login token', login, registration, false, 'Bearer login-access'],
     ['only a registration token (sign-up)', null, registration, false, 'Bearer init-access'],
-    ['a registration-token client with a login token stored', login, registration, true, 'Bearer init-access'],
+    [
+      'a registration-token client with a login token stored',
+      login,
+      registration,
+      true,
+      'Bearer init-access',
+    ],
     ['a registration-token client with none stored', login, null, true, null],
     [
       'a login token without access token falls back to the registration one',
@@ -65,7 +77,9 @@ describe('wallet headers by token case', () => {
   ])('%s', async (_case, loginToken, initToken, useInitToken, authorization) => {
     authorizationCache.setLogin(loginToken);
     authorizationCache.setInit(initToken);
-    await createApiClient({ restClient: createRestClient(server.baseUrl, { useInitToken }) }).fetchUser();
+    await createApiClient({
+      restClient: createRestClient(server.baseUrl, { useInitToken }),
+    }).fetchUser();
     expect(appHeaders()).toEqual(walletHeaders(authorization));
   });
 });
@@ -103,7 +117,9 @@ describe('headers of the other kinds', () => {
     ],
   ])('%s carries no token, no agent and no device headers', async (type, expected) => {
     authorizationCache.setLogin(login);
-    await createApiClient({ restClient: createRestClient(`${server.baseUrl}/doc`, { type, skipTokenRefresh: true }) }).fetchBannerDocument();
+    await createApiClient({
+      restClient: createRestClient(`${server.baseUrl}/doc`, { type, skipTokenRefresh: true }),
+    }).fetchBannerDocument();
     expect(appHeaders()).toEqual(expected);
   });
 });

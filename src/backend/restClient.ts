@@ -106,7 +106,8 @@ interface EndpointCall<R> {
  */
 export function pathValue(value: string | number): string {
   if (typeof value === 'number') {
-    if (!Number.isSafeInteger(value)) throw new TransportError('cancel', 'A path value must be an integer.');
+    if (!Number.isSafeInteger(value))
+      throw new TransportError('cancel', 'A path value must be an integer.');
     return String(value);
   }
   if (value === '' || value === '.' || value === '..') {
@@ -117,12 +118,21 @@ export function pathValue(value: string | number): string {
 
 function readRecord<R>(reader: ResponseReader<R>, statusCode: number, data: unknown): R {
   const response = { statusCode, body: data as JsonObject };
-  if (!isJsonObject(data)) throw new TransportError('badResponse', `The answer is not a ${reader.recordName} object.`, response);
+  if (!isJsonObject(data))
+    throw new TransportError(
+      'badResponse',
+      `The answer is not a ${reader.recordName} object.`,
+      response,
+    );
   try {
     return reader.fromJson(data) as R;
   } catch (error) {
     const where = error instanceof JsonTypeError ? ` (${error.path})` : '';
-    throw new TransportError('badResponse', `The answer could not be read as ${reader.recordName}${where}.`, response);
+    throw new TransportError(
+      'badResponse',
+      `The answer could not be read as ${reader.recordName}${where}.`,
+      response,
+    );
   }
 }
 
@@ -159,19 +169,30 @@ export class RestClient {
   }
 
   /** Sends and reads the answer as the reader's record. */
-  private async send<R>(method: HttpMethod, path: string, call: EndpointCall<R> & { reader: ResponseReader<R> }): Promise<R> {
+  private async send<R>(
+    method: HttpMethod,
+    path: string,
+    call: EndpointCall<R> & { reader: ResponseReader<R> },
+  ): Promise<R> {
     const response = await this.exchange(method, path, call);
     return readRecord(call.reader, response.statusCode, response.data);
   }
 
   /** Sends and waits for any 2xx answer without reading its body. */
-  private async sendIgnoringBody(method: HttpMethod, path: string, call: Omit<EndpointCall<never>, 'reader'> = {}): Promise<void> {
+  private async sendIgnoringBody(
+    method: HttpMethod,
+    path: string,
+    call: Omit<EndpointCall<never>, 'reader'> = {},
+  ): Promise<void> {
     await this.exchange(method, path, call);
   }
 
   // Sign-up, login, password reminder and user.
   postInitApplication(body: RequestApplicationInfo) {
-    return this.send('POST', '/wallet/v1/init/application', { body, reader: ResponseApplicationInfo });
+    return this.send('POST', '/wallet/v1/init/application', {
+      body,
+      reader: ResponseApplicationInfo,
+    });
   }
   postInitEmail(body: RequestEmailCode) {
     return this.sendIgnoringBody('POST', '/wallet/v1/init/email', { body });
@@ -198,16 +219,25 @@ export class RestClient {
     return this.sendIgnoringBody('POST', '/wallet/v1/auth/token/phone', { body });
   }
   putAuthTokenEmailComplete(body: RequestLoginSMSMailAuth) {
-    return this.send('PUT', '/wallet/v1/auth/token/email/complete', { body, reader: ResponseLoginAuth });
+    return this.send('PUT', '/wallet/v1/auth/token/email/complete', {
+      body,
+      reader: ResponseLoginAuth,
+    });
   }
   putAuthTokenPhoneComplete(body: RequestLoginSMSMailAuth) {
-    return this.send('PUT', '/wallet/v1/auth/token/phone/complete', { body, reader: ResponseLoginAuth });
+    return this.send('PUT', '/wallet/v1/auth/token/phone/complete', {
+      body,
+      reader: ResponseLoginAuth,
+    });
   }
   deleteAuthTokenRequest() {
     return this.sendIgnoringBody('DELETE', '/wallet/v1/auth/token');
   }
   postAuthTokenRefresh(body: RequestTokenRefresh) {
-    return this.send('POST', '/wallet/v1/auth/token/refresh', { body, reader: ResponseTokenRefresh });
+    return this.send('POST', '/wallet/v1/auth/token/refresh', {
+      body,
+      reader: ResponseTokenRefresh,
+    });
   }
   postPasswordReminder(body: RequestPasswordReminderCode) {
     return this.sendIgnoringBody('POST', '/wallet/v1/credentials/password/reminder', { body });
@@ -254,7 +284,10 @@ export class RestClient {
 
   // Payments, charges, payment methods, balances and history.
   postQrPaymentToken(body: RequestCreateTransactionToken) {
-    return this.send('POST', '/wallet/v1/qr-payment/token', { body, reader: ResponseCreateTransactionToken });
+    return this.send('POST', '/wallet/v1/qr-payment/token', {
+      body,
+      reader: ResponseCreateTransactionToken,
+    });
   }
   getQrPaymentStatus(transactionToken: string) {
     return this.send('GET', `/wallet/v1/qr-payment/status/${pathValue(transactionToken)}`, {
@@ -262,10 +295,16 @@ export class RestClient {
     });
   }
   getQrPaymentSimpleStatus(transactionToken: string) {
-    return this.sendIgnoringBody('GET', `/wallet/v1/qr-payment/simple-status/${pathValue(transactionToken)}`);
+    return this.sendIgnoringBody(
+      'GET',
+      `/wallet/v1/qr-payment/simple-status/${pathValue(transactionToken)}`,
+    );
   }
   putQrPaymentMatching(body: RequestTransactionTokenMatching) {
-    return this.send('PUT', '/wallet/v1/qr-payment/matching', { body, reader: ResponseTransactionTokenMatching });
+    return this.send('PUT', '/wallet/v1/qr-payment/matching', {
+      body,
+      reader: ResponseTransactionTokenMatching,
+    });
   }
   putQrPayment3dSecureComplete(body: RequestQRPayment3dSecureAuthComplete) {
     return this.send('PUT', '/wallet/v1/qr-payment/ddd-secure/complete', {
@@ -274,7 +313,10 @@ export class RestClient {
     });
   }
   putQrMpmPayment(body: RequestMPMPayment) {
-    return this.send('PUT', '/wallet/v1/qr-mpm-payment/payment', { body, reader: ResponseMPMPayment });
+    return this.send('PUT', '/wallet/v1/qr-mpm-payment/payment', {
+      body,
+      reader: ResponseMPMPayment,
+    });
   }
   putQrMpmCharge(body: RequestMPMCharge) {
     return this.send('PUT', '/wallet/v1/qr-mpm-charge', { body, reader: ResponseMPMCharge });
@@ -304,20 +346,34 @@ export class RestClient {
     return this.send('GET', '/wallet/v1/payment-method/banks', { reader: ResponseGetBankList });
   }
   postBankAccount(body: RequestRegisterBankAccount) {
-    return this.send('POST', '/wallet/v1/payment-method/bank-account', { body, reader: ResponseRegisterBankAccount });
+    return this.send('POST', '/wallet/v1/payment-method/bank-account', {
+      body,
+      reader: ResponseRegisterBankAccount,
+    });
   }
   deleteBankAccount(paymentMethodId: number) {
-    return this.send('DELETE', `/wallet/v1/payment-method/bank-account/${pathValue(paymentMethodId)}`, {
-      reader: ResponseDeleteBankAccount,
-    });
+    return this.send(
+      'DELETE',
+      `/wallet/v1/payment-method/bank-account/${pathValue(paymentMethodId)}`,
+      {
+        reader: ResponseDeleteBankAccount,
+      },
+    );
   }
   postCreditCard(body: RequestRegisterCreditCard) {
-    return this.send('POST', '/wallet/v1/payment-method/credit-card', { body, reader: ResponseRegisterCreditCard });
+    return this.send('POST', '/wallet/v1/payment-method/credit-card', {
+      body,
+      reader: ResponseRegisterCreditCard,
+    });
   }
   deleteCreditCard(paymentMethodId: number) {
-    return this.send('DELETE', `/wallet/v1/payment-method/credit-card/${pathValue(paymentMethodId)}`, {
-      reader: ResponseDeleteCreditCard,
-    });
+    return this.send(
+      'DELETE',
+      `/wallet/v1/payment-method/credit-card/${pathValue(paymentMethodId)}`,
+      {
+        reader: ResponseDeleteCreditCard,
+      },
+    );
   }
   postCreditCardComplete(body: RequestRegisterCreditCard3DSecureAuth) {
     return this.send('POST', '/wallet/v1/payment-method/credit-card/complete', {
@@ -390,10 +446,16 @@ export class RestClient {
     return this.sendIgnoringBody('PUT', '/wallet/v1/config/notice', { body });
   }
   putMaxQrPaymentAmount(body: RequestChangeSettlementLimit) {
-    return this.send('PUT', '/wallet/v1/config/max-qr-payment-amount', { body, reader: ResponseChangeSettlementLimit });
+    return this.send('PUT', '/wallet/v1/config/max-qr-payment-amount', {
+      body,
+      reader: ResponseChangeSettlementLimit,
+    });
   }
   putMaxChargeAmount(body: RequestChangeDepositLimit) {
-    return this.send('PUT', '/wallet/v1/config/max-charge-amount', { body, reader: ResponseChangeDepositLimit });
+    return this.send('PUT', '/wallet/v1/config/max-charge-amount', {
+      body,
+      reader: ResponseChangeDepositLimit,
+    });
   }
   getBannerJson() {
     return this.send('GET', '', { reader: ResponseBanner });
@@ -430,7 +492,11 @@ export function createRestClient(
   { skipTokenRefresh = false, useInitToken = false, type = null }: RestClientOptions = {},
 ): RestClient {
   const { timeoutMs } = appEnv();
-  const httpClient = new HttpClient({ connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, baseUrl: '' });
+  const httpClient = new HttpClient({
+    connectTimeoutMs: timeoutMs,
+    receiveTimeoutMs: timeoutMs,
+    baseUrl: '',
+  });
   httpClient.addInterceptor(new ApiInterceptor(skipTokenRefresh, useInitToken, type));
   return new RestClient(httpClient, baseUrl);
 }

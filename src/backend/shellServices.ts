@@ -3,12 +3,19 @@ import type { ApiRes, DeleteBankDialogType, MyTextSizeEnum, UserObject } from '.
 /** The screens the backend opens, by name; the app shell builds them. */
 export type ShellScreen =
   | { readonly name: 'MaintenancePage' }
-  | { readonly name: 'WelcomePage'; readonly showPasswordResetNotice: boolean; readonly showWithdrawalNotice: boolean }
+  | {
+      readonly name: 'WelcomePage';
+      readonly showPasswordResetNotice: boolean;
+      readonly showWithdrawalNotice: boolean;
+    }
   | { readonly name: 'BottomNavigationController'; readonly flag: boolean };
 
 export const MaintenancePage: ShellScreen = { name: 'MaintenancePage' };
 
-export function WelcomePage(showPasswordResetNotice = false, showWithdrawalNotice = false): ShellScreen {
+export function WelcomePage(
+  showPasswordResetNotice = false,
+  showWithdrawalNotice = false,
+): ShellScreen {
   return { name: 'WelcomePage', showPasswordResetNotice, showWithdrawalNotice };
 }
 
@@ -69,7 +76,10 @@ export interface ShellServices {
   popScreen(result?: unknown): void;
   pushScreen(screen: ShellScreen, options?: { replace?: boolean }): Promise<void>;
   /** With the defaults the screen replaces the whole navigation stack. */
-  pushScreenAndRemove(screen: ShellScreen, options?: { removeCount?: number; noAnimation?: boolean }): void;
+  pushScreenAndRemove(
+    screen: ShellScreen,
+    options?: { removeCount?: number; noAnimation?: boolean },
+  ): void;
   resetSessionProviders(): void;
   registerUserAndApplyDefaults(user?: UserObject | null): Promise<ApiRes>;
 }

@@ -27,7 +27,11 @@ export class TransportError extends Error {
   readonly kind: TransportErrorKind;
   readonly response: TransportResponse | null;
 
-  constructor(kind: TransportErrorKind, message: string, response: TransportResponse | null = null) {
+  constructor(
+    kind: TransportErrorKind,
+    message: string,
+    response: TransportResponse | null = null,
+  ) {
     super(message);
     this.name = 'TransportError';
     this.kind = kind;

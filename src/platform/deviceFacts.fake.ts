@@ -29,7 +29,9 @@ export const fakeAndroidFacts: AndroidBuildFacts = {
 };
 
 /** Fixed facts for tests; `android: null` stands for the browser. */
-export function createFakeDeviceFacts(overrides: Partial<DeviceFacts> = {}): DeviceFactsSource & { facts: DeviceFacts } {
+export function createFakeDeviceFacts(
+  overrides: Partial<DeviceFacts> = {},
+): DeviceFactsSource & { facts: DeviceFacts } {
   const facts: DeviceFacts = {
     appName: 'VY Wallet',
     packageName: 'jp.vy.wallet.app',

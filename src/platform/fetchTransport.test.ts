@@ -38,7 +38,9 @@ test('a fetch that rejects is a failed connection', async () => {
   const failing: FetchLike = async () => {
     throw new TypeError('Failed to fetch');
   };
-  const error = await createFetchTransport(failing).send(request).catch((e: unknown) => e);
+  const error = await createFetchTransport(failing)
+    .send(request)
+    .catch((e: unknown) => e);
   expect(error).toBeInstanceOf(HttpWireError);
   expect((error as HttpWireError).reason).toBe('connectionFailed');
 });

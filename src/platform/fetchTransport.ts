@@ -10,7 +10,11 @@ import {
 export type FetchLike = (
   url: string,
   init: { method: string; headers: [string, string][]; body?: string; signal: AbortSignal },
-) => Promise<{ status: number; headers: { get(name: string): string | null }; text(): Promise<string> }>;
+) => Promise<{
+  status: number;
+  headers: { get(name: string): string | null };
+  text(): Promise<string>;
+}>;
 
 export interface FetchTransportOptions {
   /** Header names (any case) that are never handed to fetch, e.g. the ones a browser refuses. */
@@ -22,7 +26,10 @@ export interface FetchTransportOptions {
  * response head is in, so one timer guards the head (connect time-out) and a
  * second one, started then, guards the body (receive time-out).
  */
-export function createFetchTransport(fetchImpl: FetchLike, options: FetchTransportOptions = {}): HttpTransport {
+export function createFetchTransport(
+  fetchImpl: FetchLike,
+  options: FetchTransportOptions = {},
+): HttpTransport {
   const omitted = new Set((options.omitHeaders ?? []).map((name) => name.toLowerCase()));
 
   return {
@@ -30,7 +37,8 @@ export function createFetchTransport(fetchImpl: FetchLike, options: FetchTranspo
       const controller = new AbortController();
       let timedOut: HttpWireFailureReason | null = null;
       const onCallerAbort = () => controller.abort();
-      if (request.signal?.aborted) throw new HttpWireError('cancelled', 'The request was cancelled.');
+      if (request.signal?.aborted)
+        throw new HttpWireError('cancelled', 'The request was cancelled.');
       request.signal?.addEventListener('abort', onCallerAbort);
 
       const arm = (reason: HttpWireFailureReason, ms: number) =>
@@ -41,12 +49,19 @@ export function createFetchTransport(fetchImpl: FetchLike, options: FetchTranspo
 
       const failure = (error: unknown): HttpWireError => {
         if (timedOut === 'connectTimeout') {
-          return new HttpWireError('connectTimeout', `No response within ${request.connectTimeoutMs} ms.`);
+          return new HttpWireError(
+            'connectTimeout',
+            `No response within ${request.connectTimeoutMs} ms.`,
+          );
         }
         if (timedOut === 'receiveTimeout') {
-          return new HttpWireError('receiveTimeout', `The response did not complete within ${request.receiveTimeoutMs} ms.`);
+          return new HttpWireError(
+            'receiveTimeout',
+            `The response did not complete within ${request.receiveTimeoutMs} ms.`,
+          );
         }
-        if (request.signal?.aborted) return new HttpWireError('cancelled', 'The request was cancelled.');
+        if (request.signal?.aborted)
+          return new HttpWireError('cancelled', 'The request was cancelled.');
         const text = error instanceof Error ? error.message : String(error);
         return new HttpWireError('connectionFailed', text || 'The connection failed.');
       };
@@ -64,7 +79,11 @@ export function createFetchTransport(fetchImpl: FetchLike, options: FetchTranspo
         clearTimeout(timer);
         timer = arm('receiveTimeout', request.receiveTimeoutMs);
         const bodyText = await response.text();
-        return { status: response.status, contentType: response.headers.get('content-type'), bodyText };
+        return {
+          status: response.status,
+          contentType: response.headers.get('content-type'),
+          bodyText,
+        };
       } catch (error) {
         throw failure(error);
       } finally {

@@ -40,7 +40,12 @@ describe('reading stored values', () => {
     ['POINT_USE_TYPE', 'part', 'readPointUseType', 'part'],
     // A name that names no value reads as nothing stored instead of failing.
     ['POINT_USE_TYPE', 'Part', 'readPointUseType', null],
-    ['APPLICATION_INFO', '{"faq_url":"https://faq.example"', 'readApplicationInfo', ResponseApplicationInfo.defaultInstance],
+    [
+      'APPLICATION_INFO',
+      '{"faq_url":"https://faq.example"',
+      'readApplicationInfo',
+      ResponseApplicationInfo.defaultInstance,
+    ],
   ] as const)('%s holding %j: %s gives %j', async (key, stored, read, expected) => {
     const { storage } = setUp({ [key]: stored });
     const value = await (storage[read] as () => Promise<unknown>)();
@@ -60,7 +65,9 @@ describe('reading stored values', () => {
     await expect(storage.readAutoRegistrationCode()).resolves.toBe('');
     await expect(storage.readAuthenticationMethod()).resolves.toBeNull();
     await expect(storage.readClientUserInfo()).resolves.toBeNull();
-    expect((await storage.readApplicationInfo()).equals(ResponseApplicationInfo.defaultInstance)).toBe(true);
+    expect(
+      (await storage.readApplicationInfo()).equals(ResponseApplicationInfo.defaultInstance),
+    ).toBe(true);
   });
 
   test('the authentication method reads by exact name, an unknown name as nothing', async () => {
@@ -79,7 +86,7 @@ describe('writing', () => {
     ['true', undefined],
     [1, undefined],
     [null, undefined],
-  ])('the host\'s Bank Pay result %j stores %j', async (result, expected) => {
+  ])("the host's Bank Pay result %j stores %j", async (result, expected) => {
     const { storage, preferences } = setUp();
     await storage.saveBankPayResult(new Map([['result', result]]));
     expect(preferences.entries.get('BANK_PAY_RESULT')).toBe(expected);
@@ -87,7 +94,10 @@ describe('writing', () => {
 
   test('records go in as their JSON and come back equal', async () => {
     const { storage, preferences } = setUp();
-    const info = ResponseApplicationInfo.fromJson({ faq_url: 'https://faq.example', ios_app_version: '2.0' });
+    const info = ResponseApplicationInfo.fromJson({
+      faq_url: 'https://faq.example',
+      ios_app_version: '2.0',
+    });
     await storage.storeApplicationInfo(info);
     expect((await storage.readApplicationInfo()).equals(info)).toBe(true);
     const notice = Notice.create({ chargeNotice: true });
@@ -97,7 +107,12 @@ describe('writing', () => {
 
   test('the customer data replaces a stored partner-card code, also with ""', async () => {
     const { storage, secure } = setUp({}, { AUTO_REGISTRATION_CODE: 'OLD' });
-    await storage.saveClientUserInfoFromMap(new Map([['last_name', '山田'], ['first_name', '太郎']]));
+    await storage.saveClientUserInfoFromMap(
+      new Map([
+        ['last_name', '山田'],
+        ['first_name', '太郎'],
+      ]),
+    );
     expect(secure.entries.get('AUTO_REGISTRATION_CODE')).toBe('');
     const stored = await storage.readClientUserInfo();
     expect(stored?.lastName).toBe('山田');
@@ -140,7 +155,11 @@ describe('tokens and their caches', () => {
     const pending = storage.saveLoginAuthorization(token('new'));
     expect(authorizationCache.login()?.authorizationToken).toBe('new');
     await pending;
-    expect(AuthorizationObject.fromJsonText(secure.entries.get('LOGIN_AUTHORIZATION')!).equals(token('new'))).toBe(true);
+    expect(
+      AuthorizationObject.fromJsonText(secure.entries.get('LOGIN_AUTHORIZATION')!).equals(
+        token('new'),
+      ),
+    ).toBe(true);
   });
 
   test('deleteAuthorizations removes both tokens and empties both caches, nothing else', async () => {
@@ -154,7 +173,10 @@ describe('tokens and their caches', () => {
   });
 
   test('clearAllStorage empties both stores; the next start is a fresh install', async () => {
-    const { storage, preferences, secure } = setUp({ DB_NAME: '1', BANNER_URL: 'https://b.example' });
+    const { storage, preferences, secure } = setUp({
+      DB_NAME: '1',
+      BANNER_URL: 'https://b.example',
+    });
     await storage.saveLoginId('user@example.jp');
     await storage.saveLoginAuthorization(token('login'));
     await storage.clearAllStorage();

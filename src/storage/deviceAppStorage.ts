@@ -17,7 +17,12 @@ import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { AppStorage } from './appStorage.types';
 import { authorizationCache } from './authorizationCache';
 import { PreferenceKey as P, SecureKey as S } from './storageKeys';
-import { bankPayResultText, parseBankPayResult, parseStoredFlag, parseStoredInteger } from './storedValues';
+import {
+  bankPayResultText,
+  parseBankPayResult,
+  parseStoredFlag,
+  parseStoredInteger,
+} from './storedValues';
 
 export interface DeviceStores {
   preferences: KeyValueStore;

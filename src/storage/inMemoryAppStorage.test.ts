@@ -46,7 +46,11 @@ describe('in-memory storage', () => {
 
   test('takes the customer data of the custom-parameter channel', async () => {
     const storage = new InMemoryAppStorage();
-    const info = new HostUserInfo({ externalId: 'ext-1', lastName: '佐藤', successUrlScheme: 'app://ok' });
+    const info = new HostUserInfo({
+      externalId: 'ext-1',
+      lastName: '佐藤',
+      successUrlScheme: 'app://ok',
+    });
     await storage.saveClientUserInfo(info);
     const stored = await storage.readClientUserInfo();
     expect(stored?.externalId).toBe('ext-1');

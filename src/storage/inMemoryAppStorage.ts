@@ -24,7 +24,10 @@ function emptyApplicationInfo(): ResponseApplicationInfo {
   return base.copyWith({
     value: Value.defaultInstance.copyWith({ valueUnit: '' }),
     point: Point.defaultInstance.copyWith({ pointMoneyUnit: '', pointRatio: 0 }),
-    maxRegistrationNumber: MaxRegistrationNumber.defaultInstance.copyWith({ directBankLimit: 0, creditCardLimit: 0 }),
+    maxRegistrationNumber: MaxRegistrationNumber.defaultInstance.copyWith({
+      directBankLimit: 0,
+      creditCardLimit: 0,
+    }),
   });
 }
 

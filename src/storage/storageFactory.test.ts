@@ -1,4 +1,6 @@
-jest.mock('../platform/secureStore', () => ({ secureStore: jest.requireActual('../platform/keyValueStore.fake').createFakeKeyValueStore() }));
+jest.mock('../platform/secureStore', () => ({
+  secureStore: jest.requireActual('../platform/keyValueStore.fake').createFakeKeyValueStore(),
+}));
 
 function factoryWith(flag: string | undefined) {
   const saved = process.env.EXPO_PUBLIC_VY_IN_MEMORY_STORAGE;
@@ -8,7 +10,8 @@ function factoryWith(flag: string | undefined) {
   if (flag === undefined) delete process.env.EXPO_PUBLIC_VY_IN_MEMORY_STORAGE;
   else process.env.EXPO_PUBLIC_VY_IN_MEMORY_STORAGE = flag;
   jest.isolateModules(() => {
-    get = (jest.requireActual('./storageFactory') as typeof import('./storageFactory')).storageFactoryGet;
+    get = (jest.requireActual('./storageFactory') as typeof import('./storageFactory'))
+      .storageFactoryGet;
   });
   if (saved === undefined) delete process.env.EXPO_PUBLIC_VY_IN_MEMORY_STORAGE;
   else process.env.EXPO_PUBLIC_VY_IN_MEMORY_STORAGE = saved;

@@ -26,7 +26,12 @@ export function fakeSecureStoreModule() {
 }
 
 /** A token whose expiry lies the given seconds after `now`. */
-export function tokenExpiringIn(seconds: number, access = 'login-access', refresh = 'login-refresh', now = new Date()) {
+export function tokenExpiringIn(
+  seconds: number,
+  access = 'login-access',
+  refresh = 'login-refresh',
+  now = new Date(),
+) {
   return AuthorizationObject.create({
     authorizationToken: access,
     tokenType: 'Bearer',

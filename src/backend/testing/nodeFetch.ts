@@ -9,14 +9,16 @@ import type { FetchLike } from '../../platform/fetchTransport';
  */
 export const nodeFetch: FetchLike = (url, init) =>
   new Promise((resolve, reject) => {
-    const abortError = () => Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+    const abortError = () =>
+      Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
     if (init.signal.aborted) {
       reject(abortError());
       return;
     }
     // Raw header pairs keep the caller's order; Node then adds no defaults of its own.
     const framing: [string, string][] = [['Host', new URL(url).host]];
-    if (init.body !== undefined) framing.push(['Content-Length', String(Buffer.byteLength(init.body))]);
+    if (init.body !== undefined)
+      framing.push(['Content-Length', String(Buffer.byteLength(init.body))]);
     const headers = [...framing, ...init.headers].flat();
     const request = http.request(url, { method: init.method, headers, agent: false });
     init.signal.addEventListener('abort', () => request.destroy(abortError()));

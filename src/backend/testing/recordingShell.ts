@@ -1,4 +1,9 @@
-import type { AppDialogSpec, MessageDialogSpec, ShellScreen, ShellServices } from '../shellServices';
+import type {
+  AppDialogSpec,
+  MessageDialogSpec,
+  ShellScreen,
+  ShellServices,
+} from '../shellServices';
 
 export type ShellCall =
   | { service: 'showAppDialog'; spec: AppDialogSpec }
@@ -9,7 +14,12 @@ export type ShellCall =
   | { service: 'showAppUpdateNotice' }
   | { service: 'showTermsNotice' }
   | { service: 'showPrivacyPolicyNotice' }
-  | { service: 'showBankReRegistrationNotice'; content: string; paymentMethodId: number; type: string | null }
+  | {
+      service: 'showBankReRegistrationNotice';
+      content: string;
+      paymentMethodId: number;
+      type: string | null;
+    }
   | { service: 'popScreen' }
   | { service: 'pushScreen'; screen: ShellScreen }
   | { service: 'pushScreenAndRemove'; screen: ShellScreen }
@@ -17,21 +27,27 @@ export type ShellCall =
   | { service: 'registerUserAndApplyDefaults' };
 
 /** Shell services that only record what was asked of them. */
-export function createRecordingShell(): ShellServices & { calls: ShellCall[]; lastMessageDialog(): MessageDialogSpec } {
+export function createRecordingShell(): ShellServices & {
+  calls: ShellCall[];
+  lastMessageDialog(): MessageDialogSpec;
+} {
   const calls: ShellCall[] = [];
   return {
     calls,
     lastMessageDialog() {
       const found = [...calls].reverse().find((c) => c.service === 'showMessageDialog');
-      if (!found || found.service !== 'showMessageDialog') throw new Error('no message dialog was shown');
+      if (!found || found.service !== 'showMessageDialog')
+        throw new Error('no message dialog was shown');
       return found.spec;
     },
     showAppDialog: async (spec) => void calls.push({ service: 'showAppDialog', spec }),
     dialogOpen: () => false,
     clearDialogOpen: () => void calls.push({ service: 'clearDialogOpen' }),
     showMessageDialog: async (spec) => void calls.push({ service: 'showMessageDialog', spec }),
-    showErrorDialog: (message, popOnClose) => void calls.push({ service: 'showErrorDialog', message, popOnClose }),
-    showNetworkErrorDialog: async (popOnClose) => void calls.push({ service: 'showNetworkErrorDialog', popOnClose }),
+    showErrorDialog: (message, popOnClose) =>
+      void calls.push({ service: 'showErrorDialog', message, popOnClose }),
+    showNetworkErrorDialog: async (popOnClose) =>
+      void calls.push({ service: 'showNetworkErrorDialog', popOnClose }),
     showAppUpdateNotice: async () => void calls.push({ service: 'showAppUpdateNotice' }),
     showTermsNotice: async () => void calls.push({ service: 'showTermsNotice' }),
     showPrivacyPolicyNotice: async () => void calls.push({ service: 'showPrivacyPolicyNotice' }),

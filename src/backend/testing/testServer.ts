@@ -50,7 +50,8 @@ export async function startTestServer(): Promise<TestServer> {
       const url = req.url ?? '';
       const parsed = new URL(url, 'http://127.0.0.1');
       const headers: [string, string][] = [];
-      for (let i = 0; i < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+      for (let i = 0; i < req.rawHeaders.length; i += 2)
+        headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
       const received: ReceivedRequest = {
         method: req.method ?? '',
         url,
@@ -63,8 +64,12 @@ export async function startTestServer(): Promise<TestServer> {
       const reply = responder(received);
       const body = reply.body ?? '';
       const writeHead = () => {
-        const contentType = reply.contentType === undefined ? 'application/json' : reply.contentType;
-        res.writeHead(reply.status ?? 200, contentType === null ? {} : { 'Content-Type': contentType });
+        const contentType =
+          reply.contentType === undefined ? 'application/json' : reply.contentType;
+        res.writeHead(
+          reply.status ?? 200,
+          contentType === null ? {} : { 'Content-Type': contentType },
+        );
         if (reply.bodyDelayMs === undefined) {
           res.end(body);
           return;
