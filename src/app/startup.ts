@@ -80,10 +80,6 @@ export interface ShellPorts {
   refreshHomeWithIndicator(): Promise<void>;
   /** Reads the stored application information and applies it (home tabs set-up). */
   onHomeTabsCreated(): Promise<void>;
-  checkBalanceIsInit(): boolean;
-  setCheckBalanceAutoRefresh(): void;
-  usageHistoryIsInit(): boolean;
-  setHistoryAutoRefresh(): void;
   homeTabsCovered(): void;
   homeTabsUncovered(): void;
   homeTabsPopped(): void;
@@ -144,10 +140,6 @@ function createDefaultPorts(): ShellPorts {
     restoreScreenBrightness: async () => {},
     refreshHomeWithIndicator: async () => {},
     onHomeTabsCreated: async () => {},
-    checkBalanceIsInit: () => true,
-    setCheckBalanceAutoRefresh: () => {},
-    usageHistoryIsInit: () => true,
-    setHistoryAutoRefresh: () => {},
     homeTabsCovered: () => {},
     homeTabsUncovered: () => {},
     homeTabsPopped: () => {},

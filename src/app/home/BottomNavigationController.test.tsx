@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { atom, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { Text } from 'react-native';
+
+import { UserOptionsState } from '../../model';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { currentNavigator, navigatorKey } from '../navigation/navigatorKey';
@@ -10,17 +12,12 @@ import { routeObserver } from '../navigation/routeObserver';
 import { testPage } from '../navigation/testNavigator';
 import { resetShellWiring, wireShell } from '../startup';
 import { replaceAppStoreForTests } from '../state/appStore';
-import { registerSessionNotifier } from '../state/sessionRegistry';
+import { userOptionsState } from '../state/sessionProviders';
 import { bottomNavigationControllerPage } from './BottomNavigationController';
 import { bottomNavigationState, finishQrInit, setHomeRefreshFlag } from './bottomNavigationState';
 
 jest.mock('lottie-react-native', () => 'LottieView');
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-
-registerSessionNotifier('UserOptionsNotifier', atom({ useValues: true, usePoint: false }), () => ({
-  useValues: false,
-  usePoint: false,
-}));
 
 function renderTabs(showWelcomeSheet = false) {
   const calls: string[] = [];
@@ -42,6 +39,7 @@ function renderTabs(showWelcomeSheet = false) {
     svgIcon: () => null,
   });
   const store = replaceAppStoreForTests();
+  store.set(userOptionsState, UserOptionsState.create({ useValues: true }));
   render(
     <Provider store={store}>
       <AppNavigator

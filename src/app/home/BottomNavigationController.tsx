@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LogoAppBar } from '../../ui/appBar/LogoAppBar';
@@ -11,7 +11,7 @@ import type { RoutePage } from '../navigation/types';
 import { useBackVeto } from '../navigation/useBackVeto';
 import { useRouteAware } from '../navigation/useRouteAware';
 import { shell } from '../startup';
-import { userOptionsFlagsAtom } from '../state/userOptionFlags';
+import { userOptionsState } from '../state/sessionProviders';
 import { BottomNavigationBar } from './BottomNavigationBar';
 import { HomeDrawerLayer } from './HomeDrawerLayer';
 import {
@@ -32,8 +32,7 @@ export interface BottomNavigationControllerProps {
 export function BottomNavigationController({ showWelcomeSheet }: BottomNavigationControllerProps) {
   const store = useStore();
   const state = useAtomValue(bottomNavigationState);
-  const flagsAtom = useMemo(() => userOptionsFlagsAtom(), []);
-  const flags = useAtomValue(flagsAtom);
+  const flags = useAtomValue(userOptionsState);
   const colors = useColors();
 
   useEffect(() => {
@@ -62,9 +61,9 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
     if (state.index !== 0 || !state.homeRefreshFlag) return;
     afterFrame(() => {
       setHomeRefreshFlag(store, false);
-      void onBottomNavTabSelected(store, 0, store.get(flagsAtom));
+      void onBottomNavTabSelected(store, 0, store.get(userOptionsState));
     });
-  }, [state.index, state.homeRefreshFlag, store, flagsAtom]);
+  }, [state.index, state.homeRefreshFlag, store]);
 
   // Back never pops the tabs: it hands the user back to the host app.
   const [drawerOpen, setDrawerOpen] = useState(false);

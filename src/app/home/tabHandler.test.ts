@@ -1,5 +1,7 @@
 import { resetShellWiring, wireShell } from '../startup';
-import { replaceAppStoreForTests } from '../state/appStore';
+import { CheckBalanceState, UsageHistoryListState } from '../../model';
+import { replaceAppStoreForTests, type AppStore } from '../state/appStore';
+import { checkBalanceState, usageHistoryListState } from '../state/sessionProviders';
 import { historyFilterOpen } from '../state/sessionValues';
 import type { WalletUseFlags } from '../state/userOptionFlags';
 import {
@@ -26,12 +28,25 @@ function setUp({ balanceInit = false, historyInit = false } = {}) {
     refreshHomeWithIndicator: async () => {
       calls.push('refreshHome');
     },
-    checkBalanceIsInit: () => balanceInit,
-    setCheckBalanceAutoRefresh: () => calls.push('balanceAutoRefresh'),
-    usageHistoryIsInit: () => historyInit,
-    setHistoryAutoRefresh: () => calls.push('historyAutoRefresh'),
   });
-  return { store: replaceAppStoreForTests(), calls, events };
+  const store = replaceAppStoreForTests();
+  store.set(
+    checkBalanceState,
+    CheckBalanceState.create({ isInit: balanceInit, autoRefresh: false }),
+  );
+  store.set(
+    usageHistoryListState,
+    UsageHistoryListState.create({ isInit: historyInit, autoRefresh: false }),
+  );
+  return { store, calls, events };
+}
+
+/** The calls made, followed by the tab pages asked to reload when next shown. */
+function effects(store: AppStore, calls: string[]): string[] {
+  const reloads: string[] = [];
+  if (store.get(checkBalanceState).autoRefresh) reloads.push('balanceAutoRefresh');
+  if (store.get(usageHistoryListState).autoRefresh) reloads.push('historyAutoRefresh');
+  return [...calls, ...reloads];
 }
 
 afterEach(resetShellWiring);
@@ -76,7 +91,11 @@ describe('a tap on a bar item', () => {
       expect(tabPageKind(state.list[index])).toBe(page);
       expect(state.onHome).toBe(false);
       expect(events).toEqual([['on_bottom_navi_change', { tab_name: tabName }]]);
-      expect(calls).toEqual(['resetPaymentCode', 'restoreScreenBrightness', reload]);
+      expect(effects(store, calls)).toEqual([
+        'resetPaymentCode',
+        'restoreScreenBrightness',
+        reload,
+      ]);
     },
   );
 
@@ -139,7 +158,7 @@ describe('onBottomNavTabSelected', () => {
     async ({ index, flags, balanceInit, historyInit, expected }) => {
       const { store, calls } = setUp({ balanceInit, historyInit });
       await onBottomNavTabSelected(store, index, flags);
-      expect(calls).toEqual(expected);
+      expect(effects(store, calls)).toEqual(expected);
     },
   );
 });

@@ -1,5 +1,11 @@
 import { shell } from '../startup';
 import type { AppStore } from '../state/appStore';
+import {
+  checkBalanceState,
+  setCheckBalanceAutoRefresh,
+  setHistoryAutoRefresh,
+  usageHistoryListState,
+} from '../state/sessionProviders';
 import { historyFilterOpen } from '../state/sessionValues';
 import type { WalletUseFlags } from '../state/userOptionFlags';
 import {
@@ -42,11 +48,11 @@ export async function onBottomNavTabSelected(
   }
   const balanceTab = index === 1 && (flags.useValues || flags.usePoint);
   if (balanceTab) {
-    if (!ports.checkBalanceIsInit()) ports.setCheckBalanceAutoRefresh();
+    if (!store.get(checkBalanceState).isInit) setCheckBalanceAutoRefresh(store);
     return;
   }
   if (index === 1 || index === 2) {
-    if (!ports.usageHistoryIsInit()) ports.setHistoryAutoRefresh();
+    if (!store.get(usageHistoryListState).isInit) setHistoryAutoRefresh(store);
   }
 }
 

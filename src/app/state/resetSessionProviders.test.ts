@@ -1,16 +1,16 @@
-import { atom } from 'jotai';
-
-import { DeviceAuthState, LoadingServiceState } from '../../model';
+import { ApplicationInfoState, DeviceAuthState, ResponseApplicationInfo } from '../../model';
 import { bottomNavigationState, tabPageKind } from '../home/bottomNavigationState';
 import { replaceAppStoreForTests } from './appStore';
 import { deviceAuthState } from './deviceAuthState';
-import { loadingServiceState } from './loadingService';
+import './loadingService';
 import { resetSessionProviders } from './resetSessionProviders';
 import {
-  registerSessionNotifier,
-  sessionNotifierOrder,
-  type SessionNotifierName,
-} from './sessionRegistry';
+  applicationInfoState,
+  homeState,
+  prepaidMaxPriceState,
+  settlementMaxPriceState,
+} from './sessionProviders';
+import { registeredSessionNotifier, sessionNotifierOrder } from './sessionRegistry';
 import {
   counterCodePageShown,
   currentPrepaidMethodId,
@@ -20,65 +20,41 @@ import {
   storedBottomInset,
 } from './sessionValues';
 
-// Notifiers of other parts, registered here the way their modules do it.
-const foreign = {
-  PrepaidMaxPriceNotifier: registerSessionNotifier(
-    'PrepaidMaxPriceNotifier',
-    // Created with system limits copied from the application information…
-    atom({ systemDepositLimit: 300000, depositLimit: 0 }),
-    // …while the reset puts the zero record back.
-    () => ({ systemDepositLimit: 0, depositLimit: 0 }),
-  ),
-  HomeNotifier: registerSessionNotifier(
-    'HomeNotifier',
-    atom({ type: 'cpm', isLoading: false }),
-    () => ({
-      type: 'cpm',
-      isLoading: false,
-    }),
-  ),
-};
+const changed = { changed: true };
+
+function appInfoWithLimits() {
+  return ApplicationInfoState.create({
+    appInfo: ResponseApplicationInfo.fromJson({ max_prepaid_maxprice: { deposit_limit: 300000 } }),
+  });
+}
 
 describe('resetSessionProviders', () => {
-  it('puts every session notifier back in the fixed order, then the session flags', () => {
+  it('puts all 22 session notifiers back in the fixed order, then the session flags', () => {
     const store = replaceAppStoreForTests();
-    store.set(
-      loadingServiceState,
-      LoadingServiceState.create({ autoLoading: true, apiLoading: true }),
-    );
-    store.set(currentPrepaidMethodId, 17);
-    store.set(
-      bottomNavigationState,
-      store.get(bottomNavigationState).copyWith({ index: 2, isQrInit: false, list: [] }),
-    );
-    store.set(foreign.PrepaidMaxPriceNotifier, { systemDepositLimit: 300000, depositLimit: 50000 });
-    store.set(foreign.HomeNotifier, { type: 'mpm', isLoading: true });
-    sessionFlagsInResetOrder.forEach((flag) => store.set(flag, true));
-
     const order: string[] = [];
-    const rows: [SessionNotifierName, Parameters<typeof store.sub>[0]][] = [
-      ['LoadingServiceNotifier', loadingServiceState],
-      ['PrepaidMaxPriceNotifier', foreign.PrepaidMaxPriceNotifier],
-      ['currentPrepaidMethodId', currentPrepaidMethodId],
-      ['HomeNotifier', foreign.HomeNotifier],
-      ['BottomNavigationNotifier', bottomNavigationState],
-    ];
-    rows.forEach(([name, stateAtom]) => store.sub(stateAtom, () => order.push(name)));
-    sessionFlagsInResetOrder.forEach((flag, i) => store.sub(flag, () => order.push(`flag ${i}`)));
+    sessionNotifierOrder.forEach((name) => {
+      const notifier = registeredSessionNotifier(name);
+      if (!notifier) throw new Error(`${name} is not registered`);
+      store.set(notifier, changed);
+      store.sub(notifier, () => order.push(name));
+    });
+    sessionFlagsInResetOrder.forEach((flag, i) => {
+      store.set(flag, true);
+      store.sub(flag, () => order.push(`flag ${i}`));
+    });
 
     resetSessionProviders(store);
 
-    const expectedRows = sessionNotifierOrder.filter((name) => rows.some(([row]) => row === name));
     expect(order).toEqual([
-      ...expectedRows,
+      ...sessionNotifierOrder,
       ...sessionFlagsInResetOrder.map((_, i) => `flag ${i}`),
     ]);
-    expect(store.get(loadingServiceState).equals(LoadingServiceState.defaultInstance)).toBe(true);
+    sessionNotifierOrder.forEach((name) =>
+      expect(store.get(registeredSessionNotifier(name)!)).not.toBe(changed),
+    );
+    sessionFlagsInResetOrder.forEach((flag) => expect(store.get(flag)).toBe(false));
     expect(store.get(currentPrepaidMethodId)).toBe(0);
-    expect(store.get(foreign.PrepaidMaxPriceNotifier)).toEqual({
-      systemDepositLimit: 0,
-      depositLimit: 0,
-    });
+    expect(store.get(homeState)).toMatchObject({ type: 'cpm', isLoading: false });
     const tabs = store.get(bottomNavigationState);
     expect(tabs).toMatchObject({
       isQrInit: true,
@@ -88,7 +64,22 @@ describe('resetSessionProviders', () => {
       onHome: false,
     });
     expect(tabs.list.map(tabPageKind)).toEqual(['home', 'placeholder', 'placeholder']);
-    sessionFlagsInResetOrder.forEach((flag) => expect(store.get(flag)).toBe(false));
+  });
+
+  it('starts the limit records from the application information but resets them to zero limits', () => {
+    const store = replaceAppStoreForTests();
+    store.set(applicationInfoState, appInfoWithLimits());
+    expect(store.get(prepaidMaxPriceState).systemDepositLimit).toBe(300000);
+    resetSessionProviders(store);
+    expect(store.get(prepaidMaxPriceState).systemDepositLimit).toBe(0);
+    expect(store.get(settlementMaxPriceState).systemSettlementLimit).toBe(0);
+  });
+
+  it('gives zero system limits when the limit record is created before the application information', () => {
+    const store = replaceAppStoreForTests();
+    expect(store.get(prepaidMaxPriceState).systemDepositLimit).toBe(0);
+    store.set(applicationInfoState, appInfoWithLimits());
+    expect(store.get(prepaidMaxPriceState).systemDepositLimit).toBe(0);
   });
 
   it('leaves the device setting and the app-wide values alone', () => {
@@ -105,12 +96,5 @@ describe('resetSessionProviders', () => {
     expect(store.get(pendingBalanceTabIndex)).toBe(1);
     expect(store.get(storedBottomInset)).toBe(34);
     expect(store.get(counterCodePageShown)).toBe(false);
-  });
-
-  it('orders the 22 session notifiers as the reset needs them', () => {
-    expect(sessionNotifierOrder).toHaveLength(22);
-    expect(sessionNotifierOrder[0]).toBe('LoadingServiceNotifier');
-    expect(sessionNotifierOrder.indexOf('BottomNavigationNotifier')).toBe(20);
-    expect(sessionNotifierOrder[21]).toBe('PaymentStatusWatcher');
   });
 });

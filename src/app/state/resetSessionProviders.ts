@@ -1,3 +1,7 @@
+// The shell's own notifiers register when their modules load.
+import '../home/bottomNavigationState';
+import './loadingService';
+import './sessionProviders';
 import type { AppStore } from './appStore';
 import { resetSessionNotifiers } from './sessionRegistry';
 import { sessionFlagsInResetOrder } from './sessionValues';
