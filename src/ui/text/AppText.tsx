@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useColors } from '../theme/colorSettings';
 import { appTextStyle, MyFontFamilyEnum, MyTextSizeEnum } from '../theme/textStyles';
@@ -39,5 +39,3 @@ export function AppText({
     </Text>
   );
 }
-
-export const appTextStyles = StyleSheet.create({ centred: { textAlign: 'center' } });
