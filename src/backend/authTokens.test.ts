@@ -127,6 +127,16 @@ describe('renewal before a request', () => {
     expect(paths()).toEqual(['/wallet/v1/user']);
   });
 
+  test('a document request renews a due login token first, but carries no token itself', async () => {
+    authorizationCache.setLogin(tokenExpiringIn(30, 'old', 'refresh', NOW));
+    const documents = createApiClient({
+      restClient: createRestClient(`${server.baseUrl}/banner.json`, { type: 'clientAccess' }),
+    });
+    await documents.fetchBannerDocument();
+    expect(paths()).toEqual(['/wallet/v1/auth/token/refresh', '/banner.json']);
+    expect(headerOf(server.requests[1], 'Authorization')).toBeUndefined();
+  });
+
   test('a client that skips the renewal never renews', async () => {
     authorizationCache.setLogin(tokenExpiringIn(1, 'old', 'refresh', NOW));
     await createApiClient({
