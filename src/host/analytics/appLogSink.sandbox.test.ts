@@ -1,0 +1,36 @@
+/** Analytics events reach the development platform's app-log sink over HTTP. */
+import type { RunningSandbox } from '../../../sandbox/src/server';
+import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
+import { createRestClient } from '../../backend/restClient';
+
+import { initAnalyticsContext, resetAnalyticsContext } from './analyticsContext';
+import { logScreenPush } from './analyticsEvents';
+import { recordingEnvironment } from './analyticsEnvironment.fake';
+import { sendAnalyticsEvent } from './appLogPoster';
+import { recordError } from './crashReporter';
+
+jest.mock('../../platform/httpTransport', () =>
+  jest.requireActual('../../backend/testing/backendTestSetup').nodeTransportModule(),
+);
+
+let sandbox: RunningSandbox;
+beforeEach(async () => {
+  resetAnalyticsContext();
+  sandbox = await startTestSandbox();
+});
+afterEach(() => sandbox.close());
+
+test('a screen view and a crash report arrive with their parameters', async () => {
+  const client = () => createRestClient(`${sandbox.url}/applog/v1/events`, { skipTokenRefresh: true, type: 'appLog' });
+  const { env } = recordingEnvironment({ post: (model) => sendAnalyticsEvent(model, client()) });
+  await initAnalyticsContext(env);
+  logScreenPush('Login', null);
+  await recordError(new Error('boom'), '    at f (http://x/app.js:3:1)');
+  for (let i = 0; i < 50 && sandbox.state.appLog.length < 2; i++) await new Promise((r) => setTimeout(r, 20));
+  const bodies = sandbox.state.appLog.map((event) => event.body as { event_name: string; event_params: unknown });
+  expect(bodies.map((b) => b.event_name).sort()).toEqual(['crash_log', 'on_screen_push']);
+  expect(bodies.find((b) => b.event_name === 'on_screen_push')?.event_params).toEqual([
+    { key: 'screen_name', value: 'Login' },
+    { key: 'prev_screen_name', value: '' },
+  ]);
+});
