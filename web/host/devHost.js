@@ -163,8 +163,10 @@
         sex: 'female',
         phone: '09012345678',
         email: 'hanako.yamada@example.com',
-        success_url_scheme: 'vywallet://bankpay/success',
-        error_url_scheme: 'vywallet://bankpay/error',
+        // Empty: the sandbox's bank page then shows its result instead of leaving
+        // for a scheme the browser cannot open; tests send the result themselves.
+        success_url_scheme: '',
+        error_url_scheme: '',
         auto_registration_code: '',
       },
       jsonUrls: {
@@ -179,11 +181,8 @@
         texts: {
           hostAppId: 'dev-host-app',
           hostServiceName: '開発用ホストサービス',
-          pointName: 'ポイント',
+          pointName: 'VYポイント',
           codeValidityText: '10分',
-          exitToHostEnabled: true,
-          paymentServicesActTitle: '資金決済法に基づく表示',
-          paymentServicesActUrl: base + '/documents/payment-services-act.html',
         },
         colors: {
           groupB: { color0: 0xff0068b7, color5: 0xffffffff, color6: 0xffd32f2f, color10: 0xff212121 },
