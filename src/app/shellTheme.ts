@@ -1,6 +1,6 @@
 /**
  * Sizes and fixed colours of the shell's own views. Colours that the host
- * may customise come from `shell().colors()`.
+ * may customise come from the shared colour settings.
  */
 export const shellSizes = {
   /** Bottom bar labels. */
@@ -11,13 +11,6 @@ export const shellSizes = {
   tabBarVerticalPadding: 6,
   /** The maintenance screen's text blocks. */
   maintenanceBlockGap: 30,
-  maintenanceTitleFontSize: 20,
-  maintenanceBodyFontSize: 14,
-  maintenanceBodyLineHeight: 22,
-  buttonHeight: 48,
-  buttonRadius: 24,
-  buttonBorderWidth: 1,
-  buttonFontSize: 16,
 } as const;
 
 /** Screen fractions. */
