@@ -13,6 +13,7 @@
  *
  * Optional configuration, set before the script runs:
  *   window.VY_DEV_HOST_CONFIG = { autoSend: true, sandboxBaseUrl: 'http://127.0.0.1:8787' }
+ * or the sandbox address on the script tag: <script src="/dev-host/devHost.js?sandbox=http://127.0.0.1:18787">.
  */
 (function () {
   'use strict';
@@ -262,7 +263,18 @@
   if (typeof module === 'object' && module && module.exports) {
     module.exports = { createDevHost: createDevHost, encodeCustomParams: encodeCustomParams, developmentValues: developmentValues };
   }
+  /** The configuration object, else the script tag's "?sandbox=<address>". */
+  function pageConfig() {
+    const config = Object.assign({}, window.VY_DEV_HOST_CONFIG || {});
+    const script = typeof document !== 'undefined' ? document.currentScript : null;
+    if (!config.sandboxBaseUrl && script && script.src) {
+      const fromTag = new URL(script.src, window.location.href).searchParams.get('sandbox');
+      if (fromTag) config.sandboxBaseUrl = fromTag;
+    }
+    return config;
+  }
+
   if (typeof window !== 'undefined' && typeof window.postMessage === 'function' && !window.vyDevHost) {
-    window.vyDevHost = createDevHost(window, window.VY_DEV_HOST_CONFIG);
+    window.vyDevHost = createDevHost(window, pageConfig());
   }
 })();

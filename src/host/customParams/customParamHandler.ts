@@ -12,12 +12,22 @@ import { CustomParamsFormatError } from './recordFields';
 /** Agreed with the host app: the generator's prefix, the API name and the method. */
 export const hostCustomParamChannelName = 'dev.flutter.pigeon.HostCustomParamApi.setCustomParams';
 
-export class CustomParamHandler {
-  constructor(readonly onCustomParams: (params: CustomParams) => void) {}
+/** The host's message API: the host calls `setCustomParams`, the app implements it. */
+export interface HostCustomParamApi {
+  setCustomParams(params: CustomParams): void;
 }
 
-export function forwardCustomParams(handler: CustomParamHandler, params: CustomParams): void {
-  handler.onCustomParams(params);
+/** Holds what the app does with each received message (it applies it). */
+export class CustomParamHandler implements HostCustomParamApi {
+  constructor(readonly onCustomParams: (params: CustomParams) => void) {}
+
+  setCustomParams(params: CustomParams): void {
+    this.onCustomParams(params);
+  }
+}
+
+export function forwardCustomParams(handler: HostCustomParamApi, params: CustomParams): void {
+  handler.setCustomParams(params);
 }
 
 /** Reads the argument list of a message; throws for anything but [CustomParams, …]. */
@@ -43,7 +53,7 @@ export function encodeCustomParamsMessage(params: CustomParams): Uint8Array {
  * empty all the same and its error goes to `onFailure`.
  */
 export function registerCustomParamHandler(
-  handler: CustomParamHandler,
+  handler: HostCustomParamApi,
   onFailure: (error: unknown) => void,
   messenger: HostMessenger = hostMessenger,
 ): void {
