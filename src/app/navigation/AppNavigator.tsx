@@ -27,13 +27,14 @@ export function AppNavigator({ navigatorKey, createInitialRoute, observers }: Ap
   );
 
   useEffect(() => {
+    presenter.attach();
     presenter.stack.announceInitialRoute();
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
       presenter.stack.handleBack(),
     );
     return () => {
       subscription.remove();
-      presenter.dispose();
+      presenter.detach();
     };
   }, [presenter]);
 

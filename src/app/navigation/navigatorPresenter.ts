@@ -27,7 +27,7 @@ export class NavigatorPresenter {
   readonly stack: RouteStack;
   private presented: readonly PresentedRoute[];
   private readonly listeners = new Set<() => void>();
-  private readonly unlisten: () => void;
+  private unlisten: (() => void) | null = null;
 
   constructor(
     private readonly key: NavigatorKey,
@@ -38,14 +38,21 @@ export class NavigatorPresenter {
     this.presented = [
       { route: initialRoute, progress: new Animated.Value(1), leaving: false, removed: false },
     ];
+    // Attached at once, so screens can navigate from their first effects.
+    this.attach();
+  }
+
+  /** Fills the navigator key and follows the stack; again after a detach. */
+  attach(): void {
+    this.key.current = this.stack;
+    if (this.unlisten) return;
     this.unlisten = this.stack.listen((changes) => {
       changes.forEach((change) => this.apply(change));
       // A page shown at once replaces what it removed in the same frame.
-      if (changes.some((change) => change.type === 'push' && change.route.enterDurationMs === 0))
+      if (changes.some((change) => change.type === 'push' && change.route.enterDurationMs === 0)) {
         this.dropRemoved();
+      }
     });
-    // Set at once, so screens can navigate from their first effects.
-    key.current = this.stack;
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -57,8 +64,9 @@ export class NavigatorPresenter {
 
   readonly snapshot = (): readonly PresentedRoute[] => this.presented;
 
-  dispose(): void {
-    this.unlisten();
+  detach(): void {
+    this.unlisten?.();
+    this.unlisten = null;
     if (this.key.current === this.stack) this.key.current = null;
   }
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { isDialogShown, setDialogShown } from '../../ui/dialogs/dialogFlag';
 import {
@@ -12,8 +13,10 @@ import {
 } from './operations';
 import { pushDialogRoute, pushSheetRoute } from './overlayRoutes';
 import { restartFromHomeOrMaintenance, restartFromHomeTabs } from './restart';
-import { renderNavigator, stackNames, testPage } from './testNavigator';
-import { currentNavigator } from './navigatorKey';
+import { CounterScreen, renderNavigator, stackNames, testPage } from './testNavigator';
+import { AppNavigator } from './AppNavigator';
+import { currentNavigator, navigatorKey } from './navigatorKey';
+import { unnamedPageRoute } from './routeFactory';
 
 jest.mock('lottie-react-native', () => 'LottieView');
 
@@ -237,6 +240,24 @@ describe('the navigator view', () => {
     act(() => jest.advanceTimersByTime(150));
     expect(screen.queryByTestId('screen-Setting', hidden)).toBeNull();
     expect(screen.getByTestId('count-Login').props.children).toBe(2);
+  });
+});
+
+describe('under StrictMode', () => {
+  it('still navigates after the effects ran twice', () => {
+    render(
+      <StrictMode>
+        <AppNavigator
+          navigatorKey={navigatorKey}
+          createInitialRoute={() => unnamedPageRoute(<CounterScreen id="first" />)}
+          observers={[]}
+        />
+      </StrictMode>,
+    );
+    act(() => {
+      void pushScreen(testPage('Login'));
+    });
+    expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 });
 
