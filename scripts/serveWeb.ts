@@ -17,6 +17,16 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
+  '.wasm': 'application/wasm',
+};
+
+// Files the web build loads from its own origin that come straight from a package.
+const PACKAGE_FILES: Record<string, string> = {
+  '/dotlottie-player.wasm': join(
+    __dirname,
+    '..',
+    'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
+  ),
 };
 
 export interface WebServerOptions {
@@ -57,7 +67,13 @@ export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
   const devHostDir = options.devHostDir ? resolve(options.devHostDir) : undefined;
   const withDevHost = devHostDir !== undefined && existsSync(join(devHostDir, 'devHost.js'));
   const server: Server = createServer((request, response) => {
-    const path = request.url ?? '/';
+    const path = (request.url ?? '/').split('?')[0];
+    const packageFile = PACKAGE_FILES[path];
+    if (packageFile && existsSync(packageFile)) {
+      response.writeHead(200, { 'Content-Type': TYPES['.wasm'] });
+      createReadStream(packageFile).pipe(response);
+      return;
+    }
     const fromDevHost = devHostDir && path.startsWith('/dev-host/');
     const file = fromDevHost
       ? fileFor(devHostDir, path.slice('/dev-host'.length))
