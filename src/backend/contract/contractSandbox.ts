@@ -22,7 +22,7 @@ import { nodeFetch } from '../testing/nodeFetch';
 import type { TransportError } from '../transportError';
 
 const DEV_ORIGIN = 'http://127.0.0.1:8787';
-const current = { url: '' };
+const current: { url: string; timeoutMs: number | null } = { url: '', timeoutMs: null };
 
 /** The app's settings with every development address moved to the running sandbox. */
 export function appEnvModule() {
@@ -38,7 +38,8 @@ export function appEnvModule() {
           ? value.replace(DEV_ORIGIN, current.url).replace(wsOrigin, current.url.replace('http', 'ws'))
           : value,
       ]);
-      return Object.fromEntries(moved);
+      const env = Object.fromEntries(moved);
+      return current.timeoutMs === null ? env : { ...env, timeoutMs: current.timeoutMs };
     },
   };
 }
@@ -51,10 +52,16 @@ export function fakePreferencesModule() {
 export async function startContractSandbox(overrides: Parameters<typeof startTestSandbox>[0] = {}): Promise<RunningSandbox> {
   const sandbox = await startTestSandbox(overrides);
   current.url = sandbox.url;
+  current.timeoutMs = null;
   await storageFactoryGet().clearAllStorage();
   await storageFactoryGet().initAppStorage();
   authorizationCache.clear();
   return sandbox;
+}
+
+/** Shorter client time-outs for the tests of the delay fault (the app's own are 10 s). */
+export function shortenClientTimeouts(ms: number): void {
+  current.timeoutMs = ms;
 }
 
 export const device = { deviceId: 'contract-device', deviceName: 'contract' };

@@ -35,7 +35,7 @@ import {
   type Result,
 } from '../../model';
 import { authorizationCache, storageFactoryGet } from '../../storage';
-import { createApiClient, createDgftApiClient, createDocumentApiClient, createGmoApiClient, type ApiClient } from '../apiClient';
+import { ApiClient, createApiClient, createDgftApiClient, createDocumentApiClient, createGmoApiClient } from '../apiClient';
 import { appEnv } from '../appEnv';
 import { formatApiDateTime } from '../formatApiDateTime';
 import { createRestClient } from '../restClient';
@@ -252,6 +252,26 @@ const rows: Row[] = [
     (v) => expect(v).toBeNull(),
   ],
 ];
+
+// Reached by sessions.contract.test.ts (they end or change the session) or by a test below.
+const coveredElsewhere = [
+  'refreshAuthToken',
+  'deleteAuthToken',
+  'withdrawUser',
+  'changePassword',
+  'requestPhoneChange',
+  'completePhoneChange',
+  'completePasswordReminder',
+  'completeLoginPhone',
+  'completeLoginEmail',
+];
+
+it('a contract test reaches every operation of the ApiClient', () => {
+  const operations = Object.getOwnPropertyNames(ApiClient.prototype).filter((name) => !['constructor', 'call', 'callVoid'].includes(name));
+  expect(operations.length).toBeGreaterThan(50);
+  const reached = [...rows.map(([name]) => name), ...coveredElsewhere].join(' ');
+  expect(operations.filter((operation) => !new RegExp(`\\b${operation}\\b`).test(reached))).toEqual([]);
+});
 
 describe('every endpoint against the sandbox', () => {
   let sandbox: RunningSandbox;

@@ -26,7 +26,7 @@ import { authorizationCache, storageFactoryGet } from '../../storage';
 import { createApiClient, type ApiClient } from '../apiClient';
 import { formatApiDateTime } from '../formatApiDateTime';
 import type { TransportError } from '../transportError';
-import { codeSentTo, dev, device, errorCodeOf, loginAs, service, startContractSandbox, valueOf } from './contractSandbox';
+import { codeSentTo, dev, device, errorCodeOf, loginAs, service, shortenClientTimeouts, startContractSandbox, valueOf } from './contractSandbox';
 import { paymentCodeRequest } from './requests';
 
 jest.mock('../appEnv', () => jest.requireActual('./contractSandbox').appEnvModule());
@@ -269,5 +269,25 @@ describe('the error codes the app names', () => {
     expect(errorCodeOf(result)).toBe(code);
     expect(result.isFailure() && result.exception.kind).toBe('badResponse');
     expect(result.isFailure() && result.exception.response?.statusCode).toBe(status);
+  });
+});
+
+describe('faults as the app sees them', () => {
+  beforeEach(async () => {
+    sandbox = await startContractSandbox();
+    await loginAs();
+  });
+
+  it('a server error with a text body reaches the app as that text', async () => {
+    await dev('PUT', '/dev/faults', { route: 'GET /wallet/v1/user', kind: 'server-error' });
+    const result = await createApiClient().fetchUser();
+    expect(result.isFailure() && result.exception.response).toEqual({ statusCode: 500, body: 'Internal Server Error' });
+  });
+
+  it('a delay longer than the client\'s time-out ends as a time-out', async () => {
+    shortenClientTimeouts(200);
+    await dev('PUT', '/dev/faults', { route: 'GET /wallet/v1/config', kind: 'delay', delay_ms: 600 });
+    const result = await createApiClient().fetchUserConfig();
+    expect(result.isFailure() && result.exception.kind).toBe('connectionTimeout');
   });
 });
