@@ -49,5 +49,8 @@ export function maskCardNumber(number: string): string {
 export function expiryValid(month: number, year: number, today: Date): boolean {
   if (month < 1 || month > 12 || year < 0 || year > 99) return false;
   const fullYear = 2000 + year;
-  return fullYear > today.getFullYear() || (fullYear === today.getFullYear() && month >= today.getMonth() + 1);
+  return (
+    fullYear > today.getFullYear() ||
+    (fullYear === today.getFullYear() && month >= today.getMonth() + 1)
+  );
 }

@@ -12,8 +12,16 @@ import { addDays } from './time';
 
 /** The demo data every sandbox starts from. */
 
-export const demoUser = { loginId: '09012345678', password: 'Passw0rd', email: 'demo@example.com' } as const;
-export const demoLowBalanceUser = { loginId: '08011112222', password: 'Passw0rd', email: 'low@example.com' } as const;
+export const demoUser = {
+  loginId: '09012345678',
+  password: 'Passw0rd',
+  email: 'demo@example.com',
+} as const;
+export const demoLowBalanceUser = {
+  loginId: '08011112222',
+  password: 'Passw0rd',
+  email: 'low@example.com',
+} as const;
 
 export const systemLimits = {
   deposit_limit: 50000,
@@ -38,16 +46,23 @@ export function demoApplicationInfo(): Record<string, unknown> {
     agreement_info: {
       agreement_version: 3,
       agreement_prescribed_date: '2026-04-01',
-      agreement_body: '<h2>VYウォレット利用規約</h2><p>この規約は、VYウォレットの利用条件を定めるものです。</p>',
+      agreement_body:
+        '<h2>VYウォレット利用規約</h2><p>この規約は、VYウォレットの利用条件を定めるものです。</p>',
       agreement_version_semantic: '3.0.0',
     },
     privacy_policy_info: {
       privacy_policy_version: 2,
       privacy_policy_prescribed_date: '2026-04-01',
-      privacy_policy_body: '<h2>プライバシーポリシー</h2><p>お客様の個人情報の取り扱いについて定めます。</p>',
+      privacy_policy_body:
+        '<h2>プライバシーポリシー</h2><p>お客様の個人情報の取り扱いについて定めます。</p>',
       privacy_policy_version_semantic: '2.0.0',
     },
-    display_user_info: { display_name: true, display_name_kana: true, display_birthday: true, display_sex: false },
+    display_user_info: {
+      display_name: true,
+      display_name_kana: true,
+      display_birthday: true,
+      display_sex: false,
+    },
     wallet_service: {
       wallet_service_name: 'VYウォレット',
       services: {
@@ -75,7 +90,11 @@ export function demoApplicationInfo(): Record<string, unknown> {
       basic_point_name: '通常ポイント',
       bonus_point_name: 'ボーナスポイント',
     },
-    direct_bank_charge: { charge_unit: 1000, min_charge_amount: 1000, settlement_password_use_flag: false },
+    direct_bank_charge: {
+      charge_unit: 1000,
+      min_charge_amount: 1000,
+      settlement_password_use_flag: false,
+    },
     credit_card_charge: { charge_unit: 1000, min_charge_amount: 1000 },
     max_registration_number: { direct_bank_limit: 8, credit_card_limit: 5 },
     max_prepaid_maxprice: {
@@ -161,7 +180,18 @@ const demoShops = [
 
 function demoHistory(state: SandboxState, user: User, today: Date): void {
   // Thirty entries over the last two months: enough for two pages of twenty and both filters.
-  const pattern: TransactionType[] = ['qr', 'qr', 'self_charge', 'qr', 'counter_charge', 'qr', 'campaign_grant', 'qr', 'bulk_grant', 'qr'];
+  const pattern: TransactionType[] = [
+    'qr',
+    'qr',
+    'self_charge',
+    'qr',
+    'counter_charge',
+    'qr',
+    'campaign_grant',
+    'qr',
+    'bulk_grant',
+    'qr',
+  ];
   for (let i = 0; i < 30; i++) {
     const type = pattern[i % pattern.length];
     const date = addDays(today, -2 * i - 1);
@@ -283,13 +313,48 @@ export function createDemoState(): SandboxState {
       { code: 'AUTO0003', birthday: '19900401', state: 'used', receiptNumber: 'R0000000003' },
     ],
     availableBanks: [
-      { bank_code: '0001', bank_name: 'みらい銀行', kana: 'みらいぎんこう', url: 'http://127.0.0.1:8787/pages/bankpay-rules/0001' },
-      { bank_code: '0005', bank_name: 'あさひ銀行', kana: 'あさひぎんこう', url: 'http://127.0.0.1:8787/pages/bankpay-rules/0005' },
-      { bank_code: '0009', bank_name: 'ひかり銀行', kana: 'ひかりぎんこう', url: 'http://127.0.0.1:8787/pages/bankpay-rules/0009' },
-      { bank_code: '0010', bank_name: 'そら銀行', kana: 'そらぎんこう', url: 'http://127.0.0.1:8787/pages/bankpay-rules/0010' },
-      { bank_code: '0138', bank_name: 'かわせみ銀行', kana: 'かわせみぎんこう', url: 'http://127.0.0.1:8787/pages/bankpay-rules/0138' },
-      { bank_code: '0150', bank_name: 'なぎさ信用金庫', kana: 'なぎさしんようきんこ', url: 'http://127.0.0.1:8787/pages/bankpay-rules/0150' },
-      { bank_code: '0300', bank_name: 'わかば銀行', kana: 'わかばぎんこう', url: 'http://127.0.0.1:8787/pages/bankpay-rules/0300' },
+      {
+        bank_code: '0001',
+        bank_name: 'みらい銀行',
+        kana: 'みらいぎんこう',
+        url: 'http://127.0.0.1:8787/pages/bankpay-rules/0001',
+      },
+      {
+        bank_code: '0005',
+        bank_name: 'あさひ銀行',
+        kana: 'あさひぎんこう',
+        url: 'http://127.0.0.1:8787/pages/bankpay-rules/0005',
+      },
+      {
+        bank_code: '0009',
+        bank_name: 'ひかり銀行',
+        kana: 'ひかりぎんこう',
+        url: 'http://127.0.0.1:8787/pages/bankpay-rules/0009',
+      },
+      {
+        bank_code: '0010',
+        bank_name: 'そら銀行',
+        kana: 'そらぎんこう',
+        url: 'http://127.0.0.1:8787/pages/bankpay-rules/0010',
+      },
+      {
+        bank_code: '0138',
+        bank_name: 'かわせみ銀行',
+        kana: 'かわせみぎんこう',
+        url: 'http://127.0.0.1:8787/pages/bankpay-rules/0138',
+      },
+      {
+        bank_code: '0150',
+        bank_name: 'なぎさ信用金庫',
+        kana: 'なぎさしんようきんこ',
+        url: 'http://127.0.0.1:8787/pages/bankpay-rules/0150',
+      },
+      {
+        bank_code: '0300',
+        bank_name: 'わかば銀行',
+        kana: 'わかばぎんこう',
+        url: 'http://127.0.0.1:8787/pages/bankpay-rules/0300',
+      },
     ],
     banner: {
       banner_area: [
@@ -297,15 +362,27 @@ export function createDemoState(): SandboxState {
           title: 'おすすめ',
           banner_pattern: 1,
           banners: [
-            { name: 'spring-campaign', image_url: 'http://127.0.0.1:8787/documents/images/banner-1.png', link_url: 'http://127.0.0.1:8787/pages/campaign/1' },
-            { name: 'charge-bonus', image_url: 'http://127.0.0.1:8787/documents/images/banner-2.png', link_url: 'http://127.0.0.1:8787/pages/campaign/2' },
+            {
+              name: 'spring-campaign',
+              image_url: 'http://127.0.0.1:8787/documents/images/banner-1.png',
+              link_url: 'http://127.0.0.1:8787/pages/campaign/1',
+            },
+            {
+              name: 'charge-bonus',
+              image_url: 'http://127.0.0.1:8787/documents/images/banner-2.png',
+              link_url: 'http://127.0.0.1:8787/pages/campaign/2',
+            },
           ],
         },
         {
           title: '',
           banner_pattern: 2,
           banners: [
-            { name: 'app-guide', image_url: 'http://127.0.0.1:8787/documents/images/banner-3.png', link_url: 'http://127.0.0.1:8787/pages/guide' },
+            {
+              name: 'app-guide',
+              image_url: 'http://127.0.0.1:8787/documents/images/banner-3.png',
+              link_url: 'http://127.0.0.1:8787/pages/guide',
+            },
           ],
         },
       ],
@@ -313,7 +390,8 @@ export function createDemoState(): SandboxState {
     news: {
       header: { title: 'メンテナンスのお知らせ', date: '2026/12/01' },
       body: {
-        html_string: '<p>12月24日 2:00〜4:00 はシステムメンテナンスのため、サービスをご利用いただけません。</p>',
+        html_string:
+          '<p>12月24日 2:00〜4:00 はシステムメンテナンスのため、サービスをご利用いただけません。</p>',
         start_date: '2026-12-01',
         end_date: '2027-12-31',
       },

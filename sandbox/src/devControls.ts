@@ -29,7 +29,11 @@ export function createDevControls(): DevControls {
 }
 
 /** Takes the fault for a route, counting one use; the wildcard applies where no route fault is set. */
-export function takeFault(dev: DevControls, routeKey: string, kinds: FaultKind[]): Fault | undefined {
+export function takeFault(
+  dev: DevControls,
+  routeKey: string,
+  kinds: FaultKind[],
+): Fault | undefined {
   const fits = (key: string) => {
     const fault = dev.faults.get(key);
     return fault !== undefined && kinds.includes(fault.kind);

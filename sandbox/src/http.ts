@@ -28,7 +28,10 @@ export function rebase<T>(json: T, request: FastifyRequest): T {
   return JSON.parse(JSON.stringify(json).split(DEMO_ORIGIN).join(base)) as T;
 }
 
-export function checkServiceCredentials(ctx: RouteContext, body: { service_id: string; service_secret: string }): void {
+export function checkServiceCredentials(
+  ctx: RouteContext,
+  body: { service_id: string; service_secret: string },
+): void {
   const { serviceId, serviceSecret } = ctx.config.settings;
   if (body.service_id !== serviceId || body.service_secret !== serviceSecret) {
     throw new ApiError(401, codes.serviceCredentials, 'サービスの認証に失敗しました。');
@@ -72,10 +75,21 @@ export function loginUser(ctx: RouteContext, request: FastifyRequest, consentChe
       privacy_policy_info: { privacy_policy_version_semantic: string };
     };
     if (user.agreementSemantic !== info.agreement_info.agreement_version_semantic) {
-      throw new ApiError(400, codes.termsRevised, '利用規約が改定されました。内容をご確認の上、同意してください。');
+      throw new ApiError(
+        400,
+        codes.termsRevised,
+        '利用規約が改定されました。内容をご確認の上、同意してください。',
+      );
     }
-    if (user.privacyPolicyAgreementVersionSemantic !== info.privacy_policy_info.privacy_policy_version_semantic) {
-      throw new ApiError(400, codes.privacyPolicyRevised, 'プライバシーポリシーが改定されました。内容をご確認の上、同意してください。');
+    if (
+      user.privacyPolicyAgreementVersionSemantic !==
+      info.privacy_policy_info.privacy_policy_version_semantic
+    ) {
+      throw new ApiError(
+        400,
+        codes.privacyPolicyRevised,
+        'プライバシーポリシーが改定されました。内容をご確認の上、同意してください。',
+      );
     }
   }
   settleDue(ctx.state, user);
@@ -90,7 +104,8 @@ export function queryText(request: FastifyRequest, key: string): string | undefi
 export function queryInt(request: FastifyRequest, key: string): number | undefined {
   const text = queryText(request, key);
   if (text === undefined || text === '') return undefined;
-  if (!/^-?\d+$/.test(text)) throw new ApiError(400, codes.badRequest, `${key} は整数で指定してください。`);
+  if (!/^-?\d+$/.test(text))
+    throw new ApiError(400, codes.badRequest, `${key} は整数で指定してください。`);
   return Number(text);
 }
 

@@ -53,8 +53,22 @@ describe('balances', () => {
       { kind: 'bonus_value', amount: 50, expiresAt: null },
     ];
     user.grantSchedules = [
-      { kind: 'bonus_point', amount: 100, scheduledAt: addDays(new Date(), 1), name: '付与', validDays: 30, status: 'scheduled' },
-      { kind: 'bonus_point', amount: 70, scheduledAt: addDays(new Date(), 10), name: '先', validDays: null, status: 'scheduled' },
+      {
+        kind: 'bonus_point',
+        amount: 100,
+        scheduledAt: addDays(new Date(), 1),
+        name: '付与',
+        validDays: 30,
+        status: 'scheduled',
+      },
+      {
+        kind: 'bonus_point',
+        amount: 70,
+        scheduledAt: addDays(new Date(), 10),
+        name: '先',
+        validDays: null,
+        status: 'scheduled',
+      },
     ];
     settleDue(state, user);
     expect(state.transactions).toHaveLength(0);
@@ -63,7 +77,9 @@ describe('balances', () => {
     settleDue(state, user);
     expect(balanceOf(user, 'bonus_value')).toBe(50);
     expect(balanceOf(user, 'bonus_point')).toBe(100);
-    expect(state.transactions.map((t) => [t.type, t.moved.bonus_value + t.moved.bonus_point])).toEqual([
+    expect(
+      state.transactions.map((t) => [t.type, t.moved.bonus_value + t.moved.bonus_point]),
+    ).toEqual([
       ['bulk_grant', 100],
       ['expired', 300],
     ]);

@@ -39,7 +39,12 @@ function byExpiry(a: BalanceLot, b: BalanceLot): number {
   return a.expiresAt.getTime() - b.expiresAt.getTime();
 }
 
-export function addLot(user: User, kind: BalanceKind, amount: number, expiresAt: Date | null): void {
+export function addLot(
+  user: User,
+  kind: BalanceKind,
+  amount: number,
+  expiresAt: Date | null,
+): void {
   if (amount === 0) return;
   user.lots.push({ kind, amount, expiresAt });
 }
@@ -136,7 +141,8 @@ export function settleDue(state: SandboxState, user: User): void {
   for (const schedule of user.grantSchedules) {
     if (schedule.status !== 'scheduled' || schedule.scheduledAt > at) continue;
     const before = balances(user);
-    const expiresAt = schedule.validDays === null ? null : addDays(schedule.scheduledAt, schedule.validDays);
+    const expiresAt =
+      schedule.validDays === null ? null : addDays(schedule.scheduledAt, schedule.validDays);
     addLot(user, schedule.kind, schedule.amount, expiresAt);
     schedule.status = 'granted';
     const moved = zeroAmounts();
@@ -153,7 +159,9 @@ export function settleDue(state: SandboxState, user: User): void {
       shopName: '',
     });
   }
-  const lapsed = user.lots.filter((lot) => lot.amount > 0 && lot.expiresAt !== null && lot.expiresAt <= at);
+  const lapsed = user.lots.filter(
+    (lot) => lot.amount > 0 && lot.expiresAt !== null && lot.expiresAt <= at,
+  );
   if (lapsed.length === 0) return;
   for (const kind of balanceKinds) {
     const lots = lapsed.filter((lot) => lot.kind === kind);

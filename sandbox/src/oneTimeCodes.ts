@@ -16,13 +16,27 @@ function alreadySentCode(channel: OneTimeCode['channel']): string {
 export function sendCode(
   state: SandboxState,
   config: SandboxConfig,
-  fields: { to: string; channel: OneTimeCode['channel']; purpose: CodePurpose; prefix?: string | null; userId?: number | null },
+  fields: {
+    to: string;
+    channel: OneTimeCode['channel'];
+    purpose: CodePurpose;
+    prefix?: string | null;
+    userId?: number | null;
+  },
 ): OneTimeCode {
   const at = now(state);
   const previous = latestCode(state, fields.to, fields.purpose);
-  if (previous && !previous.used && addSeconds(previous.sentAt, config.oneTimeCodeResendSeconds) > at) {
+  if (
+    previous &&
+    !previous.used &&
+    addSeconds(previous.sentAt, config.oneTimeCodeResendSeconds) > at
+  ) {
     // A second request right after the first sends nothing; the earlier code stays valid.
-    throw new ApiError(400, alreadySentCode(fields.channel), '認証コードは送信済みです。届いた認証コードを入力してください。');
+    throw new ApiError(
+      400,
+      alreadySentCode(fields.channel),
+      '認証コードは送信済みです。届いた認証コードを入力してください。',
+    );
   }
   if (previous) previous.used = true;
   const code: OneTimeCode = {
@@ -45,7 +59,11 @@ export function sendCode(
   return code;
 }
 
-export function latestCode(state: SandboxState, to: string, purpose: CodePurpose): OneTimeCode | undefined {
+export function latestCode(
+  state: SandboxState,
+  to: string,
+  purpose: CodePurpose,
+): OneTimeCode | undefined {
   for (let i = state.codes.length - 1; i >= 0; i--) {
     const code = state.codes[i];
     if (code.to === to && code.purpose === purpose) return code;
@@ -54,13 +72,22 @@ export function latestCode(state: SandboxState, to: string, purpose: CodePurpose
 }
 
 /** Checks an entered code against the latest one sent to the address; a match uses it up. */
-export function consumeCode(state: SandboxState, to: string, purpose: CodePurpose, entered: string): OneTimeCode {
+export function consumeCode(
+  state: SandboxState,
+  to: string,
+  purpose: CodePurpose,
+  entered: string,
+): OneTimeCode {
   const code = latestCode(state, to, purpose);
   if (!code || code.used) {
     throw new ApiError(400, codes.codeWrong, '認証コードが正しくありません。');
   }
   if (code.expiresAt <= now(state) || code.attempts >= MAX_ATTEMPTS) {
-    throw new ApiError(400, codes.codeExpired, '認証コードの有効期限が切れています。認証コードを再送信してください。');
+    throw new ApiError(
+      400,
+      codes.codeExpired,
+      '認証コードの有効期限が切れています。認証コードを再送信してください。',
+    );
   }
   if (code.code !== entered.replace(/^[SM]-/, '')) {
     code.attempts++;
@@ -71,10 +98,16 @@ export function consumeCode(state: SandboxState, to: string, purpose: CodePurpos
 }
 
 /** The latest code sent to any address of the given channel whose user is `userId` (code login). */
-export function consumeUserCode(state: SandboxState, userId: number, purpose: CodePurpose, entered: string): OneTimeCode {
+export function consumeUserCode(
+  state: SandboxState,
+  userId: number,
+  purpose: CodePurpose,
+  entered: string,
+): OneTimeCode {
   for (let i = state.codes.length - 1; i >= 0; i--) {
     const code = state.codes[i];
-    if (code.userId === userId && code.purpose === purpose) return consumeCode(state, code.to, purpose, entered);
+    if (code.userId === userId && code.purpose === purpose)
+      return consumeCode(state, code.to, purpose, entered);
   }
   throw new ApiError(400, codes.codeWrong, '認証コードが正しくありません。');
 }

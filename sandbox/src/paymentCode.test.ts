@@ -1,11 +1,18 @@
-import { decodePaymentCode, newPaymentToken, NORMAL_TOKEN_LENGTH, SMART_TOKEN_LENGTH } from './paymentCode';
+import {
+  decodePaymentCode,
+  newPaymentToken,
+  NORMAL_TOKEN_LENGTH,
+  SMART_TOKEN_LENGTH,
+} from './paymentCode';
 
 // The code as the app draws it: BER-TLV of hex text, short-form lengths, Base64 of the bytes.
 function tlv(tag: string, value: string): string {
   return tag + (value.length / 2).toString(16).padStart(2, '0').toUpperCase() + value;
 }
 function qrText(adfName: string, track2: string): string {
-  const hex = tlv('85', Buffer.from('JPQR1').toString('hex')) + tlv('61', tlv('4F', adfName) + tlv('57', track2));
+  const hex =
+    tlv('85', Buffer.from('JPQR1').toString('hex')) +
+    tlv('61', tlv('4F', adfName) + tlv('57', track2));
   return Buffer.from(hex, 'hex').toString('base64');
 }
 const smartTrack2 = (token: string) => `${token.slice(0, 16)}D491212100000${token.slice(8)}00000F`;
@@ -18,7 +25,13 @@ describe('reading a shown payment code', () => {
     ['a normal barcode with an infix', `5727000${normal}`, normal, 'cpm', 'barcode'],
     ['a normal barcode without an infix', `5727${normal}`, normal, 'cpm', 'barcode'],
     ['a smart-code barcode', smart, smart, 'smart_code', 'barcode'],
-    ['the digits as shown under the barcode, in groups', '5727 1234 5678 9012 3456 ', normal, 'cpm', 'barcode'],
+    [
+      'the digits as shown under the barcode, in groups',
+      '5727 1234 5678 9012 3456 ',
+      normal,
+      'cpm',
+      'barcode',
+    ],
     ['a normal QR code', qrText('A0000000031010', `A0000000031010${normal}`), normal, 'cpm', 'qr'],
     ['a smart QR code', qrText('D3920000010001', smartTrack2(smart)), smart, 'smart_code', 'qr'],
   ])('%s', (_case, shown, token, codeType, form) => {
@@ -27,8 +40,14 @@ describe('reading a shown payment code', () => {
 
   it.each([
     ['a short barcode', '57271234'],
-    ['a QR payload of another kind', Buffer.from(tlv('85', Buffer.from('OTHER').toString('hex')), 'hex').toString('base64')],
-    ['track-2 data that does not start with the ADF name', qrText('A0000000031010', `B0000000031010${normal}`)],
+    [
+      'a QR payload of another kind',
+      Buffer.from(tlv('85', Buffer.from('OTHER').toString('hex')), 'hex').toString('base64'),
+    ],
+    [
+      'track-2 data that does not start with the ADF name',
+      qrText('A0000000031010', `B0000000031010${normal}`),
+    ],
   ])('refuses %s', (_case, shown) => {
     expect(() => decodePaymentCode(shown)).toThrow();
   });
@@ -36,6 +55,6 @@ describe('reading a shown payment code', () => {
   it('makes numeric tokens whose length gives the QR payload whole bytes', () => {
     expect(newPaymentToken('cpm')).toMatch(new RegExp(`^\\d{${NORMAL_TOKEN_LENGTH}}$`));
     expect(newPaymentToken('smart_code')).toMatch(new RegExp(`^\\d{${SMART_TOKEN_LENGTH}}$`));
-    expect((smartTrack2(newPaymentToken('smart_code')).length) % 2).toBe(0);
+    expect(smartTrack2(newPaymentToken('smart_code')).length % 2).toBe(0);
   });
 });

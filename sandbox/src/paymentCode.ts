@@ -48,15 +48,25 @@ function decodeQr(text: string): DecodedPaymentCode {
   const hex = Buffer.from(text, 'base64').toString('hex');
   const top = readTlv(hex);
   const indicator = Buffer.from(top.get('85') ?? '', 'hex').toString('utf8');
-  if (indicator !== 'JPQR1') throw new Error('not a consumer-presented payload (payload format indicator)');
+  if (indicator !== 'JPQR1')
+    throw new Error('not a consumer-presented payload (payload format indicator)');
   const template = readTlv(top.get('61') ?? '');
   const adfName = (template.get('4F') ?? '').toUpperCase();
   const track2 = (template.get('57') ?? '').toUpperCase();
-  if (!adfName || !track2) throw new Error('the application template lacks its ADF name or track-2 data');
+  if (!adfName || !track2)
+    throw new Error('the application template lacks its ADF name or track-2 data');
   // Smart form: 16 token digits, "D4912" "121" "00000", the token from its ninth digit, "00000F".
-  if (track2.slice(16, 16 + SMART_SEPARATOR.length) === SMART_SEPARATOR && track2.endsWith(SMART_TRAILER)) {
+  if (
+    track2.slice(16, 16 + SMART_SEPARATOR.length) === SMART_SEPARATOR &&
+    track2.endsWith(SMART_TRAILER)
+  ) {
     const rest = track2.slice(16 + SMART_SEPARATOR.length, -SMART_TRAILER.length);
-    return { token: track2.slice(0, 16) + rest.slice(8), form: 'qr', codeType: 'smart_code', adfName };
+    return {
+      token: track2.slice(0, 16) + rest.slice(8),
+      form: 'qr',
+      codeType: 'smart_code',
+      adfName,
+    };
   }
   if (!track2.startsWith(adfName)) throw new Error('track-2 data does not begin with the ADF name');
   return { token: track2.slice(adfName.length), form: 'qr', codeType: 'cpm', adfName };
@@ -69,11 +79,17 @@ function decodeQr(text: string): DecodedPaymentCode {
 export function decodePaymentCode(shown: string): DecodedPaymentCode {
   const text = shown.replace(/\s+/g, '');
   if (/^\d+$/.test(text)) {
-    if (text.length === SMART_TOKEN_LENGTH) return { token: text, form: 'barcode', codeType: 'smart_code' };
-    if (text.startsWith(BARCODE_PREFIX) && text.length >= BARCODE_PREFIX.length + NORMAL_TOKEN_LENGTH) {
+    if (text.length === SMART_TOKEN_LENGTH)
+      return { token: text, form: 'barcode', codeType: 'smart_code' };
+    if (
+      text.startsWith(BARCODE_PREFIX) &&
+      text.length >= BARCODE_PREFIX.length + NORMAL_TOKEN_LENGTH
+    ) {
       return { token: text.slice(-NORMAL_TOKEN_LENGTH), form: 'barcode', codeType: 'cpm' };
     }
-    throw new Error('a barcode is "5727", the infix and a 16-digit token, or a 19-digit smart-code token');
+    throw new Error(
+      'a barcode is "5727", the infix and a 16-digit token, or a 19-digit smart-code token',
+    );
   }
   return decodeQr(text);
 }

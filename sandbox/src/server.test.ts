@@ -31,7 +31,10 @@ describe('sandbox frame', () => {
   it('answers an unknown path with the platform error body', async () => {
     const answer = await client.get('/wallet/v1/nothing-here');
     expect(answer.status).toBe(404);
-    expect(answer.body).toEqual({ errors: [{ code: 'C000-0404', message: expect.any(String) }], message: expect.any(String) });
+    expect(answer.body).toEqual({
+      errors: [{ code: 'C000-0404', message: expect.any(String) }],
+      message: expect.any(String),
+    });
   });
 
   it('asks an app older than the minimum version to update, but still answers the application information', async () => {
@@ -48,10 +51,28 @@ describe('sandbox frame', () => {
     const route = 'POST /wallet/v1/init/application';
 
     it.each([
-      ['maintenance', { kind: 'maintenance' }, 503, { errors: [{ code: 'M999-9999', message: expect.any(String) }], message: expect.any(String) }],
+      [
+        'maintenance',
+        { kind: 'maintenance' },
+        503,
+        {
+          errors: [{ code: 'M999-9999', message: expect.any(String) }],
+          message: expect.any(String),
+        },
+      ],
       ['a server error with a text body', { kind: 'server-error' }, 500, 'Internal Server Error'],
-      ['a 503 server error with a JSON body', { kind: 'server-error', status: 503, body: 'json' }, 503, expect.objectContaining({ errors: [expect.objectContaining({ code: 'C000-9999' })] })],
-      ['a named code', { kind: 'error', code: 'C000-0038', message: '改定' }, 400, { errors: [{ code: 'C000-0038', message: '改定' }], message: '改定' }],
+      [
+        'a 503 server error with a JSON body',
+        { kind: 'server-error', status: 503, body: 'json' },
+        503,
+        expect.objectContaining({ errors: [expect.objectContaining({ code: 'C000-9999' })] }),
+      ],
+      [
+        'a named code',
+        { kind: 'error', code: 'C000-0038', message: '改定' },
+        400,
+        { errors: [{ code: 'C000-0038', message: '改定' }], message: '改定' },
+      ],
     ])('%s', async (_case, fault, status, body) => {
       await client.put('/dev/faults', { route, ...fault });
       const answer = await client.post('/wallet/v1/init/application', service);
@@ -66,7 +87,7 @@ describe('sandbox frame', () => {
       expect((await client.post('/wallet/v1/init/application', service)).status).toBe(200);
     });
 
-    it('delays by the configured time, or by the fault\'s own delay', async () => {
+    it("delays by the configured time, or by the fault's own delay", async () => {
       await client.put('/dev/faults', { route: '*', kind: 'delay', delay_ms: 300 });
       const started = Date.now();
       const answer = await client.post('/wallet/v1/init/application', service);

@@ -37,7 +37,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function buildSandbox(config: SandboxConfig, state: SandboxState = createInitialState()) {
   // Bodies are checked as sent: no type coercion, nothing removed, so a wrongly typed key is refused.
-  const app = Fastify({ logger: false, ajv: { customOptions: { coerceTypes: false, removeAdditional: false } } });
+  const app = Fastify({
+    logger: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   const ctx: RouteContext = { config, state, dev: createDevControls() };
 
   // The app sends its JSON content type on every wallet request, DELETE and body-less POST included.
@@ -66,7 +69,10 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
     // A wildcard does not cover "Authorization", so the asked-for headers are echoed.
-    reply.header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '*');
+    reply.header(
+      'Access-Control-Allow-Headers',
+      request.headers['access-control-request-headers'] ?? '*',
+    );
     reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
@@ -75,18 +81,33 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
   app.addHook('onRequest', async (request, reply) => {
     const pattern = request.routeOptions.url;
     if (pattern === undefined || pattern.startsWith('/dev/')) return;
-    const fault = takeFault(ctx.dev, `${request.method} ${pattern}`, ['maintenance', 'server-error', 'error', 'delay']);
+    const fault = takeFault(ctx.dev, `${request.method} ${pattern}`, [
+      'maintenance',
+      'server-error',
+      'error',
+      'delay',
+    ]);
     if (!fault) return;
     if (fault.kind === 'delay') {
       await sleep(fault.delayMs ?? config.faultDelayMs);
       return;
     }
     if (fault.kind === 'maintenance') {
-      return reply.code(503).send(errorBody(codes.maintenance, 'ただいまメンテナンス中です。しばらくしてからご利用ください。'));
+      return reply
+        .code(503)
+        .send(
+          errorBody(
+            codes.maintenance,
+            'ただいまメンテナンス中です。しばらくしてからご利用ください。',
+          ),
+        );
     }
     if (fault.kind === 'server-error') {
       const status = fault.status ?? 500;
-      if (fault.body === 'json') return reply.code(status).send(errorBody(codes.serverError, 'サーバーエラーが発生しました。'));
+      if (fault.body === 'json')
+        return reply
+          .code(status)
+          .send(errorBody(codes.serverError, 'サーバーエラーが発生しました。'));
       return reply.code(status).type('text/plain').send('Internal Server Error');
     }
     return reply
@@ -100,17 +121,32 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
     if (!pattern?.startsWith('/wallet/v1/') || request.method === 'OPTIONS') return;
     const version = request.headers['x-wallet-app-ver'];
     if (typeof version !== 'string' || version === '') {
-      return reply.code(400).send(errorBody(codes.appVersionMissing, 'X-Wallet-App-Ver がありません。'));
+      return reply
+        .code(400)
+        .send(errorBody(codes.appVersionMissing, 'X-Wallet-App-Ver がありません。'));
     }
-    if (pattern !== '/wallet/v1/init/application' && isOlderVersion(version, state.minimumAppVersion)) {
-      return reply.code(400).send(errorBody(codes.appUpdate, '新しいバージョンのアプリが公開されています。アップデートしてください。'));
+    if (
+      pattern !== '/wallet/v1/init/application' &&
+      isOlderVersion(version, state.minimumAppVersion)
+    ) {
+      return reply
+        .code(400)
+        .send(
+          errorBody(
+            codes.appUpdate,
+            '新しいバージョンのアプリが公開されています。アップデートしてください。',
+          ),
+        );
     }
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(errorBody(error.code, error.message));
+    if (error instanceof ApiError)
+      return reply.code(error.status).send(errorBody(error.code, error.message));
     if ((error as FastifyError).validation) {
-      return reply.code(400).send(errorBody(codes.badRequest, `リクエストの形式が正しくありません: ${error.message}`));
+      return reply
+        .code(400)
+        .send(errorBody(codes.badRequest, `リクエストの形式が正しくありません: ${error.message}`));
     }
     const status = (error as FastifyError).statusCode ?? 500;
     if (status < 500) return reply.code(status).send(errorBody(codes.badRequest, error.message));
@@ -119,7 +155,11 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
   });
 
   app.setNotFoundHandler(async (request, reply) =>
-    reply.code(404).send(errorBody(codes.notFound, `${request.method} ${request.url.split('?')[0]} は存在しません`)),
+    reply
+      .code(404)
+      .send(
+        errorBody(codes.notFound, `${request.method} ${request.url.split('?')[0]} は存在しません`),
+      ),
   );
 
   void app.register(websocket);
@@ -144,7 +184,9 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
   return { app, state, ctx };
 }
 
-export async function startSandbox(overrides: Partial<SandboxConfig> = {}): Promise<RunningSandbox> {
+export async function startSandbox(
+  overrides: Partial<SandboxConfig> = {},
+): Promise<RunningSandbox> {
   const config = { ...sandboxConfigFromEnv(process.env), ...overrides };
   const { app, state } = buildSandbox(config);
   await app.listen({ host: config.host, port: config.port });

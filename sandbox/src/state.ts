@@ -2,7 +2,8 @@ import { createDemoState } from './demoData';
 
 /** The platform's in-memory state, made fresh from the demo data at each start. */
 
-export type BalanceKind = 'prepaid_value' | 'funds_transfer_value' | 'bonus_value' | 'basic_point' | 'bonus_point';
+export type BalanceKind =
+  'prepaid_value' | 'funds_transfer_value' | 'bonus_value' | 'basic_point' | 'bonus_point';
 export const balanceKinds: BalanceKind[] = [
   'prepaid_value',
   'funds_transfer_value',
@@ -315,7 +316,13 @@ export function now(state: SandboxState): Date {
 }
 
 export function zeroAmounts(): Amounts {
-  return { prepaid_value: 0, funds_transfer_value: 0, bonus_value: 0, basic_point: 0, bonus_point: 0 };
+  return {
+    prepaid_value: 0,
+    funds_transfer_value: 0,
+    bonus_value: 0,
+    basic_point: 0,
+    bonus_point: 0,
+  };
 }
 
 export function findUser(state: SandboxState, userId: number): User | undefined {

@@ -39,19 +39,32 @@ async function main(): Promise<void> {
   const amount = values.amount === undefined ? undefined : Number(values.amount);
   if ((command === 'pay' || command === 'charge' || command === 'cancel') && argument) {
     const result = (await post(base, '/dev/till', { code: argument, action: command, amount })) as {
-      status: { transaction_status_code: string; transaction_type_code: string; transaction_amount: number; error_code: string; error_message: string };
+      status: {
+        transaction_status_code: string;
+        transaction_type_code: string;
+        transaction_amount: number;
+        error_code: string;
+        error_message: string;
+      };
       decoded: { token: string; form: string; codeType: string };
       pushed_to_sockets: number;
     };
     const { status, decoded } = result;
-    console.log(`read ${decoded.form} (${decoded.codeType}), token ending ${decoded.token.slice(-4)}`);
-    console.log(`${status.transaction_type_code} ${status.transaction_amount}円: ${status.transaction_status_code}`);
+    console.log(
+      `read ${decoded.form} (${decoded.codeType}), token ending ${decoded.token.slice(-4)}`,
+    );
+    console.log(
+      `${status.transaction_type_code} ${status.transaction_amount}円: ${status.transaction_status_code}`,
+    );
     if (status.error_code) console.log(`refused: ${status.error_code} ${status.error_message}`);
     console.log(`status pushed to ${result.pushed_to_sockets} socket(s)`);
     return;
   }
   if (command === 'store-qr' && (argument === 'payment' || argument === 'charge')) {
-    const code = (await post(base, '/dev/store-codes', { kind: argument, amount: amount ?? 0 })) as { text: string; image_url: string };
+    const code = (await post(base, '/dev/store-codes', {
+      kind: argument,
+      amount: amount ?? 0,
+    })) as { text: string; image_url: string };
     console.log(`QR text: ${code.text}`);
     console.log(`image:   ${code.image_url}`);
     return;

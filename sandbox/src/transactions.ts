@@ -35,7 +35,13 @@ const PAYMENT_POINT_RATE = 0.01;
 
 function usedSince(state: SandboxState, user: User, types: TransactionType[], since: Date): number {
   return state.transactions
-    .filter((t) => t.userId === user.walletAppUserId && types.includes(t.type) && t.status === 'success' && t.date >= since)
+    .filter(
+      (t) =>
+        t.userId === user.walletAppUserId &&
+        types.includes(t.type) &&
+        t.status === 'success' &&
+        t.date >= since,
+    )
     .reduce((sum, t) => sum + t.amount, 0);
 }
 
@@ -57,7 +63,11 @@ export function availableAmounts(state: SandboxState, user: User) {
 export function checkPaymentLimits(state: SandboxState, user: User, amount: number): void {
   const available = availableAmounts(state, user);
   if (amount > user.limits.settlement_limit) {
-    throw new ApiError(400, codes.paymentLimitSingle, `1回のお支払い上限額（${user.limits.settlement_limit}円）を超えています。`);
+    throw new ApiError(
+      400,
+      codes.paymentLimitSingle,
+      `1回のお支払い上限額（${user.limits.settlement_limit}円）を超えています。`,
+    );
   }
   if (amount > available.settlementToday) {
     throw new ApiError(400, codes.paymentLimitDaily, '1日のお支払い上限額を超えています。');
@@ -71,13 +81,23 @@ export function checkChargeLimits(state: SandboxState, user: User, amount: numbe
   const info = state.applicationInfo as { value: { max_prepaid_value: number } };
   const available = availableAmounts(state, user);
   if (amount > user.limits.deposit_limit) {
-    throw new ApiError(400, codes.chargeLimitSingle, `1回のチャージ上限額（${user.limits.deposit_limit}円）を超えています。`);
+    throw new ApiError(
+      400,
+      codes.chargeLimitSingle,
+      `1回のチャージ上限額（${user.limits.deposit_limit}円）を超えています。`,
+    );
   }
-  if (amount > available.prepaidToday) throw new ApiError(400, codes.chargeLimitDaily, '1日のチャージ上限額を超えています。');
-  if (amount > available.prepaidMonth) throw new ApiError(400, codes.chargeLimitMonthly, '1ヶ月のチャージ上限額を超えています。');
+  if (amount > available.prepaidToday)
+    throw new ApiError(400, codes.chargeLimitDaily, '1日のチャージ上限額を超えています。');
+  if (amount > available.prepaidMonth)
+    throw new ApiError(400, codes.chargeLimitMonthly, '1ヶ月のチャージ上限額を超えています。');
   const held = balances(user).prepaid_value;
   if (info.value.max_prepaid_value > 0 && held + amount > info.value.max_prepaid_value) {
-    throw new ApiError(400, codes.balanceLimit, `残高の上限（${info.value.max_prepaid_value}円）を超えるためチャージできません。`);
+    throw new ApiError(
+      400,
+      codes.balanceLimit,
+      `残高の上限（${info.value.max_prepaid_value}円）を超えるためチャージできません。`,
+    );
   }
 }
 
@@ -126,7 +146,8 @@ export interface PaymentRequest {
 
 export function sourceFor(user: User, paymentMethodId: number, usePoint: number): PaymentSource {
   if (paymentMethodId === user.prepaidPaymentMethodId) return { kind: 'prepaid', usePoint };
-  if (user.banks.some((b) => b.paymentMethodId === paymentMethodId)) return { kind: 'bank', paymentMethodId };
+  if (user.banks.some((b) => b.paymentMethodId === paymentMethodId))
+    return { kind: 'bank', paymentMethodId };
   const card = user.cards.find((c) => c.paymentMethodId === paymentMethodId);
   if (card && card.registrationStatus === 'registered') return { kind: 'card', paymentMethodId };
   throw new ApiError(400, codes.paymentMethodUnknown, '指定されたお支払い方法は利用できません。');
@@ -140,7 +161,13 @@ function pspKind(state: SandboxState): 'gmo' | 'dgft' {
 export function startAuthentication(
   state: SandboxState,
   baseUrl: string,
-  fields: { kind: 'gmo' | 'dgft'; purpose: AuthenticationPurpose; userId: number; transactionId?: string; cardPaymentMethodId?: number },
+  fields: {
+    kind: 'gmo' | 'dgft';
+    purpose: AuthenticationPurpose;
+    userId: number;
+    transactionId?: string;
+    cardPaymentMethodId?: number;
+  },
 ): Authentication {
   const id = `A${randomBytes(8).toString('hex').toUpperCase()}`;
   const acsUrl = `${baseUrl}/pages/3ds/challenge?auth=${id}`;
@@ -170,7 +197,8 @@ export function startAuthentication(
  */
 export function pay(state: SandboxState, user: User, request: PaymentRequest): Transaction {
   const { amount, source } = request;
-  if (!Number.isInteger(amount) || amount <= 0) throw new ApiError(400, codes.badRequest, '金額が正しくありません。');
+  if (!Number.isInteger(amount) || amount <= 0)
+    throw new ApiError(400, codes.badRequest, '金額が正しくありません。');
   checkPaymentLimits(state, user, amount);
   const common = {
     type: 'qr' as const,
@@ -219,14 +247,22 @@ export function pay(state: SandboxState, user: User, request: PaymentRequest): T
   }
   // From the balance: points first, as many as asked for and held, then value.
   const ratio = pointRatio(state);
-  const heldPoints = Math.max(0, balances(user).basic_point) + Math.max(0, balances(user).bonus_point);
+  const heldPoints =
+    Math.max(0, balances(user).basic_point) + Math.max(0, balances(user).bonus_point);
   const points = Math.min(Math.max(0, source.usePoint), heldPoints, Math.floor(amount / ratio));
   const pointsYen = Math.floor(points * ratio);
   const valueNeeded = amount - pointsYen;
   const before = balances(user);
-  const heldValue = Math.max(0, before.prepaid_value) + Math.max(0, before.funds_transfer_value) + Math.max(0, before.bonus_value);
+  const heldValue =
+    Math.max(0, before.prepaid_value) +
+    Math.max(0, before.funds_transfer_value) +
+    Math.max(0, before.bonus_value);
   if (heldValue < valueNeeded) {
-    throw new ApiError(400, codes.insufficientBalance, '残高が不足しています。チャージしてからお支払いください。');
+    throw new ApiError(
+      400,
+      codes.insufficientBalance,
+      '残高が不足しています。チャージしてからお支払いください。',
+    );
   }
   const takenPoints = take(user, POINT_ORDER, points) ?? [];
   const takenValue = take(user, VALUE_ORDER, valueNeeded) ?? [];
@@ -260,7 +296,12 @@ function settleCard(state: SandboxState, user: User, transaction: Transaction): 
 }
 
 /** Ends a card transaction that waited for 3-D Secure, by the challenge's outcome. */
-export function finishCardTransaction(state: SandboxState, user: User, transaction: Transaction, auth: Authentication) {
+export function finishCardTransaction(
+  state: SandboxState,
+  user: User,
+  transaction: Transaction,
+  auth: Authentication,
+) {
   if (transaction.status !== 'waiting_auth') return transaction;
   if (auth.result === 'pending') {
     throw new ApiError(400, codes.authenticationPending, '本人認証が完了していません。');
@@ -275,29 +316,51 @@ export function finishCardTransaction(state: SandboxState, user: User, transacti
 }
 
 export function bankReRegistration(): ApiError {
-  return new ApiError(400, codes.bankReRegistration, 'この銀行口座はご利用いただけなくなりました。銀行口座を再度登録してください。');
+  return new ApiError(
+    400,
+    codes.bankReRegistration,
+    'この銀行口座はご利用いただけなくなりました。銀行口座を再度登録してください。',
+  );
 }
 
 function cardDeclined(): ApiError {
-  return new ApiError(400, codes.cardDeclined, 'このクレジットカードはカード会社により承認されませんでした。');
+  return new ApiError(
+    400,
+    codes.cardDeclined,
+    'このクレジットカードはカード会社により承認されませんでした。',
+  );
 }
 
-export type ChargeSource = { kind: 'cash'; shop: Shop } | { kind: 'bank'; paymentMethodId: number } | { kind: 'card'; paymentMethodId: number };
+export type ChargeSource =
+  | { kind: 'cash'; shop: Shop }
+  | { kind: 'bank'; paymentMethodId: number }
+  | { kind: 'card'; paymentMethodId: number };
 
 /** Charges the prepaid value; a 3-D Secure card gives a "waiting_auth" transaction. */
 export function charge(
   state: SandboxState,
   user: User,
-  fields: { amount: number; source: ChargeSource; codeType?: string; paymentCodeToken?: string | null; baseUrl: string },
+  fields: {
+    amount: number;
+    source: ChargeSource;
+    codeType?: string;
+    paymentCodeToken?: string | null;
+    baseUrl: string;
+  },
 ): Transaction {
   const { amount, source } = fields;
-  if (!Number.isInteger(amount) || amount <= 0) throw new ApiError(400, codes.chargeAmountInvalid, 'チャージ金額が正しくありません。');
+  if (!Number.isInteger(amount) || amount <= 0)
+    throw new ApiError(400, codes.chargeAmountInvalid, 'チャージ金額が正しくありません。');
   checkChargeLimits(state, user, amount);
   const before = balances(user);
   if (source.kind === 'card') {
     const card = user.cards.find((c) => c.paymentMethodId === source.paymentMethodId);
     if (!card || card.registrationStatus !== 'registered') {
-      throw new ApiError(400, codes.paymentMethodUnknown, '指定されたお支払い方法は利用できません。');
+      throw new ApiError(
+        400,
+        codes.paymentMethodUnknown,
+        '指定されたお支払い方法は利用できません。',
+      );
     }
     if (card.behaviour === 'decline-payments') throw cardDeclined();
     const transaction = newTransaction(state, user, {
@@ -322,7 +385,12 @@ export function charge(
   let shop: Shop = { shopName: '', companyName: '', shopPhone: '' };
   if (source.kind === 'bank') {
     const account = user.banks.find((b) => b.paymentMethodId === source.paymentMethodId);
-    if (!account) throw new ApiError(400, codes.paymentMethodUnknown, '指定されたお支払い方法は利用できません。');
+    if (!account)
+      throw new ApiError(
+        400,
+        codes.paymentMethodUnknown,
+        '指定されたお支払い方法は利用できません。',
+      );
     if (account.needsReRegistration) throw bankReRegistration();
     bank = { paymentMethodId: account.paymentMethodId, settlementAmount: amount };
   } else {
@@ -352,7 +420,10 @@ export function charge(
  * were spent meanwhile, so a balance can go below zero.
  */
 export function cancel(state: SandboxState, user: User, original: Transaction): Transaction {
-  if (original.status !== 'success' || !['qr', 'counter_charge', 'self_charge'].includes(original.type)) {
+  if (
+    original.status !== 'success' ||
+    !['qr', 'counter_charge', 'self_charge'].includes(original.type)
+  ) {
     throw new ApiError(400, codes.badRequest, 'この取引は取り消せません。');
   }
   const before = balances(user);
@@ -392,7 +463,13 @@ export function failedTransaction(
   state: SandboxState,
   user: User,
   error: ApiError,
-  fields: { type: TransactionType; amount: number; shop: Shop; codeType: string; paymentCodeToken: string },
+  fields: {
+    type: TransactionType;
+    amount: number;
+    shop: Shop;
+    codeType: string;
+    paymentCodeToken: string;
+  },
 ): Transaction {
   return newTransaction(state, user, {
     type: fields.type,

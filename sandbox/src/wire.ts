@@ -1,5 +1,12 @@
 import { balances, pointTotal, valueTotal } from './ledger';
-import { type Amounts, type IssuedToken, now, type SandboxState, type Transaction, type User } from './state';
+import {
+  type Amounts,
+  type IssuedToken,
+  now,
+  type SandboxState,
+  type Transaction,
+  type User,
+} from './state';
 import { formatLocalDate, formatLocalDateTime } from './time';
 
 /** The JSON forms the app reads, written out key by key in snake_case. */
@@ -71,7 +78,11 @@ export function loginAnswerJson(token: IssuedToken, user: User) {
     user: userJson(user),
     config: configObjectJson(user),
     expired_password: 0,
-    login_lock: { login_lock_count: user.failedLogins, login_lock_limit_count: 5, login_lock_reset_time: 30 },
+    login_lock: {
+      login_lock_count: user.failedLogins,
+      login_lock_limit_count: 5,
+      login_lock_reset_time: 30,
+    },
   };
 }
 
@@ -135,12 +146,15 @@ export function creditCardObjectJson(user: User | undefined, transaction: Transa
 }
 
 export function personalAuthenticationJson(state: SandboxState, transaction: Transaction) {
-  const auth = transaction.authenticationId ? state.authentications.get(transaction.authenticationId) : undefined;
+  const auth = transaction.authenticationId
+    ? state.authentications.get(transaction.authenticationId)
+    : undefined;
   const waiting = auth && transaction.status === 'waiting_auth';
   return {
     gmo: {
       acs_url: waiting && auth.kind === 'gmo' ? auth.acsUrl : '',
-      pa_req: waiting && auth.kind === 'gmo' ? Buffer.from(`pareq:${auth.id}`).toString('base64') : '',
+      pa_req:
+        waiting && auth.kind === 'gmo' ? Buffer.from(`pareq:${auth.id}`).toString('base64') : '',
       md: waiting && auth.kind === 'gmo' ? auth.id : '',
     },
     dgft: {
@@ -151,7 +165,9 @@ export function personalAuthenticationJson(state: SandboxState, transaction: Tra
 }
 
 function cancelDetailJson(state: SandboxState, transaction: Transaction) {
-  const original = transaction.cancelOf ? state.transactions.find((t) => t.id === transaction.cancelOf) : undefined;
+  const original = transaction.cancelOf
+    ? state.transactions.find((t) => t.id === transaction.cancelOf)
+    : undefined;
   return {
     cancel_transaction_date: original ? formatLocalDateTime(original.date) : '',
     cancel_transaction_id: original?.id ?? '',
@@ -217,11 +233,22 @@ export function historyEntryJson(state: SandboxState, transaction: Transaction) 
         transaction_value: valueTotal(transaction.moved),
         transaction_point: pointTotal(transaction.moved),
         campaigns: transaction.campaigns.map((campaign) => ({ ...campaign })),
-        bulk_grant: { grant_name: transaction.bulkGrant?.name ?? '', grant_status: transaction.bulkGrant?.status ?? '' },
+        bulk_grant: {
+          grant_name: transaction.bulkGrant?.name ?? '',
+          grant_status: transaction.bulkGrant?.status ?? '',
+        },
       },
     ],
-    direct_bank: { payment_method_id: bank.payment_method_id, bank_name: bank.bank_name, settlement_amount: bank.settlement_amount },
-    credit_card: { payment_method_id: card.payment_method_id, card_brand: card.card_brand, settlement_amount: card.settlement_amount },
+    direct_bank: {
+      payment_method_id: bank.payment_method_id,
+      bank_name: bank.bank_name,
+      settlement_amount: bank.settlement_amount,
+    },
+    credit_card: {
+      payment_method_id: card.payment_method_id,
+      card_brand: card.card_brand,
+      settlement_amount: card.settlement_amount,
+    },
   };
 }
 
@@ -248,7 +275,10 @@ export function historyDetailJson(state: SandboxState, transaction: Transaction)
         transaction_basic_point: transaction.moved.basic_point,
         transaction_bonus_point: transaction.moved.bonus_point,
         campaigns: transaction.campaigns.map((campaign) => ({ ...campaign })),
-        bulk_grant: { grant_name: transaction.bulkGrant?.name ?? '', grant_status: transaction.bulkGrant?.status ?? '' },
+        bulk_grant: {
+          grant_name: transaction.bulkGrant?.name ?? '',
+          grant_status: transaction.bulkGrant?.status ?? '',
+        },
         balance_adjustment: { reason: adjustment },
         expired: { reason: transaction.type === 'expired' ? transaction.reason : '' },
       },
@@ -301,7 +331,10 @@ export function balanceDetailJson(state: SandboxState, user: User) {
       value_total: valueTotal(amounts),
       point_total: pointTotal(amounts),
     },
-    prepaid_value: { balance_total: amounts.prepaid_value, balance_expires_at: expiries('prepaid_value') },
+    prepaid_value: {
+      balance_total: amounts.prepaid_value,
+      balance_expires_at: expiries('prepaid_value'),
+    },
     funds_transfer_value: {
       balance_total: amounts.funds_transfer_value,
       balance_expires_at: expiries('funds_transfer_value'),

@@ -13,7 +13,11 @@ export function registerAppLogRoutes(app: FastifyInstance, ctx: RouteContext): v
       return reply.code(403).send({ message: 'Forbidden' });
     }
     const body = request.body as Record<string, unknown> | undefined;
-    if (!body || typeof body.event_name !== 'string' || typeof body.event_timestamp_jst !== 'string') {
+    if (
+      !body ||
+      typeof body.event_name !== 'string' ||
+      typeof body.event_timestamp_jst !== 'string'
+    ) {
       return reply.code(400).send({ message: 'event_name and event_timestamp_jst are required' });
     }
     ctx.state.appLog.push({ receivedAt: new Date().toISOString(), body });

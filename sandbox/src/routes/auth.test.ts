@@ -28,14 +28,25 @@ describe('sign-up, login and tokens', () => {
   let sandbox: RunningSandbox;
   let client: WalletClient;
   beforeEach(async () => {
-    sandbox = await startTestSandbox({ accessTokenLifetimeSeconds: 1, oneTimeCodeResendSeconds: 30 });
+    sandbox = await startTestSandbox({
+      accessTokenLifetimeSeconds: 1,
+      oneTimeCodeResendSeconds: 30,
+    });
     client = new WalletClient(sandbox.url);
   });
   afterEach(() => sandbox.close());
 
   async function confirm(channel: 'phone' | 'email', address: string, indirect: string | null) {
     const prefix = channel === 'phone' ? 'S-' : 'M-';
-    expect((await client.post(`/wallet/v1/init/${channel}`, { ...service, [channel]: address, validate_code_prefix: prefix })).status).toBe(200);
+    expect(
+      (
+        await client.post(`/wallet/v1/init/${channel}`, {
+          ...service,
+          [channel]: address,
+          validate_code_prefix: prefix,
+        })
+      ).status,
+    ).toBe(200);
     const code = await client.lastCode(address);
     return client.put(`/wallet/v1/init/${channel}/complete`, {
       ...service,
@@ -55,7 +66,12 @@ describe('sign-up, login and tokens', () => {
 
     const created = await client.post('/wallet/v1/user', registrationBody());
     expect(created.status).toBe(200);
-    expect(created.body.user).toMatchObject({ login_id: '09099998888', phone: '09099998888', email: 'new@example.com', agreement_semantic: '3.0.0' });
+    expect(created.body.user).toMatchObject({
+      login_id: '09099998888',
+      phone: '09099998888',
+      email: 'new@example.com',
+      agreement_semantic: '3.0.0',
+    });
     expect(created.body.authorization.refresh_token).not.toBe('');
     expect(created.body.authorization.expire_date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
 
@@ -74,19 +90,26 @@ describe('sign-up, login and tokens', () => {
   it.each([
     ['phone', '09099998888', 'C000-0092'],
     ['email', 'new@example.com', 'C000-0139'],
-  ])('does not send a second %s code right after the first, and the first stays valid', async (channel, address, code) => {
-    const request = { ...service, [channel]: address, validate_code_prefix: null };
-    await client.post(`/wallet/v1/init/${channel}`, request);
-    const firstCode = await client.lastCode(address);
-    expect(errorCode(await client.post(`/wallet/v1/init/${channel}`, request))).toBe(code);
-    expect(await client.lastCode(address)).toBe(firstCode);
-  });
+  ])(
+    'does not send a second %s code right after the first, and the first stays valid',
+    async (channel, address, code) => {
+      const request = { ...service, [channel]: address, validate_code_prefix: null };
+      await client.post(`/wallet/v1/init/${channel}`, request);
+      const firstCode = await client.lastCode(address);
+      expect(errorCode(await client.post(`/wallet/v1/init/${channel}`, request))).toBe(code);
+      expect(await client.lastCode(address)).toBe(firstCode);
+    },
+  );
 
   it.each([
     ['a wrong code', (code: string) => (code === '000000' ? '111111' : '000000'), 'C000-0030'],
     ['the code with its prefix', (code: string) => `S-${code}`, ''],
   ])('checks %s', async (_case, enter, expected) => {
-    await client.post('/wallet/v1/init/phone', { ...service, phone: '09099998888', validate_code_prefix: 'S-' });
+    await client.post('/wallet/v1/init/phone', {
+      ...service,
+      phone: '09099998888',
+      validate_code_prefix: 'S-',
+    });
     const code = await client.lastCode('09099998888');
     const answer = await client.put('/wallet/v1/init/phone/complete', {
       ...service,
@@ -99,7 +122,11 @@ describe('sign-up, login and tokens', () => {
   });
 
   it('refuses an address that already has an account', async () => {
-    const answer = await client.post('/wallet/v1/init/phone', { ...service, phone: demoUser.loginId, validate_code_prefix: 'S-' });
+    const answer = await client.post('/wallet/v1/init/phone', {
+      ...service,
+      phone: demoUser.loginId,
+      validate_code_prefix: 'S-',
+    });
     expect(errorCode(answer)).toBe('C000-0010');
   });
 
@@ -109,12 +136,22 @@ describe('sign-up, login and tokens', () => {
     await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(errorCode(await client.get('/wallet/v1/user'))).toBe('C000-0002');
 
-    const refreshBody = { ...service, login_id: demoUser.loginId, refresh_token: refreshToken, external_id: '', device_id: null, device_name: null, app_id: null };
+    const refreshBody = {
+      ...service,
+      login_id: demoUser.loginId,
+      refresh_token: refreshToken,
+      external_id: '',
+      device_id: null,
+      device_name: null,
+      app_id: null,
+    };
     const refreshed = await client.post('/wallet/v1/auth/token/refresh', refreshBody);
     expect(refreshed.status).toBe(200);
     client.token = refreshed.body.authorization.authorization_token;
     expect((await client.get('/wallet/v1/user')).status).toBe(200);
-    expect(errorCode(await client.post('/wallet/v1/auth/token/refresh', refreshBody))).toBe('C000-0002');
+    expect(errorCode(await client.post('/wallet/v1/auth/token/refresh', refreshBody))).toBe(
+      'C000-0002',
+    );
   });
 
   it('ends the session on logout', async () => {
@@ -124,7 +161,8 @@ describe('sign-up, login and tokens', () => {
   });
 
   it('locks the login after five wrong passwords, even for the right one', async () => {
-    for (let i = 0; i < 5; i++) expect(errorCode(await client.login(demoUser.loginId, 'Wrong111'))).toBe('C000-0020');
+    for (let i = 0; i < 5; i++)
+      expect(errorCode(await client.login(demoUser.loginId, 'Wrong111'))).toBe('C000-0020');
     expect(errorCode(await client.login())).toBe('C000-0021');
   });
 
@@ -135,7 +173,11 @@ describe('sign-up, login and tokens', () => {
     // The password step's token opens nothing but the code step.
     expect(errorCode(await client.get('/wallet/v1/user'))).toBe('C000-0002');
     client.token = '';
-    await client.post('/wallet/v1/auth/token/phone', { ...service, phone: demoUser.loginId, validate_code_prefix: null });
+    await client.post('/wallet/v1/auth/token/phone', {
+      ...service,
+      phone: demoUser.loginId,
+      validate_code_prefix: null,
+    });
     const done = await client.put('/wallet/v1/auth/token/phone/complete', {
       ...service,
       validate_code: await client.lastCode(demoUser.loginId),
@@ -150,18 +192,34 @@ describe('sign-up, login and tokens', () => {
 
   describe('password reminder', () => {
     it('answers an unknown login id with the code the app takes as sent', async () => {
-      const answer = await client.post('/wallet/v1/credentials/password/reminder', { ...service, login_id: '09000000000', authentication_method: 'phone' });
+      const answer = await client.post('/wallet/v1/credentials/password/reminder', {
+        ...service,
+        login_id: '09000000000',
+        authentication_method: 'phone',
+      });
       expect(errorCode(answer)).toBe('C000-0137');
     });
 
     it('sets a new password with the matched code and ends the sessions that were open', async () => {
       const other = new WalletClient(sandbox.url);
       await other.login();
-      await client.post('/wallet/v1/credentials/password/reminder', { ...service, login_id: demoUser.loginId, authentication_method: 'email' });
+      await client.post('/wallet/v1/credentials/password/reminder', {
+        ...service,
+        login_id: demoUser.loginId,
+        authentication_method: 'email',
+      });
       const code = await client.lastCode(sandbox.state.users[0].email);
-      const matched = await client.put('/wallet/v1/credentials/password/reminder/matching', { ...service, validate_code: code, login_id: demoUser.loginId });
+      const matched = await client.put('/wallet/v1/credentials/password/reminder/matching', {
+        ...service,
+        validate_code: code,
+        login_id: demoUser.loginId,
+      });
       client.token = matched.body.authorization.authorization_token;
-      const done = await client.put('/wallet/v1/credentials/password/reminder/complete', { password: 'Another9', ...device, app_id: null });
+      const done = await client.put('/wallet/v1/credentials/password/reminder/complete', {
+        password: 'Another9',
+        ...device,
+        app_id: null,
+      });
       expect(done.status).toBe(200);
       expect(errorCode(await other.get('/wallet/v1/user'))).toBe('C000-0003');
       client.token = '';

@@ -23,7 +23,11 @@ interface Service {
 }
 
 function appInfoLists(state: SandboxState) {
-  const info = state.applicationInfo as { login_id_type: string[]; init_auth_context: string[]; auth_context: string[] };
+  const info = state.applicationInfo as {
+    login_id_type: string[];
+    init_auth_context: string[];
+    auth_context: string[];
+  };
   return {
     loginByPhone: info.login_id_type.includes('phone'),
     initContext: info.init_auth_context,
@@ -49,14 +53,16 @@ function activeUsers(state: SandboxState): User[] {
 }
 
 export function checkPhoneFree(state: SandboxState, phone: string): void {
-  if (!PHONE.test(phone)) throw new ApiError(400, codes.badRequest, '電話番号の形式が正しくありません。');
+  if (!PHONE.test(phone))
+    throw new ApiError(400, codes.badRequest, '電話番号の形式が正しくありません。');
   if (activeUsers(state).some((user) => user.phone === phone)) {
     throw new ApiError(400, codes.phoneTaken, 'この電話番号はすでに登録されています。');
   }
 }
 
 export function checkEmailFree(state: SandboxState, email: string): void {
-  if (!EMAIL.test(email)) throw new ApiError(400, codes.badRequest, 'メールアドレスの形式が正しくありません。');
+  if (!EMAIL.test(email))
+    throw new ApiError(400, codes.badRequest, 'メールアドレスの形式が正しくありません。');
   if (activeUsers(state).some((user) => user.email === email)) {
     throw new ApiError(400, codes.emailTaken, 'このメールアドレスはすでに登録されています。');
   }
@@ -64,7 +70,11 @@ export function checkEmailFree(state: SandboxState, email: string): void {
 
 export function checkPasswordRule(password: string): void {
   if (!passwordFollowsRule(password)) {
-    throw new ApiError(400, codes.passwordRule, 'パスワードは英大文字・英小文字・数字を含む8〜70文字で入力してください。');
+    throw new ApiError(
+      400,
+      codes.passwordRule,
+      'パスワードは英大文字・英小文字・数字を含む8〜70文字で入力してください。',
+    );
   }
 }
 
@@ -78,27 +88,49 @@ const codeRequestBody = (address: 'phone' | 'email') =>
 export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { state, config } = ctx;
 
-  app.post('/wallet/v1/init/application', { schema: { body: s.obj(s.service) } }, async (request) => {
-    checkServiceCredentials(ctx, request.body as Service);
-    return rebase(state.applicationInfo, request);
-  });
+  app.post(
+    '/wallet/v1/init/application',
+    { schema: { body: s.obj(s.service) } },
+    async (request) => {
+      checkServiceCredentials(ctx, request.body as Service);
+      return rebase(state.applicationInfo, request);
+    },
+  );
 
   // Sign-up codes.
-  app.post('/wallet/v1/init/phone', { schema: { body: codeRequestBody('phone') } }, async (request) => {
-    const body = request.body as Service & { phone: string; validate_code_prefix: string | null };
-    checkServiceCredentials(ctx, body);
-    checkPhoneFree(state, body.phone);
-    sendCode(state, config, { to: body.phone, channel: 'sms', purpose: 'sign-up', prefix: body.validate_code_prefix });
-    return {};
-  });
+  app.post(
+    '/wallet/v1/init/phone',
+    { schema: { body: codeRequestBody('phone') } },
+    async (request) => {
+      const body = request.body as Service & { phone: string; validate_code_prefix: string | null };
+      checkServiceCredentials(ctx, body);
+      checkPhoneFree(state, body.phone);
+      sendCode(state, config, {
+        to: body.phone,
+        channel: 'sms',
+        purpose: 'sign-up',
+        prefix: body.validate_code_prefix,
+      });
+      return {};
+    },
+  );
 
-  app.post('/wallet/v1/init/email', { schema: { body: codeRequestBody('email') } }, async (request) => {
-    const body = request.body as Service & { email: string; validate_code_prefix: string | null };
-    checkServiceCredentials(ctx, body);
-    checkEmailFree(state, body.email);
-    sendCode(state, config, { to: body.email, channel: 'email', purpose: 'sign-up', prefix: body.validate_code_prefix });
-    return {};
-  });
+  app.post(
+    '/wallet/v1/init/email',
+    { schema: { body: codeRequestBody('email') } },
+    async (request) => {
+      const body = request.body as Service & { email: string; validate_code_prefix: string | null };
+      checkServiceCredentials(ctx, body);
+      checkEmailFree(state, body.email);
+      sendCode(state, config, {
+        to: body.email,
+        channel: 'email',
+        purpose: 'sign-up',
+        prefix: body.validate_code_prefix,
+      });
+      return {};
+    },
+  );
 
   const initCompleteBody = s.obj({
     ...s.service,
@@ -108,26 +140,32 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
     indirect_auth_token: s.strOrNull,
   });
   for (const channel of ['phone', 'email'] as const) {
-    app.put(`/wallet/v1/init/${channel}/complete`, { schema: { body: initCompleteBody } }, async (request) => {
-      const body = request.body as Service & {
-        phone: string | null;
-        email: string | null;
-        validate_code: string;
-        indirect_auth_token: string | null;
-      };
-      checkServiceCredentials(ctx, body);
-      const address = channel === 'phone' ? body.phone : body.email;
-      if (!address) throw new ApiError(400, codes.badRequest, `${channel} を指定してください。`);
-      // The second step of a two-address sign-up carries the first step's token.
-      const first = body.indirect_auth_token ? requireTokenText(ctx, body.indirect_auth_token) : undefined;
-      consumeCode(state, address, 'sign-up', body.validate_code);
-      const token = issueToken(state, config, 'registration', null, {
-        verifiedPhone: channel === 'phone' ? address : (first?.verifiedPhone ?? ''),
-        verifiedEmail: channel === 'email' ? address : (first?.verifiedEmail ?? ''),
-      });
-      if (first) first.revoked = 'logout';
-      return { authorization: authorizationJson(token) };
-    });
+    app.put(
+      `/wallet/v1/init/${channel}/complete`,
+      { schema: { body: initCompleteBody } },
+      async (request) => {
+        const body = request.body as Service & {
+          phone: string | null;
+          email: string | null;
+          validate_code: string;
+          indirect_auth_token: string | null;
+        };
+        checkServiceCredentials(ctx, body);
+        const address = channel === 'phone' ? body.phone : body.email;
+        if (!address) throw new ApiError(400, codes.badRequest, `${channel} を指定してください。`);
+        // The second step of a two-address sign-up carries the first step's token.
+        const first = body.indirect_auth_token
+          ? requireTokenText(ctx, body.indirect_auth_token)
+          : undefined;
+        consumeCode(state, address, 'sign-up', body.validate_code);
+        const token = issueToken(state, config, 'registration', null, {
+          verifiedPhone: channel === 'phone' ? address : (first?.verifiedPhone ?? ''),
+          verifiedEmail: channel === 'email' ? address : (first?.verifiedEmail ?? ''),
+        });
+        if (first) first.revoked = 'logout';
+        return { authorization: authorizationJson(token) };
+      },
+    );
   }
 
   // Account creation with the registration token of the confirmed codes.
@@ -154,7 +192,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
             prepaid_register_flag: s.bool,
             app_id: s.strOrNull,
           },
-          ['password', 'device_id', 'device_name', 'agreement', 'agreement_date', 'privacy_policy_agreement_version', 'privacy_policy_agreement_date', 'prepaid_register_flag'],
+          [
+            'password',
+            'device_id',
+            'device_name',
+            'agreement',
+            'agreement_date',
+            'privacy_policy_agreement_version',
+            'privacy_policy_agreement_date',
+            'prepaid_register_flag',
+          ],
         ),
       },
     },
@@ -162,15 +209,24 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
       const registration = requireToken(ctx, request, ['registration']);
       const body = request.body as Record<string, string | null | boolean>;
       const needed = signUpChannels(state);
-      if ((needed.phone && !registration.verifiedPhone) || (needed.email && !registration.verifiedEmail)) {
-        throw new ApiError(400, codes.channelNotVerified, '電話番号またはメールアドレスの確認が済んでいません。');
+      if (
+        (needed.phone && !registration.verifiedPhone) ||
+        (needed.email && !registration.verifiedEmail)
+      ) {
+        throw new ApiError(
+          400,
+          codes.channelNotVerified,
+          '電話番号またはメールアドレスの確認が済んでいません。',
+        );
       }
       checkPasswordRule(String(body.password));
       if (registration.verifiedPhone) checkPhoneFree(state, registration.verifiedPhone);
       if (registration.verifiedEmail) checkEmailFree(state, registration.verifiedEmail);
       const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
       const user = newUser(state, {
-        loginId: appInfoLists(state).loginByPhone ? registration.verifiedPhone : registration.verifiedEmail,
+        loginId: appInfoLists(state).loginByPhone
+          ? registration.verifiedPhone
+          : registration.verifiedEmail,
         phone: registration.verifiedPhone,
         email: registration.verifiedEmail,
         externalId: text('external_id'),
@@ -191,7 +247,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
       state.users.push(user);
       registration.revoked = 'logout';
       const token = issueToken(state, config, 'login', user.walletAppUserId);
-      return { authorization: authorizationJson(token), user: userJson(user), config: configObjectJson(user) };
+      return {
+        authorization: authorizationJson(token),
+        user: userJson(user),
+        config: configObjectJson(user),
+      };
     },
   );
 
@@ -200,7 +260,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
     '/wallet/v1/auth/token/password',
     {
       schema: {
-        body: s.obj({ ...s.service, login_id: s.str, password: s.str, device_id: s.str, device_name: s.str, app_id: s.strOrNull }),
+        body: s.obj({
+          ...s.service,
+          login_id: s.str,
+          password: s.str,
+          device_id: s.str,
+          device_name: s.str,
+          app_id: s.strOrNull,
+        }),
       },
     },
     async (request) => {
@@ -209,39 +276,59 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
       const user = userByLoginId(state, body.login_id);
       const at = now(state);
       if (user?.lockedUntil && user.lockedUntil > at) {
-        throw new ApiError(400, codes.loginLocked, 'ログインに続けて失敗したため、一時的にログインできません。しばらくしてからお試しください。');
+        throw new ApiError(
+          400,
+          codes.loginLocked,
+          'ログインに続けて失敗したため、一時的にログインできません。しばらくしてからお試しください。',
+        );
       }
       if (!user || !verifyPassword(body.password, user.passwordHash)) {
         if (user) {
           user.failedLogins += 1;
-          if (user.failedLogins >= LOCK_AFTER_FAILURES) user.lockedUntil = addSeconds(at, LOCK_SECONDS);
+          if (user.failedLogins >= LOCK_AFTER_FAILURES)
+            user.lockedUntil = addSeconds(at, LOCK_SECONDS);
         }
-        throw new ApiError(400, codes.loginFailed, 'ログインIDまたはパスワードが正しくありません。');
+        throw new ApiError(
+          400,
+          codes.loginFailed,
+          'ログインIDまたはパスワードが正しくありません。',
+        );
       }
       user.failedLogins = 0;
       user.lockedUntil = null;
-      const token = issueToken(state, config, loginNeedsCode(state) ? 'login-step' : 'login', user.walletAppUserId);
+      const token = issueToken(
+        state,
+        config,
+        loginNeedsCode(state) ? 'login-step' : 'login',
+        user.walletAppUserId,
+      );
       return loginAnswerJson(token, user);
     },
   );
 
   for (const channel of ['phone', 'email'] as const) {
-    app.post(`/wallet/v1/auth/token/${channel}`, { schema: { body: codeRequestBody(channel) } }, async (request) => {
-      const body = request.body as Service & { phone?: string; email?: string };
-      checkServiceCredentials(ctx, body);
-      const address = (channel === 'phone' ? body.phone : body.email) ?? '';
-      const user = activeUsers(state).find((u) => (channel === 'phone' ? u.phone : u.email) === address);
-      // An unknown address is answered like a known one, so that accounts cannot be probed.
-      if (user) {
-        sendCode(state, config, {
-          to: address,
-          channel: channel === 'phone' ? 'sms' : 'email',
-          purpose: 'login',
-          userId: user.walletAppUserId,
-        });
-      }
-      return {};
-    });
+    app.post(
+      `/wallet/v1/auth/token/${channel}`,
+      { schema: { body: codeRequestBody(channel) } },
+      async (request) => {
+        const body = request.body as Service & { phone?: string; email?: string };
+        checkServiceCredentials(ctx, body);
+        const address = (channel === 'phone' ? body.phone : body.email) ?? '';
+        const user = activeUsers(state).find(
+          (u) => (channel === 'phone' ? u.phone : u.email) === address,
+        );
+        // An unknown address is answered like a known one, so that accounts cannot be probed.
+        if (user) {
+          sendCode(state, config, {
+            to: address,
+            channel: channel === 'phone' ? 'sms' : 'email',
+            purpose: 'login',
+            userId: user.walletAppUserId,
+          });
+        }
+        return {};
+      },
+    );
 
     app.put(
       `/wallet/v1/auth/token/${channel}/complete`,
@@ -258,7 +345,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
         },
       },
       async (request) => {
-        const body = request.body as Service & { validate_code: string; indirect_auth_token: string };
+        const body = request.body as Service & {
+          validate_code: string;
+          indirect_auth_token: string;
+        };
         checkServiceCredentials(ctx, body);
         const step = requireTokenText(ctx, body.indirect_auth_token, ['login-step']);
         const user = tokenUser(state, step);
@@ -307,7 +397,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
       const body = request.body as Service & { login_id: string; authentication_method: string };
       checkServiceCredentials(ctx, body);
       const user = userByLoginId(state, body.login_id);
-      if (!user) throw new ApiError(400, codes.reminderUnknownLogin, '入力されたログインIDは登録されていません。');
+      if (!user)
+        throw new ApiError(
+          400,
+          codes.reminderUnknownLogin,
+          '入力されたログインIDは登録されていません。',
+        );
       const byPhone = body.authentication_method === 'phone';
       sendCode(state, config, {
         to: byPhone ? user.phone : user.email,
@@ -328,13 +423,21 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
       const user = userByLoginId(state, body.login_id);
       if (!user) throw new ApiError(400, codes.codeWrong, '認証コードが正しくありません。');
       consumeUserCode(state, user.walletAppUserId, 'password-reset', body.validate_code);
-      return { authorization: authorizationJson(issueToken(state, config, 'password-reset', user.walletAppUserId)) };
+      return {
+        authorization: authorizationJson(
+          issueToken(state, config, 'password-reset', user.walletAppUserId),
+        ),
+      };
     },
   );
 
   app.put(
     '/wallet/v1/credentials/password/reminder/complete',
-    { schema: { body: s.obj({ password: s.str, device_id: s.str, device_name: s.str, app_id: s.strOrNull }) } },
+    {
+      schema: {
+        body: s.obj({ password: s.str, device_id: s.str, device_name: s.str, app_id: s.strOrNull }),
+      },
+    },
     async (request) => {
       const reset = requireToken(ctx, request, ['password-reset']);
       const user = tokenUser(state, reset);
@@ -346,15 +449,32 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
       // A new password ends every session of the account.
       revokeUserTokens(state, user.walletAppUserId, 'reset');
       const token = issueToken(state, config, 'login', user.walletAppUserId);
-      return { authorization: authorizationJson(token), user: userJson(user), config: configObjectJson(user) };
+      return {
+        authorization: authorizationJson(token),
+        user: userJson(user),
+        config: configObjectJson(user),
+      };
     },
   );
 }
 
-function requireTokenText(ctx: RouteContext, accessToken: string, kinds: ('registration' | 'login-step')[] = ['registration']) {
+function requireTokenText(
+  ctx: RouteContext,
+  accessToken: string,
+  kinds: ('registration' | 'login-step')[] = ['registration'],
+) {
   const token = ctx.state.tokens.get(accessToken);
-  if (!token || token.revoked !== 'no' || token.expiresAt <= now(ctx.state) || !kinds.includes(token.kind as never)) {
-    throw new ApiError(401, codes.tokenInvalid, '認証の有効期限が切れました。最初からやり直してください。');
+  if (
+    !token ||
+    token.revoked !== 'no' ||
+    token.expiresAt <= now(ctx.state) ||
+    !kinds.includes(token.kind as never)
+  ) {
+    throw new ApiError(
+      401,
+      codes.tokenInvalid,
+      '認証の有効期限が切れました。最初からやり直してください。',
+    );
   }
   return token;
 }

@@ -5,10 +5,18 @@ import { type RunningSandbox } from '../server';
 import { errorCode, startTestSandbox, WalletClient } from '../testing/walletClient';
 
 // Sealed as the app seals it: compact JSON, RSA PKCS#1 v1.5 under the public key body of the settings.
-function sealCard(card: { cardNo: string; expire: string; securityCode: string; holderName: string }): string {
+function sealCard(card: {
+  cardNo: string;
+  expire: string;
+  securityCode: string;
+  holderName: string;
+}): string {
   const pem = `-----BEGIN RSA PUBLIC KEY-----\n${devSettings.gmoRsaPublicKey}\n-----END RSA PUBLIC KEY-----`;
   const key = createPublicKey(pem);
-  return publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(JSON.stringify(card))).toString('base64');
+  return publicEncrypt(
+    { key, padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(JSON.stringify(card)),
+  ).toString('base64');
 }
 
 async function gmoToken(base: string, form: Record<string, string>) {
@@ -20,8 +28,17 @@ async function gmoToken(base: string, form: Record<string, string>) {
   return response.json();
 }
 
-const gmoForm = (cardNo: string, overrides: Partial<Record<'expire' | 'securityCode' | 'holderName', string>> = {}) => ({
-  Encrypted: sealCard({ cardNo, expire: '3012', securityCode: '123', holderName: 'TARO MIHON', ...overrides }),
+const gmoForm = (
+  cardNo: string,
+  overrides: Partial<Record<'expire' | 'securityCode' | 'holderName', string>> = {},
+) => ({
+  Encrypted: sealCard({
+    cardNo,
+    expire: '3012',
+    securityCode: '123',
+    holderName: 'TARO MIHON',
+    ...overrides,
+  }),
   ShopID: devSettings.gmoShopId,
   KeyHash: devSettings.gmoKeyHash,
 });
@@ -46,9 +63,17 @@ describe('card-token gateways and card registration', () => {
 
     it.each([
       ['a number that fails the check digit', gmoForm('4111111111111112'), ['100']],
-      ['a lapsed expiry and no holder', gmoForm('4111111111111111', { expire: '2001', holderName: '' }), ['101', '103']],
+      [
+        'a lapsed expiry and no holder',
+        gmoForm('4111111111111111', { expire: '2001', holderName: '' }),
+        ['101', '103'],
+      ],
       ['the card that makes the gateway fail', gmoForm('4000000000000119'), ['E90']],
-      ['data not sealed with the key', { ...gmoForm('4111111111111111'), Encrypted: Buffer.from('plain').toString('base64') }, ['E01']],
+      [
+        'data not sealed with the key',
+        { ...gmoForm('4111111111111111'), Encrypted: Buffer.from('plain').toString('base64') },
+        ['E01'],
+      ],
       ['a wrong shop', { ...gmoForm('4111111111111111'), ShopID: 'other' }, ['E02']],
     ])('answers result codes for %s', async (_case, form, resultCode) => {
       expect(await gmoToken(sandbox.url, form)).toEqual({ resultCode });
@@ -92,11 +117,21 @@ describe('card-token gateways and card registration', () => {
 
   it('registers a card at once, and refuses the same token twice', async () => {
     const token = (await gmoToken(sandbox.url, gmoForm('4111111111111111'))).tokenObject.token[0];
-    const body = { token, card_month_of_expiry: 12, card_year_of_expiry: 30, card_holder_name: 'TARO MIHON' };
+    const body = {
+      token,
+      card_month_of_expiry: 12,
+      card_year_of_expiry: 30,
+      card_holder_name: 'TARO MIHON',
+    };
     const answer = await client.post('/wallet/v1/payment-method/credit-card', body);
-    expect(answer.body.credit_card).toMatchObject({ card_number: '************1111', enabled: true });
+    expect(answer.body.credit_card).toMatchObject({
+      card_number: '************1111',
+      enabled: true,
+    });
     expect(answer.body.personal_authentication.dgft.order_id).toBe('');
-    expect(errorCode(await client.post('/wallet/v1/payment-method/credit-card', body))).toBe('C301-0001');
+    expect(errorCode(await client.post('/wallet/v1/payment-method/credit-card', body))).toBe(
+      'C301-0001',
+    );
   });
 
   it('refuses the card the issuer declines', async () => {
@@ -105,13 +140,16 @@ describe('card-token gateways and card registration', () => {
 
   it('asks for 3-D Secure, and completes the card only after the challenge page passed', async () => {
     const answer = await register('4000000000003063');
-    const { order_id: orderId, res_response_contents: html } = answer.body.personal_authentication.dgft;
+    const { order_id: orderId, res_response_contents: html } =
+      answer.body.personal_authentication.dgft;
     expect(orderId).not.toBe('');
     const body = {
       payment_method_id: String(answer.body.credit_card.payment_method_id),
       personal_authentication: { dgft: { request_id: null, order_id: orderId } },
     };
-    expect(errorCode(await client.post('/wallet/v1/payment-method/credit-card/complete', body))).toBe('C300-0003');
+    expect(
+      errorCode(await client.post('/wallet/v1/payment-method/credit-card/complete', body)),
+    ).toBe('C300-0003');
 
     // The document leads to the challenge page, whose form ends at an address ending in "complete".
     const challengeUrl = /location.href='([^']+)'/.exec(html)![1];
@@ -125,7 +163,10 @@ describe('card-token gateways and card registration', () => {
     expect(passed.headers.get('location')).toMatch(/complete$/);
 
     const completed = await client.post('/wallet/v1/payment-method/credit-card/complete', body);
-    expect(completed.body.credit_card).toMatchObject({ registration_status_code: 'registered', enabled: true });
+    expect(completed.body.credit_card).toMatchObject({
+      registration_status_code: 'registered',
+      enabled: true,
+    });
   });
 
   it('charges from a 3-D Secure card after the challenge, and from a declining card not at all', async () => {
@@ -139,7 +180,13 @@ describe('card-token gateways and card registration', () => {
     });
     const methods = await client.get('/wallet/v1/payment-methods?status=success');
     const prepaidId = methods.body.prepaids[0].payment_method_id;
-    const charge = { charge_amount: 2000, payment_method_id: cardId, charge_payment_method_id: prepaidId, directbank_settlement_password: null, campaign_apply_flag: true };
+    const charge = {
+      charge_amount: 2000,
+      payment_method_id: cardId,
+      charge_payment_method_id: prepaidId,
+      directbank_settlement_password: null,
+      campaign_apply_flag: true,
+    };
     const started = await client.post('/wallet/v1/self-charge', charge);
     expect(started.body.transaction_status_code).toBe('waiting_auth');
     // The tenant's gateway is GMO, so the charge authenticates on a GMO-style page.
@@ -151,11 +198,19 @@ describe('card-token gateways and card registration', () => {
       campaign_apply_flag: true,
       personal_authentication: { gmo: { pa_res: null, md }, dgft: null },
     });
-    expect(done.body).toMatchObject({ transaction_status_code: 'success', transaction_type_code: 'self_charge', transaction_amount: 2000 });
+    expect(done.body).toMatchObject({
+      transaction_status_code: 'success',
+      transaction_type_code: 'self_charge',
+      transaction_amount: 2000,
+    });
     expect(done.body.prepaids[0].balance_after_transaction.prepaid_value).toBe(7000);
 
     const declining = (await register('4000000000000069')).body.credit_card.payment_method_id;
-    expect(errorCode(await client.post('/wallet/v1/self-charge', { ...charge, payment_method_id: declining }))).toBe('C301-0002');
+    expect(
+      errorCode(
+        await client.post('/wallet/v1/self-charge', { ...charge, payment_method_id: declining }),
+      ),
+    ).toBe('C301-0002');
   });
 });
 
@@ -169,13 +224,23 @@ describe('a payment code on a 3-D Secure card', () => {
   });
   afterAll(() => sandbox.close());
 
-  it('waits for the challenge at the till, then completes by the page\'s outcome', async () => {
+  it("waits for the challenge at the till, then completes by the page's outcome", async () => {
     const token = (await gmoToken(sandbox.url, gmoForm('4000000000003063'))).tokenObject.token[0];
-    const card = (await client.post('/wallet/v1/payment-method/credit-card', { token, card_month_of_expiry: 12, card_year_of_expiry: 30, card_holder_name: 'TARO MIHON' })).body;
+    const card = (
+      await client.post('/wallet/v1/payment-method/credit-card', {
+        token,
+        card_month_of_expiry: 12,
+        card_year_of_expiry: 30,
+        card_holder_name: 'TARO MIHON',
+      })
+    ).body;
     const orderId = card.personal_authentication.dgft.order_id;
     await client.post(`/dev/3ds/${orderId}`, { result: 'passed' });
     const cardId = card.credit_card.payment_method_id;
-    await client.post('/wallet/v1/payment-method/credit-card/complete', { payment_method_id: String(cardId), personal_authentication: { dgft: { request_id: null, order_id: orderId } } });
+    await client.post('/wallet/v1/payment-method/credit-card/complete', {
+      payment_method_id: String(cardId),
+      personal_authentication: { dgft: { request_id: null, order_id: orderId } },
+    });
 
     const code = await client.post('/wallet/v1/qr-payment/token', {
       payment_methods: [{ payment_method_id: cardId }],
@@ -184,15 +249,25 @@ describe('a payment code on a 3-D Secure card', () => {
       app_id: devSettings.tenantId,
       code_type: 'cpm',
     });
-    const paid = await client.post('/dev/till', { code: `5727${code.body.transaction_token}`, action: 'pay', amount: 1200 });
+    const paid = await client.post('/dev/till', {
+      code: `5727${code.body.transaction_token}`,
+      action: 'pay',
+      amount: 1200,
+    });
     expect(paid.body.status.transaction_status_code).toBe('waiting_auth');
     const { md } = paid.body.status.personal_authentication.gmo;
     await client.post(`/dev/3ds/${md}`, { result: 'failed' });
     const done = await client.put('/wallet/v1/qr-payment/ddd-secure/complete', {
       personal_authentication: { gmo: { pa_res: null, md }, dgft: null, point_methods: null },
     });
-    expect(done.body).toMatchObject({ transaction_status_code: 'failure', transaction_amount: 1200 });
+    expect(done.body).toMatchObject({
+      transaction_status_code: 'failure',
+      transaction_amount: 1200,
+    });
     const status = await client.get(`/wallet/v1/qr-payment/status/${code.body.transaction_token}`);
-    expect(status.body).toMatchObject({ transaction_status_code: 'failure', error_code: 'C300-0004' });
+    expect(status.body).toMatchObject({
+      transaction_status_code: 'failure',
+      error_code: 'C300-0004',
+    });
   });
 });

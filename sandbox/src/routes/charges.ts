@@ -5,7 +5,12 @@ import { loginUser, publicBaseUrl, type RouteContext, s } from '../http';
 import { type SandboxState, type Transaction, type User } from '../state';
 import { formatLocalDateTime } from '../time';
 import { charge, type ChargeSource } from '../transactions';
-import { creditCardObjectJson, directBankObjectJson, personalAuthenticationJson, prepaidsObjectJson } from '../wire';
+import {
+  creditCardObjectJson,
+  directBankObjectJson,
+  personalAuthenticationJson,
+  prepaidsObjectJson,
+} from '../wire';
 import { authenticatedTransaction } from './payments';
 
 /** Charging the prepaid value from a registered bank account or card, with the card's 3-D Secure completion. */
@@ -18,9 +23,14 @@ function chargeRules(state: SandboxState, kind: 'bank' | 'card') {
   return kind === 'bank' ? info.direct_bank_charge : info.credit_card_charge;
 }
 
-function chargeSource(user: User, paymentMethodId: number): ChargeSource & { kind: 'bank' | 'card' } {
-  if (user.banks.some((b) => b.paymentMethodId === paymentMethodId)) return { kind: 'bank', paymentMethodId };
-  if (user.cards.some((c) => c.paymentMethodId === paymentMethodId)) return { kind: 'card', paymentMethodId };
+function chargeSource(
+  user: User,
+  paymentMethodId: number,
+): ChargeSource & { kind: 'bank' | 'card' } {
+  if (user.banks.some((b) => b.paymentMethodId === paymentMethodId))
+    return { kind: 'bank', paymentMethodId };
+  if (user.cards.some((c) => c.paymentMethodId === paymentMethodId))
+    return { kind: 'card', paymentMethodId };
   throw new ApiError(400, codes.paymentMethodUnknown, '指定されたチャージ方法は利用できません。');
 }
 
@@ -52,14 +62,21 @@ export function registerChargeRoutes(app: FastifyInstance, ctx: RouteContext): v
     },
     async (request) => {
       const user = loginUser(ctx, request);
-      const body = request.body as { charge_amount: number; payment_method_id: number; charge_payment_method_id: number };
+      const body = request.body as {
+        charge_amount: number;
+        payment_method_id: number;
+        charge_payment_method_id: number;
+      };
       if (body.charge_payment_method_id !== user.prepaidPaymentMethodId) {
         throw new ApiError(400, codes.paymentMethodUnknown, 'チャージ先の残高が正しくありません。');
       }
       const source = chargeSource(user, body.payment_method_id);
       const rules = chargeRules(state, source.kind);
       const amount = body.charge_amount;
-      if (amount < rules.min_charge_amount || (rules.charge_unit > 0 && amount % rules.charge_unit !== 0)) {
+      if (
+        amount < rules.min_charge_amount ||
+        (rules.charge_unit > 0 && amount % rules.charge_unit !== 0)
+      ) {
         throw new ApiError(
           400,
           codes.chargeAmountInvalid,
@@ -105,7 +122,12 @@ export function registerChargeRoutes(app: FastifyInstance, ctx: RouteContext): v
       if (body.charge_payment_method_id !== user.prepaidPaymentMethodId) {
         throw new ApiError(400, codes.paymentMethodUnknown, 'チャージ先の残高が正しくありません。');
       }
-      const transaction = authenticatedTransaction(ctx, user, body.personal_authentication, 'self-charge');
+      const transaction = authenticatedTransaction(
+        ctx,
+        user,
+        body.personal_authentication,
+        'self-charge',
+      );
       return {
         ...head(transaction),
         prepaids: prepaidsObjectJson(transaction),

@@ -30,12 +30,20 @@ function limitBody(prefix: 'deposit' | 'settlement') {
 }
 
 /** A user's limit may not exceed the system's; a system limit of 0 is not in force. */
-function applyLimits(limits: UserLimits, body: Record<string, number | null>, prefix: 'deposit' | 'settlement'): void {
+function applyLimits(
+  limits: UserLimits,
+  body: Record<string, number | null>,
+  prefix: 'deposit' | 'settlement',
+): void {
   for (const period of ['', '_daily', '_monthly']) {
     const key = `${prefix}_limit${period}` as keyof UserLimits;
     const system = systemLimits[key as keyof typeof systemLimits] ?? 0;
     if (system > 0 && (body[key] as number) > system) {
-      throw new ApiError(400, codes.limitAboveSystem, `上限額はシステムの上限（${system}円）以下で設定してください。`);
+      throw new ApiError(
+        400,
+        codes.limitAboveSystem,
+        `上限額はシステムの上限（${system}円）以下で設定してください。`,
+      );
     }
   }
   for (const [key, value] of Object.entries(body)) {
@@ -87,15 +95,23 @@ export function registerConfigRoutes(app: FastifyInstance, ctx: RouteContext): v
     },
   );
 
-  app.put('/wallet/v1/config/max-charge-amount', { schema: { body: limitBody('deposit') } }, async (request) => {
-    const user = loginUser(ctx, request);
-    applyLimits(user.limits, request.body as Record<string, number | null>, 'deposit');
-    return { prepaid_maxprice: prepaidMaxPriceJson(user) };
-  });
+  app.put(
+    '/wallet/v1/config/max-charge-amount',
+    { schema: { body: limitBody('deposit') } },
+    async (request) => {
+      const user = loginUser(ctx, request);
+      applyLimits(user.limits, request.body as Record<string, number | null>, 'deposit');
+      return { prepaid_maxprice: prepaidMaxPriceJson(user) };
+    },
+  );
 
-  app.put('/wallet/v1/config/max-qr-payment-amount', { schema: { body: limitBody('settlement') } }, async (request) => {
-    const user = loginUser(ctx, request);
-    applyLimits(user.limits, request.body as Record<string, number | null>, 'settlement');
-    return { settlement_maxprice: settlementMaxPriceJson(user) };
-  });
+  app.put(
+    '/wallet/v1/config/max-qr-payment-amount',
+    { schema: { body: limitBody('settlement') } },
+    async (request) => {
+      const user = loginUser(ctx, request);
+      applyLimits(user.limits, request.body as Record<string, number | null>, 'settlement');
+      return { settlement_maxprice: settlementMaxPriceJson(user) };
+    },
+  );
 }

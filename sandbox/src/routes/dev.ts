@@ -49,7 +49,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     const to = queryText(request, 'to');
     const code = [...state.codes].reverse().find((c) => (to ? c.to === to : true));
     if (!code) throw new ApiError(404, codes.notFound, 'no code has been sent');
-    return { to: code.to, channel: code.channel, purpose: code.purpose, code: code.code, shown_as: `${code.prefix}${code.code}` };
+    return {
+      to: code.to,
+      channel: code.channel,
+      purpose: code.purpose,
+      code: code.code,
+      shown_as: `${code.prefix}${code.code}`,
+    };
   });
 
   // Faults: {"route": "GET /wallet/v1/user" | "*", "kind": ..., ...}.
@@ -61,7 +67,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
         body: s.obj(
           {
             route: s.str,
-            kind: { type: 'string', enum: ['maintenance', 'server-error', 'error', 'delay', 'drop'] },
+            kind: {
+              type: 'string',
+              enum: ['maintenance', 'server-error', 'error', 'delay', 'drop'],
+            },
             status: s.int,
             code: s.str,
             message: s.str,
@@ -91,7 +100,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
 
   app.get('/dev/app-log', async (request) => {
     const name = queryText(request, 'event_name');
-    return state.appLog.filter((event) => !name || (event.body as { event_name?: string }).event_name === name);
+    return state.appLog.filter(
+      (event) => !name || (event.body as { event_name?: string }).event_name === name,
+    );
   });
   app.delete('/dev/app-log', async () => {
     state.appLog.length = 0;
@@ -113,7 +124,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     for (const [key, value] of Object.entries(patch)) {
       const current = state.applicationInfo[key];
       state.applicationInfo[key] =
-        current && typeof current === 'object' && !Array.isArray(current) && value && typeof value === 'object' && !Array.isArray(value)
+        current &&
+        typeof current === 'object' &&
+        !Array.isArray(current) &&
+        value &&
+        typeof value === 'object' &&
+        !Array.isArray(value)
           ? { ...current, ...value }
           : value;
     }
@@ -134,7 +150,16 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
   app.get('/dev/settings', async () => settingsJson());
   app.put(
     '/dev/settings',
-    { schema: { body: { type: 'object', properties: Object.fromEntries(tunable.map((key) => [key, { type: 'integer', minimum: 0 }])) } } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: Object.fromEntries(
+            tunable.map((key) => [key, { type: 'integer', minimum: 0 }]),
+          ),
+        },
+      },
+    },
     async (request) => {
       Object.assign(ctx.config, request.body as Partial<Record<(typeof tunable)[number], number>>);
       return settingsJson();
@@ -169,18 +194,31 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     {
       schema: {
         body: s.obj(
-          { kind: { type: 'string', enum: balanceKinds }, amount: s.int, expires_at: s.strOrNull, reason: s.str },
+          {
+            kind: { type: 'string', enum: balanceKinds },
+            amount: s.int,
+            expires_at: s.strOrNull,
+            reason: s.str,
+          },
           ['kind', 'amount'],
         ),
       },
     },
     async (request) => {
       const user = devUser(ctx, (request.params as { user: string }).user);
-      const body = request.body as { kind: BalanceKind; amount: number; expires_at?: string | null; reason?: string };
+      const body = request.body as {
+        kind: BalanceKind;
+        amount: number;
+        expires_at?: string | null;
+        reason?: string;
+      };
       settleDue(state, user);
       const before = balances(user);
       const expiresAt = body.expires_at ? parseLocalDateTime(body.expires_at) : null;
-      const lots = body.amount >= 0 ? [{ kind: body.kind, amount: body.amount, expiresAt }] : deduct(user, body.kind, -body.amount);
+      const lots =
+        body.amount >= 0
+          ? [{ kind: body.kind, amount: body.amount, expiresAt }]
+          : deduct(user, body.kind, -body.amount);
       if (body.amount >= 0) addLot(user, body.kind, body.amount, expiresAt);
       const transaction = newTransaction(state, user, {
         type: body.amount >= 0 ? 'balance_adjustment_in' : 'balance_adjustment_out',
@@ -213,9 +251,20 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     },
     async (request) => {
       const user = devUser(ctx, (request.params as { user: string }).user);
-      const body = request.body as { kind: 'bonus_value'; amount: number; scheduled_at: string; name?: string; valid_days?: number | null };
+      const body = request.body as {
+        kind: 'bonus_value';
+        amount: number;
+        scheduled_at: string;
+        name?: string;
+        valid_days?: number | null;
+      };
       const scheduledAt = parseLocalDateTime(body.scheduled_at);
-      if (!scheduledAt) throw new ApiError(400, codes.badRequest, 'scheduled_at は yyyy-MM-ddTHH:mm:ss で指定してください。');
+      if (!scheduledAt)
+        throw new ApiError(
+          400,
+          codes.badRequest,
+          'scheduled_at は yyyy-MM-ddTHH:mm:ss で指定してください。',
+        );
       user.grantSchedules.push({
         kind: body.kind,
         amount: body.amount,
@@ -236,7 +285,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
       const user = devUser(ctx, params.user);
       const bank = user.banks.find((b) => String(b.paymentMethodId) === params.id);
       if (!bank) throw new ApiError(404, codes.notFound, `no bank account ${params.id}`);
-      bank.needsReRegistration = (request.body as { needs_re_registration: boolean }).needs_re_registration;
+      bank.needsReRegistration = (
+        request.body as { needs_re_registration: boolean }
+      ).needs_re_registration;
       return paymentMethodsJson(user);
     },
   );
@@ -251,7 +302,14 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
   );
   app.post(
     '/dev/bank-pay/complete',
-    { schema: { body: s.obj({ bank_register_token: s.str, result: { type: 'string', enum: ['success', 'error'] } }) } },
+    {
+      schema: {
+        body: s.obj({
+          bank_register_token: s.str,
+          result: { type: 'string', enum: ['success', 'error'] },
+        }),
+      },
+    },
     async (request) => {
       const body = request.body as { bank_register_token: string; result: 'success' | 'error' };
       const registration = state.bankRegistrations.get(body.bank_register_token);
@@ -259,13 +317,22 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
       completeBankRegistration(state, registration, body.result);
       return {
         result: registration.result,
-        redirect_to: registration.result === 'success' ? registration.successUrlScheme : registration.errorUrlScheme,
+        redirect_to:
+          registration.result === 'success'
+            ? registration.successUrlScheme
+            : registration.errorUrlScheme,
       };
     },
   );
 
   app.get('/dev/3ds', async () =>
-    [...state.authentications.values()].map((a) => ({ id: a.id, kind: a.kind, purpose: a.purpose, result: a.result, acs_url: a.acsUrl })),
+    [...state.authentications.values()].map((a) => ({
+      id: a.id,
+      kind: a.kind,
+      purpose: a.purpose,
+      result: a.result,
+      acs_url: a.acsUrl,
+    })),
   );
   app.post(
     '/dev/3ds/:id',
@@ -273,7 +340,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     async (request) => {
       const auth = state.authentications.get((request.params as { id: string }).id);
       if (!auth) throw new ApiError(404, codes.notFound, 'no such authentication');
-      if (auth.result === 'pending') auth.result = (request.body as { result: 'passed' | 'failed' }).result;
+      if (auth.result === 'pending')
+        auth.result = (request.body as { result: 'passed' | 'failed' }).result;
       return { id: auth.id, result: auth.result };
     },
   );
@@ -288,5 +356,4 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
       transaction_ids: code.transactionIds,
     })),
   );
-
 }

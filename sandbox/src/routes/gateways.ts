@@ -17,11 +17,16 @@ import { addSeconds, formatLocalDateTime } from '../time';
 
 const TOKEN_SECONDS = 30 * 60;
 // Development only: the private half of the key pair whose public body is in dev-settings.json.
-const privateKey = createPrivateKey(readFileSync(join(__dirname, '..', '..', 'keys', 'dev-gmo-private.pem')));
+const privateKey = createPrivateKey(
+  readFileSync(join(__dirname, '..', '..', 'keys', 'dev-gmo-private.pem')),
+);
 
 /** RSAES-PKCS1-v1_5 decryption: the raw RSA operation from node, the padding checked here. */
 export function decryptPkcs1v15(cipherBase64: string): Buffer {
-  const block = privateDecrypt({ key: privateKey, padding: constants.RSA_NO_PADDING }, Buffer.from(cipherBase64, 'base64'));
+  const block = privateDecrypt(
+    { key: privateKey, padding: constants.RSA_NO_PADDING },
+    Buffer.from(cipherBase64, 'base64'),
+  );
   // 0x00 0x02, at least eight non-zero padding bytes, 0x00, then the message.
   if (block[0] !== 0x00 || block[1] !== 0x02) throw new Error('not a PKCS#1 v1.5 encryption block');
   const separator = block.indexOf(0x00, 2);
@@ -71,9 +76,13 @@ function basePath(address: string): string {
 export function registerGatewayRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { state, config } = ctx;
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
 
   app.post(`${basePath(config.settings.gmoBaseUrl)}/ext/api/credit/getToken`, async (request) => {
     const form = (request.body ?? {}) as Record<string, string | undefined>;
@@ -142,9 +151,11 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: RouteContext): 
     const checks = checkCard(card, now(state));
     if (!checks.number) return failure('Z_CARD_NUMBER', 'カード番号が正しくありません。');
     if (!checks.expiry) return failure('Z_CARD_EXPIRE', '有効期限が正しくありません。');
-    if (!checks.securityCode) return failure('Z_SECURITY_CODE', 'セキュリティコードが正しくありません。');
+    if (!checks.securityCode)
+      return failure('Z_SECURITY_CODE', 'セキュリティコードが正しくありません。');
     if (!checks.holder) return failure('Z_HOLDER_NAME', 'カード名義が正しくありません。');
-    if (cardOutcome(card.number) === 'gateway-error') return failure('Z_SYSTEM', 'システムエラーが発生しました。');
+    if (cardOutcome(card.number) === 'gateway-error')
+      return failure('Z_SYSTEM', 'システムエラーが発生しました。');
     const token = issueCardToken(state, card, 'vt_');
     return {
       token: token.token,

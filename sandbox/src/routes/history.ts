@@ -23,7 +23,12 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: RouteContext): 
       const text = queryText(request, key);
       if (text === undefined || text === '') return undefined;
       const date = parseLocalDateTime(text);
-      if (!date) throw new ApiError(400, codes.badRequest, `${key} は yyyy-MM-ddTHH:mm:ss で指定してください。`);
+      if (!date)
+        throw new ApiError(
+          400,
+          codes.badRequest,
+          `${key} は yyyy-MM-ddTHH:mm:ss で指定してください。`,
+        );
       return date;
     };
     const start = bound('start');
@@ -32,14 +37,19 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: RouteContext): 
     const types = list(queryText(request, 'transaction_type_code'));
     const limit = Math.min(queryInt(request, 'limit') ?? 20, MAX_LIMIT);
     const page = queryInt(request, 'page') ?? 1;
-    if (limit < 1 || page < 1) throw new ApiError(400, codes.badRequest, 'limit と page は1以上で指定してください。');
+    if (limit < 1 || page < 1)
+      throw new ApiError(400, codes.badRequest, 'limit と page は1以上で指定してください。');
     const ascending = queryText(request, 'sort') === 'asc';
     const found = state.transactions
       .filter((t) => t.userId === user.walletAppUserId && t.status !== 'waiting_auth')
       .filter((t) => (start ? t.date >= start : true) && (end ? t.date <= end : true))
       .filter((t) => (statuses ? statuses.includes(t.status) : true))
       .filter((t) => (types ? types.includes(t.type) : true))
-      .sort((a, b) => (ascending ? 1 : -1) * (a.date.getTime() - b.date.getTime() || Number(a.id) - Number(b.id)));
+      .sort(
+        (a, b) =>
+          (ascending ? 1 : -1) *
+          (a.date.getTime() - b.date.getTime() || Number(a.id) - Number(b.id)),
+      );
     const pageEntries = found.slice((page - 1) * limit, page * limit);
     return {
       total_count: found.length,
@@ -53,8 +63,11 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: RouteContext): 
     const user = loginUser(ctx, request);
     const id = (request.params as { id: string }).id;
     const type = queryText(request, 'transaction_type_code');
-    if (type === undefined) throw new ApiError(400, codes.badRequest, 'transaction_type_code を指定してください。');
-    const transaction = state.transactions.find((t) => t.id === id && t.userId === user.walletAppUserId);
+    if (type === undefined)
+      throw new ApiError(400, codes.badRequest, 'transaction_type_code を指定してください。');
+    const transaction = state.transactions.find(
+      (t) => t.id === id && t.userId === user.walletAppUserId,
+    );
     // The type selects where the platform looks, so a wrong type finds nothing.
     if (!transaction || (type !== '' && transaction.type !== type)) {
       throw new ApiError(404, codes.notFound, 'お取引が見つかりません。');

@@ -7,7 +7,10 @@ import { addBankAccount } from './paymentMethods';
 /** Web pages: the 3-D Secure challenge, the Bank Pay registration start, and the plain help pages. */
 
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 }
 
 function page(reply: FastifyReply, title: string, body: string, status = 200) {
@@ -25,7 +28,11 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
 }
 
 /** Ends a Bank Pay registration: on success the account joins the user's payment methods. */
-export function completeBankRegistration(state: SandboxState, registration: BankRegistration, result: 'success' | 'error') {
+export function completeBankRegistration(
+  state: SandboxState,
+  registration: BankRegistration,
+  result: 'success' | 'error',
+) {
   if (registration.result !== 'pending') return registration;
   registration.result = result;
   const user = findUser(state, registration.userId);
@@ -64,15 +71,25 @@ export function registerPageRoutes(app: FastifyInstance, ctx: RouteContext): voi
 
   app.get('/pages/3ds/:id/complete', async (request, reply) => {
     const auth = state.authentications.get((request.params as { id: string }).id);
-    const text = auth?.result === 'passed' ? '本人認証が完了しました。' : '本人認証が完了しませんでした。';
+    const text =
+      auth?.result === 'passed' ? '本人認証が完了しました。' : '本人認証が完了しませんでした。';
     return page(reply, '本人認証', `<p id="result">${text}</p>`);
   });
 
   app.get('/velmora/bankpay/registerStart', async (request, reply) => {
     const token = String((request.query as Record<string, unknown>).bankRegisterToken ?? '');
     const registration = state.bankRegistrations.get(token);
-    if (!registration || registration.expiresAt <= now(state) || registration.result !== 'pending') {
-      return page(reply, 'Bank Pay 口座登録', '<p>登録の受付が見つからないか、有効期限が切れています。</p>', 404);
+    if (
+      !registration ||
+      registration.expiresAt <= now(state) ||
+      registration.result !== 'pending'
+    ) {
+      return page(
+        reply,
+        'Bank Pay 口座登録',
+        '<p>登録の受付が見つからないか、有効期限が切れています。</p>',
+        404,
+      );
     }
     const bank = registration.bank;
     return page(
@@ -95,14 +112,23 @@ export function registerPageRoutes(app: FastifyInstance, ctx: RouteContext): voi
     const form = (request.body ?? {}) as Record<string, string | undefined>;
     const registration = state.bankRegistrations.get(form.bankRegisterToken ?? '');
     if (!registration || registration.expiresAt <= now(state)) {
-      return page(reply, 'Bank Pay 口座登録', '<p>登録の受付が見つからないか、有効期限が切れています。</p>', 404);
+      return page(
+        reply,
+        'Bank Pay 口座登録',
+        '<p>登録の受付が見つからないか、有効期限が切れています。</p>',
+        404,
+      );
     }
     const result = form.result === 'success' ? 'success' : 'error';
     completeBankRegistration(state, registration, result);
     // The bank's site sends the browser to the host's address for the outcome, when the host gave one.
-    const target = result === 'success' ? registration.successUrlScheme : registration.errorUrlScheme;
+    const target =
+      result === 'success' ? registration.successUrlScheme : registration.errorUrlScheme;
     if (target) return reply.redirect(target, 303);
-    const text = result === 'success' ? '口座の登録が完了しました。アプリに戻ってください。' : '口座の登録を中止しました。';
+    const text =
+      result === 'success'
+        ? '口座の登録が完了しました。アプリに戻ってください。'
+        : '口座の登録を中止しました。';
     return page(reply, 'Bank Pay 口座登録', `<p id="result" data-result="${result}">${text}</p>`);
   });
 
@@ -115,10 +141,16 @@ export function registerPageRoutes(app: FastifyInstance, ctx: RouteContext): voi
   for (const [path, [title, body]] of Object.entries(plainPages)) {
     app.get(path, async (_request, reply) => page(reply, title, body));
   }
-  app.get('/pages/campaign/:id', async (_request, reply) => page(reply, 'キャンペーン', '<p>キャンペーンのご案内（開発用の画面）です。</p>'));
+  app.get('/pages/campaign/:id', async (_request, reply) =>
+    page(reply, 'キャンペーン', '<p>キャンペーンのご案内（開発用の画面）です。</p>'),
+  );
   app.get('/pages/bankpay-rules/:code', async (request, reply) => {
     const code = (request.params as { code: string }).code;
     const bank = state.availableBanks.find((b) => b.bank_code === code);
-    return page(reply, `${bank?.bank_name ?? ''} Bank Pay 取引規定`, '<p>Bank Pay 取引規定（開発用の画面）です。</p>');
+    return page(
+      reply,
+      `${bank?.bank_name ?? ''} Bank Pay 取引規定`,
+      '<p>Bank Pay 取引規定（開発用の画面）です。</p>',
+    );
   });
 }

@@ -4,7 +4,10 @@ import { errorCode, startTestSandbox, WalletClient } from '../testing/walletClie
 describe('payment methods', () => {
   let sandbox: RunningSandbox;
   let client: WalletClient;
-  let methods: { prepaids: { payment_method_id: number }[]; direct_banks: { payment_method_id: number; enabled: boolean }[] };
+  let methods: {
+    prepaids: { payment_method_id: number }[];
+    direct_banks: { payment_method_id: number; enabled: boolean }[];
+  };
   beforeEach(async () => {
     sandbox = await startTestSandbox();
     client = new WalletClient(sandbox.url);
@@ -26,7 +29,9 @@ describe('payment methods', () => {
   it('registers a bank account through the Bank Pay start page, which sends the browser to the success address', async () => {
     const answer = await client.post('/wallet/v1/payment-method/bank-account', bankRequest);
     const token = answer.body.token.bank_register_token;
-    const start = await fetch(`${sandbox.url}/velmora/bankpay/registerStart?bankRegisterToken=${token}`);
+    const start = await fetch(
+      `${sandbox.url}/velmora/bankpay/registerStart?bankRegisterToken=${token}`,
+    );
     expect(await start.text()).toContain('1112223');
     const finished = await fetch(`${sandbox.url}/velmora/bankpay/register`, {
       method: 'POST',
@@ -36,11 +41,20 @@ describe('payment methods', () => {
     });
     expect(finished.headers.get('location')).toBe('vywallet://bankpay/success');
     const after = (await client.get('/wallet/v1/payment-methods?status=success')).body;
-    expect(after.direct_banks.map((b: { bank_account_number: string }) => b.bank_account_number)).toContain('1112223');
+    expect(
+      after.direct_banks.map((b: { bank_account_number: string }) => b.bank_account_number),
+    ).toContain('1112223');
   });
 
   it('refuses a holder name that differs from the registered kana name', async () => {
-    expect(errorCode(await client.post('/wallet/v1/payment-method/bank-account', { ...bankRequest, bank_account_holder: 'ベツジン' }))).toBe('C000-0400');
+    expect(
+      errorCode(
+        await client.post('/wallet/v1/payment-method/bank-account', {
+          ...bankRequest,
+          bank_account_holder: 'ベツジン',
+        }),
+      ),
+    ).toBe('C000-0400');
   });
 
   it('answers "E500015" for a bank account that must be registered again, until it is', async () => {
@@ -62,7 +76,9 @@ describe('payment methods', () => {
       })
     ).body.token.bank_register_token;
     await client.post('/dev/bank-pay/complete', { bank_register_token: token, result: 'success' });
-    expect((await client.post('/wallet/v1/self-charge', charge)).body.transaction_status_code).toBe('success');
+    expect((await client.post('/wallet/v1/self-charge', charge)).body.transaction_status_code).toBe(
+      'success',
+    );
   });
 
   it.each([
@@ -81,7 +97,9 @@ describe('payment methods', () => {
 
   it('falls back to the balance as default when the default method is deleted', async () => {
     const bankId = methods.direct_banks[0].payment_method_id;
-    expect((await client.put('/wallet/v1/payment-method/default', { payment_method_id: bankId })).status).toBe(200);
+    expect(
+      (await client.put('/wallet/v1/payment-method/default', { payment_method_id: bankId })).status,
+    ).toBe(200);
     const deleted = await client.delete(`/wallet/v1/payment-method/bank-account/${bankId}`);
     expect(deleted.body.default_payment_method_id).toBe(methods.prepaids[0].payment_method_id);
     expect(deleted.body.direct_banks).toHaveLength(1);
@@ -94,7 +112,10 @@ describe('payment methods', () => {
     ['AUTO0003', '1990/04/01', 'C000-0101'],
     ['NOSUCH', '1990/04/01', 'C000-0098'],
   ])('links a partner card with code %s and birthday %s', async (code, birthday, expected) => {
-    const answer = await client.post('/wallet/v1/payment-method/credit-card/auto', { auto_registration_code: code, birthday });
+    const answer = await client.post('/wallet/v1/payment-method/credit-card/auto', {
+      auto_registration_code: code,
+      birthday,
+    });
     expect(errorCode(answer)).toBe(expected);
   });
 });

@@ -5,7 +5,14 @@ import { type FastifyInstance } from 'fastify';
 import { ApiError, codes } from '../errors';
 import { loginUser, publicBaseUrl, type RouteContext, s } from '../http';
 import { newPaymentToken } from '../paymentCode';
-import { now, type PaymentCode, type SandboxState, type StoreCode, type Transaction, type User } from '../state';
+import {
+  now,
+  type PaymentCode,
+  type SandboxState,
+  type StoreCode,
+  type Transaction,
+  type User,
+} from '../state';
 import { addSeconds, formatLocalDateTime } from '../time';
 import { charge, demoCompany, finishCardTransaction, pay, sourceFor } from '../transactions';
 import {
@@ -33,7 +40,10 @@ function ownPaymentCode(state: SandboxState, user: User, token: string): Payment
   return code;
 }
 
-export function latestTransactionOf(state: SandboxState, code: PaymentCode): Transaction | undefined {
+export function latestTransactionOf(
+  state: SandboxState,
+  code: PaymentCode,
+): Transaction | undefined {
   const id = code.transactionIds[code.transactionIds.length - 1];
   return id === undefined ? undefined : state.transactions.find((t) => t.id === id);
 }
@@ -60,7 +70,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
       schema: {
         body: s.obj({
           payment_methods: { ...s.arr(s.obj({ payment_method_id: s.int })), minItems: 1 },
-          point_methods: s.arrOrNull(s.obj({ payment_method_id: s.int, use_point: { type: 'integer', minimum: 0 } })),
+          point_methods: s.arrOrNull(
+            s.obj({ payment_method_id: s.int, use_point: { type: 'integer', minimum: 0 } }),
+          ),
           directbank_settlement_password: s.strOrNull,
           app_id: s.str,
           code_type: { type: 'string', enum: ['cpm', 'smart_code'] },
@@ -75,7 +87,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
         app_id: string;
         code_type: string;
       };
-      if (body.app_id !== config.settings.tenantId) throw new ApiError(400, codes.badRequest, 'app_id が正しくありません。');
+      if (body.app_id !== config.settings.tenantId)
+        throw new ApiError(400, codes.badRequest, 'app_id が正しくありません。');
       const paymentMethodId = body.payment_methods[0].payment_method_id;
       sourceFor(user, paymentMethodId, 0);
       const issuedAt = now(state);
@@ -90,7 +103,11 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
         transactionIds: [],
       };
       state.paymentCodes.set(code.token, code);
-      return { transaction_token: code.token, token_type: code.codeType, expire_date: formatLocalDateTime(code.expiresAt) };
+      return {
+        transaction_token: code.token,
+        token_type: code.codeType,
+        expire_date: formatLocalDateTime(code.expiresAt),
+      };
     },
   );
 
@@ -98,7 +115,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
     const user = loginUser(ctx, request);
     const code = ownPaymentCode(state, user, (request.params as { token: string }).token);
     const transaction = latestTransactionOf(state, code);
-    if (!transaction) throw new ApiError(400, codes.noTransactionYet, 'このコードでのお取引はまだありません。');
+    if (!transaction)
+      throw new ApiError(400, codes.noTransactionYet, 'このコードでのお取引はまだありません。');
     return transactionStatusJson(state, transaction);
   });
 
@@ -106,39 +124,64 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
     const user = loginUser(ctx, request);
     const code = ownPaymentCode(state, user, (request.params as { token: string }).token);
     const transaction = latestTransactionOf(state, code);
-    if (!transaction) throw new ApiError(400, codes.noTransactionYet, 'このコードでのお取引はまだありません。');
+    if (!transaction)
+      throw new ApiError(400, codes.noTransactionYet, 'このコードでのお取引はまだありません。');
     return { transaction_id: transaction.id, transaction_status_code: transaction.status };
   });
 
-  app.put('/wallet/v1/qr-payment/matching', { schema: { body: s.obj({ transaction_token: s.str }) } }, async (request) => {
-    const user = loginUser(ctx, request);
-    const { transaction_token: text } = request.body as { transaction_token: string };
-    const storeCode = state.storeCodes.find((c) => c.text === text);
-    if (!storeCode) throw new ApiError(400, codes.storeCodeUnknown, '読み取ったQRコードはご利用いただけません。');
-    const token = `M${randomBytes(12).toString('hex')}`;
-    state.storeSessions.set(token, {
-      token,
-      storeCodeId: storeCode.id,
-      userId: user.walletAppUserId,
-      expiresAt: addSeconds(now(state), STORE_SESSION_SECONDS),
-      used: false,
-    });
-    return {
-      mpm_type: storeCode.amount > 0 ? 'dynamic' : 'static',
-      transaction_type_code: storeCode.kind === 'charge' ? 'counter_charge' : 'qr',
-      transaction_token: token,
-      shop: { shop_id: storeCode.shopId, shop_name: storeCode.shopName, shop_number: storeCode.shopNumber },
-      transaction_amount: storeCode.amount,
-    };
-  });
+  app.put(
+    '/wallet/v1/qr-payment/matching',
+    { schema: { body: s.obj({ transaction_token: s.str }) } },
+    async (request) => {
+      const user = loginUser(ctx, request);
+      const { transaction_token: text } = request.body as { transaction_token: string };
+      const storeCode = state.storeCodes.find((c) => c.text === text);
+      if (!storeCode)
+        throw new ApiError(
+          400,
+          codes.storeCodeUnknown,
+          '読み取ったQRコードはご利用いただけません。',
+        );
+      const token = `M${randomBytes(12).toString('hex')}`;
+      state.storeSessions.set(token, {
+        token,
+        storeCodeId: storeCode.id,
+        userId: user.walletAppUserId,
+        expiresAt: addSeconds(now(state), STORE_SESSION_SECONDS),
+        used: false,
+      });
+      return {
+        mpm_type: storeCode.amount > 0 ? 'dynamic' : 'static',
+        transaction_type_code: storeCode.kind === 'charge' ? 'counter_charge' : 'qr',
+        transaction_token: token,
+        shop: {
+          shop_id: storeCode.shopId,
+          shop_name: storeCode.shopName,
+          shop_number: storeCode.shopNumber,
+        },
+        transaction_amount: storeCode.amount,
+      };
+    },
+  );
 
   function openSession(user: User, token: string, kind: StoreCode['kind']) {
     const session = state.storeSessions.get(token);
     const storeCode = session && state.storeCodes.find((c) => c.id === session.storeCodeId);
-    if (!session || !storeCode || session.userId !== user.walletAppUserId || session.used || session.expiresAt <= now(state)) {
-      throw new ApiError(400, codes.storeSessionEnded, 'QRコードの有効期限が切れました。もう一度読み取ってください。');
+    if (
+      !session ||
+      !storeCode ||
+      session.userId !== user.walletAppUserId ||
+      session.used ||
+      session.expiresAt <= now(state)
+    ) {
+      throw new ApiError(
+        400,
+        codes.storeSessionEnded,
+        'QRコードの有効期限が切れました。もう一度読み取ってください。',
+      );
     }
-    if (storeCode.kind !== kind) throw new ApiError(400, codes.storeCodeUnknown, '読み取ったQRコードはご利用いただけません。');
+    if (storeCode.kind !== kind)
+      throw new ApiError(400, codes.storeCodeUnknown, '読み取ったQRコードはご利用いただけません。');
     return { session, storeCode };
   }
 
@@ -148,8 +191,13 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
       schema: {
         body: s.obj({
           transaction_token: s.str,
-          payment_methods: { ...s.arr(s.obj({ payment_method_id: s.int, transaction_amount: s.int })), minItems: 1 },
-          point_methods: s.arrOrNull(s.obj({ payment_method_id: s.int, use_point: { type: 'integer', minimum: 0 } })),
+          payment_methods: {
+            ...s.arr(s.obj({ payment_method_id: s.int, transaction_amount: s.int })),
+            minItems: 1,
+          },
+          point_methods: s.arrOrNull(
+            s.obj({ payment_method_id: s.int, use_point: { type: 'integer', minimum: 0 } }),
+          ),
           directbank_settlement_password: s.strOrNull,
           campaign_apply_flag: s.bool,
         }),
@@ -186,7 +234,12 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
         credit_card: creditCardObjectJson(user, transaction),
         personal_authentication: {
           ...auth,
-          point_methods: [{ payment_method_id: user.prepaidPaymentMethodId, actual_use_point: transaction.moved.basic_point + transaction.moved.bonus_point }],
+          point_methods: [
+            {
+              payment_method_id: user.prepaidPaymentMethodId,
+              actual_use_point: transaction.moved.basic_point + transaction.moved.bonus_point,
+            },
+          ],
         },
       };
     },
@@ -196,12 +249,21 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
     '/wallet/v1/qr-mpm-charge',
     {
       schema: {
-        body: s.obj({ transaction_token: s.str, payment_method_id: s.int, transaction_amount: s.int, campaign_apply_flag: s.bool }),
+        body: s.obj({
+          transaction_token: s.str,
+          payment_method_id: s.int,
+          transaction_amount: s.int,
+          campaign_apply_flag: s.bool,
+        }),
       },
     },
     async (request) => {
       const user = loginUser(ctx, request);
-      const body = request.body as { transaction_token: string; payment_method_id: number; transaction_amount: number };
+      const body = request.body as {
+        transaction_token: string;
+        payment_method_id: number;
+        transaction_amount: number;
+      };
       const { session, storeCode } = openSession(user, body.transaction_token, 'charge');
       if (body.payment_method_id !== user.prepaidPaymentMethodId) {
         throw new ApiError(400, codes.paymentMethodUnknown, 'チャージ先の残高が正しくありません。');
@@ -220,7 +282,11 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
     },
   );
 
-  const gmoRequest = { type: ['object', 'null'], required: ['pa_res', 'md'], properties: { pa_res: s.strOrNull, md: s.str } };
+  const gmoRequest = {
+    type: ['object', 'null'],
+    required: ['pa_res', 'md'],
+    properties: { pa_res: s.strOrNull, md: s.str },
+  };
   const dgftRequest = {
     type: ['object', 'null'],
     required: ['request_id', 'order_id'],
@@ -234,7 +300,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
           personal_authentication: s.obj({
             gmo: gmoRequest,
             dgft: dgftRequest,
-            point_methods: s.arrOrNull(s.obj({ payment_method_id: s.int, actual_use_point: s.int })),
+            point_methods: s.arrOrNull(
+              s.obj({ payment_method_id: s.int, actual_use_point: s.int }),
+            ),
           }),
         }),
       },
@@ -244,7 +312,12 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
       const body = request.body as {
         personal_authentication: { gmo: { md: string } | null; dgft: { order_id: string } | null };
       };
-      const transaction = authenticatedTransaction(ctx, user, body.personal_authentication, 'payment');
+      const transaction = authenticatedTransaction(
+        ctx,
+        user,
+        body.personal_authentication,
+        'payment',
+      );
       if (transaction.paymentCodeToken) pushTransactionStatus(ctx, transaction);
       return {
         ...transactionAnswerHead(transaction),
@@ -264,7 +337,9 @@ export function authenticatedTransaction(
 ): Transaction {
   const id = personal.gmo?.md ?? personal.dgft?.order_id ?? '';
   const auth = ctx.state.authentications.get(id);
-  const transaction = auth?.transactionId ? ctx.state.transactions.find((t) => t.id === auth.transactionId) : undefined;
+  const transaction = auth?.transactionId
+    ? ctx.state.transactions.find((t) => t.id === auth.transactionId)
+    : undefined;
   if (!auth || auth.purpose !== purpose || auth.userId !== user.walletAppUserId || !transaction) {
     throw new ApiError(400, codes.badRequest, '本人認証の情報が見つかりません。');
   }

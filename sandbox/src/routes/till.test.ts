@@ -16,7 +16,9 @@ function openSocket(base: string, apiKey: string): Promise<WebSocket> {
 }
 
 function nextMessage(socket: WebSocket): Promise<Record<string, unknown>> {
-  return new Promise((resolve) => socket.once('message', (data) => resolve(JSON.parse(data.toString()))));
+  return new Promise((resolve) =>
+    socket.once('message', (data) => resolve(JSON.parse(data.toString()))),
+  );
 }
 
 describe('payment codes at the till', () => {
@@ -34,7 +36,8 @@ describe('payment codes at the till', () => {
     const id = paymentMethodId ?? methods.body.prepaids[0].payment_method_id;
     const answer = await client.post('/wallet/v1/qr-payment/token', {
       payment_methods: [{ payment_method_id: id }],
-      point_methods: usePoint === undefined ? null : [{ payment_method_id: id, use_point: usePoint }],
+      point_methods:
+        usePoint === undefined ? null : [{ payment_method_id: id, use_point: usePoint }],
       directbank_settlement_password: null,
       app_id: devSettings.tenantId,
       code_type: codeType,
@@ -45,24 +48,39 @@ describe('payment codes at the till', () => {
 
   // The till reads the barcode the app draws for a normal code: "5727", the infix, the token.
   const till = (token: string, action: string, amount?: number) =>
-    client.post('/dev/till', { code: token.length === 16 ? `5727000${token}` : token, action, amount });
+    client.post('/dev/till', {
+      code: token.length === 16 ? `5727000${token}` : token,
+      action,
+      amount,
+    });
 
   it('answers "no transaction yet" until the till has used the code, then the status by polling and on the socket', async () => {
     const token = await issueCode();
-    expect(errorCode(await client.get(`/wallet/v1/qr-payment/simple-status/${token}`))).toBe('C000-0138');
+    expect(errorCode(await client.get(`/wallet/v1/qr-payment/simple-status/${token}`))).toBe(
+      'C000-0138',
+    );
     expect(errorCode(await client.get(`/wallet/v1/qr-payment/status/${token}`))).toBe('C000-0138');
 
     const socket = await openSocket(sandbox.url, devSettings.statusSocketApiKey);
-    socket.send(JSON.stringify({ action: 'register', app_user_id: '10001', app_id: devSettings.tenantId }));
+    socket.send(
+      JSON.stringify({ action: 'register', app_user_id: '10001', app_id: devSettings.tenantId }),
+    );
     expect(await nextMessage(socket)).toMatchObject({ status: 'registered' });
     const pushed = nextMessage(socket);
 
     const paid = await till(token, 'pay', 500);
-    expect(paid.body.status).toMatchObject({ transaction_status_code: 'success', transaction_type_code: 'qr', transaction_amount: 500 });
+    expect(paid.body.status).toMatchObject({
+      transaction_status_code: 'success',
+      transaction_type_code: 'qr',
+      transaction_amount: 500,
+    });
     expect(await pushed).toEqual(paid.body.status);
     const polled = await client.get(`/wallet/v1/qr-payment/status/${token}`);
     expect(polled.body).toEqual(paid.body.status);
-    expect(polled.body.prepaids[0].campaigns[0]).toMatchObject({ grant_account_type: 'basic_point', grant_amount: 5 });
+    expect(polled.body.prepaids[0].campaigns[0]).toMatchObject({
+      grant_account_type: 'basic_point',
+      grant_amount: 5,
+    });
     socket.close();
   });
 
@@ -78,7 +96,9 @@ describe('payment codes at the till', () => {
     await client.put('/dev/faults', { route: 'GET /ws/transaction-status', kind: 'drop' });
     const socket = await openSocket(sandbox.url, devSettings.statusSocketApiKey);
     const closed = new Promise((resolve) => socket.once('close', resolve));
-    socket.send(JSON.stringify({ action: 'register', app_user_id: '10001', app_id: devSettings.tenantId }));
+    socket.send(
+      JSON.stringify({ action: 'register', app_user_id: '10001', app_id: devSettings.tenantId }),
+    );
     await closed;
   });
 
@@ -88,37 +108,75 @@ describe('payment codes at the till', () => {
     expect(paid.body.decoded).toMatchObject({ form: 'barcode', codeType: 'smart_code' });
     const line = paid.body.status.prepaids[0];
     // 50 bonus points go first, then 50 basic points; the bonus value before the charged value.
-    expect([line.transaction_bonus_point, line.transaction_basic_point, line.transaction_bonus_value, line.transaction_prepaid_value]).toEqual([50, 50, 300, 600]);
+    expect([
+      line.transaction_bonus_point,
+      line.transaction_basic_point,
+      line.transaction_bonus_value,
+      line.transaction_prepaid_value,
+    ]).toEqual([50, 50, 300, 600]);
   });
 
   it.each([
-    ['a single payment', { settlement_limit: 400, settlement_limit_daily: 100000, settlement_limit_monthly: 300000 }, 'C901-0006'],
-    ['the day', { settlement_limit: 50000, settlement_limit_daily: 400, settlement_limit_monthly: 300000 }, 'C901-0007'],
-    ['the month', { settlement_limit: 50000, settlement_limit_daily: 100000, settlement_limit_monthly: 400 }, 'C901-0009'],
-  ])('refuses a payment above the limit of %s, in the status of the code', async (_case, limits, code) => {
-    await client.put('/wallet/v1/config/max-qr-payment-amount', { ...limits, settlement_count_limit_daily: null, settlement_count_limit_monthly: null });
-    const token = await issueCode();
-    const paid = await till(token, 'pay', 500);
-    expect(paid.body.status).toMatchObject({ transaction_status_code: 'failure', error_code: code });
-  });
+    [
+      'a single payment',
+      { settlement_limit: 400, settlement_limit_daily: 100000, settlement_limit_monthly: 300000 },
+      'C901-0006',
+    ],
+    [
+      'the day',
+      { settlement_limit: 50000, settlement_limit_daily: 400, settlement_limit_monthly: 300000 },
+      'C901-0007',
+    ],
+    [
+      'the month',
+      { settlement_limit: 50000, settlement_limit_daily: 100000, settlement_limit_monthly: 400 },
+      'C901-0009',
+    ],
+  ])(
+    'refuses a payment above the limit of %s, in the status of the code',
+    async (_case, limits, code) => {
+      await client.put('/wallet/v1/config/max-qr-payment-amount', {
+        ...limits,
+        settlement_count_limit_daily: null,
+        settlement_count_limit_monthly: null,
+      });
+      const token = await issueCode();
+      const paid = await till(token, 'pay', 500);
+      expect(paid.body.status).toMatchObject({
+        transaction_status_code: 'failure',
+        error_code: code,
+      });
+    },
+  );
 
   it('refuses a payment the balance does not cover with "C801-0002", leaving the balance as it was', async () => {
     client.token = '';
     await client.login(demoLowBalanceUser.loginId, demoLowBalanceUser.password);
     const token = await issueCode();
     const paid = await till(token, 'pay', 500);
-    expect(paid.body.status).toMatchObject({ transaction_status_code: 'failure', error_code: 'C801-0002' });
+    expect(paid.body.status).toMatchObject({
+      transaction_status_code: 'failure',
+      error_code: 'C801-0002',
+    });
     const methods = await client.get('/wallet/v1/payment-methods?status=success');
-    const balance = await client.get(`/wallet/v1/prepaid/balances?payment_method_id=${methods.body.prepaids[0].payment_method_id}`);
+    const balance = await client.get(
+      `/wallet/v1/prepaid/balances?payment_method_id=${methods.body.prepaids[0].payment_method_id}`,
+    );
     expect(balance.body.total.prepaid_value).toBe(100);
   });
 
   it('charges at the counter and cancels it; a used code cannot pay again', async () => {
     const token = await issueCode();
-    expect((await till(token, 'charge', 1000)).body.status).toMatchObject({ transaction_type_code: 'counter_charge', transaction_status_code: 'success' });
+    expect((await till(token, 'charge', 1000)).body.status).toMatchObject({
+      transaction_type_code: 'counter_charge',
+      transaction_status_code: 'success',
+    });
     expect(errorCode(await till(token, 'pay', 100))).toBe('C000-0142');
     const cancelled = await till(token, 'cancel');
-    expect(cancelled.body.status).toMatchObject({ transaction_type_code: 'charge_cancel', transaction_amount: 1000 });
+    expect(cancelled.body.status).toMatchObject({
+      transaction_type_code: 'charge_cancel',
+      transaction_amount: 1000,
+    });
     expect(cancelled.body.status.cancel_detail.cancel_transaction_id).not.toBe('');
   });
 
@@ -126,14 +184,29 @@ describe('payment codes at the till', () => {
     const token = await issueCode();
     const paid = await till(token, 'pay', 1000);
     await till(token, 'cancel');
-    const histories = await client.get('/wallet/v1/histories?transaction_status_code=success,canceled&limit=2&page=1');
-    expect(histories.body.transactions.map((t: { transaction_type_code: string; transaction_status_code: string }) => [t.transaction_type_code, t.transaction_status_code])).toEqual([
+    const histories = await client.get(
+      '/wallet/v1/histories?transaction_status_code=success,canceled&limit=2&page=1',
+    );
+    expect(
+      histories.body.transactions.map(
+        (t: { transaction_type_code: string; transaction_status_code: string }) => [
+          t.transaction_type_code,
+          t.transaction_status_code,
+        ],
+      ),
+    ).toEqual([
       ['settlement_cancel', 'success'],
       ['qr', 'canceled'],
     ]);
     const methods = await client.get('/wallet/v1/payment-methods?status=success');
-    const balance = await client.get(`/wallet/v1/prepaid/balances?payment_method_id=${methods.body.prepaids[0].payment_method_id}`);
-    expect(balance.body.total).toMatchObject({ prepaid_value: 5000, bonus_value: 300, basic_point: 120 });
+    const balance = await client.get(
+      `/wallet/v1/prepaid/balances?payment_method_id=${methods.body.prepaids[0].payment_method_id}`,
+    );
+    expect(balance.body.total).toMatchObject({
+      prepaid_value: 5000,
+      bonus_value: 300,
+      basic_point: 120,
+    });
     expect(paid.body.status.prepaids[0].campaigns[0].grant_amount).toBe(10);
   });
 

@@ -5,7 +5,15 @@ import { ApiError, codes } from '../errors';
 import { publicBaseUrl, type RouteContext, s } from '../http';
 import { decodePaymentCode, type DecodedPaymentCode } from '../paymentCode';
 import { findUser, now, type PaymentCode, type StoreCode, type Transaction } from '../state';
-import { cancel, charge, demoCompany, failedTransaction, pay, type Shop, sourceFor } from '../transactions';
+import {
+  cancel,
+  charge,
+  demoCompany,
+  failedTransaction,
+  pay,
+  type Shop,
+  sourceFor,
+} from '../transactions';
 import { transactionStatusJson } from '../wire';
 import { latestTransactionOf } from './payments';
 import { pushTransactionStatus } from './websocket';
@@ -17,7 +25,11 @@ import { pushTransactionStatus } from './websocket';
  * that the app scans.
  */
 
-export const tillShop: Shop = { shopName: 'VYドラッグ 渋谷店', companyName: demoCompany, shopPhone: '03-0000-0001' };
+export const tillShop: Shop = {
+  shopName: 'VYドラッグ 渋谷店',
+  companyName: demoCompany,
+  shopPhone: '03-0000-0001',
+};
 
 export interface TillRequest {
   code: string;
@@ -29,7 +41,11 @@ function decode(text: string): DecodedPaymentCode {
   try {
     return decodePaymentCode(text);
   } catch (error) {
-    throw new ApiError(400, codes.badRequest, `コードを読み取れません: ${(error as Error).message}`);
+    throw new ApiError(
+      400,
+      codes.badRequest,
+      `コードを読み取れません: ${(error as Error).message}`,
+    );
   }
 }
 
@@ -47,13 +63,17 @@ export function runTill(ctx: RouteContext, baseUrl: string, request: TillRequest
       .reverse()
       .map((id) => state.transactions.find((t) => t.id === id)!)
       .find((t) => t.status === 'success' && (t.type === 'qr' || t.type === 'counter_charge'));
-    if (!done) throw new ApiError(400, codes.badRequest, 'このコードで取り消せるお取引はありません。');
+    if (!done)
+      throw new ApiError(400, codes.badRequest, 'このコードで取り消せるお取引はありません。');
     transaction = cancel(state, user, done);
   } else {
-    if (code.expiresAt <= now(state)) throw new ApiError(400, codes.paymentCodeExpired, '支払いコードの有効期限が切れています。');
-    if (latest && latest.status !== 'failure') throw new ApiError(400, codes.paymentCodeUsed, 'この支払いコードは使用済みです。');
+    if (code.expiresAt <= now(state))
+      throw new ApiError(400, codes.paymentCodeExpired, '支払いコードの有効期限が切れています。');
+    if (latest && latest.status !== 'failure')
+      throw new ApiError(400, codes.paymentCodeUsed, 'この支払いコードは使用済みです。');
     const amount = request.amount ?? 0;
-    if (!Number.isInteger(amount) || amount <= 0) throw new ApiError(400, codes.badRequest, '金額を指定してください。');
+    if (!Number.isInteger(amount) || amount <= 0)
+      throw new ApiError(400, codes.badRequest, '金額を指定してください。');
     const common = { amount, codeType: code.codeType, paymentCodeToken: code.token };
     try {
       transaction =
@@ -101,7 +121,11 @@ export function registerTillRoutes(app: FastifyInstance, ctx: RouteContext): voi
     {
       schema: {
         body: s.obj(
-          { code: s.str, action: { type: 'string', enum: ['pay', 'charge', 'cancel'] }, amount: s.int },
+          {
+            code: s.str,
+            action: { type: 'string', enum: ['pay', 'charge', 'cancel'] },
+            amount: s.int,
+          },
           ['code', 'action'],
         ),
       },
@@ -109,22 +133,33 @@ export function registerTillRoutes(app: FastifyInstance, ctx: RouteContext): voi
     async (request) => runTill(ctx, publicBaseUrl(request), request.body as TillRequest),
   );
 
-  app.get('/dev/store-codes', async (request) => state.storeCodes.map((code) => storeCodeJson(publicBaseUrl(request), code)));
+  app.get('/dev/store-codes', async (request) =>
+    state.storeCodes.map((code) => storeCodeJson(publicBaseUrl(request), code)),
+  );
 
   app.post(
     '/dev/store-codes',
     {
       schema: {
         body: s.obj(
-          { kind: { type: 'string', enum: ['payment', 'charge'] }, amount: { type: 'integer', minimum: 0 }, shop_name: s.str },
+          {
+            kind: { type: 'string', enum: ['payment', 'charge'] },
+            amount: { type: 'integer', minimum: 0 },
+            shop_name: s.str,
+          },
           ['kind'],
         ),
       },
     },
     async (request) => {
-      const body = request.body as { kind: 'payment' | 'charge'; amount?: number; shop_name?: string };
+      const body = request.body as {
+        kind: 'payment' | 'charge';
+        amount?: number;
+        shop_name?: string;
+      };
       const amount = body.amount ?? 0;
-      if (body.kind === 'charge' && amount <= 0) throw new ApiError(400, codes.badRequest, 'チャージのコードには金額が必要です。');
+      if (body.kind === 'charge' && amount <= 0)
+        throw new ApiError(400, codes.badRequest, 'チャージのコードには金額が必要です。');
       const serial = String(state.storeCodes.length + 1).padStart(4, '0');
       const code: StoreCode = {
         id: `S0001-${serial}`,
@@ -143,6 +178,8 @@ export function registerTillRoutes(app: FastifyInstance, ctx: RouteContext): voi
   app.get('/dev/store-codes/:id/qr.png', async (request, reply) => {
     const code = state.storeCodes.find((c) => c.id === (request.params as { id: string }).id);
     if (!code) throw new ApiError(404, codes.notFound, 'no such store code');
-    return reply.type('image/png').send(await QRCode.toBuffer(code.text, { margin: 2, width: 320 }));
+    return reply
+      .type('image/png')
+      .send(await QRCode.toBuffer(code.text, { margin: 2, width: 320 }));
   });
 }

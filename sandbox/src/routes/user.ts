@@ -17,7 +17,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: RouteContext): voi
   const { state, config } = ctx;
 
   // Reading and changing the user stay open while renewed consent is due: that is how it is given.
-  app.get('/wallet/v1/user', async (request) => ({ user: userJson(loginUser(ctx, request, false)) }));
+  app.get('/wallet/v1/user', async (request) => ({
+    user: userJson(loginUser(ctx, request, false)),
+  }));
 
   const changeKeys = [
     'last_name',
@@ -54,7 +56,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: RouteContext): voi
       set('sex', (v) => (user.sex = v));
       set('agreement', (v) => (user.agreementSemantic = v));
       set('agreement_date', (v) => (user.agreementDate = v));
-      set('privacy_policy_agreement_version', (v) => (user.privacyPolicyAgreementVersionSemantic = v));
+      set(
+        'privacy_policy_agreement_version',
+        (v) => (user.privacyPolicyAgreementVersionSemantic = v),
+      );
       set('privacy_policy_agreement_date', (v) => (user.privacyPolicyAgreementDate = v));
       return { user: userJson(user) };
     },
@@ -67,51 +72,82 @@ export function registerUserRoutes(app: FastifyInstance, ctx: RouteContext): voi
     return {};
   });
 
-  app.put('/wallet/v1/user/email', { schema: { body: s.obj({ email: s.str }) } }, async (request) => {
-    const user = loginUser(ctx, request);
-    const { email } = request.body as { email: string };
-    checkEmailFree(state, email);
-    sendCode(state, config, { to: email, channel: 'email', purpose: 'contact-change', userId: user.walletAppUserId });
-    return {};
-  });
+  app.put(
+    '/wallet/v1/user/email',
+    { schema: { body: s.obj({ email: s.str }) } },
+    async (request) => {
+      const user = loginUser(ctx, request);
+      const { email } = request.body as { email: string };
+      checkEmailFree(state, email);
+      sendCode(state, config, {
+        to: email,
+        channel: 'email',
+        purpose: 'contact-change',
+        userId: user.walletAppUserId,
+      });
+      return {};
+    },
+  );
 
-  app.put('/wallet/v1/user/phone', { schema: { body: s.obj({ phone: s.str }) } }, async (request) => {
-    const user = loginUser(ctx, request);
-    const { phone } = request.body as { phone: string };
-    checkPhoneFree(state, phone);
-    sendCode(state, config, { to: phone, channel: 'sms', purpose: 'contact-change', userId: user.walletAppUserId });
-    return {};
-  });
+  app.put(
+    '/wallet/v1/user/phone',
+    { schema: { body: s.obj({ phone: s.str }) } },
+    async (request) => {
+      const user = loginUser(ctx, request);
+      const { phone } = request.body as { phone: string };
+      checkPhoneFree(state, phone);
+      sendCode(state, config, {
+        to: phone,
+        channel: 'sms',
+        purpose: 'contact-change',
+        userId: user.walletAppUserId,
+      });
+      return {};
+    },
+  );
 
   const completeBody = s.obj({ phone: s.strOrNull, email: s.strOrNull, validate_code: s.str });
   for (const channel of ['phone', 'email'] as const) {
-    app.put(`/wallet/v1/user/${channel}/complete`, { schema: { body: completeBody } }, async (request) => {
-      const user = loginUser(ctx, request);
-      const body = request.body as { phone: string | null; email: string | null; validate_code: string };
-      const address = channel === 'phone' ? body.phone : body.email;
-      if (!address) throw new ApiError(400, codes.badRequest, `${channel} を指定してください。`);
-      const code = consumeCode(state, address, 'contact-change', body.validate_code);
-      if (code.userId !== user.walletAppUserId) throw new ApiError(400, codes.codeWrong, '認証コードが正しくありません。');
-      if (channel === 'phone') {
-        // The login id follows the address it was made from.
-        if (user.loginId === user.phone) user.loginId = address;
-        user.phone = address;
-      } else {
-        if (user.loginId === user.email) user.loginId = address;
-        user.email = address;
-      }
-      return {};
-    });
+    app.put(
+      `/wallet/v1/user/${channel}/complete`,
+      { schema: { body: completeBody } },
+      async (request) => {
+        const user = loginUser(ctx, request);
+        const body = request.body as {
+          phone: string | null;
+          email: string | null;
+          validate_code: string;
+        };
+        const address = channel === 'phone' ? body.phone : body.email;
+        if (!address) throw new ApiError(400, codes.badRequest, `${channel} を指定してください。`);
+        const code = consumeCode(state, address, 'contact-change', body.validate_code);
+        if (code.userId !== user.walletAppUserId)
+          throw new ApiError(400, codes.codeWrong, '認証コードが正しくありません。');
+        if (channel === 'phone') {
+          // The login id follows the address it was made from.
+          if (user.loginId === user.phone) user.loginId = address;
+          user.phone = address;
+        } else {
+          if (user.loginId === user.email) user.loginId = address;
+          user.email = address;
+        }
+        return {};
+      },
+    );
   }
 
-  app.put('/wallet/v1/user/password/auth', { schema: { body: s.obj({ password: s.str }) } }, async (request) => {
-    const user = loginUser(ctx, request);
-    const { password } = request.body as { password: string };
-    if (!verifyPassword(password, user.passwordHash)) {
-      throw new ApiError(400, codes.passwordWrong, 'パスワードが正しくありません。');
-    }
-    return {};
-  });
+  app.put(
+    '/wallet/v1/user/password/auth',
+    { schema: { body: s.obj({ password: s.str }) } },
+    async (request) => {
+      const user = loginUser(ctx, request);
+      const { password } = request.body as { password: string };
+      if (!verifyPassword(password, user.passwordHash)) {
+        throw new ApiError(400, codes.passwordWrong, 'パスワードが正しくありません。');
+      }
+      return {};
+    },
+  );
 
   app.put(
     '/wallet/v1/user/password',

@@ -69,7 +69,13 @@ export function registerWebSocketRoutes(app: FastifyInstance, ctx: RouteContext)
         const userId = Number(message.app_user_id);
         const user = Number.isInteger(userId) ? findUser(ctx.state, userId) : undefined;
         if (message.app_id !== ctx.config.settings.tenantId || !user) {
-          socket.send(JSON.stringify({ action: 'register', status: 'failure', message: 'unknown app_id or app_user_id' }));
+          socket.send(
+            JSON.stringify({
+              action: 'register',
+              status: 'failure',
+              message: 'unknown app_id or app_user_id',
+            }),
+          );
           return;
         }
         if (registeredUser !== null) forget(ctx, registeredUser, socket);

@@ -5,7 +5,10 @@ import { type SandboxConfig } from '../config';
 
 /** A small HTTP client for the sandbox's own tests: the wallet headers, the service credentials and a token. */
 
-export const service = { service_id: devSettings.serviceId, service_secret: devSettings.serviceSecret };
+export const service = {
+  service_id: devSettings.serviceId,
+  service_secret: devSettings.serviceSecret,
+};
 
 export interface Answer {
   status: number;
@@ -17,7 +20,12 @@ export class WalletClient {
 
   constructor(readonly baseUrl: string) {}
 
-  async call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
+  async call(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<Answer> {
     const response = await fetch(`${this.baseUrl}${path}`, {
       method,
       headers: {
@@ -51,7 +59,10 @@ export class WalletClient {
     return this.call('DELETE', path);
   }
 
-  async login(loginId: string = demoUser.loginId, password: string = demoUser.password): Promise<Answer> {
+  async login(
+    loginId: string = demoUser.loginId,
+    password: string = demoUser.password,
+  ): Promise<Answer> {
     const answer = await this.post('/wallet/v1/auth/token/password', {
       ...service,
       login_id: loginId,
@@ -75,6 +86,8 @@ export function errorCode(answer: Answer): string {
   return answer.body?.errors?.[0]?.code ?? '';
 }
 
-export async function startTestSandbox(overrides: Partial<SandboxConfig> = {}): Promise<RunningSandbox> {
+export async function startTestSandbox(
+  overrides: Partial<SandboxConfig> = {},
+): Promise<RunningSandbox> {
   return startSandbox({ port: 0, logRequests: false, ...overrides });
 }

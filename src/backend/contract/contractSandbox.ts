@@ -35,7 +35,9 @@ export function appEnvModule() {
       const moved = Object.entries(values).map(([key, value]) => [
         key,
         typeof value === 'string'
-          ? value.replace(DEV_ORIGIN, current.url).replace(wsOrigin, current.url.replace('http', 'ws'))
+          ? value
+              .replace(DEV_ORIGIN, current.url)
+              .replace(wsOrigin, current.url.replace('http', 'ws'))
           : value,
       ]);
       const env = Object.fromEntries(moved);
@@ -49,7 +51,9 @@ export function fakePreferencesModule() {
 }
 
 /** Starts a sandbox, points the app at it and empties the app's stores. */
-export async function startContractSandbox(overrides: Parameters<typeof startTestSandbox>[0] = {}): Promise<RunningSandbox> {
+export async function startContractSandbox(
+  overrides: Parameters<typeof startTestSandbox>[0] = {},
+): Promise<RunningSandbox> {
   const sandbox = await startTestSandbox(overrides);
   current.url = sandbox.url;
   current.timeoutMs = null;
@@ -76,7 +80,9 @@ export function valueOf<T>(result: Result<T, TransportError>): T {
   return result.when({
     success: (value) => value,
     failure: (error) => {
-      throw new Error(`expected success, got ${error.toString()} ${JSON.stringify(error.response?.body ?? null)}`);
+      throw new Error(
+        `expected success, got ${error.toString()} ${JSON.stringify(error.response?.body ?? null)}`,
+      );
     },
   });
 }
@@ -89,9 +95,14 @@ export function errorCodeOf(result: Result<unknown, TransportError>): string {
 }
 
 /** Logs in through the app's client and stores the token as the app does after a login. */
-export async function loginAs(loginId: string = demoUser.loginId, password: string = demoUser.password) {
+export async function loginAs(
+  loginId: string = demoUser.loginId,
+  password: string = demoUser.password,
+) {
   const answer = valueOf(
-    await createApiClient().requestLoginToken(RequestLoginAuth.create({ ...service(), loginId, password, ...device, appId: null })),
+    await createApiClient().requestLoginToken(
+      RequestLoginAuth.create({ ...service(), loginId, password, ...device, appId: null }),
+    ),
   );
   const storage = storageFactoryGet();
   await storage.saveLoginAuthorization(answer.authorization);
@@ -100,7 +111,11 @@ export async function loginAs(loginId: string = demoUser.loginId, password: stri
 }
 
 /** A development endpoint of the sandbox (codes, till, faults), over real HTTP. */
-export async function dev(method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH', path: string, body?: unknown) {
+export async function dev(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH',
+  path: string,
+  body?: unknown,
+) {
   const controller = new AbortController();
   const response = await nodeFetch(`${current.url}${path}`, {
     method,

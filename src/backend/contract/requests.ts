@@ -24,7 +24,11 @@ import { createApiClient, createGmoApiClient } from '../apiClient';
 import { appEnv } from '../appEnv';
 import { codeSentTo, dev, device, service, valueOf } from './contractSandbox';
 
-export function paymentCodeRequest(paymentMethodId: number, usePoint: number | null = null, codeType = 'cpm') {
+export function paymentCodeRequest(
+  paymentMethodId: number,
+  usePoint: number | null = null,
+  codeType = 'cpm',
+) {
   return RequestCreateTransactionToken.create({
     paymentMethods: [PaymentMethods.create({ paymentMethodId })],
     pointMethods: usePoint === null ? null : [PointMethods.create({ paymentMethodId, usePoint })],
@@ -40,12 +44,24 @@ export function barcodeText(token: string, infix = '000'): string {
 }
 
 /** Sends a sign-up code and confirms it, as the sign-up steps do; answers the registration token. */
-export async function confirmSignUpAddress(channel: 'phone' | 'email', address: string, indirectAuthToken: string | null) {
+export async function confirmSignUpAddress(
+  channel: 'phone' | 'email',
+  address: string,
+  indirectAuthToken: string | null,
+) {
   const api = createApiClient();
   if (channel === 'phone') {
-    valueOf(await api.sendSignUpSmsCode(RequestSMSCode.create({ ...service(), phone: address, validateCodePrefix: 'S-' })));
+    valueOf(
+      await api.sendSignUpSmsCode(
+        RequestSMSCode.create({ ...service(), phone: address, validateCodePrefix: 'S-' }),
+      ),
+    );
   } else {
-    valueOf(await api.sendSignUpEmailCode(RequestEmailCode.create({ ...service(), email: address, validateCodePrefix: 'M-' })));
+    valueOf(
+      await api.sendSignUpEmailCode(
+        RequestEmailCode.create({ ...service(), email: address, validateCodePrefix: 'M-' }),
+      ),
+    );
   }
   const body = RequestInitAuth.create({
     ...service(),
@@ -54,7 +70,9 @@ export async function confirmSignUpAddress(channel: 'phone' | 'email', address: 
     validateCode: await codeSentTo(address),
     indirectAuthToken,
   });
-  const answer = valueOf(await (channel === 'phone' ? api.completeSignUpPhone(body) : api.completeSignUpEmail(body)));
+  const answer = valueOf(
+    await (channel === 'phone' ? api.completeSignUpPhone(body) : api.completeSignUpEmail(body)),
+  );
   await storageFactoryGet().saveInitAuthorization(answer.authorization);
   return answer.authorization;
 }
@@ -91,12 +109,19 @@ export async function signUp(phone: string, email: string, password = 'Contract1
 export function sealCardForGmo(cardNo: string, expire = '3012'): string {
   const pem = `-----BEGIN RSA PUBLIC KEY-----\n${appEnv().gmoRsaPublicKey}\n-----END RSA PUBLIC KEY-----`;
   const json = JSON.stringify({ cardNo, expire, securityCode: '123', holderName: 'TARO MIHON' });
-  return publicEncrypt({ key: createPublicKey(pem), padding: constants.RSA_PKCS1_PADDING }, Buffer.from(json)).toString('base64');
+  return publicEncrypt(
+    { key: createPublicKey(pem), padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(json),
+  ).toString('base64');
 }
 
 export function gmoTokenRequest(cardNo: string) {
   const env = appEnv();
-  return RequestGmoToken.create({ encrypted: sealCardForGmo(cardNo), shopId: env.gmoShopId, keyHash: env.gmoKeyHash });
+  return RequestGmoToken.create({
+    encrypted: sealCardForGmo(cardNo),
+    shopId: env.gmoShopId,
+    keyHash: env.gmoKeyHash,
+  });
 }
 
 export function dgftTokenRequest(cardNumber: string) {
@@ -116,7 +141,12 @@ export async function registerCard(cardNo: string) {
   const api = createApiClient();
   const answer = valueOf(
     await api.registerCreditCard(
-      RequestRegisterCreditCard.create({ token: gmo.gmoToken.token[0], cardMonthOfExpiry: 12, cardYearOfExpiry: 30, cardHolderName: 'TARO MIHON' }),
+      RequestRegisterCreditCard.create({
+        token: gmo.gmoToken.token[0],
+        cardMonthOfExpiry: 12,
+        cardYearOfExpiry: 30,
+        cardHolderName: 'TARO MIHON',
+      }),
     ),
   );
   const orderId = answer.personalAuthentication.dgft.orderId;
@@ -126,7 +156,9 @@ export async function registerCard(cardNo: string) {
       await api.completeCreditCard3dSecure(
         RequestRegisterCreditCard3DSecureAuth.create({
           paymentMethodId: String(answer.creditCard.paymentMethodId),
-          personalAuthentication: PersonalAuthenticationReq.create({ dgft: DgftRegister.create({ requestId: null, orderId }) }),
+          personalAuthentication: PersonalAuthenticationReq.create({
+            dgft: DgftRegister.create({ requestId: null, orderId }),
+          }),
         }),
       ),
     );

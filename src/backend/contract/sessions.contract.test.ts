@@ -26,14 +26,32 @@ import { authorizationCache, storageFactoryGet } from '../../storage';
 import { createApiClient, type ApiClient } from '../apiClient';
 import { formatApiDateTime } from '../formatApiDateTime';
 import type { TransportError } from '../transportError';
-import { codeSentTo, dev, device, errorCodeOf, loginAs, service, shortenClientTimeouts, startContractSandbox, valueOf } from './contractSandbox';
+import {
+  codeSentTo,
+  dev,
+  device,
+  errorCodeOf,
+  loginAs,
+  service,
+  shortenClientTimeouts,
+  startContractSandbox,
+  valueOf,
+} from './contractSandbox';
 import { paymentCodeRequest } from './requests';
 
 jest.mock('../appEnv', () => jest.requireActual('./contractSandbox').appEnvModule());
-jest.mock('../../platform/httpTransport', () => jest.requireActual('../testing/backendTestSetup').nodeTransportModule());
-jest.mock('../../platform/deviceFacts', () => jest.requireActual('../testing/backendTestSetup').fakeDeviceFactsModule());
-jest.mock('../../platform/secureStore', () => jest.requireActual('../testing/backendTestSetup').fakeSecureStoreModule());
-jest.mock('../../platform/preferencesStore', () => jest.requireActual('./contractSandbox').fakePreferencesModule());
+jest.mock('../../platform/httpTransport', () =>
+  jest.requireActual('../testing/backendTestSetup').nodeTransportModule(),
+);
+jest.mock('../../platform/deviceFacts', () =>
+  jest.requireActual('../testing/backendTestSetup').fakeDeviceFactsModule(),
+);
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('../testing/backendTestSetup').fakeSecureStoreModule(),
+);
+jest.mock('../../platform/preferencesStore', () =>
+  jest.requireActual('./contractSandbox').fakePreferencesModule(),
+);
 
 let sandbox: RunningSandbox;
 afterEach(() => sandbox.close());
@@ -43,11 +61,20 @@ async function prepaidId(api: ApiClient): Promise<number> {
 }
 
 async function storePayment(api: ApiClient, amount: number) {
-  const store = valueOf(await api.matchTransactionToken(RequestTransactionTokenMatching.create({ transactionToken: 'VYQR1:PAY:S0001' })));
+  const store = valueOf(
+    await api.matchTransactionToken(
+      RequestTransactionTokenMatching.create({ transactionToken: 'VYQR1:PAY:S0001' }),
+    ),
+  );
   return api.makeMPMPayment(
     RequestMPMPayment.create({
       transactionToken: store.transactionToken,
-      paymentMethods: [MpmPaymentMethods.create({ paymentMethodId: await prepaidId(api), transactionAmount: amount })],
+      paymentMethods: [
+        MpmPaymentMethods.create({
+          paymentMethodId: await prepaidId(api),
+          transactionAmount: amount,
+        }),
+      ],
       pointMethods: null,
       directBankSettlementPassword: null,
       campaignApplyFlag: false,
@@ -55,8 +82,16 @@ async function storePayment(api: ApiClient, amount: number) {
   );
 }
 
-const settlementLimits = (settlementLimit: number, settlementLimitDaily: number, settlementLimitMonthly: number) =>
-  RequestChangeSettlementLimit.create({ settlementLimit, settlementLimitDaily, settlementLimitMonthly });
+const settlementLimits = (
+  settlementLimit: number,
+  settlementLimitDaily: number,
+  settlementLimitMonthly: number,
+) =>
+  RequestChangeSettlementLimit.create({
+    settlementLimit,
+    settlementLimitDaily,
+    settlementLimitMonthly,
+  });
 
 describe('endpoints that end or change the session', () => {
   beforeEach(async () => {
@@ -77,7 +112,11 @@ describe('endpoints that end or change the session', () => {
   });
 
   it('changePassword: the new password logs in', async () => {
-    valueOf(await createApiClient().changePassword(RequestChangePassword.create({ password: 'Passw0rd', newPassword: 'Changed12' })));
+    valueOf(
+      await createApiClient().changePassword(
+        RequestChangePassword.create({ password: 'Passw0rd', newPassword: 'Changed12' }),
+      ),
+    );
     authorizationCache.clear();
     expect((await loginAs('09012345678', 'Changed12')).user.loginId).toBe('09012345678');
   });
@@ -86,16 +125,32 @@ describe('endpoints that end or change the session', () => {
     const api = createApiClient();
     valueOf(await api.requestPhoneChange(RequestChangePhone.create({ phone: '08077778888' })));
     const validateCode = await codeSentTo('08077778888');
-    valueOf(await api.completePhoneChange(RequestChangePhoneEmailAuth.create({ phone: '08077778888', email: null, validateCode })));
+    valueOf(
+      await api.completePhoneChange(
+        RequestChangePhoneEmailAuth.create({ phone: '08077778888', email: null, validateCode }),
+      ),
+    );
     const { user } = valueOf(await api.fetchUser());
     expect([user.phone, user.loginId]).toEqual(['08077778888', '08077778888']);
   });
 
   it('completePasswordReminder with the registration token of the matched code ends the open session', async () => {
     const api = createApiClient();
-    valueOf(await api.sendPasswordReminderCode(RequestPasswordReminderCode.create({ ...service(), loginId: '09012345678', authenticationMethod: 'phone' })));
+    valueOf(
+      await api.sendPasswordReminderCode(
+        RequestPasswordReminderCode.create({
+          ...service(),
+          loginId: '09012345678',
+          authenticationMethod: 'phone',
+        }),
+      ),
+    );
     const validateCode = await codeSentTo('09012345678');
-    const matched = valueOf(await api.matchPasswordReminderCode(RequestPasswordReminderAuth.create({ ...service(), validateCode, loginId: '09012345678' })));
+    const matched = valueOf(
+      await api.matchPasswordReminderCode(
+        RequestPasswordReminderAuth.create({ ...service(), validateCode, loginId: '09012345678' }),
+      ),
+    );
     await storageFactoryGet().saveInitAuthorization(matched.authorization);
     const done = await createApiClient({ useInitToken: true }).completePasswordReminder(
       RequestSetPasswordReminder.create({ password: 'Reset1234', ...device, appId: null }),
@@ -117,9 +172,21 @@ describe('endpoints that end or change the session', () => {
     await storageFactoryGet().saveInitAuthorization(step.authorization);
     const api = createApiClient();
     if (channel === 'phone') {
-      valueOf(await api.sendLoginSmsCode(RequestSMSCode.create({ ...service(), phone: '09012345678', validateCodePrefix: null })));
+      valueOf(
+        await api.sendLoginSmsCode(
+          RequestSMSCode.create({ ...service(), phone: '09012345678', validateCodePrefix: null }),
+        ),
+      );
     } else {
-      valueOf(await api.sendLoginEmailCode(RequestEmailCode.create({ ...service(), email: 'demo@example.com', validateCodePrefix: null })));
+      valueOf(
+        await api.sendLoginEmailCode(
+          RequestEmailCode.create({
+            ...service(),
+            email: 'demo@example.com',
+            validateCodePrefix: null,
+          }),
+        ),
+      );
     }
     const body = RequestLoginSMSMailAuth.create({
       ...service(),
@@ -128,7 +195,9 @@ describe('endpoints that end or change the session', () => {
       indirectAuthToken: step.authorization.authorizationToken,
       appId: null,
     });
-    const answer = valueOf(await (channel === 'phone' ? api.completeLoginPhone(body) : api.completeLoginEmail(body)));
+    const answer = valueOf(
+      await (channel === 'phone' ? api.completeLoginPhone(body) : api.completeLoginEmail(body)),
+    );
     await storageFactoryGet().saveLoginAuthorization(answer.authorization);
     expect(valueOf(await createApiClient().fetchUser()).user.walletAppUserId).toBe(10001);
   });
@@ -162,7 +231,12 @@ const codeRows: CodeRow[] = [
     'C000-0002',
     401,
     async (api) => {
-      const unknown = AuthorizationObject.create({ authorizationToken: 'not-issued', tokenType: 'Bearer', refreshToken: '', expireDate: formatApiDateTime(new Date(Date.now() + 3600_000)) });
+      const unknown = AuthorizationObject.create({
+        authorizationToken: 'not-issued',
+        tokenType: 'Bearer',
+        refreshToken: '',
+        expireDate: formatApiDateTime(new Date(Date.now() + 3600_000)),
+      });
       await storageFactoryGet().saveLoginAuthorization(unknown);
       return api.fetchUser();
     },
@@ -171,8 +245,12 @@ const codeRows: CodeRow[] = [
     'C000-0138',
     400,
     async (api) => {
-      const code = valueOf(await api.createTransactionToken(paymentCodeRequest(await prepaidId(api))));
-      expect(errorCodeOf(await api.fetchTransactionStatus(code.transactionToken))).toBe('C000-0138');
+      const code = valueOf(
+        await api.createTransactionToken(paymentCodeRequest(await prepaidId(api))),
+      );
+      expect(errorCodeOf(await api.fetchTransactionStatus(code.transactionToken))).toBe(
+        'C000-0138',
+      );
       return api.fetchTransactionSimpleStatus(code.transactionToken);
     },
   ],
@@ -198,7 +276,11 @@ const codeRows: CodeRow[] = [
     'C000-0092',
     400,
     async (api) => {
-      const body = RequestSMSCode.create({ ...service(), phone: '09022223333', validateCodePrefix: 'S-' });
+      const body = RequestSMSCode.create({
+        ...service(),
+        phone: '09022223333',
+        validateCodePrefix: 'S-',
+      });
       valueOf(await api.sendSignUpSmsCode(body));
       return api.sendSignUpSmsCode(body);
     },
@@ -207,12 +289,27 @@ const codeRows: CodeRow[] = [
     'C000-0139',
     400,
     async (api) => {
-      const body = RequestEmailCode.create({ ...service(), email: 'again@example.com', validateCodePrefix: 'M-' });
+      const body = RequestEmailCode.create({
+        ...service(),
+        email: 'again@example.com',
+        validateCodePrefix: 'M-',
+      });
       valueOf(await api.sendSignUpEmailCode(body));
       return api.sendSignUpEmailCode(body);
     },
   ],
-  ['C000-0137', 400, (api) => api.sendPasswordReminderCode(RequestPasswordReminderCode.create({ ...service(), loginId: '09000000000', authenticationMethod: 'phone' }))],
+  [
+    'C000-0137',
+    400,
+    (api) =>
+      api.sendPasswordReminderCode(
+        RequestPasswordReminderCode.create({
+          ...service(),
+          loginId: '09000000000',
+          authenticationMethod: 'phone',
+        }),
+      ),
+  ],
   [
     'E500015',
     400,
@@ -220,7 +317,13 @@ const codeRows: CodeRow[] = [
       const methods = valueOf(await api.getPaymentMethods());
       const stale = methods.directBanks.find((b) => !b.enabled)!.paymentMethodId;
       return api.selfCharge(
-        RequestSelfCharge.create({ chargeAmount: 1000, paymentMethodId: stale, chargePaymentMethodId: methods.prepaids[0].paymentMethodId, directBankSettlementPassword: null, campaignApplyFlag: false }),
+        RequestSelfCharge.create({
+          chargeAmount: 1000,
+          paymentMethodId: stale,
+          chargePaymentMethodId: methods.prepaids[0].paymentMethodId,
+          directBankSettlementPassword: null,
+          campaignApplyFlag: false,
+        }),
       );
     },
   ],
@@ -236,7 +339,9 @@ const codeRows: CodeRow[] = [
     'C000-0006',
     400,
     async (api) => {
-      await dev('PATCH', '/dev/application', { agreement_info: { agreement_version_semantic: '4.0.0' } });
+      await dev('PATCH', '/dev/application', {
+        agreement_info: { agreement_version_semantic: '4.0.0' },
+      });
       return api.fetchUserConfig();
     },
   ],
@@ -244,7 +349,9 @@ const codeRows: CodeRow[] = [
     'C000-0038',
     400,
     async (api) => {
-      await dev('PATCH', '/dev/application', { privacy_policy_info: { privacy_policy_version_semantic: '3.0.0' } });
+      await dev('PATCH', '/dev/application', {
+        privacy_policy_info: { privacy_policy_version_semantic: '3.0.0' },
+      });
       return api.fetchUserConfig();
     },
   ],
@@ -252,7 +359,10 @@ const codeRows: CodeRow[] = [
     'M999-9999',
     503,
     async (api) => {
-      await dev('PUT', '/dev/faults', { route: 'POST /wallet/v1/init/application', kind: 'maintenance' });
+      await dev('PUT', '/dev/faults', {
+        route: 'POST /wallet/v1/init/application',
+        kind: 'maintenance',
+      });
       return api.initApplication(RequestApplicationInfo.create(service()));
     },
   ],
@@ -281,12 +391,19 @@ describe('faults as the app sees them', () => {
   it('a server error with a text body reaches the app as that text', async () => {
     await dev('PUT', '/dev/faults', { route: 'GET /wallet/v1/user', kind: 'server-error' });
     const result = await createApiClient().fetchUser();
-    expect(result.isFailure() && result.exception.response).toEqual({ statusCode: 500, body: 'Internal Server Error' });
+    expect(result.isFailure() && result.exception.response).toEqual({
+      statusCode: 500,
+      body: 'Internal Server Error',
+    });
   });
 
-  it('a delay longer than the client\'s time-out ends as a time-out', async () => {
+  it("a delay longer than the client's time-out ends as a time-out", async () => {
     shortenClientTimeouts(200);
-    await dev('PUT', '/dev/faults', { route: 'GET /wallet/v1/config', kind: 'delay', delay_ms: 600 });
+    await dev('PUT', '/dev/faults', {
+      route: 'GET /wallet/v1/config',
+      kind: 'delay',
+      delay_ms: 600,
+    });
     const result = await createApiClient().fetchUserConfig();
     expect(result.isFailure() && result.exception.kind).toBe('connectionTimeout');
   });
