@@ -6,7 +6,7 @@ import { addBankAccount } from './paymentMethods';
 
 /** Web pages: the 3-D Secure challenge, the Bank Pay registration start, and the plain help pages. */
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,

@@ -15,6 +15,7 @@ import {
   sourceFor,
 } from '../transactions';
 import { transactionStatusJson } from '../wire';
+import { escapeHtml } from './pages';
 import { latestTransactionOf } from './payments';
 import { pushTransactionStatus } from './websocket';
 
@@ -174,6 +175,22 @@ export function registerTillRoutes(app: FastifyInstance, ctx: RouteContext): voi
       return storeCodeJson(publicBaseUrl(request), code);
     },
   );
+
+  // A page with every store code as a picture, to scan from the screen.
+  app.get('/dev/store-qr', async (request, reply) => {
+    const base = publicBaseUrl(request);
+    const items = state.storeCodes
+      .map((code) => {
+        const what = code.kind === 'charge' ? `チャージ ${code.amount}円` : '支払い（金額は入力）';
+        return `<figure><img src="${base}/dev/store-codes/${encodeURIComponent(code.id)}/qr.png" width="240" alt=""><figcaption>${escapeHtml(code.shopName)} ${what}<br><code>${escapeHtml(code.text)}</code></figcaption></figure>`;
+      })
+      .join('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!DOCTYPE html><html lang="ja"><head><meta charset="utf-8"><title>店舗QRコード</title></head><body><h1>店舗QRコード（開発用）</h1>${items}</body></html>`,
+      );
+  });
 
   app.get('/dev/store-codes/:id/qr.png', async (request, reply) => {
     const code = state.storeCodes.find((c) => c.id === (request.params as { id: string }).id);
