@@ -28,6 +28,22 @@ describe('sandbox frame', () => {
     expect(errorCode(answer)).toBe(code);
   });
 
+  it('lets the browser build send its token and wallet headers', async () => {
+    const answer = await fetch(`${sandbox.url}/wallet/v1/user`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-wallet-app-ver',
+      },
+    });
+    expect(answer.status).toBe(204);
+    // A wildcard would not cover "Authorization".
+    expect(answer.headers.get('access-control-allow-headers')).toBe(
+      'authorization,x-wallet-app-ver',
+    );
+  });
+
   it('answers an unknown path with the platform error body', async () => {
     const answer = await client.get('/wallet/v1/nothing-here');
     expect(answer.status).toBe(404);
