@@ -179,11 +179,17 @@ export function startAuthentication(
     transactionId: fields.transactionId ?? null,
     cardPaymentMethodId: fields.cardPaymentMethodId ?? null,
     acsUrl,
-    // The VeriTrans-style document is shown as an HTML string; it sends the browser on to the challenge.
+    // The VeriTrans-style document is shown as an HTML string: it carries the
+    // challenge form itself, so it works without scripts and without a base address.
     challengeHtml:
-      '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-      `<title>本人認証</title></head><body onload="location.href='${acsUrl}'">` +
-      `<p>本人認証ページへ移動しています…</p><p><a href="${acsUrl}">移動しない場合はこちら</a></p></body></html>`,
+      '<!DOCTYPE html><html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+      '<title>本人認証</title></head><body><h1>本人認証（3Dセキュア）</h1>' +
+      '<p>カード発行会社の本人認証です（開発用の画面）。</p>' +
+      `<form method="post" action="${baseUrl}/pages/3ds/challenge">` +
+      `<input type="hidden" name="auth" value="${id}">` +
+      '<button id="authenticate" name="result" value="passed">認証する</button> ' +
+      '<button id="reject" name="result" value="failed">認証しない</button>' +
+      '</form></body></html>',
     result: 'pending',
   };
   state.authentications.set(id, auth);

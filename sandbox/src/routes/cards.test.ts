@@ -151,10 +151,10 @@ describe('card-token gateways and card registration', () => {
       errorCode(await client.post('/wallet/v1/payment-method/credit-card/complete', body)),
     ).toBe('C300-0003');
 
-    // The document leads to the challenge page, whose form ends at an address ending in "complete".
-    const challengeUrl = /location.href='([^']+)'/.exec(html)![1];
-    expect((await fetch(challengeUrl)).status).toBe(200);
-    const passed = await fetch(`${sandbox.url}/pages/3ds/challenge`, {
+    // The document holds the challenge form, which ends at an address ending in "complete".
+    const action = /<form method="post" action="([^"]+)">/.exec(html)![1];
+    expect(action).toBe(`${sandbox.url}/pages/3ds/challenge`);
+    const passed = await fetch(action, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ auth: orderId, result: 'passed' }).toString(),
@@ -192,6 +192,7 @@ describe('card-token gateways and card registration', () => {
     // The tenant's gateway is GMO, so the charge authenticates on a GMO-style page.
     const { md, acs_url: acsUrl } = started.body.personal_authentication.gmo;
     expect(acsUrl).toContain('/pages/3ds/challenge?auth=');
+    expect(await (await fetch(acsUrl)).text()).toContain('認証する');
     await client.post(`/dev/3ds/${md}`, { result: 'passed' });
     const done = await client.post('/wallet/v1/self-charge/ddd-secure/complete', {
       charge_payment_method_id: prepaidId,
