@@ -25,7 +25,10 @@ describe('Base64', () => {
     expect(decodeBase64(encodeBase64(all))).toEqual(all);
   });
 
-  test.each([['Zm9v!'], ['Zm 9v'], ['Zm9vY'], ['Zg=a'], ['Zg='], ['-_8=']])('%j is refused', (text) => {
-    expect(() => decodeBase64(text)).toThrow(Base64FormatError);
-  });
+  test.each([['Zm9v!'], ['Zm 9v'], ['Zm9vY'], ['Zg=a'], ['Zg='], ['-_8=']])(
+    '%j is refused',
+    (text) => {
+      expect(() => decodeBase64(text)).toThrow(Base64FormatError);
+    },
+  );
 });

@@ -1,6 +1,10 @@
 import { stringifyJson } from '../model/json';
 
-import { ClientUserInfo, customerDataFromHostUserInfo, customerDataFromMap } from './clientUserInfo';
+import {
+  ClientUserInfo,
+  customerDataFromHostUserInfo,
+  customerDataFromMap,
+} from './clientUserInfo';
 import { HostUserInfo } from './customParams/customParamsRecords';
 
 const allKeys = [
@@ -55,13 +59,21 @@ describe('customer data from the host', () => {
   });
 
   test('a map with only the names: other texts empty, URL schemes null, no code', () => {
-    const data = customerDataFromMap(new Map([['last_name', '佐藤'], ['first_name', '花子'], ['email', null]]));
+    const data = customerDataFromMap(
+      new Map([
+        ['last_name', '佐藤'],
+        ['first_name', '花子'],
+        ['email', null],
+      ]),
+    );
     expect(data.clientUserInfo.equals(expectedNamesOnly)).toBe(true);
     expect(data.autoRegistrationCode).toBe('');
   });
 
   test('the customer part of a custom-parameter message gives the same record', () => {
-    const data = customerDataFromHostUserInfo(new HostUserInfo({ lastName: '佐藤', firstName: '花子' }));
+    const data = customerDataFromHostUserInfo(
+      new HostUserInfo({ lastName: '佐藤', firstName: '花子' }),
+    );
     expect(data.clientUserInfo.equals(expectedNamesOnly)).toBe(true);
     expect(data.autoRegistrationCode).toBe('');
   });
@@ -74,14 +86,19 @@ describe('customer data from the host', () => {
       ['auto_registration_code', 'AR-1'],
     ]);
     const data = customerDataFromMap(map);
-    expect(data.clientUserInfo).toMatchObject({ externalId: 'x', successUrlScheme: 'app://ok', errorUrlScheme: 'app://ng' });
+    expect(data.clientUserInfo).toMatchObject({
+      externalId: 'x',
+      successUrlScheme: 'app://ok',
+      errorUrlScheme: 'app://ng',
+    });
     expect(data.autoRegistrationCode).toBe('AR-1');
   });
 
-  test.each([['last_name', 1], ['success_url_scheme', true], ['auto_registration_code', {}]])(
-    'a %s that is not a text is refused',
-    (key, value) => {
-      expect(() => customerDataFromMap(new Map<string, unknown>([[key, value]]))).toThrow(TypeError);
-    },
-  );
+  test.each([
+    ['last_name', 1],
+    ['success_url_scheme', true],
+    ['auto_registration_code', {}],
+  ])('a %s that is not a text is refused', (key, value) => {
+    expect(() => customerDataFromMap(new Map<string, unknown>([[key, value]]))).toThrow(TypeError);
+  });
 });

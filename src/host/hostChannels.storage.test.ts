@@ -21,7 +21,9 @@ function setUp(prefs: Record<string, string> = {}, secure: Record<string, string
   const failures: unknown[] = [];
   new HostMethodChannel(storage, messenger).listen();
   registerCustomParamHandler(
-    new CustomParamHandler((params) => applyCustomParams(params, storage(), (e) => failures.push(e))),
+    new CustomParamHandler((params) =>
+      applyCustomParams(params, storage(), (e) => failures.push(e)),
+    ),
     (e) => failures.push(e),
     messenger,
   );
@@ -41,14 +43,18 @@ const namesOnlyJson =
 describe('host channels into the storage facade', () => {
   test('setUserData with only the names, replacing a stored partner-card code', async () => {
     const { call, secure } = setUp({}, { AUTO_REGISTRATION_CODE: 'OLD' });
-    await expect(call('setUserData', { last_name: '佐藤', first_name: '花子' })).resolves.toEqual({ ok: true });
+    await expect(call('setUserData', { last_name: '佐藤', first_name: '花子' })).resolves.toEqual({
+      ok: true,
+    });
     expect(secure.get('CLIENT_USER_INFO')).toBe(namesOnlyJson);
     expect(secure.get('AUTO_REGISTRATION_CODE')).toBe('');
   });
 
   test('the customer part of a custom-parameter message stores the same record', async () => {
     const { send, secure, failures } = setUp();
-    await send(new CustomParams({ hostUserInfo: new HostUserInfo({ lastName: '佐藤', firstName: '花子' }) }));
+    await send(
+      new CustomParams({ hostUserInfo: new HostUserInfo({ lastName: '佐藤', firstName: '花子' }) }),
+    );
     expect(failures).toEqual([]);
     expect(secure.get('CLIENT_USER_INFO')).toBe(namesOnlyJson);
     expect(secure.get('AUTO_REGISTRATION_CODE')).toBe('');
@@ -69,7 +75,9 @@ describe('host channels into the storage facade', () => {
     ['a missing result', undefined, 'previous'],
   ])('bankPayUrlScheme with %s', async (_name, result, stored) => {
     const { call, prefs } = setUp({ BANK_PAY_RESULT: 'previous' });
-    await expect(call('bankPayUrlScheme', result === undefined ? {} : { result })).resolves.toEqual({ ok: true });
+    await expect(call('bankPayUrlScheme', result === undefined ? {} : { result })).resolves.toEqual(
+      { ok: true },
+    );
     expect(prefs.get('BANK_PAY_RESULT')).toBe(stored);
   });
 
@@ -77,7 +85,12 @@ describe('host channels into the storage facade', () => {
     const { call, send, prefs } = setUp();
     await call('setJsonUrl', { banner: 'http://h/banner.json' });
     expect([prefs.get('BANNER_URL'), prefs.get('NEWS_URL')]).toEqual(['http://h/banner.json', '']);
-    await send(new CustomParams({ jsonUrls: new CustomJsonUrls({ newsJsonUrl: 'http://h/news.json' }) }));
-    expect([prefs.get('BANNER_URL'), prefs.get('NEWS_URL')]).toEqual(['http://h/banner.json', 'http://h/news.json']);
+    await send(
+      new CustomParams({ jsonUrls: new CustomJsonUrls({ newsJsonUrl: 'http://h/news.json' }) }),
+    );
+    expect([prefs.get('BANNER_URL'), prefs.get('NEWS_URL')]).toEqual([
+      'http://h/banner.json',
+      'http://h/news.json',
+    ]);
   });
 });

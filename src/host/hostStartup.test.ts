@@ -2,7 +2,10 @@ import { preferencesStore } from '../platform/preferencesStore';
 
 import { hostMessenger } from './channels/hostMessenger';
 import { hostMethodChannelName } from './channels/hostMethodChannel';
-import { encodeCustomParamsMessage, hostCustomParamChannelName } from './customParams/customParamHandler';
+import {
+  encodeCustomParamsMessage,
+  hostCustomParamChannelName,
+} from './customParams/customParamHandler';
 import { CustomParams, CustomTexts } from './customParams/customParamsRecords';
 import { getCustomization, resetCustomization } from './customization/customizationStore';
 import { installCustomParamHandler, listenHostMethodChannel } from './hostStartup';
@@ -36,14 +39,20 @@ describe('host channels installed at start-up', () => {
   });
 
   test('a custom-parameter message is applied', async () => {
-    const message = encodeCustomParamsMessage(new CustomParams({ texts: new CustomTexts({ pointName: 'P' }) }));
-    await expect(hostMessenger.deliverMessage(hostCustomParamChannelName, message)).resolves.toBeNull();
+    const message = encodeCustomParamsMessage(
+      new CustomParams({ texts: new CustomTexts({ pointName: 'P' }) }),
+    );
+    await expect(
+      hostMessenger.deliverMessage(hostCustomParamChannelName, message),
+    ).resolves.toBeNull();
     expect(getCustomization().texts.pointName).toBe('P');
   });
 
   test('a malformed message is answered empty and shown on the console as an app error', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(hostMessenger.deliverMessage(hostCustomParamChannelName, Uint8Array.from([12, 1, 99]))).resolves.toBeNull();
+    await expect(
+      hostMessenger.deliverMessage(hostCustomParamChannelName, Uint8Array.from([12, 1, 99])),
+    ).resolves.toBeNull();
     expect(consoleError).toHaveBeenCalledTimes(1);
     consoleError.mockRestore();
   });

@@ -22,7 +22,10 @@ describe('host ports of the shell', () => {
   test('a recorded error carries the information lines and the reason', async () => {
     const { env, bodies } = recordingEnvironment();
     await initAnalyticsContext(env);
-    hostShellPorts.recordError(new Error('x'), '    at f (http://x/app.js:1:1)', { information: ['in Home'], reason: 'render' });
+    hostShellPorts.recordError(new Error('x'), '    at f (http://x/app.js:1:1)', {
+      information: ['in Home'],
+      reason: 'render',
+    });
     await flush();
     const params = bodies()[0].event_params as { key: string; value: string }[];
     expect(params.map((p) => [p.key, p.value])).toEqual([

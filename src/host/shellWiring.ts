@@ -36,7 +36,9 @@ export const hostShellPorts: Pick<
   logAnalyticsEvent: (name, params) =>
     logAnalyticsEvent(
       name,
-      params === undefined ? null : Object.entries(params).map(([key, value]) => textParam(key, value)),
+      params === undefined
+        ? null
+        : Object.entries(params).map(([key, value]) => textParam(key, value)),
     ),
   createAppRouteObserver: (nameOf, routeFilter) => createAppRouteObserver(nameOf, routeFilter),
   deviceAuthEnforced: () => getCustomization().texts.deviceAuthRequired,

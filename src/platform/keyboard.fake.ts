@@ -1,7 +1,10 @@
 import type { KeyboardControl } from './keyboard.types';
 
 /** A keyboard for tests: counts dismissals and lets the test move the keyboard. */
-export function createFakeKeyboard(): KeyboardControl & { dismissCount: number; setHeight(height: number): void } {
+export function createFakeKeyboard(): KeyboardControl & {
+  dismissCount: number;
+  setHeight(height: number): void;
+} {
   const listeners = new Set<(height: number) => void>();
   const fake = {
     dismissCount: 0,

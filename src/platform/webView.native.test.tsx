@@ -13,12 +13,19 @@ jest.mock('react-native-webview', () => {
     },
   };
 });
-const { captured } = jest.requireMock('react-native-webview') as { captured: { props: Record<string, any> | null } };
+const { captured } = jest.requireMock('react-native-webview') as {
+  captured: { props: Record<string, any> | null };
+};
 
 describe('native web view', () => {
   it('asks the page about every navigation away from its own content', () => {
     const asked: string[] = [];
-    render(<AppWebView content={{ html: '<p>x</p>' }} onNavigationRequest={(url) => (asked.push(url), false)} />);
+    render(
+      <AppWebView
+        content={{ html: '<p>x</p>' }}
+        onNavigationRequest={(url) => (asked.push(url), false)}
+      />,
+    );
     const guard = captured.props!.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
     expect(captured.props!.originWhitelist).toEqual(['*']);
     expect(guard({ url: 'about:blank' })).toBe(true);

@@ -51,7 +51,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     history.current = { back: state.canGoBack, forward: state.canGoForward };
   };
 
-  const source = 'html' in content ? { html: content.html, baseUrl: 'about:blank' } : { uri: content.uri };
+  const source =
+    'html' in content ? { html: content.html, baseUrl: 'about:blank' } : { uri: content.uri };
 
   return (
     <WebView

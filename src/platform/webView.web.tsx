@@ -1,4 +1,12 @@
-import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import type { AppWebViewHandle, AppWebViewProps } from './webView.types';
@@ -88,7 +96,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     referrerPolicy: 'no-referrer',
     // Only web pages over TLS are framed: an address of the app's own origin
     // would hand the framed page the app's storage.
-    ...(isHtml ? { srcDoc: content.html } : { src: /^https:\/\//i.test(content.uri) ? content.uri : 'about:blank' }),
+    ...(isHtml
+      ? { srcDoc: content.html }
+      : { src: /^https:\/\//i.test(content.uri) ? content.uri : 'about:blank' }),
     style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
   });
 

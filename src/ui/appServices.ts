@@ -47,7 +47,12 @@ export interface UiAppServices {
 
 const defaults: UiAppServices = {
   walletServiceName: () => '',
-  userOptions: () => ({ useBankPayment: false, useBankCharge: false, useCreditPayment: false, useCreditCharge: false }),
+  userOptions: () => ({
+    useBankPayment: false,
+    useBankCharge: false,
+    useCreditPayment: false,
+    useCreditCharge: false,
+  }),
   deviceAuthEnforced: () => false,
   exitToHostEnabled: () => false,
   storePageUrl: () => '',

@@ -3,7 +3,13 @@ import { DialogMessage } from './dialogs/DialogMessage';
 import { showErrorDialog, showMessageDialog } from './dialogs/messageDialogs';
 import { showSnackMessage } from './messageBar/messageBar';
 import { RouteNames, welcomeRoute } from './navigation/routeNames';
-import { popScreen, pushScreen, pushScreenAndRemove, type RemoveOptions, type RouteRequest } from './navigation/uiNavigator';
+import {
+  popScreen,
+  pushScreen,
+  pushScreenAndRemove,
+  type RemoveOptions,
+  type RouteRequest,
+} from './navigation/uiNavigator';
 import {
   closeApiErrorDialog,
   showApiErrorDialog,
@@ -56,7 +62,10 @@ export const uiShellServices: UiShellServices = {
   isDialogShown,
   setDialogShown,
   showMessageDialog: ({ message, ...rest }) =>
-    showMessageDialog({ ...rest, content: message !== undefined ? <DialogMessage text={message} /> : undefined }),
+    showMessageDialog({
+      ...rest,
+      content: message !== undefined ? <DialogMessage text={message} /> : undefined,
+    }),
   showErrorDialog,
   showNetworkErrorDialog,
   showTimeoutErrorDialog,

@@ -21,28 +21,68 @@
   // ---------------------------------------------------------------- codec
 
   let TEXTS = [
-    ['customerInfoStepEnabled', 'bool'], ['storeInfoInDetailEnabled', 'bool'],
-    ['balanceDisplayName', 'text'], ['valueSectionTitle', 'text'], ['pointBalanceName', 'text'],
-    ['pointName', 'text'], ['valueBalanceTitle', 'text'], ['fundsTransferValueLabel', 'text'],
-    ['prepaidValueLabel', 'text'], ['bonusValueLabel', 'text'], ['basicPointLabel', 'text'],
-    ['bonusPointLabel', 'text'], ['prepaidValueExpiryNote', 'text'], ['bonusValueExpiryNote', 'text'],
-    ['basicPointExpiryNote', 'text'], ['bonusPointExpiryNote', 'text'], ['text16', 'text'],
-    ['text17', 'text'], ['text18', 'text'], ['pointSectionNote', 'text'],
-    ['pointYenEquivalentEnabled', 'bool'], ['pointRateNoteEnabled', 'bool'],
-    ['registrableCardsNote', 'text'], ['storeChargeInquiryUrl', 'text'],
-    ['storeChargeInquiryLinkText', 'text'], ['extraNumber25', 'int'], ['hostServiceName', 'text'],
-    ['mailDomain', 'text'], ['appUpdateUrl', 'text'], ['extraText29', 'text'], ['extraText30', 'text'],
-    ['barcodeInfix', 'text'], ['qrApplicationId', 'text'], ['smartCodeApplicationId', 'text'],
-    ['withdrawalNote1', 'text'], ['withdrawalNote2', 'text'], ['cardPaymentDetailsEnabled', 'bool'],
-    ['chargeNote', 'text'], ['hostAppId', 'text'], ['loginSettingNote', 'text'],
-    ['cardRegistrationNote', 'text'], ['tillTypeName', 'text'], ['pointUseSettingEnabled', 'bool'],
-    ['historyStartDate', 'text'], ['soundVolumeMinimum', 'int'], ['soundVolumeDefault', 'int'],
-    ['deviceAuthRequired', 'bool'], ['deviceAuthDefault', 'bool'], ['exitToHostEnabled', 'bool'],
-    ['termsTitle', 'text'], ['privacyPolicyTitle', 'text'], ['paymentServicesActTitle', 'text'],
-    ['paymentServicesActUrl', 'text'], ['mailNoticeEnabled', 'bool'], ['mailNoticeTitle', 'text'],
-    ['mailNoticeText', 'text'], ['qrCodeEnabled', 'bool'], ['smartCodeMode', 'bool'],
-    ['codeValidityText', 'text'], ['transactionWebSocketEnabled', 'bool'],
-    ['paymentSourceBalanceName', 'text'], ['paymentCodeNotice', 'text'],
+    ['customerInfoStepEnabled', 'bool'],
+    ['storeInfoInDetailEnabled', 'bool'],
+    ['balanceDisplayName', 'text'],
+    ['valueSectionTitle', 'text'],
+    ['pointBalanceName', 'text'],
+    ['pointName', 'text'],
+    ['valueBalanceTitle', 'text'],
+    ['fundsTransferValueLabel', 'text'],
+    ['prepaidValueLabel', 'text'],
+    ['bonusValueLabel', 'text'],
+    ['basicPointLabel', 'text'],
+    ['bonusPointLabel', 'text'],
+    ['prepaidValueExpiryNote', 'text'],
+    ['bonusValueExpiryNote', 'text'],
+    ['basicPointExpiryNote', 'text'],
+    ['bonusPointExpiryNote', 'text'],
+    ['text16', 'text'],
+    ['text17', 'text'],
+    ['text18', 'text'],
+    ['pointSectionNote', 'text'],
+    ['pointYenEquivalentEnabled', 'bool'],
+    ['pointRateNoteEnabled', 'bool'],
+    ['registrableCardsNote', 'text'],
+    ['storeChargeInquiryUrl', 'text'],
+    ['storeChargeInquiryLinkText', 'text'],
+    ['extraNumber25', 'int'],
+    ['hostServiceName', 'text'],
+    ['mailDomain', 'text'],
+    ['appUpdateUrl', 'text'],
+    ['extraText29', 'text'],
+    ['extraText30', 'text'],
+    ['barcodeInfix', 'text'],
+    ['qrApplicationId', 'text'],
+    ['smartCodeApplicationId', 'text'],
+    ['withdrawalNote1', 'text'],
+    ['withdrawalNote2', 'text'],
+    ['cardPaymentDetailsEnabled', 'bool'],
+    ['chargeNote', 'text'],
+    ['hostAppId', 'text'],
+    ['loginSettingNote', 'text'],
+    ['cardRegistrationNote', 'text'],
+    ['tillTypeName', 'text'],
+    ['pointUseSettingEnabled', 'bool'],
+    ['historyStartDate', 'text'],
+    ['soundVolumeMinimum', 'int'],
+    ['soundVolumeDefault', 'int'],
+    ['deviceAuthRequired', 'bool'],
+    ['deviceAuthDefault', 'bool'],
+    ['exitToHostEnabled', 'bool'],
+    ['termsTitle', 'text'],
+    ['privacyPolicyTitle', 'text'],
+    ['paymentServicesActTitle', 'text'],
+    ['paymentServicesActUrl', 'text'],
+    ['mailNoticeEnabled', 'bool'],
+    ['mailNoticeTitle', 'text'],
+    ['mailNoticeText', 'text'],
+    ['qrCodeEnabled', 'bool'],
+    ['smartCodeMode', 'bool'],
+    ['codeValidityText', 'text'],
+    ['transactionWebSocketEnabled', 'bool'],
+    ['paymentSourceBalanceName', 'text'],
+    ['paymentCodeNotice', 'text'],
   ];
 
   function colorFields(count) {
@@ -52,9 +92,21 @@
   }
 
   let HOST_USER_INFO = [
-    'externalId', 'lastName', 'firstName', 'lastNameKana', 'firstNameKana', 'birthday', 'sex',
-    'phone', 'email', 'successUrlScheme', 'errorUrlScheme', 'autoRegistrationCode',
-  ].map(function (name) { return [name, 'text']; });
+    'externalId',
+    'lastName',
+    'firstName',
+    'lastNameKana',
+    'firstNameKana',
+    'birthday',
+    'sex',
+    'phone',
+    'email',
+    'successUrlScheme',
+    'errorUrlScheme',
+    'autoRegistrationCode',
+  ].map(function (name) {
+    return [name, 'text'];
+  });
 
   let RECORDS = {
     CustomColorGroupA: colorFields(12),
@@ -63,19 +115,31 @@
     CustomColorGroupD: colorFields(12),
     CustomColorGroupE: colorFields(5),
     HostUserInfo: HOST_USER_INFO,
-    CustomJsonUrls: [['bannerJsonUrl', 'text'], ['newsJsonUrl', 'text']],
+    CustomJsonUrls: [
+      ['bannerJsonUrl', 'text'],
+      ['newsJsonUrl', 'text'],
+    ],
     CustomTexts: TEXTS,
     CustomImages: [
-      ['logoImage', 'text'], ['appBarLogoImage', 'text'], ['drawerHeaderImage', 'text'],
-      ['partnerCardImage', 'text'], ['cardBrandImages', 'textList'],
+      ['logoImage', 'text'],
+      ['appBarLogoImage', 'text'],
+      ['drawerHeaderImage', 'text'],
+      ['partnerCardImage', 'text'],
+      ['cardBrandImages', 'textList'],
     ],
     CustomColors: [
-      ['groupA', 'CustomColorGroupA'], ['groupB', 'CustomColorGroupB'], ['groupC', 'CustomColorGroupC'],
-      ['groupD', 'CustomColorGroupD'], ['groupE', 'CustomColorGroupE'],
+      ['groupA', 'CustomColorGroupA'],
+      ['groupB', 'CustomColorGroupB'],
+      ['groupC', 'CustomColorGroupC'],
+      ['groupD', 'CustomColorGroupD'],
+      ['groupE', 'CustomColorGroupE'],
     ],
     CustomParams: [
-      ['hostUserInfo', 'HostUserInfo'], ['jsonUrls', 'CustomJsonUrls'], ['texts', 'CustomTexts'],
-      ['images', 'CustomImages'], ['colors', 'CustomColors'],
+      ['hostUserInfo', 'HostUserInfo'],
+      ['jsonUrls', 'CustomJsonUrls'],
+      ['texts', 'CustomTexts'],
+      ['images', 'CustomImages'],
+      ['colors', 'CustomColors'],
     ],
   };
   let CUSTOM_PARAMS_TYPE_CODE = 134;
@@ -84,7 +148,9 @@
   function fieldList(recordName, value) {
     let fields = RECORDS[recordName];
     let known = {};
-    fields.forEach(function (field) { known[field[0]] = true; });
+    fields.forEach(function (field) {
+      known[field[0]] = true;
+    });
     Object.keys(value).forEach(function (name) {
       if (!known[name]) throw new Error(recordName + ' has no field "' + name + '"');
     });
@@ -92,7 +158,8 @@
       let item = value[field[0]];
       if (item === undefined || item === null) return null;
       if (RECORDS[field[1]]) return fieldList(field[1], item);
-      if (field[1] === 'int' && !Number.isInteger(item)) throw new Error(field[0] + ' must be an integer');
+      if (field[1] === 'int' && !Number.isInteger(item))
+        throw new Error(field[0] + ' must be an integer');
       return item;
     });
   }
@@ -100,11 +167,19 @@
   function Writer() {
     this.bytes = [];
   }
-  Writer.prototype.byte = function (b) { this.bytes.push(b & 0xff); };
+  Writer.prototype.byte = function (b) {
+    this.bytes.push(b & 0xff);
+  };
   Writer.prototype.size = function (n) {
     if (n < 254) this.byte(n);
-    else if (n <= 0xffff) { this.byte(254); this.byte(n); this.byte(n >> 8); }
-    else { this.byte(255); for (let i = 0; i < 4; i++) this.byte(n >>> (8 * i)); }
+    else if (n <= 0xffff) {
+      this.byte(254);
+      this.byte(n);
+      this.byte(n >> 8);
+    } else {
+      this.byte(255);
+      for (let i = 0; i < 4; i++) this.byte(n >>> (8 * i));
+    }
   };
   Writer.prototype.value = function (v) {
     let self = this;
@@ -123,11 +198,15 @@
       let utf8 = new TextEncoder().encode(v);
       this.byte(7);
       this.size(utf8.length);
-      utf8.forEach(function (b) { self.byte(b); });
+      utf8.forEach(function (b) {
+        self.byte(b);
+      });
     } else if (Array.isArray(v)) {
       this.byte(12);
       this.size(v.length);
-      v.forEach(function (item) { self.value(item); });
+      v.forEach(function (item) {
+        self.value(item);
+      });
     } else {
       throw new Error('the development host cannot encode ' + typeof v);
     }
@@ -145,7 +224,9 @@
 
   function toBase64(bytes) {
     let binary = '';
-    bytes.forEach(function (b) { binary += String.fromCharCode(b); });
+    bytes.forEach(function (b) {
+      binary += String.fromCharCode(b);
+    });
     return btoa(binary);
   }
 
@@ -186,7 +267,12 @@
           codeValidityText: '10分',
         },
         colors: {
-          groupB: { color0: 0xff0068b7, color5: 0xffffffff, color6: 0xffd32f2f, color10: 0xff212121 },
+          groupB: {
+            color0: 0xff0068b7,
+            color5: 0xffffffff,
+            color6: 0xffd32f2f,
+            color10: 0xff212121,
+          },
         },
       },
     };
@@ -261,7 +347,11 @@
   }
 
   if (typeof module === 'object' && module && module.exports) {
-    module.exports = { createDevHost: createDevHost, encodeCustomParams: encodeCustomParams, developmentValues: developmentValues };
+    module.exports = {
+      createDevHost: createDevHost,
+      encodeCustomParams: encodeCustomParams,
+      developmentValues: developmentValues,
+    };
   }
   /** The configuration object, else the script tag's "?sandbox=<address>". */
   function pageConfig() {
@@ -274,7 +364,11 @@
     return config;
   }
 
-  if (typeof window !== 'undefined' && typeof window.postMessage === 'function' && !window.vyDevHost) {
+  if (
+    typeof window !== 'undefined' &&
+    typeof window.postMessage === 'function' &&
+    !window.vyDevHost
+  ) {
     window.vyDevHost = createDevHost(window, pageConfig());
   }
 })();

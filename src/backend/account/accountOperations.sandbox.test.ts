@@ -11,10 +11,19 @@ import { authorizationCache, storageFactoryGet } from '../../storage';
 import { createRecordingShell } from '../testing/recordingShell';
 import { registerShellServices, resetShellServices } from '../shellServices';
 
-import { getCustomization, resetCustomization, setCustomization } from '../../host/customization/customizationStore';
+import {
+  getCustomization,
+  resetCustomization,
+  setCustomization,
+} from '../../host/customization/customizationStore';
 
 import { requestApplicationInfo } from './applicationInfoOperations';
-import { loginWithPassword, logoutAndReturnToWelcome, logoutRequest, verifyLoginCode } from './loginOperations';
+import {
+  loginWithPassword,
+  logoutAndReturnToWelcome,
+  logoutRequest,
+  verifyLoginCode,
+} from './loginOperations';
 import {
   requestPasswordReminderCode,
   setNewPassword,
@@ -42,12 +51,17 @@ jest.mock('../../platform/secureStore', () =>
 );
 // The preferences too, so that each test can start from empty stores.
 jest.mock('../../platform/preferencesStore', () => ({
-  preferencesStore: jest.requireActual('../../platform/keyValueStore.fake').createFakeKeyValueStore(),
+  preferencesStore: jest
+    .requireActual('../../platform/keyValueStore.fake')
+    .createFakeKeyValueStore(),
 }));
 const sandboxAddress = { url: '' };
 jest.mock('../appEnv', () => {
   const actual = jest.requireActual('../appEnv');
-  return { ...actual, appEnv: () => ({ ...actual.appEnv(), consumerApiBaseUrl: sandboxAddress.url }) };
+  return {
+    ...actual,
+    appEnv: () => ({ ...actual.appEnv(), consumerApiBaseUrl: sandboxAddress.url }),
+  };
 });
 
 let sandbox: RunningSandbox;
@@ -75,7 +89,8 @@ function codeSentTo(to: string): string {
   return code.code;
 }
 
-const dialogs = () => shell.calls.filter((c) => c.service === 'showMessageDialog' || c.service === 'showErrorDialog');
+const dialogs = () =>
+  shell.calls.filter((c) => c.service === 'showMessageDialog' || c.service === 'showErrorDialog');
 
 describe('application information', () => {
   test('sign-up and login methods are derived and the parts are stored', async () => {
@@ -86,7 +101,9 @@ describe('application information', () => {
     const info = await storage.readApplicationInfo();
     expect(info.loginIdType.length).toBeGreaterThan(0);
     await expect(storage.readAgreementBody()).resolves.toBe(info.agreementInfo.agreementBody);
-    await expect(storage.readPrepaidFlag()).resolves.toBe(info.walletService.services.targetPayment.includes('prepaid_payment'));
+    await expect(storage.readPrepaidFlag()).resolves.toBe(
+      info.walletService.services.targetPayment.includes('prepaid_payment'),
+    );
     await expect(storage.readFaqUrl()).resolves.toBe(info.faqUrl);
   });
 
@@ -109,13 +126,17 @@ describe('sign-up', () => {
 
     await expect(requestSignUpCode(true, phone)).resolves.toBe('ok');
     await expect(storage.readLoginId()).resolves.toBe(phone);
-    await expect(completeSignUpCode('phoneEmail', true, codeSentTo(phone), { phone })).resolves.toBe('ok');
+    await expect(
+      completeSignUpCode('phoneEmail', true, codeSentTo(phone), { phone }),
+    ).resolves.toBe('ok');
     expect(authorizationCache.init()?.authorizationToken).not.toBe('');
     expect(shell.calls.map((c) => c.service)).not.toContain('registerUserAndApplyDefaults');
 
     await expect(requestSignUpCode(false, email)).resolves.toBe('ok');
     // The last step goes straight on to the account creation chain.
-    await expect(completeSignUpCode('phoneEmail', false, codeSentTo(email), { email })).resolves.toBe('ok');
+    await expect(
+      completeSignUpCode('phoneEmail', false, codeSentTo(email), { email }),
+    ).resolves.toBe('ok');
     expect(shell.calls.map((c) => c.service)).toContain('registerUserAndApplyDefaults');
 
     await expect(createUserAccount()).resolves.toBe('ok');
@@ -130,7 +151,9 @@ describe('sign-up', () => {
     await requestSignUpCode(true, phone);
     await completeSignUpCode('phoneEmail', true, codeSentTo(phone), { phone });
     await requestSignUpCode(false, email);
-    await expect(completeSignUpCode('phoneEmail', false, codeSentTo(email), { email })).resolves.toBe('ok');
+    await expect(
+      completeSignUpCode('phoneEmail', false, codeSentTo(email), { email }),
+    ).resolves.toBe('ok');
     expect(shell.calls.map((c) => c.service)).not.toContain('registerUserAndApplyDefaults');
   });
 
@@ -150,15 +173,23 @@ describe('sign-up', () => {
 
 describe('login and logout', () => {
   test('a password login stores the login token and the identity; logout deletes them and returns to the start', async () => {
-    await expect(loginWithPassword('phone', demoUser.loginId, demoUser.password)).resolves.toBe('ok');
+    await expect(loginWithPassword('phone', demoUser.loginId, demoUser.password)).resolves.toBe(
+      'ok',
+    );
     expect(authorizationCache.login()?.authorizationToken).not.toBe('');
     await expect(storageFactoryGet().readLoginId()).resolves.toBe(demoUser.loginId);
     await expect(loadUser()).resolves.toMatchObject({ loginId: demoUser.loginId });
 
     await logoutAndReturnToWelcome();
     expect(authorizationCache.login()).toBeNull();
-    expect(shell.calls.map((c) => c.service)).toEqual(['clearDialogOpen', 'resetSessionProviders', 'pushScreenAndRemove']);
-    expect(shell.calls[2]).toMatchObject({ screen: { name: 'WelcomePage', showPasswordResetNotice: false, showWithdrawalNotice: false } });
+    expect(shell.calls.map((c) => c.service)).toEqual([
+      'clearDialogOpen',
+      'resetSessionProviders',
+      'pushScreenAndRemove',
+    ]);
+    expect(shell.calls[2]).toMatchObject({
+      screen: { name: 'WelcomePage', showPasswordResetNotice: false, showWithdrawalNotice: false },
+    });
   });
 
   test('a two-step login keeps the password step as the registration token, sends the code, then signs in', async () => {
@@ -167,7 +198,9 @@ describe('login and logout', () => {
     await storage.saveAgreement('previous');
     sandbox.state.applicationInfo.auth_context = ['phone'];
     await expect(requestApplicationInfo()).resolves.toBe('phoneAuth');
-    await expect(loginWithPassword('phoneAuth', demoUser.loginId, demoUser.password)).resolves.toBe('ok');
+    await expect(loginWithPassword('phoneAuth', demoUser.loginId, demoUser.password)).resolves.toBe(
+      'ok',
+    );
     expect(authorizationCache.login()).toBeNull();
     expect(authorizationCache.init()?.authorizationToken).not.toBe('');
     // The login ID is the one the code went to, not the answer's.
@@ -178,7 +211,9 @@ describe('login and logout', () => {
   });
 
   test('a wrong password answers ng with a dialog and stores nothing', async () => {
-    await expect(loginWithPassword('phone', demoUser.loginId, 'wrong-password')).resolves.toBe('ng');
+    await expect(loginWithPassword('phone', demoUser.loginId, 'wrong-password')).resolves.toBe(
+      'ng',
+    );
     expect(dialogs()).toHaveLength(1);
     expect(authorizationCache.login()).toBeNull();
   });
@@ -199,7 +234,9 @@ describe('password reminder', () => {
   test('code, check and new password: signed out, the new password stored and usable', async () => {
     await requestApplicationInfo();
     await expect(requestPasswordReminderCode(demoUser.loginId)).resolves.toBe('ok');
-    await expect(verifyPasswordReminderCode(codeSentTo(demoUser.loginId), demoUser.loginId)).resolves.toBe('ok');
+    await expect(
+      verifyPasswordReminderCode(codeSentTo(demoUser.loginId), demoUser.loginId),
+    ).resolves.toBe('ok');
     await expect(setNewPassword('Brandnew9')).resolves.toBe('ok');
     expect(authorizationCache.login()).toBeNull();
     expect(authorizationCache.init()).toBeNull();
@@ -220,7 +257,12 @@ describe('the signed-in user', () => {
 
   test('a name change returns and stores the changed user', async () => {
     const changed = await changeUserOrNull(
-      new RequestChangeUser({ lastName: '鈴木', firstName: '一郎', lastNameKana: 'スズキ', firstNameKana: 'イチロウ' }),
+      new RequestChangeUser({
+        lastName: '鈴木',
+        firstName: '一郎',
+        lastNameKana: 'スズキ',
+        firstNameKana: 'イチロウ',
+      }),
     );
     expect(changed).toMatchObject({ lastName: '鈴木', firstName: '一郎' });
   });
@@ -243,6 +285,8 @@ describe('the signed-in user', () => {
     await expect(deleteUserAccount()).resolves.toBe('ok');
     expect(authorizationCache.login()).toBeNull();
     await expect(storageFactoryGet().readLoginId()).resolves.toBeNull();
-    await expect(loginWithPassword('phone', demoUser.loginId, demoUser.password)).resolves.toBe('ng');
+    await expect(loginWithPassword('phone', demoUser.loginId, demoUser.password)).resolves.toBe(
+      'ng',
+    );
   });
 });

@@ -1,5 +1,9 @@
 /** Fetching the application information and storing what it carries. */
-import { RequestApplicationInfo, type AuthContextType, type ResponseApplicationInfo } from '../../model';
+import {
+  RequestApplicationInfo,
+  type AuthContextType,
+  type ResponseApplicationInfo,
+} from '../../model';
 import { storageFactoryGet } from '../../storage';
 import { createApiClient } from '../apiClient';
 import { appEnv } from '../appEnv';
@@ -11,14 +15,19 @@ import { resolveAuthenticationMethod } from './resolveAuthenticationMethod';
 
 const PREPAID_PAYMENT = 'prepaid_payment';
 
-async function storeApplicationInfoParts(info: ResponseApplicationInfo, method: AuthContextType): Promise<void> {
+async function storeApplicationInfoParts(
+  info: ResponseApplicationInfo,
+  method: AuthContextType,
+): Promise<void> {
   const storage = storageFactoryGet();
   await storage.saveAuthenticationMethod(method);
   await storage.storeApplicationInfo(info);
   await storage.saveAgreementBody(info.agreementInfo.agreementBody);
   await storage.savePrivacyPolicyBody(info.privacyPolicyInfo.privacyPolicyBody);
   await storage.saveWalletServiceName(info.walletService.walletServiceName);
-  await storage.savePrepaidFlag(info.walletService.services.targetPayment.includes(PREPAID_PAYMENT));
+  await storage.savePrepaidFlag(
+    info.walletService.services.targetPayment.includes(PREPAID_PAYMENT),
+  );
   await storage.saveContactUrl(info.contactUrl);
   await storage.saveFaqUrl(info.faqUrl);
 }
@@ -33,13 +42,20 @@ export async function requestApplicationInfo({
   silent = false,
 }: { isSignUp?: boolean; silent?: boolean } = {}): Promise<AuthContextType | null> {
   const client = silent
-    ? createApiClient({ restClient: createRestClient(appEnv().consumerApiBaseUrl, { skipTokenRefresh: true }) })
+    ? createApiClient({
+        restClient: createRestClient(appEnv().consumerApiBaseUrl, { skipTokenRefresh: true }),
+      })
     : createApiClient();
   const result = await client.initApplication(new RequestApplicationInfo(serviceCredentials()));
   return foldResult(
     result,
     async (info) => {
-      const method = resolveAuthenticationMethod(isSignUp, info.loginIdType, info.initAuthContext, info.authContext);
+      const method = resolveAuthenticationMethod(
+        isSignUp,
+        info.loginIdType,
+        info.initAuthContext,
+        info.authContext,
+      );
       await storeApplicationInfoParts(info, method);
       return method;
     },

@@ -28,7 +28,11 @@ import {
  * and the user's identity; a two-step one keeps the answer as the
  * registration token and goes on to send the code to the login ID.
  */
-export async function loginWithPassword(method: AuthContextType, loginId: string, password: string): Promise<ApiRes> {
+export async function loginWithPassword(
+  method: AuthContextType,
+  loginId: string,
+  password: string,
+): Promise<ApiRes> {
   const body = new RequestLoginAuth({
     ...serviceCredentials(),
     loginId,
@@ -63,8 +67,12 @@ export async function sendLoginCode(isPhone: boolean, loginId: string): Promise<
   await storageFactoryGet().saveLoginId(loginId);
   const client = createApiClient();
   const result = isPhone
-    ? await client.sendLoginSmsCode(new RequestSMSCode({ ...serviceCredentials(), phone: loginId, validateCodePrefix: null }))
-    : await client.sendLoginEmailCode(new RequestEmailCode({ ...serviceCredentials(), email: loginId, validateCodePrefix: null }));
+    ? await client.sendLoginSmsCode(
+        new RequestSMSCode({ ...serviceCredentials(), phone: loginId, validateCodePrefix: null }),
+      )
+    : await client.sendLoginEmailCode(
+        new RequestEmailCode({ ...serviceCredentials(), email: loginId, validateCodePrefix: null }),
+      );
   return foldResult(
     result,
     (): ApiRes => 'ok',
@@ -82,7 +90,9 @@ export async function verifyLoginCode(isPhone: boolean, code: string): Promise<A
     appId: hostAppId(),
   });
   const client = createApiClient();
-  const result = isPhone ? await client.completeLoginPhone(body) : await client.completeLoginEmail(body);
+  const result = isPhone
+    ? await client.completeLoginPhone(body)
+    : await client.completeLoginEmail(body);
   return foldResult(
     result,
     async (answer): Promise<ApiRes> => {

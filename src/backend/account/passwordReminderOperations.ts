@@ -10,7 +10,13 @@ import { storageFactoryGet } from '../../storage';
 import { createApiClient } from '../apiClient';
 import { handleApiError } from '../handleApiError';
 
-import { deviceIdentity, foldResult, hostAppId, serviceCredentials, storeUserIdentity } from './accountSupport';
+import {
+  deviceIdentity,
+  foldResult,
+  hostAppId,
+  serviceCredentials,
+  storeUserIdentity,
+} from './accountSupport';
 
 export const PASSWORD_REMINDER_EXPECTED_CODE = 'C000-0137';
 
@@ -38,7 +44,11 @@ export async function requestPasswordReminderCode(loginId: string): Promise<ApiR
 
 /** A matching code gives the token that authorises the new password. */
 export async function verifyPasswordReminderCode(code: string, loginId: string): Promise<ApiRes> {
-  const body = new RequestPasswordReminderAuth({ ...serviceCredentials(), validateCode: code, loginId });
+  const body = new RequestPasswordReminderAuth({
+    ...serviceCredentials(),
+    validateCode: code,
+    loginId,
+  });
   const result = await createApiClient().matchPasswordReminderCode(body);
   return foldResult(
     result,
@@ -52,7 +62,11 @@ export async function verifyPasswordReminderCode(code: string, loginId: string):
 
 /** Sets the new password; the user is signed out and logs in again with it. */
 export async function setNewPassword(newPassword: string): Promise<ApiRes> {
-  const body = new RequestSetPasswordReminder({ password: newPassword, ...(await deviceIdentity()), appId: hostAppId() });
+  const body = new RequestSetPasswordReminder({
+    password: newPassword,
+    ...(await deviceIdentity()),
+    appId: hostAppId(),
+  });
   const result = await createApiClient({ useInitToken: true }).completePasswordReminder(body);
   return foldResult(
     result,

@@ -24,11 +24,17 @@ describe('authentication method', () => {
     ['no login ID type at all', [], ['phone', 'mail'], 'emailAuth'],
     ['look-alike word', ['phone'], ['phone_number'], 'phone'],
   ])('login: %s', (_name, loginIdType, authContext, expected) => {
-    expect(resolveAuthenticationMethod(false, loginIdType, ['phone', 'mail'], authContext)).toBe(expected);
+    expect(resolveAuthenticationMethod(false, loginIdType, ['phone', 'mail'], authContext)).toBe(
+      expected,
+    );
   });
 
   test('sign-up reads the sign-up list and login the login list', () => {
-    expect(resolveAuthenticationMethod(true, ['phone'], ['phone', 'mail'], ['mail'])).toBe('phoneEmail');
-    expect(resolveAuthenticationMethod(false, ['phone'], ['phone', 'mail'], ['mail'])).toBe('phone');
+    expect(resolveAuthenticationMethod(true, ['phone'], ['phone', 'mail'], ['mail'])).toBe(
+      'phoneEmail',
+    );
+    expect(resolveAuthenticationMethod(false, ['phone'], ['phone', 'mail'], ['mail'])).toBe(
+      'phone',
+    );
   });
 });

@@ -33,10 +33,18 @@ export async function requestSignUpCode(isPhone: boolean, address: string): Prom
   const client = createApiClient();
   const result = isPhone
     ? await client.sendSignUpSmsCode(
-        new RequestSMSCode({ ...serviceCredentials(), phone: address, validateCodePrefix: SMS_CODE_PREFIX }),
+        new RequestSMSCode({
+          ...serviceCredentials(),
+          phone: address,
+          validateCodePrefix: SMS_CODE_PREFIX,
+        }),
       )
     : await client.sendSignUpEmailCode(
-        new RequestEmailCode({ ...serviceCredentials(), email: address, validateCodePrefix: EMAIL_CODE_PREFIX }),
+        new RequestEmailCode({
+          ...serviceCredentials(),
+          email: address,
+          validateCodePrefix: EMAIL_CODE_PREFIX,
+        }),
       );
   return foldResult(
     result,
@@ -73,10 +81,14 @@ export async function completeSignUpCode(
     email: isPhoneStep ? null : email,
     validateCode: code,
     indirectAuthToken:
-      isSecondSignUpStep(method, isPhoneStep) && registrationToken !== '' ? registrationToken : null,
+      isSecondSignUpStep(method, isPhoneStep) && registrationToken !== ''
+        ? registrationToken
+        : null,
   });
   const client = createApiClient();
-  const result = isPhoneStep ? await client.completeSignUpPhone(body) : await client.completeSignUpEmail(body);
+  const result = isPhoneStep
+    ? await client.completeSignUpPhone(body)
+    : await client.completeSignUpEmail(body);
   const res = await foldResult(
     result,
     async (answer): Promise<ApiRes> => {
@@ -85,7 +97,11 @@ export async function completeSignUpCode(
     },
     (error) => handleApiError(error, { expectedCode: expectedCodeFor(isPhoneStep) }),
   );
-  if (res === 'ok' && isLastSignUpStep(method, isPhoneStep) && !getCustomization().texts.customerInfoStepEnabled) {
+  if (
+    res === 'ok' &&
+    isLastSignUpStep(method, isPhoneStep) &&
+    !getCustomization().texts.customerInfoStepEnabled
+  ) {
     return shellServices().registerUserAndApplyDefaults();
   }
   return res;

@@ -63,14 +63,20 @@ export async function requestContactChange(isPhone: boolean, value: string): Pro
 }
 
 /** Confirms the new phone number or address with its code and stores it. */
-export async function completeContactChange(isPhone: boolean, value: string, code: string): Promise<ApiRes> {
+export async function completeContactChange(
+  isPhone: boolean,
+  value: string,
+  code: string,
+): Promise<ApiRes> {
   const body = new RequestChangePhoneEmailAuth({
     phone: isPhone ? value : null,
     email: isPhone ? null : value,
     validateCode: code,
   });
   const client = createApiClient();
-  const result = isPhone ? await client.completePhoneChange(body) : await client.completeEmailChange(body);
+  const result = isPhone
+    ? await client.completePhoneChange(body)
+    : await client.completeEmailChange(body);
   return foldResult(
     result,
     async (): Promise<ApiRes> => {
@@ -84,7 +90,9 @@ export async function completeContactChange(isPhone: boolean, value: string, cod
 }
 
 export async function verifyCurrentPassword(password: string): Promise<ApiRes> {
-  const result = await createApiClient().authenticatePassword(new RequestAuthPassword({ password }));
+  const result = await createApiClient().authenticatePassword(
+    new RequestAuthPassword({ password }),
+  );
   return foldResult(
     result,
     (): ApiRes => 'ok',
@@ -92,7 +100,10 @@ export async function verifyCurrentPassword(password: string): Promise<ApiRes> {
   );
 }
 
-export async function updatePassword(newPassword: string, currentPassword: string): Promise<ApiRes> {
+export async function updatePassword(
+  newPassword: string,
+  currentPassword: string,
+): Promise<ApiRes> {
   const body = new RequestChangePassword({ password: currentPassword, newPassword });
   const result = await createApiClient().changePassword(body);
   return foldResult(

@@ -47,7 +47,11 @@ describe('analytics context', () => {
         vy_id: 'S01',
         app_user_id: 'null',
         sdk: { id: 'app', version: '1.8.0' },
-        device: { model_name: 'Pixel 8', operating_system: 'Android', operating_system_version: '14' },
+        device: {
+          model_name: 'Pixel 8',
+          operating_system: 'Android',
+          operating_system_version: '14',
+        },
       },
     ]);
     expect(Object.keys(bodies()[0])).toEqual([
@@ -115,18 +119,45 @@ describe('analytics context', () => {
 
 describe('analytics events', () => {
   test.each<[string, () => void, unknown[]]>([
-    ['first screen', () => logScreenPush('Login', null), [['on_screen_push', { screen_name: 'Login', prev_screen_name: '' }]]],
+    [
+      'first screen',
+      () => logScreenPush('Login', null),
+      [['on_screen_push', { screen_name: 'Login', prev_screen_name: '' }]],
+    ],
     ['tab 0', () => logBottomNaviChange(0), [['on_bottom_navi_change', { tab_name: 'Home' }]]],
-    ['tab 1', () => logBottomNaviChange(1), [['on_bottom_navi_change', { tab_name: 'CheckBalanceBody' }]]],
-    ['tab 2', () => logBottomNaviChange(2), [['on_bottom_navi_change', { tab_name: 'UsageHistoryList' }]]],
+    [
+      'tab 1',
+      () => logBottomNaviChange(1),
+      [['on_bottom_navi_change', { tab_name: 'CheckBalanceBody' }]],
+    ],
+    [
+      'tab 2',
+      () => logBottomNaviChange(2),
+      [['on_bottom_navi_change', { tab_name: 'UsageHistoryList' }]],
+    ],
     ['tab 3', () => logBottomNaviChange(3), [['on_bottom_navi_change', { tab_name: 'Other' }]]],
-    ['banner', () => logBannerClick('夏のキャンペーン', 'summer'), [['on_click_banner', { banner_title: '夏のキャンペーン', banner_name: 'summer' }]]],
-    ['sign-up step', () => logSignUpFlow(SignUpFlowAction.clickInitEmail), [['sign_up_flow', { action: 'click_init_email' }]]],
-    ['bank step', () => logBankPayRegisterFlow(BankPayRegisterFlowAction.clickBank), [['bank_pay_register_flow', { action: 'click_bank' }]]],
+    [
+      'banner',
+      () => logBannerClick('夏のキャンペーン', 'summer'),
+      [['on_click_banner', { banner_title: '夏のキャンペーン', banner_name: 'summer' }]],
+    ],
+    [
+      'sign-up step',
+      () => logSignUpFlow(SignUpFlowAction.clickInitEmail),
+      [['sign_up_flow', { action: 'click_init_email' }]],
+    ],
+    [
+      'bank step',
+      () => logBankPayRegisterFlow(BankPayRegisterFlowAction.clickBank),
+      [['bank_pay_register_flow', { action: 'click_bank' }]],
+    ],
     [
       'bank success',
       () => logBankPayRegisterFlow(BankPayRegisterFlowAction.bankPayRegisterSuccess),
-      [['bank_pay_register_flow', { action: 'bank_pay_register_success' }], ['bank_pay_register_success', null]],
+      [
+        ['bank_pay_register_flow', { action: 'bank_pay_register_success' }],
+        ['bank_pay_register_success', null],
+      ],
     ],
   ])('%s', async (_name, log, expected) => {
     const { env, bodies } = recordingEnvironment();
@@ -137,7 +168,9 @@ describe('analytics events', () => {
       b.event_name,
       b.event_params === null
         ? null
-        : Object.fromEntries((b.event_params as { key: string; value: string }[]).map((p) => [p.key, p.value])),
+        : Object.fromEntries(
+            (b.event_params as { key: string; value: string }[]).map((p) => [p.key, p.value]),
+          ),
     ]);
     expect(sent).toEqual(expected);
   });

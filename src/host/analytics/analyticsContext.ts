@@ -3,7 +3,12 @@
  * every event with its name, parameters and time, and posted without waiting
  * and without retry. Before the template exists events are dropped.
  */
-import { AnalyticsDeviceInfo, AnalyticsSdkInfo, AppAnalyticsModel, type AnalyticsEventParam } from './analyticsRecords';
+import {
+  AnalyticsDeviceInfo,
+  AnalyticsSdkInfo,
+  AppAnalyticsModel,
+  type AnalyticsEventParam,
+} from './analyticsRecords';
 
 export const APP_VERSION = '1.8.0';
 
@@ -97,7 +102,10 @@ export function postAnalyticsEvent(model: AppAnalyticsModel): void {
 }
 
 /** Returns at once; the event is lost when the context is not built yet. */
-export function logAnalyticsEvent(eventName: string, eventParams: readonly AnalyticsEventParam[] | null): void {
+export function logAnalyticsEvent(
+  eventName: string,
+  eventParams: readonly AnalyticsEventParam[] | null,
+): void {
   if (template === null || environment === null) return;
   const event = template.copyWith({
     eventTimestampJst: String(Math.floor(environment.now())),

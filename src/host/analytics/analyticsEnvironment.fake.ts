@@ -6,7 +6,10 @@ import type { AppAnalyticsModel } from './analyticsRecords';
 
 export function recordingEnvironment(overrides: Partial<AnalyticsEnvironment> = {}) {
   const posted: AppAnalyticsModel[] = [];
-  const saved: { installId: string[]; walletUserId: (number | null)[] } = { installId: [], walletUserId: [] };
+  const saved: { installId: string[]; walletUserId: (number | null)[] } = {
+    installId: [],
+    walletUserId: [],
+  };
   const env: AnalyticsEnvironment = {
     readInstallId: async () => null,
     saveInstallId: async (id) => {
@@ -29,6 +32,7 @@ export function recordingEnvironment(overrides: Partial<AnalyticsEnvironment> = 
     ...overrides,
   };
   /** The posted bodies as the app-log API receives them. */
-  const bodies = () => posted.map((model) => JSON.parse(stringifyJson(model)) as Record<string, JsonValue>);
+  const bodies = () =>
+    posted.map((model) => JSON.parse(stringifyJson(model)) as Record<string, JsonValue>);
   return { env, posted, saved, bodies };
 }

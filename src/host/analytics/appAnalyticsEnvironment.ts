@@ -10,7 +10,9 @@ import { getCustomization } from '../customization/customizationStore';
 
 import type { AnalyticsEnvironment } from './analyticsContext';
 
-export function createAppAnalyticsEnvironment(post: AnalyticsEnvironment['post']): AnalyticsEnvironment {
+export function createAppAnalyticsEnvironment(
+  post: AnalyticsEnvironment['post'],
+): AnalyticsEnvironment {
   const env = appEnv();
   return {
     readInstallId: () => storageFactoryGet().readInstallId(),

@@ -20,11 +20,17 @@ const model = new AppAnalyticsModel({
   vyId: 'v',
   appUserId: 'null',
   sdk: new AnalyticsSdkInfo({ id: 'app', version: '1.8.0' }),
-  device: new AnalyticsDeviceInfo({ modelName: '', operatingSystem: 'Android', operatingSystemVersion: '' }),
+  device: new AnalyticsDeviceInfo({
+    modelName: '',
+    operatingSystem: 'Android',
+    operatingSystemVersion: '',
+  }),
 });
 
 /** An app-log client over a recording wire, with the app's own interceptor. */
-function appLogClient(answer: HttpWireResponse = { status: 200, contentType: 'application/json', bodyText: '{}' }) {
+function appLogClient(
+  answer: HttpWireResponse = { status: 200, contentType: 'application/json', bodyText: '{}' },
+) {
   const sent: HttpWireRequest[] = [];
   const transport = {
     send: async (request: HttpWireRequest) => {
@@ -32,7 +38,10 @@ function appLogClient(answer: HttpWireResponse = { status: 200, contentType: 'ap
       return answer;
     },
   };
-  const httpClient = new HttpClient({ connectTimeoutMs: 10000, receiveTimeoutMs: 10000, baseUrl: '' }, transport);
+  const httpClient = new HttpClient(
+    { connectTimeoutMs: 10000, receiveTimeoutMs: 10000, baseUrl: '' },
+    transport,
+  );
   httpClient.addInterceptor(new ApiInterceptor(true, false, 'appLog'));
   return { client: new RestClient(httpClient, 'http://applog.test/applog/v1/events'), sent };
 }
@@ -65,7 +74,11 @@ describe('posting to the app-log API', () => {
   });
 
   test('a logged event is posted once and never retried after a failure', async () => {
-    const { client, sent } = appLogClient({ status: 503, contentType: 'application/json', bodyText: '{}' });
+    const { client, sent } = appLogClient({
+      status: 503,
+      contentType: 'application/json',
+      bodyText: '{}',
+    });
     const { env } = recordingEnvironment({ post: (m) => sendAnalyticsEvent(m, client) });
     await initAnalyticsContext(env);
     logAnalyticsEvent('crash_log', null);

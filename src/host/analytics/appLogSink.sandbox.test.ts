@@ -21,13 +21,17 @@ beforeEach(async () => {
 afterEach(() => sandbox.close());
 
 test('a screen view and a crash report arrive with their parameters', async () => {
-  const client = () => createRestClient(`${sandbox.url}/applog/v1/events`, { skipTokenRefresh: true, type: 'appLog' });
+  const client = () =>
+    createRestClient(`${sandbox.url}/applog/v1/events`, { skipTokenRefresh: true, type: 'appLog' });
   const { env } = recordingEnvironment({ post: (model) => sendAnalyticsEvent(model, client()) });
   await initAnalyticsContext(env);
   logScreenPush('Login', null);
   await recordError(new Error('boom'), '    at f (http://x/app.js:3:1)');
-  for (let i = 0; i < 50 && sandbox.state.appLog.length < 2; i++) await new Promise((r) => setTimeout(r, 20));
-  const bodies = sandbox.state.appLog.map((event) => event.body as { event_name: string; event_params: unknown });
+  for (let i = 0; i < 50 && sandbox.state.appLog.length < 2; i++)
+    await new Promise((r) => setTimeout(r, 20));
+  const bodies = sandbox.state.appLog.map(
+    (event) => event.body as { event_name: string; event_params: unknown },
+  );
   expect(bodies.map((b) => b.event_name).sort()).toEqual(['crash_log', 'on_screen_push']);
   expect(bodies.find((b) => b.event_name === 'on_screen_push')?.event_params).toEqual([
     { key: 'screen_name', value: 'Login' },

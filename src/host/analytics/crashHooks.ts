@@ -48,7 +48,9 @@ function defaultTargets(): CrashHookTargets {
     errorUtils: g.ErrorUtils,
     hermes: g.HermesInternal,
     window:
-      win && typeof win.addEventListener === 'function' && typeof win.removeEventListener === 'function'
+      win &&
+      typeof win.addEventListener === 'function' &&
+      typeof win.removeEventListener === 'function'
         ? (win as EventTargetLike)
         : undefined,
   };

@@ -6,7 +6,10 @@ import { recordError, recordToolkitError } from './crashReporter';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function frames(count: number): string {
-  return ['Error: x', ...Array.from({ length: count }, (_, i) => `    at f${i} (http://x/app.js:${i + 1}:1)`)].join('\n');
+  return [
+    'Error: x',
+    ...Array.from({ length: count }, (_, i) => `    at f${i} (http://x/app.js:${i + 1}:1)`),
+  ].join('\n');
 }
 
 async function crashParams(report: () => unknown) {
@@ -16,7 +19,9 @@ async function crashParams(report: () => unknown) {
   await flush();
   return recording.bodies().map((body) => {
     expect(body.event_name).toBe('crash_log');
-    return Object.fromEntries((body.event_params as { key: string; value: string }[]).map((p) => [p.key, p.value]));
+    return Object.fromEntries(
+      (body.event_params as { key: string; value: string }[]).map((p) => [p.key, p.value]),
+    );
   });
 }
 
@@ -46,16 +51,21 @@ describe('crash reports', () => {
   });
 
   test('information lines are joined by line breaks and the reason is its text', async () => {
-    const [params] = await crashParams(() => recordError('e', frames(1), ['line one', 2], { toString: () => 'while building' }));
+    const [params] = await crashParams(() =>
+      recordError('e', frames(1), ['line one', 2], { toString: () => 'while building' }),
+    );
     expect(params.information).toBe('line one\n2');
     expect(params.reason).toBe('while building');
   });
 
-  test.each([[null], [''], [undefined]])('a missing stack (%j) is replaced by the stack of the call', async (stack) => {
-    const [params] = await crashParams(() => recordError('e', stack));
-    expect(params.stack_trace).not.toBe('[]');
-    expect(params.stack_trace).toMatch(/file: /);
-  });
+  test.each([[null], [''], [undefined]])(
+    'a missing stack (%j) is replaced by the stack of the call',
+    async (stack) => {
+      const [params] = await crashParams(() => recordError('e', stack));
+      expect(params.stack_trace).not.toBe('[]');
+      expect(params.stack_trace).toMatch(/file: /);
+    },
+  );
 
   test('the error hook shows the error on the console, then records context and information', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -78,7 +88,10 @@ describe('crash hooks', () => {
   test('the global handler records and still calls the previous handler', async () => {
     const previous = jest.fn();
     let handler: ((error: unknown, isFatal?: boolean) => void) | undefined = previous;
-    const errorUtils = { getGlobalHandler: () => handler, setGlobalHandler: (h: typeof previous) => (handler = h) };
+    const errorUtils = {
+      getGlobalHandler: () => handler,
+      setGlobalHandler: (h: typeof previous) => (handler = h),
+    };
     const error = new Error('x');
     error.stack = frames(1);
     const params = await crashParams(() => {
@@ -93,9 +106,12 @@ describe('crash hooks', () => {
     const target = new EventTarget();
     const win = {
       addEventListener: (type: string, l: (e: unknown) => void) => target.addEventListener(type, l),
-      removeEventListener: (type: string, l: (e: unknown) => void) => target.removeEventListener(type, l),
+      removeEventListener: (type: string, l: (e: unknown) => void) =>
+        target.removeEventListener(type, l),
     };
-    const rejected = Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected') });
+    const rejected = Object.assign(new Event('unhandledrejection'), {
+      reason: new Error('rejected'),
+    });
     const failed = Object.assign(new Event('error'), { error: new Error('thrown') });
     const params = await crashParams(() => {
       const remove = installCrashHooks({ window: win });

@@ -11,7 +11,11 @@ import { readStackElements, stackElementsText, type StackElement } from './stack
 
 const MAX_STACK_ELEMENTS = 9;
 
-export function reportCrash(information: string, reason: string, elements: readonly StackElement[]): void {
+export function reportCrash(
+  information: string,
+  reason: string,
+  elements: readonly StackElement[],
+): void {
   logAnalyticsEvent(AnalyticsEventName.crashLog, [
     textParam('information', information),
     textParam('reason', reason),
@@ -57,7 +61,12 @@ export interface ToolkitErrorReport {
 export function recordToolkitError(report: ToolkitErrorReport): void {
   console.error(report.exception);
   const information = report.informationCollector?.() ?? [];
-  void recordError(textOf(report.exception), report.stack ?? null, information, report.context ?? null);
+  void recordError(
+    textOf(report.exception),
+    report.stack ?? null,
+    information,
+    report.context ?? null,
+  );
 }
 
 /** The stack text of a thrown value, when it has one. */

@@ -1,6 +1,7 @@
 import { readStackElements, stackElementsText } from './stackTrace';
 
-const asObjects = (text: string) => readStackElements(text).map((entries) => Object.fromEntries(entries));
+const asObjects = (text: string) =>
+  readStackElements(text).map((entries) => Object.fromEntries(entries));
 
 describe('reading engine stack traces', () => {
   test('V8: members split into class and method, anonymous frames named <fn>, the message line dropped', () => {
@@ -12,9 +13,22 @@ describe('reading engine stack traces', () => {
       '    at async Promise.all (index 0)',
     ].join('\n');
     expect(readStackElements(stack)).toEqual([
-      [['file', 'http://localhost:8081/index.bundle'], ['line', '123'], ['method', 'submit'], ['class', 'ChargeNotifier']],
-      [['file', 'http://localhost:8081/index.bundle'], ['line', '10'], ['method', 'new Wallet']],
-      [['file', 'http://localhost:8081/index.bundle'], ['line', '5'], ['method', '<fn>']],
+      [
+        ['file', 'http://localhost:8081/index.bundle'],
+        ['line', '123'],
+        ['method', 'submit'],
+        ['class', 'ChargeNotifier'],
+      ],
+      [
+        ['file', 'http://localhost:8081/index.bundle'],
+        ['line', '10'],
+        ['method', 'new Wallet'],
+      ],
+      [
+        ['file', 'http://localhost:8081/index.bundle'],
+        ['line', '5'],
+        ['method', '<fn>'],
+      ],
     ]);
   });
 
@@ -33,7 +47,11 @@ describe('reading engine stack traces', () => {
   });
 
   test('JavaScriptCore: "member@file:line:column" and [native code]', () => {
-    const stack = ['submit@http://x/app.js:12:34', '[native code]', 'global code@http://x/app.js:3:4'].join('\n');
+    const stack = [
+      'submit@http://x/app.js:12:34',
+      '[native code]',
+      'global code@http://x/app.js:3:4',
+    ].join('\n');
     expect(asObjects(stack)).toEqual([
       { file: 'http://x/app.js', line: '12', method: 'submit' },
       { file: 'native', line: '0', method: '<fn>' },
@@ -63,8 +81,17 @@ describe('reading engine stack traces', () => {
   test('the text form of the elements', () => {
     expect(
       stackElementsText([
-        [['file', 'a.js'], ['line', '1'], ['method', 'm'], ['class', 'C']],
-        [['file', 'b.js'], ['line', '0'], ['method', '<fn>']],
+        [
+          ['file', 'a.js'],
+          ['line', '1'],
+          ['method', 'm'],
+          ['class', 'C'],
+        ],
+        [
+          ['file', 'b.js'],
+          ['line', '0'],
+          ['method', '<fn>'],
+        ],
       ]),
     ).toBe('[{file: a.js, line: 1, method: m, class: C}, {file: b.js, line: 0, method: <fn>}]');
     expect(stackElementsText([])).toBe('[]');

@@ -32,7 +32,8 @@ function printedFile(frame: StackFrame): string {
 }
 
 function toElement(frame: StackFrame): StackElement {
-  const member = frame.methodName && frame.methodName !== UNKNOWN_MEMBER ? frame.methodName : '<fn>';
+  const member =
+    frame.methodName && frame.methodName !== UNKNOWN_MEMBER ? frame.methodName : '<fn>';
   const entries: [string, string][] = [
     ['file', printedFile(frame)],
     ['line', frame.lineNumber === null ? '0' : String(frame.lineNumber)],

@@ -13,7 +13,8 @@ export interface HostMethodCall {
 }
 
 /** The answer to the host: success (no value) or an error with its text. */
-export type HostMethodReply = { readonly ok: true } | { readonly ok: false; readonly message: string };
+export type HostMethodReply =
+  { readonly ok: true } | { readonly ok: false; readonly message: string };
 
 export type MethodCallHandler = (call: HostMethodCall) => Promise<void>;
 /** A binary-message handler answers with the reply bytes, or null for an empty reply. */
@@ -40,14 +41,16 @@ export class HostMessenger {
     this.methodHandlers.set(channel, handler);
     const waiting = this.waitingCalls.get(channel) ?? [];
     this.waitingCalls.delete(channel);
-    for (const { payload, resolve } of waiting) void this.runMethodCall(handler, payload).then(resolve);
+    for (const { payload, resolve } of waiting)
+      void this.runMethodCall(handler, payload).then(resolve);
   }
 
   setMessageHandler(channel: string, handler: BinaryMessageHandler): void {
     this.messageHandlers.set(channel, handler);
     const waiting = this.waitingMessages.get(channel) ?? [];
     this.waitingMessages.delete(channel);
-    for (const { payload, resolve } of waiting) void this.runMessage(handler, payload).then(resolve);
+    for (const { payload, resolve } of waiting)
+      void this.runMessage(handler, payload).then(resolve);
   }
 
   /** Never rejects: a failing handler becomes an error reply. */
@@ -79,7 +82,10 @@ export class HostMessenger {
     return new Promise<R>((resolve) => queue.push({ payload, resolve }));
   }
 
-  private async runMethodCall(handler: MethodCallHandler, call: HostMethodCall): Promise<HostMethodReply> {
+  private async runMethodCall(
+    handler: MethodCallHandler,
+    call: HostMethodCall,
+  ): Promise<HostMethodReply> {
     try {
       await handler(call);
       return { ok: true };
@@ -88,7 +94,10 @@ export class HostMessenger {
     }
   }
 
-  private async runMessage(handler: BinaryMessageHandler, message: Uint8Array): Promise<Uint8Array | null> {
+  private async runMessage(
+    handler: BinaryMessageHandler,
+    message: Uint8Array,
+  ): Promise<Uint8Array | null> {
     try {
       return await handler(message);
     } catch {

@@ -1,5 +1,9 @@
 import { HostMessenger } from './hostMessenger';
-import { HostMethodChannel, hostMethodChannelName, type HostMethodStorage } from './hostMethodChannel';
+import {
+  HostMethodChannel,
+  hostMethodChannelName,
+  type HostMethodStorage,
+} from './hostMethodChannel';
 
 function fakeStorage() {
   const writes: unknown[][] = [];
@@ -32,16 +36,35 @@ describe('host method channel', () => {
     [
       'setUserData',
       { last_name: '佐藤', first_name: '花子' },
-      [['initAppStorage'], ['saveClientUserInfoFromMap', { last_name: '佐藤', first_name: '花子' }]],
+      [
+        ['initAppStorage'],
+        ['saveClientUserInfoFromMap', { last_name: '佐藤', first_name: '花子' }],
+      ],
     ],
     [
       'setJsonUrl',
       { banner: 'http://h/banner.json', news: 'http://h/news.json' },
-      [['initAppStorage'], ['saveBannerUrl', 'http://h/banner.json'], ['saveNewsUrl', 'http://h/news.json']],
+      [
+        ['initAppStorage'],
+        ['saveBannerUrl', 'http://h/banner.json'],
+        ['saveNewsUrl', 'http://h/news.json'],
+      ],
     ],
-    ['setJsonUrl', { banner: 'http://h/b.json' }, [['initAppStorage'], ['saveBannerUrl', 'http://h/b.json'], ['saveNewsUrl', '']]],
-    ['setJsonUrl', new Map([['news', null]]), [['initAppStorage'], ['saveBannerUrl', ''], ['saveNewsUrl', '']]],
-    ['bankPayUrlScheme', { result: true }, [['initAppStorage'], ['saveBankPayResult', { result: true }]]],
+    [
+      'setJsonUrl',
+      { banner: 'http://h/b.json' },
+      [['initAppStorage'], ['saveBannerUrl', 'http://h/b.json'], ['saveNewsUrl', '']],
+    ],
+    [
+      'setJsonUrl',
+      new Map([['news', null]]),
+      [['initAppStorage'], ['saveBannerUrl', ''], ['saveNewsUrl', '']],
+    ],
+    [
+      'bankPayUrlScheme',
+      { result: true },
+      [['initAppStorage'], ['saveBankPayResult', { result: true }]],
+    ],
   ])('%s %j stores in order and answers success', async (method, args, expected) => {
     const { call, writes } = setUp();
     await expect(call(method, args)).resolves.toEqual({ ok: true });
@@ -80,7 +103,10 @@ describe('host method channel', () => {
   test('a call that arrives before the handler waits for it', async () => {
     const messenger = new HostMessenger();
     const { storage, writes } = fakeStorage();
-    const reply = messenger.deliverMethodCall(hostMethodChannelName, { method: 'setJsonUrl', arguments: {} });
+    const reply = messenger.deliverMethodCall(hostMethodChannelName, {
+      method: 'setJsonUrl',
+      arguments: {},
+    });
     expect(writes).toEqual([]);
     new HostMethodChannel(() => storage, messenger).listen();
     await expect(reply).resolves.toEqual({ ok: true });

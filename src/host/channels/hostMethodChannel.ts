@@ -56,7 +56,10 @@ function textOrEmpty(method: string, map: ReadonlyMap<string, unknown>, key: str
  * gets an error reply, and earlier writes of the call stay written). A method
  * the app does not know succeeds and changes nothing.
  */
-export async function handleHostMethodCall(call: HostMethodCall, storage: HostMethodStorage): Promise<void> {
+export async function handleHostMethodCall(
+  call: HostMethodCall,
+  storage: HostMethodStorage,
+): Promise<void> {
   switch (call.method) {
     case 'setUserData': {
       const map = argumentMap(call.method, call.arguments);

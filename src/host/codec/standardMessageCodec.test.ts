@@ -18,7 +18,11 @@ describe('standard message codec: hand-written messages', () => {
     ['int64 beyond the safe range', 2n ** 62n, b(4, 0, 0, 0, 0, 0, 0, 0, 0x40)],
     // type byte at 0, seven padding bytes, the double from offset 8
     ['float64 1.5', new Float64(1.5), b(6, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0xf8, 0x3f)],
-    ['float64 2.0 keeps its type', new Float64(2), b(6, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0x40)],
+    [
+      'float64 2.0 keeps its type',
+      new Float64(2),
+      b(6, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0x40),
+    ],
     ['empty string', '', b(7, 0)],
     ['string "ab"', 'ab', b(7, 2, 0x61, 0x62)],
     ['string in UTF-8 "あ"', 'あ', b(7, 3, 0xe3, 0x81, 0x82)],
@@ -47,7 +51,9 @@ describe('standard message codec: hand-written messages', () => {
   });
 
   test('a number with a fraction is written as float64', () => {
-    expect(codec.encodeMessage(0.5)).toEqual(b(6, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0xe0, 0x3f));
+    expect(codec.encodeMessage(0.5)).toEqual(
+      b(6, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0xe0, 0x3f),
+    );
   });
 
   test('an int64 that fits 32 bits reads as a plain number', () => {
@@ -90,10 +96,13 @@ describe('standard message codec: invalid input', () => {
 });
 
 describe('UTF-8 of texts', () => {
-  test.each([['a'], ['é'], ['あいう'], ['😀'], ['mixed ü 漢字 🎉']])('%s travels unchanged', (text) => {
-    expect(codec.decodeMessage(codec.encodeMessage(text))).toBe(text);
-    expect(codec.encodeMessage(text).subarray(2)).toEqual(new TextEncoder().encode(text));
-  });
+  test.each([['a'], ['é'], ['あいう'], ['😀'], ['mixed ü 漢字 🎉']])(
+    '%s travels unchanged',
+    (text) => {
+      expect(codec.decodeMessage(codec.encodeMessage(text))).toBe(text);
+      expect(codec.encodeMessage(text).subarray(2)).toEqual(new TextEncoder().encode(text));
+    },
+  );
 
   test.each<[string, number[]]>([
     ['an overlong form', [0xc0, 0x80]],

@@ -68,7 +68,6 @@ export const StandardType = {
 const INT32_MIN = -0x80000000;
 const INT32_MAX = 0x7fffffff;
 
-
 export class WriteBuffer {
   private bytes = new Uint8Array(64);
   private view = new DataView(this.bytes.buffer);

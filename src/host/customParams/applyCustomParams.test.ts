@@ -1,5 +1,9 @@
 import { encodeBase64 } from '../base64';
-import { getCustomization, resetCustomization, subscribeCustomization } from '../customization/customizationStore';
+import {
+  getCustomization,
+  resetCustomization,
+  subscribeCustomization,
+} from '../customization/customizationStore';
 import { defaultCustomization } from '../customization/customizationValues';
 
 import { applyCustomParams, type CustomParamsStorage } from './applyCustomParams';
@@ -58,7 +62,12 @@ describe('applying custom parameters', () => {
   test('a supplied text, flag and number replace their values; an empty text is a value', () => {
     apply(
       new CustomParams({
-        texts: new CustomTexts({ pointName: 'Vポイント', qrCodeEnabled: false, soundVolumeMinimum: 20, withdrawalNote1: '' }),
+        texts: new CustomTexts({
+          pointName: 'Vポイント',
+          qrCodeEnabled: false,
+          soundVolumeMinimum: 20,
+          withdrawalNote1: '',
+        }),
       }),
     );
     apply(new CustomParams({ texts: new CustomTexts({ hostAppId: 'host-1', chargeNote: '' }) }));
@@ -75,7 +84,11 @@ describe('applying custom parameters', () => {
   });
 
   test('colours: groups B to E are applied field by field, group A and C index 11 are not', () => {
-    const groupC = new CustomColorGroupC({ color0: 0xff000001, color11: 0xff0000bb, color12: 0xff000012 });
+    const groupC = new CustomColorGroupC({
+      color0: 0xff000001,
+      color11: 0xff0000bb,
+      color12: 0xff000012,
+    });
     apply(
       new CustomParams({
         colors: new CustomColors({
@@ -105,7 +118,10 @@ describe('applying custom parameters', () => {
 
   test('document locations: a null location leaves the stored one alone', () => {
     const { storage, writes } = fakeStorage();
-    apply(new CustomParams({ jsonUrls: new CustomJsonUrls({ bannerJsonUrl: 'http://b/banner.json' }) }), storage);
+    apply(
+      new CustomParams({ jsonUrls: new CustomJsonUrls({ bannerJsonUrl: 'http://b/banner.json' }) }),
+      storage,
+    );
     expect(writes).toEqual([['saveBannerUrl', 'http://b/banner.json']]);
   });
 
@@ -128,23 +144,35 @@ describe('applying custom parameters', () => {
   describe('images', () => {
     test('an empty logo keeps the current one, a non-empty one replaces it', () => {
       apply(new CustomParams({ images: new CustomImages({ logoImage: encodeBase64(png) }) }));
-      apply(new CustomParams({ images: new CustomImages({ logoImage: '', drawerHeaderImage: encodeBase64(jpg) }) }));
+      apply(
+        new CustomParams({
+          images: new CustomImages({ logoImage: '', drawerHeaderImage: encodeBase64(jpg) }),
+        }),
+      );
       expect(getCustomization().images.logoImage).toEqual(png);
       expect(getCustomization().images.drawerHeaderImage).toEqual(jpg);
     });
 
     test('card-brand images are appended by every message', () => {
-      const twoBrands = new CustomImages({ cardBrandImages: [encodeBase64(png), encodeBase64(jpg)] });
+      const twoBrands = new CustomImages({
+        cardBrandImages: [encodeBase64(png), encodeBase64(jpg)],
+      });
       apply(new CustomParams({ images: twoBrands }));
       apply(new CustomParams({ images: twoBrands }));
       expect(getCustomization().images.cardBrandImages).toEqual([png, jpg, png, jpg]);
     });
 
     test.each<[string, CustomImages]>([
-      ['a logo that is not Base64', new CustomImages({ appBarLogoImage: encodeBase64(png), partnerCardImage: '@@@' })],
+      [
+        'a logo that is not Base64',
+        new CustomImages({ appBarLogoImage: encodeBase64(png), partnerCardImage: '@@@' }),
+      ],
       [
         'a null card-brand element',
-        new CustomImages({ appBarLogoImage: encodeBase64(png), cardBrandImages: [encodeBase64(jpg), null as unknown as string] }),
+        new CustomImages({
+          appBarLogoImage: encodeBase64(png),
+          cardBrandImages: [encodeBase64(jpg), null as unknown as string],
+        }),
       ],
     ])('%s stops the message: earlier images stay, texts are not applied', (_name, images) => {
       const params = new CustomParams({

@@ -128,7 +128,8 @@ export function applyCustomParams(
   const urls = params.jsonUrls;
   if (urls !== null) {
     const { bannerJsonUrl, newsJsonUrl } = urls;
-    if (bannerJsonUrl !== null) startWrite(() => storage.saveBannerUrl(bannerJsonUrl), onBackgroundError);
+    if (bannerJsonUrl !== null)
+      startWrite(() => storage.saveBannerUrl(bannerJsonUrl), onBackgroundError);
     if (newsJsonUrl !== null) startWrite(() => storage.saveNewsUrl(newsJsonUrl), onBackgroundError);
   }
 

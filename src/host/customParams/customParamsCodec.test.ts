@@ -36,21 +36,32 @@ const bytes = (...parts: number[][]) => Uint8Array.from(parts.flat());
 describe('custom-parameter codec: each record type', () => {
   test.each<[string, number, number[][], (value: unknown) => void]>([
     [
-      'CustomColorGroupC', 128, [int32(0x11), ...nulls(11), int32(0x7f000000)],
+      'CustomColorGroupC',
+      128,
+      [int32(0x11), ...nulls(11), int32(0x7f000000)],
       (v) => {
         expect(v).toBeInstanceOf(CustomColorGroupC);
         expect(v).toMatchObject({ color0: 0x11, color1: null, color12: 0x7f000000 });
       },
     ],
     [
-      'HostUserInfo', 129, [ascii('ext'), ascii('Sato'), ...nulls(9), ascii('AR1')],
+      'HostUserInfo',
+      129,
+      [ascii('ext'), ascii('Sato'), ...nulls(9), ascii('AR1')],
       (v) => {
         expect(v).toBeInstanceOf(HostUserInfo);
-        expect(v).toMatchObject({ externalId: 'ext', lastName: 'Sato', email: null, autoRegistrationCode: 'AR1' });
+        expect(v).toMatchObject({
+          externalId: 'ext',
+          lastName: 'Sato',
+          email: null,
+          autoRegistrationCode: 'AR1',
+        });
       },
     ],
     [
-      'CustomColors', 130, [NULL, list(int32(1), ...nulls(11)), NULL, NULL, NULL],
+      'CustomColors',
+      130,
+      [NULL, list(int32(1), ...nulls(11)), NULL, NULL, NULL],
       (v) => {
         expect(v).toBeInstanceOf(CustomColors);
         const colors = v as CustomColors;
@@ -59,13 +70,21 @@ describe('custom-parameter codec: each record type', () => {
         expect(colors.groupB?.color0).toBe(1);
       },
     ],
+    ['CustomColorGroupA', 131, nulls(12), (v) => expect(v).toBeInstanceOf(CustomColorGroupA)],
     [
-      'CustomColorGroupA', 131, nulls(12),
-      (v) => expect(v).toBeInstanceOf(CustomColorGroupA),
-    ],
-    [
-      'CustomTexts', 132,
-      [TRUE, FALSE, ascii('Bal'), ...nulls(22), int32(25), ...nulls(18), int32(20), int32(50), ...nulls(16)],
+      'CustomTexts',
+      132,
+      [
+        TRUE,
+        FALSE,
+        ascii('Bal'),
+        ...nulls(22),
+        int32(25),
+        ...nulls(18),
+        int32(20),
+        int32(50),
+        ...nulls(16),
+      ],
       (v) => {
         expect(v).toBeInstanceOf(CustomTexts);
         expect(v).toMatchObject({
@@ -80,39 +99,56 @@ describe('custom-parameter codec: each record type', () => {
       },
     ],
     [
-      'CustomImages', 133, [ascii('QUJD'), NULL, NULL, NULL, list(ascii('AA=='), ascii('AQ=='))],
+      'CustomImages',
+      133,
+      [ascii('QUJD'), NULL, NULL, NULL, list(ascii('AA=='), ascii('AQ=='))],
       (v) => {
         expect(v).toBeInstanceOf(CustomImages);
-        expect(v).toMatchObject({ logoImage: 'QUJD', appBarLogoImage: null, cardBrandImages: ['AA==', 'AQ=='] });
+        expect(v).toMatchObject({
+          logoImage: 'QUJD',
+          appBarLogoImage: null,
+          cardBrandImages: ['AA==', 'AQ=='],
+        });
       },
     ],
     [
-      'CustomParams', 134, nulls(5),
+      'CustomParams',
+      134,
+      nulls(5),
       (v) => {
         expect(v).toBeInstanceOf(CustomParams);
-        expect(v).toMatchObject({ hostUserInfo: null, jsonUrls: null, texts: null, images: null, colors: null });
+        expect(v).toMatchObject({
+          hostUserInfo: null,
+          jsonUrls: null,
+          texts: null,
+          images: null,
+          colors: null,
+        });
       },
     ],
     [
-      'CustomColorGroupB', 135, [...nulls(11), int32(-1)],
+      'CustomColorGroupB',
+      135,
+      [...nulls(11), int32(-1)],
       (v) => {
         expect(v).toBeInstanceOf(CustomColorGroupB);
         expect((v as CustomColorGroupB).color11).toBe(-1);
       },
     ],
     [
-      'CustomJsonUrls', 136, [ascii('b'), ascii('n')],
+      'CustomJsonUrls',
+      136,
+      [ascii('b'), ascii('n')],
       (v) => {
         expect(v).toBeInstanceOf(CustomJsonUrls);
         expect(v).toMatchObject({ bannerJsonUrl: 'b', newsJsonUrl: 'n' });
       },
     ],
+    ['CustomColorGroupD', 137, nulls(12), (v) => expect(v).toBeInstanceOf(CustomColorGroupD)],
     [
-      'CustomColorGroupD', 137, nulls(12),
-      (v) => expect(v).toBeInstanceOf(CustomColorGroupD),
-    ],
-    [
-      'CustomColorGroupE', 138, [int64(0xff112233), ...nulls(4)],
+      'CustomColorGroupE',
+      138,
+      [int64(0xff112233), ...nulls(4)],
       (v) => {
         expect(v).toBeInstanceOf(CustomColorGroupE);
         expect((v as CustomColorGroupE).color0).toBe(0xff112233);
@@ -156,7 +192,10 @@ describe('custom-parameter codec: the whole message', () => {
 
   test('extra trailing fields from a newer host are ignored', () => {
     const message = bytes([136], list(ascii('b'), ascii('n'), ascii('extra')));
-    expect(customParamsCodec.decodeMessage(message)).toMatchObject({ bannerJsonUrl: 'b', newsJsonUrl: 'n' });
+    expect(customParamsCodec.decodeMessage(message)).toMatchObject({
+      bannerJsonUrl: 'b',
+      newsJsonUrl: 'n',
+    });
   });
 });
 
@@ -167,7 +206,10 @@ describe('custom-parameter codec: malformed messages', () => {
     ['a wrong field type (a text as a colour)', bytes([138], list(ascii('red'), ...nulls(4)))],
     ['a wrong field type (a map as a text)', bytes([136], list([13, 0], NULL))],
     ['too few elements', bytes([138], list(...nulls(4)))],
-    ['too few elements in a nested part', bytes([134], list(NULL, list(ascii('b')), NULL, NULL, NULL))],
+    [
+      'too few elements in a nested part',
+      bytes([134], list(NULL, list(ascii('b')), NULL, NULL, NULL)),
+    ],
     ['a nested part that is not a list', bytes([134], list(ascii('x'), NULL, NULL, NULL, NULL))],
     ['a record whose fields are no list', bytes([136], ascii('b'))],
     ['a card-brand list that is no list', bytes([133], list(...nulls(4), ascii('AA==')))],

@@ -52,7 +52,13 @@ export class CustomColorGroupA {
 
   /** Builds the record from its field list; throws `CustomParamsFormatError`. */
   static decode(list: unknown): CustomColorGroupA {
-    return new CustomColorGroupA(readRecordFields('CustomColorGroupA', list, CustomColorGroupA.fields) as Partial<CustomColorGroupAFields>);
+    return new CustomColorGroupA(
+      readRecordFields(
+        'CustomColorGroupA',
+        list,
+        CustomColorGroupA.fields,
+      ) as Partial<CustomColorGroupAFields>,
+    );
   }
 }
 
@@ -113,7 +119,13 @@ export class CustomColorGroupB {
 
   /** Builds the record from its field list; throws `CustomParamsFormatError`. */
   static decode(list: unknown): CustomColorGroupB {
-    return new CustomColorGroupB(readRecordFields('CustomColorGroupB', list, CustomColorGroupB.fields) as Partial<CustomColorGroupBFields>);
+    return new CustomColorGroupB(
+      readRecordFields(
+        'CustomColorGroupB',
+        list,
+        CustomColorGroupB.fields,
+      ) as Partial<CustomColorGroupBFields>,
+    );
   }
 }
 
@@ -176,7 +188,13 @@ export class CustomColorGroupC {
 
   /** Builds the record from its field list; throws `CustomParamsFormatError`. */
   static decode(list: unknown): CustomColorGroupC {
-    return new CustomColorGroupC(readRecordFields('CustomColorGroupC', list, CustomColorGroupC.fields) as Partial<CustomColorGroupCFields>);
+    return new CustomColorGroupC(
+      readRecordFields(
+        'CustomColorGroupC',
+        list,
+        CustomColorGroupC.fields,
+      ) as Partial<CustomColorGroupCFields>,
+    );
   }
 }
 
@@ -238,7 +256,13 @@ export class CustomColorGroupD {
 
   /** Builds the record from its field list; throws `CustomParamsFormatError`. */
   static decode(list: unknown): CustomColorGroupD {
-    return new CustomColorGroupD(readRecordFields('CustomColorGroupD', list, CustomColorGroupD.fields) as Partial<CustomColorGroupDFields>);
+    return new CustomColorGroupD(
+      readRecordFields(
+        'CustomColorGroupD',
+        list,
+        CustomColorGroupD.fields,
+      ) as Partial<CustomColorGroupDFields>,
+    );
   }
 }
 
@@ -285,7 +309,13 @@ export class CustomColorGroupE {
 
   /** Builds the record from its field list; throws `CustomParamsFormatError`. */
   static decode(list: unknown): CustomColorGroupE {
-    return new CustomColorGroupE(readRecordFields('CustomColorGroupE', list, CustomColorGroupE.fields) as Partial<CustomColorGroupEFields>);
+    return new CustomColorGroupE(
+      readRecordFields(
+        'CustomColorGroupE',
+        list,
+        CustomColorGroupE.fields,
+      ) as Partial<CustomColorGroupEFields>,
+    );
   }
 }
 
@@ -339,7 +369,9 @@ export class HostUserInfo {
 
   /** Builds the record from its field list; throws `CustomParamsFormatError`. */
   static decode(list: unknown): HostUserInfo {
-    return new HostUserInfo(readRecordFields('HostUserInfo', list, HostUserInfo.fields) as Partial<HostUserInfoFields>);
+    return new HostUserInfo(
+      readRecordFields('HostUserInfo', list, HostUserInfo.fields) as Partial<HostUserInfoFields>,
+    );
   }
 }
 
@@ -380,7 +412,13 @@ export class CustomJsonUrls {
 
   /** Builds the record from its field list; throws `CustomParamsFormatError`. */
   static decode(list: unknown): CustomJsonUrls {
-    return new CustomJsonUrls(readRecordFields('CustomJsonUrls', list, CustomJsonUrls.fields) as Partial<CustomJsonUrlsFields>);
+    return new CustomJsonUrls(
+      readRecordFields(
+        'CustomJsonUrls',
+        list,
+        CustomJsonUrls.fields,
+      ) as Partial<CustomJsonUrlsFields>,
+    );
   }
 }
 
@@ -531,7 +569,9 @@ export class CustomTexts {
 
   /** Builds the record from its field list; throws `CustomParamsFormatError`. */
   static decode(list: unknown): CustomTexts {
-    return new CustomTexts(readRecordFields('CustomTexts', list, CustomTexts.fields) as Partial<CustomTextsFields>);
+    return new CustomTexts(
+      readRecordFields('CustomTexts', list, CustomTexts.fields) as Partial<CustomTextsFields>,
+    );
   }
 }
 
@@ -628,7 +668,9 @@ export class CustomImages {
 
   /** Builds the record from its field list; throws `CustomParamsFormatError`. */
   static decode(list: unknown): CustomImages {
-    return new CustomImages(readRecordFields('CustomImages', list, CustomImages.fields) as Partial<CustomImagesFields>);
+    return new CustomImages(
+      readRecordFields('CustomImages', list, CustomImages.fields) as Partial<CustomImagesFields>,
+    );
   }
 }
 
@@ -668,7 +710,9 @@ export class CustomColors {
 
   /** Builds the record from its field list; throws `CustomParamsFormatError`. */
   static decode(list: unknown): CustomColors {
-    return new CustomColors(readRecordFields('CustomColors', list, CustomColors.fields) as Partial<CustomColorsFields>);
+    return new CustomColors(
+      readRecordFields('CustomColors', list, CustomColors.fields) as Partial<CustomColorsFields>,
+    );
   }
 }
 
@@ -708,7 +752,9 @@ export class CustomParams {
 
   /** Builds the record from its field list; throws `CustomParamsFormatError`. */
   static decode(list: unknown): CustomParams {
-    return new CustomParams(readRecordFields('CustomParams', list, CustomParams.fields) as Partial<CustomParamsFields>);
+    return new CustomParams(
+      readRecordFields('CustomParams', list, CustomParams.fields) as Partial<CustomParamsFields>,
+    );
   }
 }
 
@@ -721,7 +767,19 @@ export type CustomParamsFields = {
 };
 
 /** Every record of the message, by type code. */
-export const customParamRecordTypes = [CustomColorGroupC, HostUserInfo, CustomColors, CustomColorGroupA, CustomTexts, CustomImages, CustomParams, CustomColorGroupB, CustomJsonUrls, CustomColorGroupD, CustomColorGroupE] as const;
+export const customParamRecordTypes = [
+  CustomColorGroupC,
+  HostUserInfo,
+  CustomColors,
+  CustomColorGroupA,
+  CustomTexts,
+  CustomImages,
+  CustomParams,
+  CustomColorGroupB,
+  CustomJsonUrls,
+  CustomColorGroupD,
+  CustomColorGroupE,
+] as const;
 export type CustomParamRecord = InstanceType<(typeof customParamRecordTypes)[number]>;
 
 /** The field names of `CustomTexts`, by wire index. */

@@ -43,9 +43,7 @@ function readField(recordName: string, field: string, kind: FieldKind, value: un
       return typeof value === 'number' && Number.isInteger(value) ? value : fail('an integer');
     case 'textList':
       if (!Array.isArray(value)) return fail('a list of texts');
-      return value.map((element, i) =>
-        readField(recordName, `${field}[${i}]`, 'text', element),
-      );
+      return value.map((element, i) => readField(recordName, `${field}[${i}]`, 'text', element));
     default:
       return Array.isArray(value) ? kind.decode(value) : fail(`the field list of ${kind.name}`);
   }

@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getCustomization, resetCustomization, setCustomization, useCustomization } from './customizationStore';
+import {
+  getCustomization,
+  resetCustomization,
+  setCustomization,
+  useCustomization,
+} from './customizationStore';
 import { argbToColorText, defaultCustomization } from './customizationValues';
 
 function PointName() {
@@ -15,12 +20,19 @@ describe('customisation store', () => {
   test('a screen shows the default and rebuilds with a new value', () => {
     render(<PointName />);
     expect(screen.getByText(defaultCustomization.texts.pointName)).toBeTruthy();
-    act(() => setCustomization({ ...getCustomization(), texts: { ...getCustomization().texts, pointName: 'Vポイント' } }));
+    act(() =>
+      setCustomization({
+        ...getCustomization(),
+        texts: { ...getCustomization().texts, pointName: 'Vポイント' },
+      }),
+    );
     expect(screen.getByText('Vポイント')).toBeTruthy();
   });
 
   test('the defaults are complete: every text, flag and number has a value, only the host app id is null', () => {
-    const missing = Object.entries(defaultCustomization.texts).filter(([, value]) => value === null);
+    const missing = Object.entries(defaultCustomization.texts).filter(
+      ([, value]) => value === null,
+    );
     expect(missing).toEqual([['hostAppId', null]]);
     expect(Object.keys(defaultCustomization.texts)).toHaveLength(62);
     expect(Object.keys(defaultCustomization.colors)).toHaveLength(12 + 12 + 12 + 5);

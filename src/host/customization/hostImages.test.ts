@@ -16,7 +16,10 @@ describe('host images', () => {
     expect(hostImage(new TextEncoder().encode(svg))).toEqual({ kind: 'svg', xml: svg });
   });
 
-  test.each([[bytes()], [bytes(1, 2, 3)], [new TextEncoder().encode('not an image')]])('%j is no image', (data) => {
-    expect(hostImage(data)).toBeNull();
-  });
+  test.each([[bytes()], [bytes(1, 2, 3)], [new TextEncoder().encode('not an image')]])(
+    '%j is no image',
+    (data) => {
+      expect(hostImage(data)).toBeNull();
+    },
+  );
 });

@@ -1,11 +1,20 @@
 import { getColorSettings, resetThemeColors, setThemeColors } from '../../ui/theme/colorSettings';
 import { applyCustomParams } from '../customParams/applyCustomParams';
-import { CustomColorGroupB, CustomColors, CustomParams, CustomTexts } from '../customParams/customParamsRecords';
+import {
+  CustomColorGroupB,
+  CustomColors,
+  CustomParams,
+  CustomTexts,
+} from '../customParams/customParamsRecords';
 
 import { resetCustomization } from './customizationStore';
 import { startThemeColorSync } from './themeColorSync';
 
-const storage = { saveClientUserInfo: async () => {}, saveBannerUrl: async () => {}, saveNewsUrl: async () => {} };
+const storage = {
+  saveClientUserInfo: async () => {},
+  saveBannerUrl: async () => {},
+  saveNewsUrl: async () => {},
+};
 
 beforeEach(() => {
   resetCustomization();
@@ -15,10 +24,16 @@ beforeEach(() => {
 test('only the colours a message changed reach the UI palette', () => {
   const before = getColorSettings();
   const stop = startThemeColorSync(setThemeColors);
-  applyCustomParams(new CustomParams({ texts: new CustomTexts({ pointName: 'P' }) }), storage, () => {});
+  applyCustomParams(
+    new CustomParams({ texts: new CustomTexts({ pointName: 'P' }) }),
+    storage,
+    () => {},
+  );
   expect(getColorSettings()).toBe(before);
   applyCustomParams(
-    new CustomParams({ colors: new CustomColors({ groupB: new CustomColorGroupB({ color0: 0xffff0000 }) }) }),
+    new CustomParams({
+      colors: new CustomColors({ groupB: new CustomColorGroupB({ color0: 0xffff0000 }) }),
+    }),
     storage,
     () => {},
   );
@@ -26,7 +41,9 @@ test('only the colours a message changed reach the UI palette', () => {
   expect(getColorSettings().backgroundColor).toBe(before.backgroundColor);
   stop();
   applyCustomParams(
-    new CustomParams({ colors: new CustomColors({ groupB: new CustomColorGroupB({ color0: 0xff00ff00 }) }) }),
+    new CustomParams({
+      colors: new CustomColors({ groupB: new CustomColorGroupB({ color0: 0xff00ff00 }) }),
+    }),
     storage,
     () => {},
   );

@@ -9,7 +9,9 @@ import { getCustomization, subscribeCustomization } from './customizationStore';
 import type { AppColors } from './customizationValues';
 
 /** Which UI colour each host colour sets (the uses of the host's colours). */
-export const themeColorRoles: Readonly<Partial<Record<keyof AppColors, readonly ColorSettingName[]>>> = {
+export const themeColorRoles: Readonly<
+  Partial<Record<keyof AppColors, readonly ColorSettingName[]>>
+> = {
   appColorB0: ['primaryColor'],
   appColorB5: ['backgroundColor', 'surfaceColor'],
   appColorB6: ['errorColor'],
@@ -29,7 +31,10 @@ export function startThemeColorSync(setThemeColors: SetThemeColors): () => void 
     const next = getCustomization().colors;
     if (next === last) return;
     const update: Partial<Record<ColorSettingName, number>> = {};
-    for (const [color, roles] of Object.entries(themeColorRoles) as [keyof AppColors, readonly ColorSettingName[]][]) {
+    for (const [color, roles] of Object.entries(themeColorRoles) as [
+      keyof AppColors,
+      readonly ColorSettingName[],
+    ][]) {
       if (next[color] !== last[color]) roles.forEach((role) => (update[role] = next[color]));
     }
     last = next;

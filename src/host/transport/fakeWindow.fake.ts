@@ -13,7 +13,8 @@ export function fakeWindow(origin = 'http://localhost:8081') {
     location: { origin },
     parent: undefined as unknown,
     addEventListener(type: 'message', listener: (event: DispatchedMessage) => void) {
-      const wrapped = ((event: Event) => listener(event as unknown as DispatchedMessage)) as EventListener;
+      const wrapped = ((event: Event) =>
+        listener(event as unknown as DispatchedMessage)) as EventListener;
       listeners.set(listener, wrapped);
       target.addEventListener(type, wrapped);
     },

@@ -7,5 +7,8 @@ import { startNativeHostTransport } from './nativeHostTransport';
 
 /** Without the host's module (a build outside the host app) nothing arrives. */
 export function startHostTransport(messenger: HostMessenger): () => void {
-  return startNativeHostTransport(requireOptionalNativeModule<HostBridgeModule>(HOST_BRIDGE_MODULE_NAME), messenger);
+  return startNativeHostTransport(
+    requireOptionalNativeModule<HostBridgeModule>(HOST_BRIDGE_MODULE_NAME),
+    messenger,
+  );
 }

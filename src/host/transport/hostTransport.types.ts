@@ -43,8 +43,14 @@ export interface HostBridgeSubscription {
 
 /** The native module's side that the app calls. Its Kotlin side belongs to the host app. */
 export interface HostBridgeModule {
-  addListener(event: typeof HostBridgeEvent.methodCall, listener: (event: HostMethodCallEvent) => void): HostBridgeSubscription;
-  addListener(event: typeof HostBridgeEvent.message, listener: (event: HostMessageEvent) => void): HostBridgeSubscription;
+  addListener(
+    event: typeof HostBridgeEvent.methodCall,
+    listener: (event: HostMethodCallEvent) => void,
+  ): HostBridgeSubscription;
+  addListener(
+    event: typeof HostBridgeEvent.message,
+    listener: (event: HostMessageEvent) => void,
+  ): HostBridgeSubscription;
   /** Answers a method call: null for success, else the error text. */
   replyMethodCall(callId: string, errorMessage: string | null): void;
   /** Answers a message: the reply bytes in Base64, or null for an empty reply. */

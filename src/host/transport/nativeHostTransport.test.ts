@@ -13,8 +13,10 @@ function fakeModule() {
       listeners.set(event, listener);
       return { remove: () => listeners.delete(event) };
     },
-    replyMethodCall: (callId: string, error: string | null) => replies.push(['method', callId, error]),
-    replyMessage: (callId: string, reply: string | null) => replies.push(['message', callId, reply]),
+    replyMethodCall: (callId: string, error: string | null) =>
+      replies.push(['method', callId, error]),
+    replyMessage: (callId: string, reply: string | null) =>
+      replies.push(['message', callId, reply]),
     setReady: jest.fn(),
   };
   const emit = (event: string, payload: unknown) => listeners.get(event)?.(payload as never);
@@ -34,9 +36,23 @@ describe('Android host transport', () => {
     startNativeHostTransport(module, messenger);
     expect(raw.setReady).toHaveBeenCalled();
 
-    emit(HostBridgeEvent.methodCall, { callId: 'c1', channel: 'ch', method: 'setJsonUrl', arguments: { banner: 'b' } });
-    emit(HostBridgeEvent.methodCall, { callId: 'c2', channel: 'ch', method: 'bad', arguments: null });
-    emit(HostBridgeEvent.message, { callId: 'm1', channel: 'bin', message: encodeBase64(Uint8Array.from([1, 2, 3])) });
+    emit(HostBridgeEvent.methodCall, {
+      callId: 'c1',
+      channel: 'ch',
+      method: 'setJsonUrl',
+      arguments: { banner: 'b' },
+    });
+    emit(HostBridgeEvent.methodCall, {
+      callId: 'c2',
+      channel: 'ch',
+      method: 'bad',
+      arguments: null,
+    });
+    emit(HostBridgeEvent.message, {
+      callId: 'm1',
+      channel: 'bin',
+      message: encodeBase64(Uint8Array.from([1, 2, 3])),
+    });
     emit(HostBridgeEvent.message, { callId: 'm2', channel: 'bin', message: '***' });
     await settle();
 

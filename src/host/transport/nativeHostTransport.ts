@@ -4,7 +4,10 @@ import type { HostMessenger } from '../channels/hostMessenger';
 
 import { HostBridgeEvent, type HostBridgeModule } from './hostTransport.types';
 
-export function startNativeHostTransport(module: HostBridgeModule | null, messenger: HostMessenger): () => void {
+export function startNativeHostTransport(
+  module: HostBridgeModule | null,
+  messenger: HostMessenger,
+): () => void {
   if (module === null) return () => undefined;
   const subscriptions = [
     module.addListener(HostBridgeEvent.methodCall, (event) => {
@@ -22,7 +25,9 @@ export function startNativeHostTransport(module: HostBridgeModule | null, messen
       }
       void messenger
         .deliverMessage(event.channel, bytes)
-        .then((reply) => module.replyMessage(event.callId, reply === null ? null : encodeBase64(reply)));
+        .then((reply) =>
+          module.replyMessage(event.callId, reply === null ? null : encodeBase64(reply)),
+        );
     }),
   ];
   module.setReady();

@@ -1,6 +1,10 @@
 import { encodeBase64 } from '../base64';
 import { HostMessenger } from '../channels/hostMessenger';
-import { HostMethodChannel, hostMethodChannelName, type HostMethodStorage } from '../channels/hostMethodChannel';
+import {
+  HostMethodChannel,
+  hostMethodChannelName,
+  type HostMethodStorage,
+} from '../channels/hostMethodChannel';
 import { applyCustomParams } from '../customParams/applyCustomParams';
 import {
   CustomParamHandler,
@@ -82,7 +86,10 @@ describe('web host receiver with the development host', () => {
     await expect(host.sendBankPayResult(true)).resolves.toEqual({ ok: true });
     expect(writes).toEqual([['initAppStorage'], ['saveBankPayResult', { result: true }]]);
     await expect(
-      host.sendCustomParams({ texts: { pointName: 'テストポイント' }, colors: { groupB: { color0: 0xffff0000 } } }),
+      host.sendCustomParams({
+        texts: { pointName: 'テストポイント' },
+        colors: { groupB: { color0: 0xffff0000 } },
+      }),
     ).resolves.toEqual({ ok: true });
     expect(getCustomization().texts.pointName).toBe('テストポイント');
     expect(getCustomization().colors.appColorB0).toBe(0xffff0000);
@@ -100,23 +107,56 @@ describe('web host receiver with the development host', () => {
   });
 
   test('its encoding is the one the app reads', async () => {
-    const bytes = encodeCustomParamsMessage(new CustomParams({ texts: new CustomTexts({ pointName: 'P', soundVolumeMinimum: 20 }) }));
+    const bytes = encodeCustomParamsMessage(
+      new CustomParams({ texts: new CustomTexts({ pointName: 'P', soundVolumeMinimum: 20 }) }),
+    );
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { encodeCustomParams } = require('../../../web/host/devHost.js') as { encodeCustomParams(p: object): Uint8Array };
-    expect(encodeCustomParams({ texts: { pointName: 'P', soundVolumeMinimum: 20 } })).toEqual(bytes);
+    const { encodeCustomParams } = require('../../../web/host/devHost.js') as {
+      encodeCustomParams(p: object): Uint8Array;
+    };
+    expect(encodeCustomParams({ texts: { pointName: 'P', soundVolumeMinimum: 20 } })).toEqual(
+      bytes,
+    );
   });
 });
 
 describe('web host receiver: what it ignores', () => {
   const customParamsMessage = (pointName: string) =>
-    encodeBase64(encodeCustomParamsMessage(new CustomParams({ texts: new CustomTexts({ pointName }) })));
+    encodeBase64(
+      encodeCustomParamsMessage(new CustomParams({ texts: new CustomTexts({ pointName }) })),
+    );
 
-  test.each<[string, (win: ReturnType<typeof fakeWindow>) => { data: unknown; origin: string; source: unknown }]>([
-    ['another origin', (win) => ({ data: hostMessage('evil'), origin: 'http://evil.example', source: win })],
-    ['another window', (win) => ({ data: hostMessage('evil'), origin: win.location.origin, source: {} })],
-    ['another source tag', (win) => ({ data: { ...hostMessage('evil'), source: 'other' }, origin: win.location.origin, source: win })],
+  test.each<
+    [
+      string,
+      (win: ReturnType<typeof fakeWindow>) => { data: unknown; origin: string; source: unknown },
+    ]
+  >([
+    [
+      'another origin',
+      (win) => ({ data: hostMessage('evil'), origin: 'http://evil.example', source: win }),
+    ],
+    [
+      'another window',
+      (win) => ({ data: hostMessage('evil'), origin: win.location.origin, source: {} }),
+    ],
+    [
+      'another source tag',
+      (win) => ({
+        data: { ...hostMessage('evil'), source: 'other' },
+        origin: win.location.origin,
+        source: win,
+      }),
+    ],
     ['a text message', (win) => ({ data: 'vy-host', origin: win.location.origin, source: win })],
-    ['an unknown channel', (win) => ({ data: { ...hostMessage('evil'), channel: 'other' }, origin: win.location.origin, source: win })],
+    [
+      'an unknown channel',
+      (win) => ({
+        data: { ...hostMessage('evil'), channel: 'other' },
+        origin: win.location.origin,
+        source: win,
+      }),
+    ],
   ])('a message from %s changes nothing', async (_name, make) => {
     const win = fakeWindow();
     const messenger = new HostMessenger();
@@ -129,7 +169,13 @@ describe('web host receiver: what it ignores', () => {
   });
 
   function hostMessage(pointName: string) {
-    return { source: 'vy-host', channel: 'customParams', method: 'setCustomParams', id: '1', args: customParamsMessage(pointName) };
+    return {
+      source: 'vy-host',
+      channel: 'customParams',
+      method: 'setCustomParams',
+      id: '1',
+      args: customParamsMessage(pointName),
+    };
   }
 
   test('a custom-parameter message that is not Base64 is answered as failed and not delivered', async () => {
@@ -138,10 +184,20 @@ describe('web host receiver: what it ignores', () => {
     const delivered = jest.fn(async () => null);
     messenger.setMessageHandler(hostCustomParamChannelName, delivered);
     startWebHostReceiver(win, messenger);
-    win.dispatch({ data: { ...hostMessage('x'), args: '%%%' }, origin: win.location.origin, source: win });
+    win.dispatch({
+      data: { ...hostMessage('x'), args: '%%%' },
+      origin: win.location.origin,
+      source: win,
+    });
     await settle();
     expect(delivered).not.toHaveBeenCalled();
-    expect(win.posted).toContainEqual({ source: 'vy-app', type: 'reply', id: '1', ok: false, message: 'the message is not Base64' });
+    expect(win.posted).toContainEqual({
+      source: 'vy-app',
+      type: 'reply',
+      id: '1',
+      ok: false,
+      message: 'the message is not Base64',
+    });
   });
 
   test('after stopping, calls no longer arrive', async () => {
@@ -151,7 +207,11 @@ describe('web host receiver: what it ignores', () => {
     messenger.setMethodCallHandler(hostMethodChannelName, handler);
     const stop = startWebHostReceiver(win, messenger);
     stop();
-    win.dispatch({ data: { source: 'vy-host', channel: 'method', method: 'setJsonUrl', args: {} }, origin: win.location.origin, source: win });
+    win.dispatch({
+      data: { source: 'vy-host', channel: 'method', method: 'setJsonUrl', args: {} },
+      origin: win.location.origin,
+      source: win,
+    });
     await settle();
     expect(handler).not.toHaveBeenCalled();
   });

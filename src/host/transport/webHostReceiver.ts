@@ -47,7 +47,9 @@ export function startWebHostReceiver(
   options: WebHostReceiverOptions = {},
 ): () => void {
   const allowedOrigins = options.allowedOrigins ?? [win.location.origin];
-  const trustedSources = new Set<unknown>([win, win.parent].filter((s) => s !== undefined && s !== null));
+  const trustedSources = new Set<unknown>(
+    [win, win.parent].filter((s) => s !== undefined && s !== null),
+  );
 
   const post = (target: unknown, origin: string, message: WebAppMessage) => {
     if (isPostTarget(target)) target.postMessage(message, origin);
@@ -61,16 +63,30 @@ export function startWebHostReceiver(
     if (!isRecord(data) || data.source !== WEB_HOST_SOURCE) return;
     const id = typeof data.id === 'string' ? data.id : null;
     const reply = (ok: boolean, message?: string) => {
-      if (id !== null) post(event.source, event.origin, { source: WEB_APP_SOURCE, type: 'reply', id, ok, message });
+      if (id !== null)
+        post(event.source, event.origin, {
+          source: WEB_APP_SOURCE,
+          type: 'reply',
+          id,
+          ok,
+          message,
+        });
     };
 
     if (data.type === 'hello') {
       announceReady(event.source, event.origin);
     } else if (data.channel === 'method' && typeof data.method === 'string') {
       void messenger
-        .deliverMethodCall(hostMethodChannelName, { method: data.method, arguments: data.args ?? null })
+        .deliverMethodCall(hostMethodChannelName, {
+          method: data.method,
+          arguments: data.args ?? null,
+        })
         .then((answer) => (answer.ok ? reply(true) : reply(false, answer.message)));
-    } else if (data.channel === 'customParams' && data.method === 'setCustomParams' && typeof data.args === 'string') {
+    } else if (
+      data.channel === 'customParams' &&
+      data.method === 'setCustomParams' &&
+      typeof data.args === 'string'
+    ) {
       let bytes: Uint8Array;
       try {
         bytes = decodeBase64(data.args);
@@ -85,6 +101,7 @@ export function startWebHostReceiver(
 
   win.addEventListener('message', onMessage);
   announceReady(win, win.location.origin);
-  if (win.parent !== undefined && win.parent !== win) announceReady(win.parent, win.location.origin);
+  if (win.parent !== undefined && win.parent !== win)
+    announceReady(win.parent, win.location.origin);
   return () => win.removeEventListener('message', onMessage);
 }

@@ -23,7 +23,15 @@ export function AnnounceIconCircle({ icon }: AnnounceIconCircleProps) {
   return (
     <View
       testID={`announce-icon-${icon}`}
-      style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: colors.headerBandColor }]}
+      style={[
+        styles.circle,
+        {
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          backgroundColor: colors.headerBandColor,
+        },
+      ]}
     >
       <SvgAsset path={iconPaths[icon]} size={sw(0.1)} color={colors.primaryColor} />
     </View>

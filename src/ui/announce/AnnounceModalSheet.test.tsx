@@ -38,7 +38,10 @@ describe('announce sheet', () => {
     await press('announce-main-button');
     expect(resetSessionProviders).toHaveBeenCalledTimes(1);
     expect(host.pages.names()).toEqual(['StartUp']);
-    expect(host.pages.stack[0].params).toEqual({ showPasswordResetComplete: false, showWithdrawalComplete: false });
+    expect(host.pages.stack[0].params).toEqual({
+      showPasswordResetComplete: false,
+      showWithdrawalComplete: false,
+    });
     expect(host.pages.calls).toEqual(['pushAndRemove:StartUp', 'closeModule']);
     expect(host.overlays.size()).toBe(0);
   });
@@ -50,7 +53,10 @@ describe('announce sheet', () => {
     [T.completeAccountCreation, false, [], 0],
   ])('OK of type %s with authentication %s', async (type, authenticated, calls, partnerLinks) => {
     const linkPartnerCardFromStoredCode = jest.fn(async () => undefined);
-    configureUiAppServices({ runWithDeviceAuthentication: async () => authenticated, linkPartnerCardFromStoredCode });
+    configureUiAppServices({
+      runWithDeviceAuthentication: async () => authenticated,
+      linkPartnerCardFromStoredCode,
+    });
     const host = installTestUiHost(['BottomNavigationController', 'DeviceAuthentication']);
     render(<host.Host />);
     act(() => void showCustomAnnounceModal(type));
@@ -81,7 +87,7 @@ describe('announce sheet', () => {
     render(<host.Host />);
     act(() => void showCustomAnnounceModal(T.deviceAuthForSetting));
     expect(screen.getByTestId('announce-body')).toHaveTextContent(
-      '「認証する」をタップしても画面が 切り替わらない場合、端末の認証機能が 無効になっている可能性があります。 端末の設定画面で有効にして、お試しください。'
+      '「認証する」をタップしても画面が 切り替わらない場合、端末の認証機能が 無効になっている可能性があります。 端末の設定画面で有効にして、お試しください。',
     );
     await press('announce-settings-link');
     expect(openDeviceSecuritySettings).toHaveBeenCalledTimes(1);

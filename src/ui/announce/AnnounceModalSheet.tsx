@@ -46,12 +46,24 @@ export function AnnounceModalSheet({ type, continuation }: AnnounceModalSheetPro
   return (
     <View
       testID="announce-sheet"
-      style={[styles.sheet, { backgroundColor: colors.surfaceColor, paddingHorizontal: sw(0.04), paddingBottom: insets.bottom }]}
+      style={[
+        styles.sheet,
+        {
+          backgroundColor: colors.surfaceColor,
+          paddingHorizontal: sw(0.04),
+          paddingBottom: insets.bottom,
+        },
+      ]}
     >
       <View style={{ height: sh(0.04) }} />
       <AnnounceIconCircle icon={announceModalIcon(type)} />
       <View style={{ height: sh(0.02) }} />
-      <AppText testID="announce-title" text={announceModalTitle(type, ctx)} size={MyTextSizeEnum.titleS} textAlign="center" />
+      <AppText
+        testID="announce-title"
+        text={announceModalTitle(type, ctx)}
+        size={MyTextSizeEnum.titleS}
+        textAlign="center"
+      />
       <View style={{ height: sh(0.02) }} />
       {type === AnnounceModalType.deviceAuthForTransaction ? (
         <>
@@ -61,7 +73,13 @@ export function AnnounceModalSheet({ type, continuation }: AnnounceModalSheetPro
       ) : null}
       {withAuth ? <HorizontalRule /> : null}
       {body.kind === 'text' ? (
-        <AppText testID="announce-body" text={body.text} size={MyTextSizeEnum.bodyM} textAlign="center" color={colors.onSurfaceColor} />
+        <AppText
+          testID="announce-body"
+          text={body.text}
+          size={MyTextSizeEnum.bodyM}
+          textAlign="center"
+          color={colors.onSurfaceColor}
+        />
       ) : (
         <AppRichText
           testID="announce-body"
@@ -69,7 +87,11 @@ export function AnnounceModalSheet({ type, continuation }: AnnounceModalSheetPro
           textAlign="center"
           spans={[
             { text: SETTINGS_HINT.before },
-            { text: SETTINGS_HINT.link, testID: 'announce-settings-link', onPress: () => void services.openDeviceSecuritySettings() },
+            {
+              text: SETTINGS_HINT.link,
+              testID: 'announce-settings-link',
+              onPress: () => void services.openDeviceSecuritySettings(),
+            },
             { text: SETTINGS_HINT.after },
           ]}
         />

@@ -32,6 +32,8 @@ export async function announceSheetMainAction(type: AnnounceModalType): Promise<
 }
 
 /** The "認証する" button: runs the caller's continuation; the sheet stays until it closes it. */
-export async function announceSheetAuthAction(continuation?: () => Promise<unknown>): Promise<void> {
+export async function announceSheetAuthAction(
+  continuation?: () => Promise<unknown>,
+): Promise<void> {
   if (continuation) await continuation();
 }

@@ -1,7 +1,8 @@
 import type { UserUseOptions } from '../appServices';
 import { AnnounceModalType } from './announceModalType';
 
-export const ANNOUNCE_TYPE_ERROR = 'showCustomAnnounceModal.typeにAnnounceModalType以外がセットされております。';
+export const ANNOUNCE_TYPE_ERROR =
+  'showCustomAnnounceModal.typeにAnnounceModalType以外がセットされております。';
 
 /** What the texts of a sheet depend on besides its type. */
 export interface AnnounceTextContext {
@@ -16,7 +17,8 @@ export type AnnounceIcon = 'completion' | 'name' | 'deviceAuthentication';
 export type AnnounceBody = { kind: 'text'; text: string } | { kind: 'settingsHint' };
 
 export const SETTINGS_HINT = {
-  before: '「認証する」をタップしても画面が\n切り替わらない場合、端末の認証機能が\n無効になっている可能性があります。\n端末の',
+  before:
+    '「認証する」をタップしても画面が\n切り替わらない場合、端末の認証機能が\n無効になっている可能性があります。\n端末の',
   link: '設定画面',
   after: 'で有効にして、お試しください。',
 } as const;
@@ -94,7 +96,9 @@ export function announceModalBody(type: AnnounceModalType, ctx: AnnounceTextCont
     case AnnounceModalType.deviceAuthAfterAccountInfo:
       return text(ACCOUNT_CREATED_BODY + changeLater);
     case AnnounceModalType.deviceAuthForLogin:
-      return text('アプリを安心・便利にお使いいただくために\nご利用端末の認証機能を使用します' + changeLater);
+      return text(
+        'アプリを安心・便利にお使いいただくために\nご利用端末の認証機能を使用します' + changeLater,
+      );
     default:
       return { kind: 'settingsHint' };
   }
@@ -119,4 +123,5 @@ export function announceMainButtonLabel(type: AnnounceModalType): string {
 
 /** The two device-authentication prompts carry the "認証する" button. */
 export const hasAuthButton = (type: AnnounceModalType): boolean =>
-  type === AnnounceModalType.deviceAuthForSetting || type === AnnounceModalType.deviceAuthForTransaction;
+  type === AnnounceModalType.deviceAuthForSetting ||
+  type === AnnounceModalType.deviceAuthForTransaction;

@@ -3,13 +3,15 @@ import { SHEET_BARRIER_COLOR } from '../overlay/showModalSheet';
 import { AnnounceModalSheet } from './AnnounceModalSheet';
 import { AnnounceModalType } from './announceModalType';
 
-
 /**
  * Opens the announce sheet of the type; resolves when the sheet has gone,
  * whichever way it was closed. A tap outside closes every kind but the
  * withdrawal notice, whose button leads on to the start screen.
  */
-export function showCustomAnnounceModal(type: AnnounceModalType, continuation?: () => Promise<unknown>): Promise<unknown> {
+export function showCustomAnnounceModal(
+  type: AnnounceModalType,
+  continuation?: () => Promise<unknown>,
+): Promise<unknown> {
   const presenter = getOverlayPresenter();
   if (!presenter) return Promise.resolve(undefined);
   const dismissible = type !== AnnounceModalType.withdrawalComplete;

@@ -16,12 +16,23 @@ export interface BaseAppBarProps {
 }
 
 /** The bar every app bar is built on: 56 tall, title centred. */
-export function BaseAppBar({ title, actions, leading, backgroundColor, scrolledUnder = false, testID }: BaseAppBarProps) {
+export function BaseAppBar({
+  title,
+  actions,
+  leading,
+  backgroundColor,
+  scrolledUnder = false,
+  testID,
+}: BaseAppBarProps) {
   const colors = useColors();
   return (
     <View
       testID={testID}
-      style={[styles.bar, { backgroundColor: backgroundColor ?? colors.surfaceColor }, scrolledUnder ? styles.raised : null]}
+      style={[
+        styles.bar,
+        { backgroundColor: backgroundColor ?? colors.surfaceColor },
+        scrolledUnder ? styles.raised : null,
+      ]}
     >
       <View style={styles.title} pointerEvents="box-none">
         {title}
@@ -33,8 +44,22 @@ export function BaseAppBar({ title, actions, leading, backgroundColor, scrolledU
 }
 
 const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', elevation: 0 },
+  bar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    elevation: 0,
+  },
   raised: { elevation: 1 },
-  title: { position: 'absolute', left: 56, right: 56, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    position: 'absolute',
+    left: 56,
+    right: 56,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   side: { minWidth: 56, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
 });

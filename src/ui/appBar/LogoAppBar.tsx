@@ -33,7 +33,13 @@ export function LogoAppBar({ onOpenDrawer, color, iconColor }: LogoAppBarProps) 
         </View>
       }
       leading={
-        <Pressable testID="app-bar-menu" accessibilityRole="button" accessibilityLabel="メニュー" style={styles.button} onPress={onOpenDrawer}>
+        <Pressable
+          testID="app-bar-menu"
+          accessibilityRole="button"
+          accessibilityLabel="メニュー"
+          style={styles.button}
+          onPress={onOpenDrawer}
+        >
           <MaterialIcons name="menu" size={24} color={menuColor} />
         </Pressable>
       }

@@ -21,7 +21,13 @@ export function MenuAppBar({ title, topLevel = false }: MenuAppBarProps) {
   let action = null;
   if (!topLevel) {
     action = (
-      <Pressable testID="app-bar-close" accessibilityRole="button" accessibilityLabel="閉じる" style={styles.button} onPress={closeFromAppBar}>
+      <Pressable
+        testID="app-bar-close"
+        accessibilityRole="button"
+        accessibilityLabel="閉じる"
+        style={styles.button}
+        onPress={closeFromAppBar}
+      >
         <MaterialIcons name="close" size={24} color={colors.onSurfaceColor} />
       </Pressable>
     );

@@ -16,7 +16,13 @@ export interface TitleAppBarProps {
 }
 
 /** A title with a back arrow; on the home tabs the arrow starts the app again. */
-export function TitleAppBar({ title, backgroundColor, titleColor, backIconColor, hideBack = false }: TitleAppBarProps) {
+export function TitleAppBar({
+  title,
+  backgroundColor,
+  titleColor,
+  backIconColor,
+  hideBack = false,
+}: TitleAppBarProps) {
   const colors = useColors();
   return (
     <BaseAppBar
@@ -29,7 +35,13 @@ export function TitleAppBar({ title, backgroundColor, titleColor, backIconColor,
             testID="app-bar-back"
             accessibilityLabel="戻る"
             onPressed={closeFromAppBar}
-            icon={<MaterialIcons name="arrow-back" size={24} color={backIconColor ?? colors.onSurfaceColor} />}
+            icon={
+              <MaterialIcons
+                name="arrow-back"
+                size={24}
+                color={backIconColor ?? colors.onSurfaceColor}
+              />
+            }
           />
         )
       }

@@ -6,7 +6,9 @@ import { MenuAppBar } from './MenuAppBar';
 import { TitleAppBar } from './TitleAppBar';
 import { LogoAppBar } from './LogoAppBar';
 
-jest.mock('../../platform/keyboard', () => ({ keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined } }));
+jest.mock('../../platform/keyboard', () => ({
+  keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined },
+}));
 
 afterEach(() => resetUiAppServices());
 

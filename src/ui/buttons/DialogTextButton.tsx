@@ -14,7 +14,12 @@ export interface DialogTextButtonProps {
 export function DialogTextButton({ children, onPressed, style, testID }: DialogTextButtonProps) {
   const guarded = useTapGuard(onPressed);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void guarded()} style={[styles.button, style]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void guarded()}
+      style={[styles.button, style]}
+    >
       {children}
     </Pressable>
   );

@@ -18,7 +18,15 @@ export interface GuardedButtonProps {
 }
 
 /** The app's main button: full width, 7 % of the screen height tall. */
-export function GuardedButton({ enabled, onPressed, label, inset = false, filled = true, keepFocus = false, testID }: GuardedButtonProps) {
+export function GuardedButton({
+  enabled,
+  onPressed,
+  label,
+  inset = false,
+  filled = true,
+  keepFocus = false,
+  testID,
+}: GuardedButtonProps) {
   const { sw, sh } = useScreenMetrics();
   const guarded = useTapGuard(onPressed, { dropFocus: !keepFocus });
   return (

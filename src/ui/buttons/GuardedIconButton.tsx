@@ -15,7 +15,14 @@ export interface GuardedIconButtonProps {
 }
 
 /** An icon button behind the tap guard. */
-export function GuardedIconButton({ onPressed, icon, padding = 8, busyFlag, accessibilityLabel, testID }: GuardedIconButtonProps) {
+export function GuardedIconButton({
+  onPressed,
+  icon,
+  padding = 8,
+  busyFlag,
+  accessibilityLabel,
+  testID,
+}: GuardedIconButtonProps) {
   const guarded = useTapGuard(onPressed, { onBusyChange: busyFlag });
   return (
     <Pressable

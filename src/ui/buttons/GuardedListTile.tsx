@@ -15,7 +15,14 @@ export interface GuardedListTileProps {
 }
 
 /** A list row: leading view, title and trailing view. */
-export function GuardedListTile({ padded = false, leading, trailing, title, onTap, testID }: GuardedListTileProps) {
+export function GuardedListTile({
+  padded = false,
+  leading,
+  trailing,
+  title,
+  onTap,
+  testID,
+}: GuardedListTileProps) {
   const { sw } = useScreenMetrics();
   const guarded = useTapGuard(onTap);
   return (

@@ -14,7 +14,11 @@ export interface GuardedTapAreaProps {
 export function GuardedTapArea({ enabled, onTap, children, testID }: GuardedTapAreaProps) {
   const guarded = useTapGuard(onTap);
   return (
-    <Pressable testID={testID} disabled={!enabled} onPress={enabled ? () => void guarded() : undefined}>
+    <Pressable
+      testID={testID}
+      disabled={!enabled}
+      onPress={enabled ? () => void guarded() : undefined}
+    >
       {children}
     </Pressable>
   );

@@ -14,11 +14,19 @@ export interface OutlineGuardedButtonProps {
 }
 
 /** A compact button, 6 % of the screen height tall. */
-export function OutlineGuardedButton({ enabled, onPressed, label, prominent = false, testID }: OutlineGuardedButtonProps) {
+export function OutlineGuardedButton({
+  enabled,
+  onPressed,
+  label,
+  prominent = false,
+  testID,
+}: OutlineGuardedButtonProps) {
   const { sw, sh } = useScreenMetrics();
   const guarded = useTapGuard(onPressed);
   return (
-    <View style={[styles.outer, { paddingHorizontal: sw(0.04) }, prominent ? styles.prominent : null]}>
+    <View
+      style={[styles.outer, { paddingHorizontal: sw(0.04) }, prominent ? styles.prominent : null]}
+    >
       <PillButton
         testID={testID}
         variant={prominent ? 'compactFilled' : 'compactOutlined'}

@@ -35,7 +35,12 @@ export function PillButton({ variant, label, height, onPress, testID }: PillButt
       {({ pressed }) => (
         <>
           {pressed && look.pressedOverlay ? (
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: look.pressedOverlay, borderRadius: height / 2 }]} />
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: look.pressedOverlay, borderRadius: height / 2 },
+              ]}
+            />
           ) : null}
           <Text style={[buttonLabelStyle(variant), { color: look.label }]}>{label}</Text>
         </>
@@ -45,5 +50,10 @@ export function PillButton({ variant, label, height, onPress, testID }: PillButt
 }
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pill: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

@@ -12,7 +12,15 @@ export interface WithdrawButtonProps {
 export function WithdrawButton({ enabled, onPressed, testID }: WithdrawButtonProps) {
   const { sh } = useScreenMetrics();
   const guarded = useTapGuard(onPressed);
-  return <PillButton testID={testID} variant="withdraw" label="退会する" height={sh(0.07)} onPress={enabled ? guarded : undefined} />;
+  return (
+    <PillButton
+      testID={testID}
+      variant="withdraw"
+      label="退会する"
+      height={sh(0.07)}
+      onPress={enabled ? guarded : undefined}
+    />
+  );
 }
 
 /** The same button under the name the withdrawal screen uses. */

@@ -2,7 +2,8 @@ import { getColorSettings } from '../theme/colorSettings';
 import { buildTextStyle, textStyleFor, MyTextSizeEnum } from '../theme/textStyles';
 import type { TextStyle } from 'react-native';
 
-export type ButtonVariant = 'filled' | 'outlined' | 'compactFilled' | 'compactOutlined' | 'withdraw';
+export type ButtonVariant =
+  'filled' | 'outlined' | 'compactFilled' | 'compactOutlined' | 'withdraw';
 
 export interface ButtonLook {
   background: string;
@@ -38,7 +39,11 @@ export function buttonLook(variant: ButtonVariant, enabled: boolean): ButtonLook
       };
     case 'outlined':
       outlinedFixed ??= { surface: c.surfaceColor, primary: c.primaryColor };
-      return { background: outlinedFixed.surface, label: outlinedFixed.primary, border: outlinedFixed.primary };
+      return {
+        background: outlinedFixed.surface,
+        label: outlinedFixed.primary,
+        border: outlinedFixed.primary,
+      };
     case 'compactOutlined':
       compactOutlinedFixed ??= { surface: c.surfaceColor };
       return {
@@ -52,7 +57,13 @@ export function buttonLook(variant: ButtonVariant, enabled: boolean): ButtonLook
 /** The label style of a button variant, without colour. */
 export function buttonLabelStyle(variant: ButtonVariant): TextStyle {
   if (variant === 'compactOutlined') {
-    return buildTextStyle({ fontSize: 14, fontWeight: '700', height: 1.25, letterSpacing: 0.5, dropColor: true });
+    return buildTextStyle({
+      fontSize: 14,
+      fontWeight: '700',
+      height: 1.25,
+      letterSpacing: 0.5,
+      dropColor: true,
+    });
   }
   const size = variant === 'compactFilled' ? MyTextSizeEnum.labelM : MyTextSizeEnum.labelL;
   const { color: _dropped, ...style } = textStyleFor(size);

@@ -7,7 +7,9 @@ import { GuardedIconButton } from './GuardedIconButton';
 jest.mock('../../platform/keyboard', () => ({
   keyboard: jest.requireActual('../../platform/keyboard.fake').createFakeKeyboard(),
 }));
-const mockKeyboard = keyboard as ReturnType<typeof import('../../platform/keyboard.fake').createFakeKeyboard>;
+const mockKeyboard = keyboard as ReturnType<
+  typeof import('../../platform/keyboard.fake').createFakeKeyboard
+>;
 
 /** An action that completes when the test says so. */
 function deferredAction() {
@@ -65,7 +67,15 @@ describe('tap guard', () => {
   });
 
   it('keeps the focus when asked to', async () => {
-    render(<GuardedButton enabled keepFocus onPressed={() => undefined} label="キャンセル" testID="cancel" />);
+    render(
+      <GuardedButton
+        enabled
+        keepFocus
+        onPressed={() => undefined}
+        label="キャンセル"
+        testID="cancel"
+      />,
+    );
     fireEvent.press(screen.getByTestId('cancel'));
     await flush();
     expect(mockKeyboard.dismissCount).toBe(0);
@@ -73,7 +83,14 @@ describe('tap guard', () => {
 
   it('reports the icon button busy from the tap until the hold is over', async () => {
     const busy: boolean[] = [];
-    render(<GuardedIconButton onPressed={async () => undefined} icon={null} busyFlag={(v) => busy.push(v)} testID="icon" />);
+    render(
+      <GuardedIconButton
+        onPressed={async () => undefined}
+        icon={null}
+        busyFlag={(v) => busy.push(v)}
+        testID="icon"
+      />,
+    );
     fireEvent.press(screen.getByTestId('icon'));
     await flush();
     expect(busy).toEqual([false]);
@@ -84,7 +101,12 @@ describe('tap guard', () => {
   it('writes nothing after the hold when the icon button is gone', async () => {
     const busy: boolean[] = [];
     const { unmount } = render(
-      <GuardedIconButton onPressed={async () => undefined} icon={null} busyFlag={(v) => busy.push(v)} testID="icon" />,
+      <GuardedIconButton
+        onPressed={async () => undefined}
+        icon={null}
+        busyFlag={(v) => busy.push(v)}
+        testID="icon"
+      />,
     );
     fireEvent.press(screen.getByTestId('icon'));
     await flush();

@@ -17,18 +17,34 @@ export interface AppDialogFrameProps {
 }
 
 /** The box of every app dialog: icon, title, content, a rule and the button row. */
-export function AppDialogFrame({ actions, showErrorIcon, content, title, titleSize = MyTextSizeEnum.titleS }: AppDialogFrameProps) {
+export function AppDialogFrame({
+  actions,
+  showErrorIcon,
+  content,
+  title,
+  titleSize = MyTextSizeEnum.titleS,
+}: AppDialogFrameProps) {
   const colors = useColors();
   const { sw } = useScreenMetrics();
   return (
-    <View testID="app-dialog" accessibilityRole="alert" style={[styles.box, { backgroundColor: colors.surfaceColor }]}>
+    <View
+      testID="app-dialog"
+      accessibilityRole="alert"
+      style={[styles.box, { backgroundColor: colors.surfaceColor }]}
+    >
       <View style={[styles.body, { paddingHorizontal: sw(0.05) }]}>
         {showErrorIcon ? (
           <View testID="dialog-error-icon" style={styles.icon}>
             <MaterialIcons name="error" size={40} color={colors.errorColor} />
           </View>
         ) : null}
-        <AppText text={title ?? 'エラー'} size={titleSize} fixedHeight textAlign="center" testID="dialog-title" />
+        <AppText
+          text={title ?? 'エラー'}
+          size={titleSize}
+          fixedHeight
+          textAlign="center"
+          testID="dialog-title"
+        />
         {content ? <View style={styles.content}>{content}</View> : null}
       </View>
       <View style={[styles.rule, { backgroundColor: colors.dividerColor }]} />

@@ -13,16 +13,33 @@ export interface ConfirmDialogActionsProps {
 }
 
 /** Two equal dialog buttons split by a vertical rule; the right one is the bold choice. */
-export function ConfirmDialogActions({ leftLabel, onLeft, rightLabel, onRight }: ConfirmDialogActionsProps) {
+export function ConfirmDialogActions({
+  leftLabel,
+  onLeft,
+  rightLabel,
+  onRight,
+}: ConfirmDialogActionsProps) {
   const colors = useColors();
   return (
     <View style={styles.row}>
       <DialogTextButton onPressed={onLeft} style={styles.half} testID="dialog-left-button">
-        <AppText text={leftLabel} size={MyTextSizeEnum.bodyL} fixedHeight textAlign="center" color={colors.primaryColor} />
+        <AppText
+          text={leftLabel}
+          size={MyTextSizeEnum.bodyL}
+          fixedHeight
+          textAlign="center"
+          color={colors.primaryColor}
+        />
       </DialogTextButton>
       <View style={[styles.rule, { backgroundColor: colors.dividerColor }]} />
       <DialogTextButton onPressed={onRight} style={styles.half} testID="dialog-right-button">
-        <AppText text={rightLabel} size={MyTextSizeEnum.labelL} fixedHeight textAlign="center" color={colors.primaryColor} />
+        <AppText
+          text={rightLabel}
+          size={MyTextSizeEnum.labelL}
+          fixedHeight
+          textAlign="center"
+          color={colors.primaryColor}
+        />
       </DialogTextButton>
     </View>
   );

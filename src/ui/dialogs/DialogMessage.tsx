@@ -7,5 +7,7 @@ export interface DialogMessageProps {
 
 /** The centred body text of the fixed dialogs. */
 export function DialogMessage({ text }: DialogMessageProps) {
-  return <AppText text={text} size={MyTextSizeEnum.bodyM} textAlign="center" testID="dialog-message" />;
+  return (
+    <AppText text={text} size={MyTextSizeEnum.bodyM} textAlign="center" testID="dialog-message" />
+  );
 }

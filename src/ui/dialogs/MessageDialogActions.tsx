@@ -15,7 +15,13 @@ export function MessageDialogActions({ label, onPressed }: MessageDialogActionsP
   const colors = useColors();
   return (
     <DialogTextButton onPressed={onPressed} style={styles.button} testID="dialog-button">
-      <AppText text={label} size={MyTextSizeEnum.labelL} fixedHeight textAlign="center" color={colors.primaryColor} />
+      <AppText
+        text={label}
+        size={MyTextSizeEnum.labelL}
+        fixedHeight
+        textAlign="center"
+        color={colors.primaryColor}
+      />
     </DialogTextButton>
   );
 }

@@ -21,7 +21,13 @@ export interface AppDialogRequest {
  * has closed. Only the dialog's own buttons (or a navigation that clears the
  * stack) close it.
  */
-export function showAppDialog({ actions, showErrorIcon, content, title, titleSize = MyTextSizeEnum.titleS }: AppDialogRequest): Promise<unknown> {
+export function showAppDialog({
+  actions,
+  showErrorIcon,
+  content,
+  title,
+  titleSize = MyTextSizeEnum.titleS,
+}: AppDialogRequest): Promise<unknown> {
   // Checked and set in the caller's turn, so two requests in one turn give one dialog.
   if (isDialogShown()) return Promise.resolve(undefined);
   const presenter = getOverlayPresenter();
@@ -29,7 +35,13 @@ export function showAppDialog({ actions, showErrorIcon, content, title, titleSiz
   setDialogShown(true);
   return presenter.push(
     'dialog',
-    <AppDialogFrame actions={actions} showErrorIcon={showErrorIcon} content={content} title={title} titleSize={titleSize} />,
+    <AppDialogFrame
+      actions={actions}
+      showErrorIcon={showErrorIcon}
+      content={content}
+      title={title}
+      titleSize={titleSize}
+    />,
     { barrierColor: DIALOG_BARRIER_COLOR, dismissOnBarrierTap: false, blockBack: true },
   );
 }

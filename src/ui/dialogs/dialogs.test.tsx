@@ -4,10 +4,17 @@ import { BackHandler } from 'react-native';
 import { popScreen } from '../navigation/uiNavigator';
 import { installTestUiHost } from '../overlay/testUiHost';
 import { isDialogShown, setDialogShown } from './dialogFlag';
-import { showConfirmDialog, showErrorDialog, showLimitExceededNotice, showMessageDialog } from './messageDialogs';
+import {
+  showConfirmDialog,
+  showErrorDialog,
+  showLimitExceededNotice,
+  showMessageDialog,
+} from './messageDialogs';
 import { DialogMessage } from './DialogMessage';
 
-jest.mock('../../platform/keyboard', () => ({ keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined } }));
+jest.mock('../../platform/keyboard', () => ({
+  keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined },
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -113,7 +120,16 @@ describe('dialog shapes', () => {
     const host = installTestUiHost();
     render(<host.Host />);
     const onRight = jest.fn();
-    act(() => void showConfirmDialog({ title: '確認', content: null, leftLabel: 'キャンセル', rightLabel: 'ログアウト', onRight }));
+    act(
+      () =>
+        void showConfirmDialog({
+          title: '確認',
+          content: null,
+          leftLabel: 'キャンセル',
+          rightLabel: 'ログアウト',
+          onRight,
+        }),
+    );
     await tap('dialog-right-button');
     expect(onRight).toHaveBeenCalledTimes(1);
     expect(host.overlays.size()).toBe(1);

@@ -57,7 +57,14 @@ export function showConfirmDialog({
   onLeft = dismissDialog,
 }: ConfirmDialogRequest): Promise<unknown> {
   return showAppDialog({
-    actions: <ConfirmDialogActions leftLabel={leftLabel} onLeft={onLeft} rightLabel={rightLabel} onRight={onRight} />,
+    actions: (
+      <ConfirmDialogActions
+        leftLabel={leftLabel}
+        onLeft={onLeft}
+        rightLabel={rightLabel}
+        onRight={onRight}
+      />
+    ),
     showErrorIcon,
     content,
     title,

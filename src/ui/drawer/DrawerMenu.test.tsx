@@ -19,8 +19,22 @@ describe('DrawerMenu', () => {
     };
     render(<DrawerMenu actions={actions} />);
     expect(screen.queryByText('利用履歴')).toBeNull();
-    const labels = ['HOME', '支払い方法の管理', 'アカウント情報', '設定', 'ヘルプ・その他', 'ログアウト'];
+    const labels = [
+      'HOME',
+      '支払い方法の管理',
+      'アカウント情報',
+      '設定',
+      'ヘルプ・その他',
+      'ログアウト',
+    ];
     labels.forEach((label) => fireEvent.press(screen.getByText(label)));
-    expect(ran).toEqual(['home', 'paymentMethodManagement', 'accountInfo', 'setting', 'help', 'logout']);
+    expect(ran).toEqual([
+      'home',
+      'paymentMethodManagement',
+      'accountInfo',
+      'setting',
+      'help',
+      'logout',
+    ]);
   });
 });

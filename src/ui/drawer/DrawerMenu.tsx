@@ -7,7 +7,13 @@ import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
 import { MyTextSizeEnum } from '../theme/textStyles';
 import { DrawerEntryIcon } from './DrawerEntryIcon';
-import { drawerLabels, drawerMainEntries, DrawerStateType, type DrawerActions, type DrawerEntry } from './drawerStateType';
+import {
+  drawerLabels,
+  drawerMainEntries,
+  DrawerStateType,
+  type DrawerActions,
+  type DrawerEntry,
+} from './drawerStateType';
 
 export const DRAWER_HEADER_IMAGE = 'assets/customizable_images/drawer_header.png';
 const CORNER_RADIUS = 20;
@@ -33,7 +39,10 @@ export function DrawerMenu({ actions }: DrawerMenuProps) {
         style={[styles.tile, highlighted ? { backgroundColor: colors.headerBandColor } : null]}
       >
         <View style={styles.iconBox}>
-          <DrawerEntryIcon entry={type} color={highlighted ? colors.primaryColor : colors.subTextColor} />
+          <DrawerEntryIcon
+            entry={type}
+            color={highlighted ? colors.primaryColor : colors.subTextColor}
+          />
         </View>
         <View style={{ width: sw(0.03) }} />
         <AppText
@@ -47,8 +56,13 @@ export function DrawerMenu({ actions }: DrawerMenuProps) {
   };
 
   return (
-    <View testID="drawer-menu" style={[styles.drawer, { width: sw(0.7), backgroundColor: colors.surfaceColor }]}>
-      <View style={[styles.header, { height: sw(0.7) * 0.5, backgroundColor: colors.headerBandColor }]}>
+    <View
+      testID="drawer-menu"
+      style={[styles.drawer, { width: sw(0.7), backgroundColor: colors.surfaceColor }]}
+    >
+      <View
+        style={[styles.header, { height: sw(0.7) * 0.5, backgroundColor: colors.headerBandColor }]}
+      >
         <AssetImage path={header} tint={colors.primaryColor} />
       </View>
       <View style={{ height: sh(0.02) }} />

@@ -11,8 +11,26 @@ export function AlphabetHintBalloon() {
   return (
     <View style={styles.wrap}>
       <View style={[styles.tail, { borderBottomColor: colors.labelTextColor }]} />
-      <View style={[styles.balloon, { backgroundColor: colors.labelTextColor, paddingHorizontal: sw(0.03), paddingVertical: sw(0.02) }]}>
-        <Text style={buildTextStyle({ fontSize: 12, fontWeight: '400', height: 16 / 12, color: colors.onErrorColor })}>アルファベットを確認</Text>
+      <View
+        style={[
+          styles.balloon,
+          {
+            backgroundColor: colors.labelTextColor,
+            paddingHorizontal: sw(0.03),
+            paddingVertical: sw(0.02),
+          },
+        ]}
+      >
+        <Text
+          style={buildTextStyle({
+            fontSize: 12,
+            fontWeight: '400',
+            height: 16 / 12,
+            color: colors.onErrorColor,
+          })}
+        >
+          アルファベットを確認
+        </Text>
       </View>
     </View>
   );

@@ -16,7 +16,11 @@ export function AnimatedHeightBox({ children, heightFactor }: AnimatedHeightBoxP
   const { screenHeight } = useScreenMetrics();
   const [height] = useState(() => new Animated.Value(heightFactor * screenHeight));
   useEffect(() => {
-    Animated.timing(height, { toValue: heightFactor * screenHeight, duration: HEIGHT_ANIMATION_MS, useNativeDriver: false }).start();
+    Animated.timing(height, {
+      toValue: heightFactor * screenHeight,
+      duration: HEIGHT_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
   }, [height, heightFactor, screenHeight]);
   return <Animated.View style={{ height, overflow: 'hidden' }}>{children}</Animated.View>;
 }

@@ -28,11 +28,18 @@ export function CodeHelpBox({ isSms, onResend }: CodeHelpBoxProps) {
       <View style={styles.headline}>
         <MaterialIcons name="error-outline" size={20} color={colors.subTextColor} />
         <View style={styles.iconGap} />
-        <AppText text="数分たっても確認コードが届かない場合" size={MyTextSizeEnum.labelM} color={colors.subTextColor} />
+        <AppText
+          text="数分たっても確認コードが届かない場合"
+          size={MyTextSizeEnum.labelM}
+          color={colors.subTextColor}
+        />
       </View>
       <View style={{ height: sh(0.015) }} />
       {isSms ? (
-        <AppText text="電話番号をご確認の上、以下のリンクから確認コードを再送してください。" size={MyTextSizeEnum.bodyS} />
+        <AppText
+          text="電話番号をご確認の上、以下のリンクから確認コードを再送してください。"
+          size={MyTextSizeEnum.bodyS}
+        />
       ) : (
         MAIL_ADVICE.map((line) => (
           <View key={line} style={[styles.bullet, { marginBottom: sh(0.01) }]}>
@@ -42,7 +49,11 @@ export function CodeHelpBox({ isSms, onResend }: CodeHelpBoxProps) {
         ))
       )}
       <DialogTextButton testID="code-resend" onPressed={onResend} style={styles.link}>
-        <AppText text="確認コードを再送する" size={MyTextSizeEnum.bodyM} color={colors.linkTextColor} />
+        <AppText
+          text="確認コードを再送する"
+          size={MyTextSizeEnum.bodyM}
+          color={colors.linkTextColor}
+        />
       </DialogTextButton>
     </View>
   );

@@ -15,7 +15,11 @@ export function CodeSentNotice({ destination }: CodeSentNoticeProps) {
     <View style={[styles.column, { paddingTop: sh(0.04), paddingBottom: sh(0.03) }]}>
       <AppText text="確認コードを送信しました" size={MyTextSizeEnum.bodyL} style={styles.first} />
       <AppText text={destination} size={MyTextSizeEnum.titleM} style={styles.destination} />
-      <AppText text="に送信された6桁の確認コードを入力してください" size={MyTextSizeEnum.bodyM} style={styles.last} />
+      <AppText
+        text="に送信された6桁の確認コードを入力してください"
+        size={MyTextSizeEnum.bodyM}
+        style={styles.last}
+      />
     </View>
   );
 }

@@ -16,7 +16,10 @@ export function HalfCircleHeader() {
   const { sw, sh } = useScreenMetrics();
   const width = sw(0.8);
   return (
-    <View pointerEvents="none" style={[styles.dome, { left: sw(0.1), top: sh(0.07), width, height: sw(0.5) }]}>
+    <View
+      pointerEvents="none"
+      style={[styles.dome, { left: sw(0.1), top: sh(0.07), width, height: sw(0.5) }]}
+    >
       <Svg width={width} height={sw(0.5)}>
         <Path testID="half-circle" d={halfCirclePath(width)} fill={colors.surfaceColor} />
       </Svg>

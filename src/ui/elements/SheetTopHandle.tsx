@@ -15,7 +15,10 @@ export function SheetTopHandle({ heightFactor }: SheetTopHandleProps) {
   if (heightFactor === 1.0) return <View testID="sheet-top-space" style={styles.fullHeightTop} />;
   return (
     <View style={styles.handleArea}>
-      <View testID="sheet-handle" style={[styles.handle, { width: sw(0.1), backgroundColor: colors.dividerColor }]} />
+      <View
+        testID="sheet-handle"
+        style={[styles.handle, { width: sw(0.1), backgroundColor: colors.dividerColor }]}
+      />
     </View>
   );
 }

@@ -18,10 +18,20 @@ export function StatusBadge({ compact = false }: StatusBadgeProps) {
       testID="status-badge"
       style={[
         styles.badge,
-        { backgroundColor: colors.badgeColor, paddingHorizontal: sw(compact ? 0.01 : 0.015), paddingVertical: sw(compact ? 0.005 : 0.01) },
+        {
+          backgroundColor: colors.badgeColor,
+          paddingHorizontal: sw(compact ? 0.01 : 0.015),
+          paddingVertical: sw(compact ? 0.005 : 0.01),
+        },
       ]}
     >
-      <AppText text="利用停止中" size={MyTextSizeEnum.bodyXS} fixedHeight textAlign="center" color={colors.badgeTextColor} />
+      <AppText
+        text="利用停止中"
+        size={MyTextSizeEnum.bodyXS}
+        fixedHeight
+        textAlign="center"
+        color={colors.badgeTextColor}
+      />
     </View>
   );
 }

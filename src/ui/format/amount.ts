@@ -101,7 +101,10 @@ export class AmountInputFormatter {
 
 /** Drops everything but digits; the caret stays after the same digit. */
 export function digitsOnlyWithCaret(value: TextWithCaret): TextWithCaret {
-  return { text: digitsOnly(value.text), caret: digitsOnly(value.text.slice(0, Math.max(0, value.caret))).length };
+  return {
+    text: digitsOnly(value.text),
+    caret: digitsOnly(value.text.slice(0, Math.max(0, value.caret))).length,
+  };
 }
 
 /** An input formatter of a field: edits go through it, caret moves are told to it. */

@@ -16,15 +16,22 @@ describe('formatDateText', () => {
     expect(formatDateText(text, type)).toBe(expected);
   });
 
-  test.each(['', 'not a date', '2024-02-30T10:00:00', '2024-13-01', '2024-03-05T24:00:00', '2024/03/05'])(
-    '"%s" comes back unchanged',
-    (text) => {
-      expect(formatDateText(text, DateFormatType.yMdHm)).toBe(text);
-    },
-  );
+  test.each([
+    '',
+    'not a date',
+    '2024-02-30T10:00:00',
+    '2024-13-01',
+    '2024-03-05T24:00:00',
+    '2024/03/05',
+  ])('"%s" comes back unchanged', (text) => {
+    expect(formatDateText(text, DateFormatType.yMdHm)).toBe(text);
+  });
 
   it('keeps the zone of the text as an offset', () => {
-    expect(tryParseDateTime('2024-03-05T09:07:00+09:00')).toMatchObject({ hour: 9, utcOffsetMinutes: 540 });
+    expect(tryParseDateTime('2024-03-05T09:07:00+09:00')).toMatchObject({
+      hour: 9,
+      utcOffsetMinutes: 540,
+    });
     expect(tryParseDateTime('2024-03-05T09:07:00')?.utcOffsetMinutes).toBeNull();
   });
 });

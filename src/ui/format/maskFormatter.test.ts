@@ -21,7 +21,10 @@ describe('MaskFormatter', () => {
   it('keeps the caret after the same digit', () => {
     const formatter = new MaskFormatter(PHONE_MASK, '090 1234');
     // a digit typed after "090" while the rest follows
-    expect(formatter.format({ text: '0905 1234', caret: 4 })).toEqual({ text: '090 5123 4', caret: 5 });
+    expect(formatter.format({ text: '0905 1234', caret: 4 })).toEqual({
+      text: '090 5123 4',
+      caret: 5,
+    });
   });
 
   it('drops the separator when the digit after it is deleted', () => {

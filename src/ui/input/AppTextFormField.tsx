@@ -1,5 +1,11 @@
 import { useRef, useState, type RefObject } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 
 import { keyboard } from '../../platform/keyboard';
 import type { FieldFormatter, TextWithCaret } from '../format/amount';
@@ -75,15 +81,25 @@ export function AppTextFormField({
     onChangeText(result.text);
   };
 
-  const borderColor = hasError ? colors.errorColor : focused ? colors.primaryColor : colors.labelTextColor;
+  const borderColor = hasError
+    ? colors.errorColor
+    : focused
+      ? colors.primaryColor
+      : colors.labelTextColor;
   const borderWidth = hasError && focused ? 2 : 1;
 
   return (
     <View style={styles.field}>
-      <View style={[styles.box, { borderColor, borderWidth, backgroundColor: decoration.fillColor }]}>
+      <View
+        style={[styles.box, { borderColor, borderWidth, backgroundColor: decoration.fillColor }]}
+      >
         <View style={styles.inputColumn}>
           {floating ? (
-            <AppText text={decoration.label} size={MyTextSizeEnum.bodyXS} color={hasError ? colors.errorColor : colors.labelTextColor} />
+            <AppText
+              text={decoration.label}
+              size={MyTextSizeEnum.bodyXS}
+              color={hasError ? colors.errorColor : colors.labelTextColor}
+            />
           ) : null}
           <TextInput
             ref={inputRef}
@@ -121,7 +137,14 @@ export function AppTextFormField({
         {decoration.suffixIcon ? <View style={styles.suffix}>{decoration.suffixIcon}</View> : null}
       </View>
       {message ? (
-        <AppText testID={testID ? `${testID}-error` : undefined} text={message} size={MyTextSizeEnum.bodyXS} maxLines={2} color={colors.errorColor} style={styles.error} />
+        <AppText
+          testID={testID ? `${testID}-error` : undefined}
+          text={message}
+          size={MyTextSizeEnum.bodyXS}
+          maxLines={2}
+          color={colors.errorColor}
+          style={styles.error}
+        />
       ) : null}
     </View>
   );
@@ -129,7 +152,13 @@ export function AppTextFormField({
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 15, minHeight: 58 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    paddingHorizontal: 15,
+    minHeight: 58,
+  },
   inputColumn: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
   input: { padding: 0, margin: 0 },
   suffix: { marginLeft: 8 },

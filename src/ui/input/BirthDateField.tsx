@@ -18,7 +18,15 @@ export interface BirthDateFieldProps {
 }
 
 /** A birth date, masked "####/##/##", checked against the day the field was opened. */
-export function BirthDateField({ value, onChangeText, onValidityChange, inputRef, readOnly = false, isLast = false, testID }: BirthDateFieldProps) {
+export function BirthDateField({
+  value,
+  onChangeText,
+  onValidityChange,
+  inputRef,
+  readOnly = false,
+  isLast = false,
+  testID,
+}: BirthDateFieldProps) {
   const [today] = useState(() => new Date());
   const formatter = useMemo(() => new MaskFormatter(BIRTH_DATE_MASK), []);
   useValidityFlag(value, (text) => birthDateVerdict(text, today).valid, onValidityChange, true);

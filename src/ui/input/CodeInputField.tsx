@@ -15,7 +15,13 @@ export interface CodeInputFieldProps {
 const digitsFormatter = { edit: digitsOnlyWithCaret };
 
 /** The six-digit one-time code; completing it closes the keyboard. */
-export function CodeInputField({ value, onChangeText, onValidityChange, label = '6桁の確認コード', testID }: CodeInputFieldProps) {
+export function CodeInputField({
+  value,
+  onChangeText,
+  onValidityChange,
+  label = '6桁の確認コード',
+  testID,
+}: CodeInputFieldProps) {
   useValidityFlag(value, hasSixDigitCode, onValidityChange, true);
   return (
     <AppTextFormField

@@ -21,7 +21,17 @@ export interface EmailFieldProps {
 export const EMAIL_HINT = 'example@example.jp';
 
 /** An e-mail address. */
-export function EmailField({ value, onChangeText, onValidityChange, label, inputRef, nextInputRef, isLast = false, prefilled = false, testID }: EmailFieldProps) {
+export function EmailField({
+  value,
+  onChangeText,
+  onValidityChange,
+  label,
+  inputRef,
+  nextInputRef,
+  isLast = false,
+  prefilled = false,
+  testID,
+}: EmailFieldProps) {
   useValidityFlag(value, isValidEmailAddress, onValidityChange, !(prefilled && value !== ''));
   return (
     <AppTextFormField

@@ -23,7 +23,17 @@ export interface NewPasswordFieldProps {
 }
 
 /** A new password or its confirmation, checked against the password rule. */
-export function NewPasswordField({ label, role, firstPassword, onPasswordTextChange, onValidityChange, inputRef, nextInputRef, isLast = false, testID }: NewPasswordFieldProps) {
+export function NewPasswordField({
+  label,
+  role,
+  firstPassword,
+  onPasswordTextChange,
+  onValidityChange,
+  inputRef,
+  nextInputRef,
+  isLast = false,
+  testID,
+}: NewPasswordFieldProps) {
   const [value, setValue] = useState('');
   const [obscured, setObscured] = useState(true);
   const confirm = role === 'confirm';
@@ -38,7 +48,11 @@ export function NewPasswordField({ label, role, firstPassword, onPasswordTextCha
         if (!confirm) onPasswordTextChange?.(text);
       }}
       maxLength={70}
-      decoration={buildInputDecoration(label, undefined, <VisibilityToggle obscured={obscured} onToggle={() => setObscured((o) => !o)} />)}
+      decoration={buildInputDecoration(
+        label,
+        undefined,
+        <VisibilityToggle obscured={obscured} onToggle={() => setObscured((o) => !o)} />,
+      )}
       validator={validator}
       obscure={obscured}
       inputRef={inputRef}

@@ -21,16 +21,36 @@ export interface PasswordFieldProps {
 }
 
 /** A password entry that never shows a message of its own. */
-export function PasswordField({ label, value, onChangeText, onValidityChange, fillColor, inputRef, nextInputRef, nonEmptySuffices = false, testID }: PasswordFieldProps) {
+export function PasswordField({
+  label,
+  value,
+  onChangeText,
+  onValidityChange,
+  fillColor,
+  inputRef,
+  nextInputRef,
+  nonEmptySuffices = false,
+  testID,
+}: PasswordFieldProps) {
   const [obscured, setObscured] = useState(true);
-  useValidityFlag(value, nonEmptySuffices ? (t) => t !== '' : keepsPasswordRule, onValidityChange, true);
+  useValidityFlag(
+    value,
+    nonEmptySuffices ? (t) => t !== '' : keepsPasswordRule,
+    onValidityChange,
+    true,
+  );
   return (
     <AppTextFormField
       testID={testID}
       value={value}
       onChangeText={onChangeText}
       maxLength={70}
-      decoration={buildInputDecoration(label, undefined, <VisibilityToggle obscured={obscured} onToggle={() => setObscured((o) => !o)} />, fillColor)}
+      decoration={buildInputDecoration(
+        label,
+        undefined,
+        <VisibilityToggle obscured={obscured} onToggle={() => setObscured((o) => !o)} />,
+        fillColor,
+      )}
       obscure={obscured}
       inputRef={inputRef}
       nextInputRef={nextInputRef}

@@ -21,9 +21,22 @@ export interface PhoneFieldProps {
 }
 
 /** A mobile number, masked "### #### ####". */
-export function PhoneField({ value, onChangeText, onValidityChange, label, inputRef, nextInputRef, isLast = false, prefilled = false, testID }: PhoneFieldProps) {
+export function PhoneField({
+  value,
+  onChangeText,
+  onValidityChange,
+  label,
+  inputRef,
+  nextInputRef,
+  isLast = false,
+  prefilled = false,
+  testID,
+}: PhoneFieldProps) {
   // A prefilled field starts its mask from its own text.
-  const formatter = useMemo(() => (prefilled ? new MaskFormatter(PHONE_MASK, value) : phoneMaskFormatter()), [prefilled, value]);
+  const formatter = useMemo(
+    () => (prefilled ? new MaskFormatter(PHONE_MASK, value) : phoneMaskFormatter()),
+    [prefilled, value],
+  );
   useValidityFlag(value, isValidMobileNumber, onValidityChange, !(prefilled && value !== ''));
   return (
     <AppTextFormField

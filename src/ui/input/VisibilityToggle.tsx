@@ -12,8 +12,17 @@ export interface VisibilityToggleProps {
 export function VisibilityToggle({ obscured, onToggle }: VisibilityToggleProps) {
   const colors = useColors();
   return (
-    <Pressable testID="password-visibility" accessibilityRole="button" accessibilityLabel={obscured ? 'パスワードを表示' : 'パスワードを隠す'} onPress={onToggle}>
-      <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={24} color={colors.subTextColor} />
+    <Pressable
+      testID="password-visibility"
+      accessibilityRole="button"
+      accessibilityLabel={obscured ? 'パスワードを表示' : 'パスワードを隠す'}
+      onPress={onToggle}
+    >
+      <MaterialIcons
+        name={obscured ? 'visibility-off' : 'visibility'}
+        size={24}
+        color={colors.subTextColor}
+      />
     </Pressable>
   );
 }

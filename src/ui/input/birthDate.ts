@@ -23,7 +23,12 @@ function parseStrict(text: string): { year: number; month: number; day: number }
   const [year, month, day] = match.slice(1).map(Number);
   const probe = new Date(Date.UTC(year, month - 1, day));
   // A rolled-over date (30 February becomes 1 March) is not the date that was typed.
-  if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) return null;
+  if (
+    probe.getUTCFullYear() !== year ||
+    probe.getUTCMonth() !== month - 1 ||
+    probe.getUTCDate() !== day
+  )
+    return null;
   return { year, month, day };
 }
 
@@ -40,9 +45,12 @@ export function birthDateVerdict(input: string, today: Date): BirthDateVerdict {
     const todayDay = today.getDate();
     const ok =
       date !== null &&
-      dayNumber(date.year, date.month, date.day) >= dayNumber(todayYear - OLDEST_AGE_YEARS, todayMonth, todayDay) &&
+      dayNumber(date.year, date.month, date.day) >=
+        dayNumber(todayYear - OLDEST_AGE_YEARS, todayMonth, todayDay) &&
       dayNumber(date.year, date.month, date.day) <= dayNumber(todayYear, todayMonth, todayDay);
-    return ok ? { text, message: null, valid: true } : { text, message: MESSAGES.birthDateInvalid, valid: false };
+    return ok
+      ? { text, message: null, valid: true }
+      : { text, message: MESSAGES.birthDateInvalid, valid: false };
   }
   if (text !== '') return { text, message: MESSAGES.birthDateLength, valid: false };
   return { text, message: null, valid: false };

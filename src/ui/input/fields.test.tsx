@@ -9,12 +9,31 @@ import { PhoneField } from './PhoneField';
 import { startResendCountdown } from './resendCountdown';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
-jest.mock('../../platform/keyboard', () => ({ keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined } }));
+jest.mock('../../platform/keyboard', () => ({
+  keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined },
+}));
 
 /** A screen that owns the field's text and records the validity flags it is given. */
-function PhoneScreen({ flags, initial = '', prefilled = false }: { flags: boolean[]; initial?: string; prefilled?: boolean }) {
+function PhoneScreen({
+  flags,
+  initial = '',
+  prefilled = false,
+}: {
+  flags: boolean[];
+  initial?: string;
+  prefilled?: boolean;
+}) {
   const [text, setText] = useState(initial);
-  return <PhoneField testID="phone" label="携帯電話番号" value={text} onChangeText={setText} onValidityChange={(v) => flags.push(v)} prefilled={prefilled} />;
+  return (
+    <PhoneField
+      testID="phone"
+      label="携帯電話番号"
+      value={text}
+      onChangeText={setText}
+      onValidityChange={(v) => flags.push(v)}
+      prefilled={prefilled}
+    />
+  );
 }
 
 describe('PhoneField', () => {
@@ -42,11 +61,15 @@ describe('EmailField', () => {
   it('shows the format message and no message when emptied', () => {
     function Screen() {
       const [text, setText] = useState('');
-      return <EmailField testID="mail" label="メールアドレス" value={text} onChangeText={setText} />;
+      return (
+        <EmailField testID="mail" label="メールアドレス" value={text} onChangeText={setText} />
+      );
     }
     render(<Screen />);
     fireEvent.changeText(screen.getByTestId('mail'), 'user@example..jp');
-    expect(screen.getByTestId('mail-error')).toHaveTextContent('正しいメールアドレスの形式で入力してください');
+    expect(screen.getByTestId('mail-error')).toHaveTextContent(
+      '正しいメールアドレスの形式で入力してください',
+    );
     fireEvent.changeText(screen.getByTestId('mail'), '');
     expect(screen.queryByTestId('mail-error')).toBeNull();
   });
@@ -57,8 +80,22 @@ describe('NewPasswordField', () => {
     const [first, setFirst] = useState('');
     return (
       <>
-        <NewPasswordField testID="first" label="パスワード" role="new" firstPassword={first} onPasswordTextChange={setFirst} onValidityChange={(v) => onValid('first', v)} />
-        <NewPasswordField testID="confirm" label="パスワード再入力" role="confirm" firstPassword={first} onValidityChange={(v) => onValid('confirm', v)} isLast />
+        <NewPasswordField
+          testID="first"
+          label="パスワード"
+          role="new"
+          firstPassword={first}
+          onPasswordTextChange={setFirst}
+          onValidityChange={(v) => onValid('first', v)}
+        />
+        <NewPasswordField
+          testID="confirm"
+          label="パスワード再入力"
+          role="confirm"
+          firstPassword={first}
+          onValidityChange={(v) => onValid('confirm', v)}
+          isLast
+        />
       </>
     );
   }
@@ -81,7 +118,9 @@ describe('NewPasswordField', () => {
   it('gives the rule message for a weak first password', () => {
     render(<PasswordScreen onValid={() => undefined} />);
     fireEvent.changeText(screen.getByTestId('first'), 'abcdefgh');
-    expect(screen.getByTestId('first-error')).toHaveTextContent('半角英大文字、英小文字、数字をそれぞれ1文字以上含めて、8文字以上にしてください');
+    expect(screen.getByTestId('first-error')).toHaveTextContent(
+      '半角英大文字、英小文字、数字をそれぞれ1文字以上含めて、8文字以上にしてください',
+    );
   });
 });
 
@@ -90,7 +129,14 @@ describe('CodeInputField and BirthDateField', () => {
     const flags: boolean[] = [];
     function Screen() {
       const [text, setText] = useState('');
-      return <CodeInputField testID="code" value={text} onChangeText={setText} onValidityChange={(v) => flags.push(v)} />;
+      return (
+        <CodeInputField
+          testID="code"
+          value={text}
+          onChangeText={setText}
+          onValidityChange={(v) => flags.push(v)}
+        />
+      );
     }
     render(<Screen />);
     fireEvent.changeText(screen.getByTestId('code'), '12a3456');
@@ -102,7 +148,14 @@ describe('CodeInputField and BirthDateField', () => {
     const flags: boolean[] = [];
     function Screen() {
       const [text, setText] = useState('');
-      return <BirthDateField testID="birth" value={text} onChangeText={setText} onValidityChange={(v) => flags.push(v)} />;
+      return (
+        <BirthDateField
+          testID="birth"
+          value={text}
+          onChangeText={setText}
+          onValidityChange={(v) => flags.push(v)}
+        />
+      );
     }
     render(<Screen />);
     fireEvent.changeText(screen.getByTestId('birth'), '20000230');

@@ -10,6 +10,11 @@ export interface InputDecoration {
   fillColor: string;
 }
 
-export function buildInputDecoration(label: string, hintText?: string, suffixIcon?: ReactNode, fillColor?: string): InputDecoration {
+export function buildInputDecoration(
+  label: string,
+  hintText?: string,
+  suffixIcon?: ReactNode,
+  fillColor?: string,
+): InputDecoration {
   return { label, hintText, suffixIcon, fillColor: fillColor ?? getColorSettings().surfaceColor };
 }

@@ -6,7 +6,10 @@ export const RESEND_TICK_MS = 1000;
  * Counts the screen's resend countdown down once a second: below 0 the timer
  * stops, else the value goes down by one (60 reaches -1 after 61 ticks).
  */
-export function startResendCountdown(read: () => number, write: (value: number) => void): () => void {
+export function startResendCountdown(
+  read: () => number,
+  write: (value: number) => void,
+): () => void {
   const timer = setInterval(() => {
     const value = read();
     if (value < 0) clearInterval(timer);

@@ -4,7 +4,12 @@ import { useEffect, useRef } from 'react';
  * Writes a field's validity after each change of its text, once the frame is
  * drawn; the screen enables its button from these flags.
  */
-export function useValidityFlag(value: string, isValid: (text: string) => boolean, onValidityChange?: (valid: boolean) => void, skipFirst = false): void {
+export function useValidityFlag(
+  value: string,
+  isValid: (text: string) => boolean,
+  onValidityChange?: (valid: boolean) => void,
+  skipFirst = false,
+): void {
   const first = useRef(true);
   const latest = useRef({ isValid, onValidityChange });
   useEffect(() => {

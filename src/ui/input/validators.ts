@@ -6,7 +6,9 @@ export const EMAIL_PATTERN = new RegExp(
     String.raw`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$`,
 );
 const PASSWORD_CHARACTERS = String.raw`[a-zA-Z0-9!"”#$%&'’()*+,-./:;<=>?@[¥\]^_` + '`' + '{|}~]';
-export const PASSWORD_RULE_PATTERN = new RegExp(String.raw`^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])` + PASSWORD_CHARACTERS + '{8,70}$');
+export const PASSWORD_RULE_PATTERN = new RegExp(
+  String.raw`^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])` + PASSWORD_CHARACTERS + '{8,70}$',
+);
 export const PASSWORD_CHARACTERS_PATTERN = new RegExp(`^${PASSWORD_CHARACTERS}{0,70}$`);
 export const SIX_DIGIT_CODE_PATTERN = /\d{6}/;
 export const BIRTH_DATE_PATTERN = /^\d{4}\/(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])$/;
@@ -64,11 +66,17 @@ export function keepsPasswordRule(value: string): boolean {
 
 /** Why a password breaks the rule: a character outside the set, or too weak or short. */
 export function passwordRuleMessage(value: string): string {
-  return PASSWORD_CHARACTERS_PATTERN.test(value) ? MESSAGES.passwordRule : MESSAGES.passwordCharacters;
+  return PASSWORD_CHARACTERS_PATTERN.test(value)
+    ? MESSAGES.passwordRule
+    : MESSAGES.passwordCharacters;
 }
 
 /** The first password (confirm false) or its confirmation against `other` (confirm true). */
-export function validatePassword(value: string, other: string, confirm: boolean): ValidationMessage {
+export function validatePassword(
+  value: string,
+  other: string,
+  confirm: boolean,
+): ValidationMessage {
   if (value === '') return null;
   const valueKeepsRule = keepsPasswordRule(value);
   if (!confirm) return valueKeepsRule ? null : passwordRuleMessage(value);

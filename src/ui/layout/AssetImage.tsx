@@ -25,7 +25,9 @@ export function AssetImage({ path, tint, testID }: AssetImageProps) {
   if (path.endsWith('.svg')) {
     if (isAddress(path)) return <SvgUri testID={testID} uri={path} width="100%" height="100%" />;
     const xml = svgSourceFor(path);
-    return xml ? <SvgXml testID={testID} xml={xml} width="100%" height="100%" color={tint} /> : null;
+    return xml ? (
+      <SvgXml testID={testID} xml={xml} width="100%" height="100%" color={tint} />
+    ) : null;
   }
   const source = isAddress(path) ? { uri: path } : rasterAssets.get(path);
   if (!source) return null;

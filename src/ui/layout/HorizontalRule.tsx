@@ -10,11 +10,22 @@ export interface HorizontalRuleProps {
 }
 
 /** A full-width line. */
-export function HorizontalRule({ color, topMargin = 0, bottomMargin = 0, thickness = 1 }: HorizontalRuleProps) {
+export function HorizontalRule({
+  color,
+  topMargin = 0,
+  bottomMargin = 0,
+  thickness = 1,
+}: HorizontalRuleProps) {
   const colors = useColors();
   return (
     <View
-      style={{ alignSelf: 'stretch', height: thickness, marginTop: topMargin, marginBottom: bottomMargin, backgroundColor: color ?? colors.dividerColor }}
+      style={{
+        alignSelf: 'stretch',
+        height: thickness,
+        marginTop: topMargin,
+        marginBottom: bottomMargin,
+        backgroundColor: color ?? colors.dividerColor,
+      }}
     />
   );
 }

@@ -15,6 +15,10 @@ export function KeyboardSpacer({ largeGap = true }: KeyboardSpacerProps) {
   const { sh, bottomSystemInset } = useScreenMetrics();
   const keyboardInset = useKeyboardInset();
   useEffect(() => storeBottomInsetOnce(bottomSystemInset), [bottomSystemInset]);
-  const height = keyboardSpacerHeight(keyboardInset, getStoredBottomInset(), sh(largeGap ? 0.05 : 0.025));
+  const height = keyboardSpacerHeight(
+    keyboardInset,
+    getStoredBottomInset(),
+    sh(largeGap ? 0.05 : 0.025),
+  );
   return <View testID="keyboard-spacer" style={{ height }} />;
 }

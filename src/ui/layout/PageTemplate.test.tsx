@@ -8,7 +8,9 @@ import { resetStoredBottomInset, storeBottomInsetOnce } from './storedBottomInse
 jest.mock('../../platform/keyboard', () => ({
   keyboard: jest.requireActual('../../platform/keyboard.fake').createFakeKeyboard(),
 }));
-const fakeKeyboard = keyboard as ReturnType<typeof import('../../platform/keyboard.fake').createFakeKeyboard>;
+const fakeKeyboard = keyboard as ReturnType<
+  typeof import('../../platform/keyboard.fake').createFakeKeyboard
+>;
 
 describe('PageTemplate', () => {
   beforeEach(() => resetStoredBottomInset());

@@ -22,15 +22,33 @@ export interface PageTemplateProps {
  * The frame of a form page: app bar, a scrolling body, the footer and the
  * keyboard spacer. A tap on the page outside any control closes the keyboard.
  */
-export function PageTemplate({ appBar, footer, children, backgroundColor, sideMargin = true, largeGap = true, testID }: PageTemplateProps) {
+export function PageTemplate({
+  appBar,
+  footer,
+  children,
+  backgroundColor,
+  sideMargin = true,
+  largeGap = true,
+  testID,
+}: PageTemplateProps) {
   const colors = useColors();
   const { sw } = useScreenMetrics();
   return (
-    <View testID={testID} style={[styles.page, { backgroundColor: backgroundColor ?? colors.surfaceColor }]}>
+    <View
+      testID={testID}
+      style={[styles.page, { backgroundColor: backgroundColor ?? colors.surfaceColor }]}
+    >
       {appBar}
       <Pressable accessible={false} style={styles.fill} onPress={() => keyboard.dismiss()}>
-        <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.fill, sideMargin ? { paddingHorizontal: sw(0.04) } : null]}>
-          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" keyboardDismissMode="none">
+        <SafeAreaView
+          edges={['left', 'right', 'bottom']}
+          style={[styles.fill, sideMargin ? { paddingHorizontal: sw(0.04) } : null]}
+        >
+          <ScrollView
+            style={styles.fill}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="none"
+          >
             {children}
           </ScrollView>
           {footer}

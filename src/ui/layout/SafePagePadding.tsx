@@ -11,7 +11,9 @@ export interface SafePagePaddingProps {
 /** Keeps the child inside the safe area and 4 % of the screen width from the sides. */
 export function SafePagePadding({ children }: SafePagePaddingProps) {
   const { sw } = useScreenMetrics();
-  return <SafeAreaView style={[styles.fill, { paddingHorizontal: sw(0.04) }]}>{children}</SafeAreaView>;
+  return (
+    <SafeAreaView style={[styles.fill, { paddingHorizontal: sw(0.04) }]}>{children}</SafeAreaView>
+  );
 }
 
 const styles = StyleSheet.create({

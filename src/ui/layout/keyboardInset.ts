@@ -13,6 +13,10 @@ export function useKeyboardInset(): number {
  * The spacer under a page's footer: the keyboard height above the stored
  * bottom inset, but never less than the gap.
  */
-export function keyboardSpacerHeight(keyboardInset: number, storedBottomInset: number | null, gap: number): number {
+export function keyboardSpacerHeight(
+  keyboardInset: number,
+  storedBottomInset: number | null,
+  gap: number,
+): number {
   return Math.max(Math.max(0, keyboardInset - (storedBottomInset ?? 0)), gap);
 }

@@ -17,8 +17,12 @@ describe('keyboardSpacerHeight', () => {
 
 describe('AssetImage', () => {
   it('takes the raster branch for an upper-case SVG suffix', () => {
-    registerRasterAsset('assets/customizable_images/LOGO.SVG', { uri: 'https://cdn.example/logo.png' });
+    registerRasterAsset('assets/customizable_images/LOGO.SVG', {
+      uri: 'https://cdn.example/logo.png',
+    });
     render(<AssetImage path="assets/customizable_images/LOGO.SVG" testID="image" />);
-    expect(screen.getByTestId('image').props.source).toEqual({ uri: 'https://cdn.example/logo.png' });
+    expect(screen.getByTestId('image').props.source).toEqual({
+      uri: 'https://cdn.example/logo.png',
+    });
   });
 });

@@ -15,9 +15,22 @@ export function MessageBarHost() {
   useEffect(() => subscribeMessageBar(setBar), []);
   if (!bar) return null;
   return (
-    <View pointerEvents="none" style={[styles.area, { paddingHorizontal: sw(0.03), paddingVertical: sh(0.04) }]}>
-      <View key={bar.id} testID="message-bar" style={[styles.bar, { height: sh(0.07), backgroundColor: colors.onSurfaceColor }]}>
-        <AppText text={bar.text} size={MyTextSizeEnum.bodyM} fixedHeight maxLines={1} color={colors.dividerColor} />
+    <View
+      pointerEvents="none"
+      style={[styles.area, { paddingHorizontal: sw(0.03), paddingVertical: sh(0.04) }]}
+    >
+      <View
+        key={bar.id}
+        testID="message-bar"
+        style={[styles.bar, { height: sh(0.07), backgroundColor: colors.onSurfaceColor }]}
+      >
+        <AppText
+          text={bar.text}
+          size={MyTextSizeEnum.bodyM}
+          fixedHeight
+          maxLines={1}
+          color={colors.dividerColor}
+        />
       </View>
     </View>
   );

@@ -15,4 +15,7 @@ export const welcomeRoute = () => ({
 });
 
 /** The home tabs without the welcome sheet. */
-export const homeTabsRoute = () => ({ name: RouteNames.homeTabs, params: { showWelcomeSheet: false } });
+export const homeTabsRoute = () => ({
+  name: RouteNames.homeTabs,
+  params: { showWelcomeSheet: false },
+});

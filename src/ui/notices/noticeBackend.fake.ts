@@ -19,7 +19,11 @@ export function createFakeNoticeBackend(over: Partial<NoticeBackend> = {}) {
     saved.push([key, value]);
   };
   const backend: NoticeBackend = {
-    readApplicationInfo: async () => ({ walletServiceName: 'VYウォレット', privacyPolicyVersion: '2.0.0', agreementVersion: '3.1.0' }),
+    readApplicationInfo: async () => ({
+      walletServiceName: 'VYウォレット',
+      privacyPolicyVersion: '2.0.0',
+      agreementVersion: '3.1.0',
+    }),
     readAgreementBody: async () => '<p>利用規約</p>',
     readPrivacyPolicyBody: async () => '<p>プライバシーポリシー</p>',
     async changeUser(body): Promise<CallOutcome<UserIdentity>> {

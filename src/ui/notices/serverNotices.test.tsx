@@ -20,11 +20,15 @@ import {
   showTimeoutErrorDialog,
 } from './serverNotices';
 
-jest.mock('../../platform/keyboard', () => ({ keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined } }));
+jest.mock('../../platform/keyboard', () => ({
+  keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined },
+}));
 jest.mock('../../platform/externalLinks', () => ({
   externalLinks: jest.requireActual('../../platform/externalLinks.fake').createFakeExternalLinks(),
 }));
-const { externalLinks } = jest.requireMock('../../platform/externalLinks') as { externalLinks: { opened: string[] } };
+const { externalLinks } = jest.requireMock('../../platform/externalLinks') as {
+  externalLinks: { opened: string[] };
+};
 
 const NOW = () => new Date(2025, 2, 5, 9, 7, 3);
 const flush = () => act(async () => undefined);
@@ -47,7 +51,10 @@ describe('revised policy notices', () => {
     fireEvent.press(screen.getByTestId('revised-document-link'));
     await flush();
     expect(host.pages.calls).toEqual(['pushModal:PrivacyPolicy']);
-    expect(host.pages.stack[1].params).toEqual({ body: '<p>プライバシーポリシー</p>', modal: true });
+    expect(host.pages.stack[1].params).toEqual({
+      body: '<p>プライバシーポリシー</p>',
+      modal: true,
+    });
   });
 
   it('opens the terms from the terms notice', async () => {
@@ -57,11 +64,20 @@ describe('revised policy notices', () => {
     await act(async () => void showTermsNotice());
     fireEvent.press(screen.getByTestId('revised-document-link'));
     await flush();
-    expect(host.pages.stack[1]).toMatchObject({ name: 'TermsOfService', params: { body: '<p>利用規約</p>', modal: true } });
+    expect(host.pages.stack[1]).toMatchObject({
+      name: 'TermsOfService',
+      params: { body: '<p>利用規約</p>', modal: true },
+    });
   });
 
   test.each([
-    ['privacyPolicy' as const, { privacy_policy_agreement_version: '2.0.0', privacy_policy_agreement_date: '2025-03-05T09:07:03' }],
+    [
+      'privacyPolicy' as const,
+      {
+        privacy_policy_agreement_version: '2.0.0',
+        privacy_policy_agreement_date: '2025-03-05T09:07:03',
+      },
+    ],
     ['terms' as const, { agreement: '3.1.0', agreement_date: '2025-03-05T09:07:03' }],
   ])('accepting the revised %s sends only its two members', async (document, filled) => {
     const fake = createFakeNoticeBackend();
@@ -70,7 +86,9 @@ describe('revised policy notices', () => {
     await acceptRevisedPolicy(document, NOW);
     const body = fake.sent[0];
     expect(Object.keys(body)).toHaveLength(10);
-    Object.entries(body).forEach(([key, value]) => expect(value).toBe((filled as Record<string, string>)[key] ?? null));
+    Object.entries(body).forEach(([key, value]) =>
+      expect(value).toBe((filled as Record<string, string>)[key] ?? null),
+    );
     expect(host.pages.calls).toEqual(['pushAndRemove:BottomNavigationController:noAnimation']);
     expect(isDialogShown()).toBe(false);
   });
@@ -91,7 +109,9 @@ describe('revised policy notices', () => {
   });
 
   it('goes to the home tabs and clears the flag also when the update fails', async () => {
-    const fake = createFakeNoticeBackend({ changeUser: async () => ({ ok: false, error: new Error('500') }) });
+    const fake = createFakeNoticeBackend({
+      changeUser: async () => ({ ok: false, error: new Error('500') }),
+    });
     setNoticeBackend(fake.backend);
     const host = installTestUiHost();
     await acceptRevisedPolicy('terms', NOW);
@@ -108,7 +128,9 @@ describe('revised policy notices', () => {
     expect(ok.events).toEqual(['deleteAuthorizations']);
     expect(host.pages.names()).toEqual(['StartUp']);
 
-    const failing = createFakeNoticeBackend({ deleteAuthToken: async () => ({ ok: false, error: new Error('x') }) });
+    const failing = createFakeNoticeBackend({
+      deleteAuthToken: async () => ({ ok: false, error: new Error('x') }),
+    });
     setNoticeBackend(failing.backend);
     host = installTestUiHost(['BottomNavigationController']);
     await declineRevisedPolicy();
@@ -191,7 +213,9 @@ describe('drawer logout', () => {
     const host = installTestUiHost(['BottomNavigationController']);
     render(<host.Host />);
     act(() => void logoutAndReturnToWelcome());
-    expect(screen.getByTestId('dialog-message')).toHaveTextContent('ログアウトしてよろしいですか？');
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(
+      'ログアウトしてよろしいですか？',
+    );
     fireEvent.press(screen.getByTestId('dialog-right-button'));
     await flush();
     expect(fake.events).toEqual(['deleteAuthorizations', 'analyticsUserId:null']);
@@ -222,25 +246,43 @@ describe('drawer logout', () => {
 
 describe('error handler dialogs', () => {
   test.each([
-    [showTimeoutErrorDialog, 'タイムアウトエラー', 'セッションがタイムアウトしました。\n通信環境の良いところで再度お試しください。'],
-    [showServerErrorDialog, 'サーバーエラー', 'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。'],
-  ])('%p shows its title and text and closes two routes with the flag', async (show, title, text) => {
-    const host = installTestUiHost(['BottomNavigationController', 'Charge']);
-    render(<host.Host />);
-    act(() => void show(true));
-    expect(screen.getByTestId('dialog-title')).toHaveTextContent(title);
-    expect(screen.getByTestId('dialog-message').props.children).toBe(text);
-    expect(screen.getByTestId('dialog-button')).toHaveTextContent('OK');
-    fireEvent.press(screen.getByTestId('dialog-button'));
-    await flush();
-    expect(host.pages.names()).toEqual(['BottomNavigationController']);
-  });
+    [
+      showTimeoutErrorDialog,
+      'タイムアウトエラー',
+      'セッションがタイムアウトしました。\n通信環境の良いところで再度お試しください。',
+    ],
+    [
+      showServerErrorDialog,
+      'サーバーエラー',
+      'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。',
+    ],
+  ])(
+    '%p shows its title and text and closes two routes with the flag',
+    async (show, title, text) => {
+      const host = installTestUiHost(['BottomNavigationController', 'Charge']);
+      render(<host.Host />);
+      act(() => void show(true));
+      expect(screen.getByTestId('dialog-title')).toHaveTextContent(title);
+      expect(screen.getByTestId('dialog-message').props.children).toBe(text);
+      expect(screen.getByTestId('dialog-button')).toHaveTextContent('OK');
+      fireEvent.press(screen.getByTestId('dialog-button'));
+      await flush();
+      expect(host.pages.names()).toEqual(['BottomNavigationController']);
+    },
+  );
 
   it('shows the generic error dialog under "エラー" and closes by its code', async () => {
     setNoticeBackend(createFakeNoticeBackend().backend);
     const host = installTestUiHost(['BottomNavigationController', 'Charge']);
     render(<host.Host />);
-    act(() => void showApiErrorDialog({ message: '処理できませんでした\n[C802-0001]', code: 'C802-0001', closeTwice: false }));
+    act(
+      () =>
+        void showApiErrorDialog({
+          message: '処理できませんでした\n[C802-0001]',
+          code: 'C802-0001',
+          closeTwice: false,
+        }),
+    );
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('エラー');
     fireEvent.press(screen.getByTestId('dialog-button'));
     await flush();

@@ -1,9 +1,18 @@
 import { setDialogShown } from '../dialogs/dialogFlag';
 import { DialogMessage } from '../dialogs/DialogMessage';
-import { closeDialogAndScreenBelow, showConfirmDialog, showMessageDialog } from '../dialogs/messageDialogs';
+import {
+  closeDialogAndScreenBelow,
+  showConfirmDialog,
+  showMessageDialog,
+} from '../dialogs/messageDialogs';
 import { uiAppServices } from '../appServices';
 import { homeTabsRoute, RouteNames, welcomeRoute } from '../navigation/routeNames';
-import { dismissDialog, popScreen, pushModalScreen, pushScreenAndRemove } from '../navigation/uiNavigator';
+import {
+  dismissDialog,
+  popScreen,
+  pushModalScreen,
+  pushScreenAndRemove,
+} from '../navigation/uiNavigator';
 import { AppRichText } from '../text/AppRichText';
 import { MyTextSizeEnum } from '../theme/textStyles';
 import { openAddressOutside } from '../web/externalAddress';
@@ -43,13 +52,20 @@ export async function changeUserOrNull(body: ChangeUserBody): Promise<UserIdenti
 }
 
 /** "同意する": closes the notice, records the consent and goes to the home tabs whatever the answer. */
-export async function acceptRevisedPolicy(document: RevisedDocument, now: () => Date = () => new Date()): Promise<void> {
+export async function acceptRevisedPolicy(
+  document: RevisedDocument,
+  now: () => Date = () => new Date(),
+): Promise<void> {
   popScreen();
   const info = await noticeBackend().readApplicationInfo();
   const date = formatLocalDateTime(now());
   const body: ChangeUserBody =
     document === 'privacyPolicy'
-      ? { ...EMPTY_CHANGE, privacy_policy_agreement_version: info.privacyPolicyVersion, privacy_policy_agreement_date: date }
+      ? {
+          ...EMPTY_CHANGE,
+          privacy_policy_agreement_version: info.privacyPolicyVersion,
+          privacy_policy_agreement_date: date,
+        }
       : { ...EMPTY_CHANGE, agreement: info.agreementVersion, agreement_date: date };
   await changeUserOrNull(body);
   // The replacement also removes a dialog the error handler may have opened.
@@ -86,7 +102,11 @@ async function showRevisedDocumentNotice(document: RevisedDocument): Promise<unk
         size={MyTextSizeEnum.bodyS}
         textAlign="center"
         spans={[
-          { text: isPolicy ? 'プライバシーポリシー' : '利用規約', testID: 'revised-document-link', onPress: () => void openDocument() },
+          {
+            text: isPolicy ? 'プライバシーポリシー' : '利用規約',
+            testID: 'revised-document-link',
+            onPress: () => void openDocument(),
+          },
           { text: 'が改訂されました。内容をご確認いただき、同意いただくことで引き続き' },
           { text: info.walletServiceName },
           { text: 'をご利用いただけます。' },
@@ -105,7 +125,9 @@ export async function showAppUpdateNotice(): Promise<unknown> {
   return showMessageDialog({
     title: 'アップデートのお知らせ',
     content: (
-      <DialogMessage text={`${info.walletServiceName}の新しいバージョンがご利用可能です。最新版にアップデートしてご利用ください。`} />
+      <DialogMessage
+        text={`${info.walletServiceName}の新しいバージョンがご利用可能です。最新版にアップデートしてご利用ください。`}
+      />
     ),
     buttonLabel: 'アップデート',
     onButton: () => openAddressOutside(uiAppServices().storePageUrl()),
@@ -116,7 +138,11 @@ export async function showAppUpdateNotice(): Promise<unknown> {
 export function showNetworkErrorDialog(closeTwice: boolean): Promise<unknown> {
   return showMessageDialog({
     title: 'ネットワークエラー',
-    content: <DialogMessage text={'ネットワークエラーが発生しました。\n通信状況ご確認のうえ、再度お試しください'} />,
+    content: (
+      <DialogMessage
+        text={'ネットワークエラーが発生しました。\n通信状況ご確認のうえ、再度お試しください'}
+      />
+    ),
     buttonLabel: 'OK',
     onButton: closeTwice ? closeDialogAndScreenBelow : dismissDialog,
   });
@@ -151,7 +177,11 @@ export async function closeApiErrorDialog(closeTwice: boolean, code: string): Pr
 export function showTimeoutErrorDialog(closeTwice: boolean): Promise<unknown> {
   return showMessageDialog({
     title: 'タイムアウトエラー',
-    content: <DialogMessage text={'セッションがタイムアウトしました。\n通信環境の良いところで再度お試しください。'} />,
+    content: (
+      <DialogMessage
+        text={'セッションがタイムアウトしました。\n通信環境の良いところで再度お試しください。'}
+      />
+    ),
     buttonLabel: 'OK',
     onButton: closeTwice ? closeDialogAndScreenBelow : dismissDialog,
   });
@@ -163,7 +193,9 @@ export function showServerErrorDialog(closeTwice: boolean): Promise<unknown> {
     title: 'サーバーエラー',
     content: (
       <DialogMessage
-        text={'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。'}
+        text={
+          'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。'
+        }
       />
     ),
     buttonLabel: 'OK',
@@ -181,7 +213,12 @@ export interface ApiErrorDialogRequest {
 }
 
 /** The handler's generic error dialog; its "閉じる" acts by the error code. */
-export function showApiErrorDialog({ message, code, closeTwice, title = null }: ApiErrorDialogRequest): Promise<unknown> {
+export function showApiErrorDialog({
+  message,
+  code,
+  closeTwice,
+  title = null,
+}: ApiErrorDialogRequest): Promise<unknown> {
   return showMessageDialog({
     title,
     content: <DialogMessage text={message} />,

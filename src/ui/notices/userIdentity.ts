@@ -5,8 +5,10 @@ export async function storeAgreementValues(user: UserIdentity): Promise<void> {
   const b = noticeBackend();
   if (user.agreementSemantic !== '') await b.saveAgreement(user.agreementSemantic);
   if (user.agreementDate !== '') await b.saveAgreementDate(user.agreementDate);
-  if (user.privacyPolicyAgreementVersionSemantic !== '') await b.savePrivacyPolicy(user.privacyPolicyAgreementVersionSemantic);
-  if (user.privacyPolicyAgreementDate !== '') await b.savePrivacyPolicyDate(user.privacyPolicyAgreementDate);
+  if (user.privacyPolicyAgreementVersionSemantic !== '')
+    await b.savePrivacyPolicy(user.privacyPolicyAgreementVersionSemantic);
+  if (user.privacyPolicyAgreementDate !== '')
+    await b.savePrivacyPolicyDate(user.privacyPolicyAgreementDate);
 }
 
 /** Stores the login id, phone and e-mail of a user record (also when empty), then its agreements. */

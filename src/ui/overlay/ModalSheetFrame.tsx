@@ -14,5 +14,10 @@ export function ModalSheetFrame({ children }: ModalSheetFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, alignSelf: 'stretch', overflow: 'hidden' },
+  sheet: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+  },
 });

@@ -33,7 +33,10 @@ export function OverlayLayer({ stack }: OverlayLayerProps) {
               if (entry.options.dismissOnBarrierTap && stack.top()?.id === entry.id) stack.popTop();
             }}
           />
-          <View pointerEvents="box-none" style={entry.kind === 'dialog' ? styles.centre : styles.bottom}>
+          <View
+            pointerEvents="box-none"
+            style={entry.kind === 'dialog' ? styles.centre : styles.bottom}
+          >
             {entry.element}
           </View>
         </View>
@@ -43,6 +46,22 @@ export function OverlayLayer({ stack }: OverlayLayerProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  bottom: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+  },
+  bottom: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+  },
 });

@@ -11,7 +11,10 @@ export interface ModalSheetOptions {
 }
 
 /** A modal bottom sheet over the current screen; resolves with its result when it has gone. */
-export function showModalSheet(content: ReactElement, { dismissible = true }: ModalSheetOptions = {}): Promise<unknown> {
+export function showModalSheet(
+  content: ReactElement,
+  { dismissible = true }: ModalSheetOptions = {},
+): Promise<unknown> {
   const presenter = getOverlayPresenter();
   if (!presenter) return Promise.resolve(undefined);
   return presenter.push('sheet', <ModalSheetFrame>{content}</ModalSheetFrame>, {

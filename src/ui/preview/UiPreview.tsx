@@ -39,7 +39,11 @@ export function UiPreview({ kind }: UiPreviewProps) {
     if (kind === 'messageDialog') {
       void showMessageDialog({
         title: 'ネットワークエラー',
-        content: <DialogMessage text={'ネットワークエラーが発生しました。\n通信状況ご確認のうえ、再度お試しください'} />,
+        content: (
+          <DialogMessage
+            text={'ネットワークエラーが発生しました。\n通信状況ご確認のうえ、再度お試しください'}
+          />
+        ),
         buttonLabel: 'OK',
       });
     } else if (kind === 'announceSheet') {

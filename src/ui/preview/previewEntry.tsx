@@ -3,7 +3,8 @@ import { AppRegistry } from 'react-native';
 import { UiPreview, type UiPreviewKind } from './UiPreview';
 
 // The page that loads this bundle names the element to show.
-const kind = ((globalThis as { uiPreviewKind?: UiPreviewKind }).uiPreviewKind ?? 'messageDialog') as UiPreviewKind;
+const kind = ((globalThis as { uiPreviewKind?: UiPreviewKind }).uiPreviewKind ??
+  'messageDialog') as UiPreviewKind;
 
 function PreviewRoot() {
   return <UiPreview kind={kind} />;

@@ -22,7 +22,13 @@ export interface AppRichTextProps {
 export function AppRichText({ spans, size, textAlign, color, testID }: AppRichTextProps) {
   const colors = useColors();
   return (
-    <Text testID={testID} style={[appTextStyle(size, color ?? colors.onSurfaceColor, false), textAlign ? { textAlign } : null]}>
+    <Text
+      testID={testID}
+      style={[
+        appTextStyle(size, color ?? colors.onSurfaceColor, false),
+        textAlign ? { textAlign } : null,
+      ]}
+    >
       {spans.map((span, index) =>
         span.onPress ? (
           <Text

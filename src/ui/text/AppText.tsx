@@ -33,7 +33,11 @@ export function AppText({
     <Text
       testID={testID}
       numberOfLines={maxLines}
-      style={[appTextStyle(size, color ?? colors.onSurfaceColor, fixedHeight), textAlign ? { textAlign } : null, style]}
+      style={[
+        appTextStyle(size, color ?? colors.onSurfaceColor, fixedHeight),
+        textAlign ? { textAlign } : null,
+        style,
+      ]}
     >
       {text}
     </Text>

@@ -56,7 +56,9 @@ export function getColorSettings(): ColorSettings {
  * Replaces colour settings; a member that is missing, null or undefined keeps
  * the value it has.
  */
-export function setThemeColors(update: Partial<Record<ColorSettingName, ColorInput | null | undefined>>): void {
+export function setThemeColors(
+  update: Partial<Record<ColorSettingName, ColorInput | null | undefined>>,
+): void {
   const next = { ...current };
   let changed = false;
   (Object.keys(update) as ColorSettingName[]).forEach((name) => {

@@ -11,12 +11,15 @@ describe('text styles', () => {
     [MyTextSizeEnum.labelM, 14, 22, 0.5, '700'],
     [MyTextSizeEnum.bodyS, 12, 18, 0.3, undefined],
     [MyTextSizeEnum.bodyXS, 11, 16, 0.55, undefined],
-  ])('scale value %s: %dpx, %dpx lines, spacing %d, weight %s', (size, fontSize, lineHeight, spacing, weight) => {
-    const style = textStyleFor(size);
-    expect(style).toMatchObject({ fontSize, letterSpacing: spacing });
-    expect(style.lineHeight).toBeCloseTo(lineHeight);
-    expect(style.fontWeight).toBe(weight);
-  });
+  ])(
+    'scale value %s: %dpx, %dpx lines, spacing %d, weight %s',
+    (size, fontSize, lineHeight, spacing, weight) => {
+      const style = textStyleFor(size);
+      expect(style).toMatchObject({ fontSize, letterSpacing: spacing });
+      expect(style.lineHeight).toBeCloseTo(lineHeight);
+      expect(style.fontWeight).toBe(weight);
+    },
+  );
 
   it('gives labelL and titleS the same style', () => {
     expect(textStyleFor(MyTextSizeEnum.labelL)).toEqual(textStyleFor(MyTextSizeEnum.titleS));
@@ -28,9 +31,22 @@ describe('text styles', () => {
   });
 
   it('builds styles outside the scale, with or without colour', () => {
-    expect(buildTextStyle({ fontSize: 14, fontWeight: '700', height: 1.25, dropColor: true, color: '#123456' }).color).toBeUndefined();
+    expect(
+      buildTextStyle({
+        fontSize: 14,
+        fontWeight: '700',
+        height: 1.25,
+        dropColor: true,
+        color: '#123456',
+      }).color,
+    ).toBeUndefined();
     const plain = buildTextStyle({ fontSize: 12 });
-    expect(plain).toMatchObject({ fontSize: 12, lineHeight: 12, letterSpacing: 0.5, color: getColorSettings().onSurfaceColor });
+    expect(plain).toMatchObject({
+      fontSize: 12,
+      lineHeight: 12,
+      letterSpacing: 0.5,
+      color: getColorSettings().onSurfaceColor,
+    });
   });
 });
 

@@ -41,12 +41,32 @@ interface ScaleRow {
 }
 
 const scale: Record<MyTextSizeEnum, ScaleRow> = {
-  [MyTextSizeEnum.displayL]: { fontSize: 57, lineHeight: 64, letterSpacing: -0.25, fontWeight: '400' },
+  [MyTextSizeEnum.displayL]: {
+    fontSize: 57,
+    lineHeight: 64,
+    letterSpacing: -0.25,
+    fontWeight: '400',
+  },
   [MyTextSizeEnum.displayM]: { fontSize: 45, lineHeight: 52, letterSpacing: 0, fontWeight: '400' },
   [MyTextSizeEnum.displayS]: { fontSize: 36, lineHeight: 44, letterSpacing: 0, fontWeight: '400' },
-  [MyTextSizeEnum.displayBoldL]: { fontSize: 57, lineHeight: 64, letterSpacing: -0.25, fontWeight: '500' },
-  [MyTextSizeEnum.displayBoldM]: { fontSize: 45, lineHeight: 52, letterSpacing: 0, fontWeight: '500' },
-  [MyTextSizeEnum.displayBoldS]: { fontSize: 36, lineHeight: 44, letterSpacing: 0, fontWeight: '500' },
+  [MyTextSizeEnum.displayBoldL]: {
+    fontSize: 57,
+    lineHeight: 64,
+    letterSpacing: -0.25,
+    fontWeight: '500',
+  },
+  [MyTextSizeEnum.displayBoldM]: {
+    fontSize: 45,
+    lineHeight: 52,
+    letterSpacing: 0,
+    fontWeight: '500',
+  },
+  [MyTextSizeEnum.displayBoldS]: {
+    fontSize: 36,
+    lineHeight: 44,
+    letterSpacing: 0,
+    fontWeight: '500',
+  },
   [MyTextSizeEnum.headlineL]: { fontSize: 32, lineHeight: 40, letterSpacing: 0 },
   [MyTextSizeEnum.headlineM]: { fontSize: 28, lineHeight: 36, letterSpacing: 0 },
   [MyTextSizeEnum.headlineS]: { fontSize: 24, lineHeight: 32, letterSpacing: 0 },
@@ -127,7 +147,11 @@ export function buildTextStyle({
   decoration,
   letterSpacing = 0.5,
 }: TextStyleOptions): TextStyle {
-  const style = styleOf({ fontSize, lineHeight: fontSize * height, letterSpacing, fontWeight }, height, undefined);
+  const style = styleOf(
+    { fontSize, lineHeight: fontSize * height, letterSpacing, fontWeight },
+    height,
+    undefined,
+  );
   if (!dropColor) style.color = color ?? getColorSettings().onSurfaceColor;
   if (decoration) style.textDecorationLine = decoration;
   return style;

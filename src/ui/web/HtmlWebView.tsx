@@ -24,7 +24,12 @@ export function refuseAndOpenOutside(url: string): boolean {
  * on a link opens it outside the app (https, tel and mailto only); the view
  * keeps its content. An empty text shows a blank page.
  */
-export function HtmlWebView({ html, onPageLoaded, webViewRef, testID = 'html-web-view' }: HtmlWebViewProps) {
+export function HtmlWebView({
+  html,
+  onPageLoaded,
+  webViewRef,
+  testID = 'html-web-view',
+}: HtmlWebViewProps) {
   const page = useMemo(() => buildSafeHtmlDocument(html), [html]);
   if (html === '') return <View testID={testID} style={styles.blank} />;
   return (

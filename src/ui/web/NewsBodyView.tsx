@@ -22,7 +22,8 @@ export function NewsBodyView({ html }: NewsBodyViewProps) {
     try {
       const text = (await webView.current?.evaluate(MEASURE_HEIGHT_SCRIPT)) ?? '';
       const measured = Number.parseFloat(text);
-      if (!Number.isFinite(measured)) throw new Error(`News body height is not a number: "${text}"`);
+      if (!Number.isFinite(measured))
+        throw new Error(`News body height is not a number: "${text}"`);
       setHeight(measured);
     } catch (error) {
       uiAppServices().recordError(error);
@@ -31,7 +32,12 @@ export function NewsBodyView({ html }: NewsBodyViewProps) {
 
   return (
     <View testID="news-body" style={[styles.box, { height, backgroundColor: colors.surfaceColor }]}>
-      <HtmlWebView html={html} webViewRef={webView} onPageLoaded={() => void measure()} testID="news-web-view" />
+      <HtmlWebView
+        html={html}
+        webViewRef={webView}
+        onPageLoaded={() => void measure()}
+        testID="news-web-view"
+      />
     </View>
   );
 }

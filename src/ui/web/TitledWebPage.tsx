@@ -40,7 +40,13 @@ export function TitledWebPage({ title, url, modal }: TitledWebPageProps) {
     <View testID="titled-web-page" style={[styles.page, { backgroundColor: colors.surfaceColor }]}>
       {modal ? <MenuAppBar title={title} /> : <TitleAppBar title={title} />}
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
-        <AppWebView ref={webView} testID="titled-web-view" content={{ uri: url }} onNavigationRequest={() => true} onPageLoaded={onPageLoaded} />
+        <AppWebView
+          ref={webView}
+          testID="titled-web-view"
+          content={{ uri: url }}
+          onNavigationRequest={() => true}
+          onPageLoaded={onPageLoaded}
+        />
       </SafeAreaView>
       <SafeAreaView edges={['bottom']}>
         <WebPageNavigationButtons

@@ -14,12 +14,21 @@ export interface WebPageNavigationButtonsProps {
 }
 
 /** Back, forward and reload under a web page; a greyed chevron stays tappable and does nothing. */
-export function WebPageNavigationButtons({ canGoBack, canGoForward, onBack, onForward, onReload }: WebPageNavigationButtonsProps) {
+export function WebPageNavigationButtons({
+  canGoBack,
+  canGoForward,
+  onBack,
+  onForward,
+  onReload,
+}: WebPageNavigationButtonsProps) {
   const colors = useColors();
   const { sw } = useScreenMetrics();
   const chevron = (active: boolean) => (active ? colors.onSurfaceColor : colors.hintTextColor);
   return (
-    <View testID="web-navigation-buttons" style={[styles.row, { paddingHorizontal: sw(0.08), backgroundColor: colors.surfaceColor }]}>
+    <View
+      testID="web-navigation-buttons"
+      style={[styles.row, { paddingHorizontal: sw(0.08), backgroundColor: colors.surfaceColor }]}
+    >
       <GuardedIconButton
         testID="web-back"
         accessibilityLabel="戻る"

@@ -6,17 +6,37 @@ describe('sanitizeHtml', () => {
     ['a script element', '<p>利用規約</p><script>alert(1)</script>', '<p>利用規約</p>'],
     ['a script inside svg', '<svg><script>alert(1)</script></svg><p>本文</p>', '<p>本文</p>'],
     ['an event handler', '<p onclick="steal()" onmouseover=steal()>本文</p>', '<p>本文</p>'],
-    ['an image error handler', '<img src="https://cdn.example/a.png" onerror="steal()">', '<img src="https://cdn.example/a.png">'],
+    [
+      'an image error handler',
+      '<img src="https://cdn.example/a.png" onerror="steal()">',
+      '<img src="https://cdn.example/a.png">',
+    ],
     ['a javascript link', '<a href="javascript:alert(1)">リンク</a>', '<a href>リンク</a>'],
     ['a mixed-case javascript link', '<a href=" JaVaScRiPt:alert(1)">x</a>', '<a href>x</a>'],
-    ['an entity-encoded javascript link', '<a href="&#106;avascript:alert(1)">x</a>', '<a href>x</a>'],
+    [
+      'an entity-encoded javascript link',
+      '<a href="&#106;avascript:alert(1)">x</a>',
+      '<a href>x</a>',
+    ],
     ['a data link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a href>x</a>'],
     ['a frame', '<iframe src="https://evil.example"></iframe><p>a</p>', '<p>a</p>'],
     ['a form', '<form action="https://evil.example"><input name=p></form><p>a</p>', '<p>a</p>'],
     ['a plug-in', '<object data="x.swf"></object><embed src="x.swf"><p>a</p>', '<p>a</p>'],
-    ['a style block', '<style>body{background:url(https://evil.example)}</style><p>a</p>', '<p>a</p>'],
-    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=javascript:alert(1)"><p>a</p>', '<p>a</p>'],
-    ['a link target', '<a href="https://example.jp" target="_blank">x</a>', '<a href="https://example.jp">x</a>'],
+    [
+      'a style block',
+      '<style>body{background:url(https://evil.example)}</style><p>a</p>',
+      '<p>a</p>',
+    ],
+    [
+      'a meta refresh',
+      '<meta http-equiv="refresh" content="0;url=javascript:alert(1)"><p>a</p>',
+      '<p>a</p>',
+    ],
+    [
+      'a link target',
+      '<a href="https://example.jp" target="_blank">x</a>',
+      '<a href="https://example.jp">x</a>',
+    ],
   ])('removes %s', (_name, input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected);
   });

@@ -29,7 +29,9 @@ function documentWhiteList(): IWhiteList {
   Object.entries(base).forEach(([tag, attributes]) => {
     if (DROPPED_WITH_CONTENT.includes(tag)) return;
     if (['audio', 'video', 'source', 'track'].includes(tag)) return; // media players are active content too
-    list[tag] = [...new Set([...(attributes ?? []).filter((a) => a !== 'target'), ...GLOBAL_ATTRIBUTES])];
+    list[tag] = [
+      ...new Set([...(attributes ?? []).filter((a) => a !== 'target'), ...GLOBAL_ATTRIBUTES]),
+    ];
   });
   list.a = ['href', 'title', ...GLOBAL_ATTRIBUTES];
   list.img = ['src', 'alt', 'title', 'width', 'height', ...GLOBAL_ATTRIBUTES];

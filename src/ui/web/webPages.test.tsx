@@ -10,11 +10,15 @@ import { TermsPage } from './pages/TermsPage';
 import { TitledWebPage } from './TitledWebPage';
 
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView.fake'));
-jest.mock('../../platform/keyboard', () => ({ keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined } }));
+jest.mock('../../platform/keyboard', () => ({
+  keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined },
+}));
 jest.mock('../../platform/externalLinks', () => ({
   externalLinks: jest.requireActual('../../platform/externalLinks.fake').createFakeExternalLinks(),
 }));
-const { externalLinks } = jest.requireMock('../../platform/externalLinks') as { externalLinks: { opened: string[] } };
+const { externalLinks } = jest.requireMock('../../platform/externalLinks') as {
+  externalLinks: { opened: string[] };
+};
 
 beforeEach(() => {
   fakeWebView.last = null;

@@ -8,5 +8,11 @@ export interface PaymentServiceActPageProps {
 /** Route "PaymentServiceAct": the statutory notice under the payment services act. */
 export function PaymentServiceActPage({ modal }: PaymentServiceActPageProps) {
   const texts = uiAppServices().webPageTexts();
-  return <TitledWebPage title={texts.paymentServiceActTitle} url={texts.paymentServiceActUrl} modal={modal} />;
+  return (
+    <TitledWebPage
+      title={texts.paymentServiceActTitle}
+      url={texts.paymentServiceActUrl}
+      modal={modal}
+    />
+  );
 }

@@ -8,5 +8,12 @@ export interface PolicyPageProps {
 
 /** Route "PrivacyPolicy": the stored privacy policy. */
 export function PolicyPage({ body, modal }: PolicyPageProps) {
-  return <DocumentPage testID="policy-page" body={body} modal={modal} title={uiAppServices().webPageTexts().privacyPolicyPageTitle} />;
+  return (
+    <DocumentPage
+      testID="policy-page"
+      body={body}
+      modal={modal}
+      title={uiAppServices().webPageTexts().privacyPolicyPageTitle}
+    />
+  );
 }

@@ -7,6 +7,8 @@ export const TEST_RUN_PLACEHOLDER_URL = 'https://example.com/';
 /** Route "ShopChargeInquiry": the store-charge inquiry page. */
 export function ShopChargeInquiryPage() {
   const services = uiAppServices();
-  const url = services.isTestRun() ? TEST_RUN_PLACEHOLDER_URL : services.webPageTexts().shopChargeInquiryUrl;
+  const url = services.isTestRun()
+    ? TEST_RUN_PLACEHOLDER_URL
+    : services.webPageTexts().shopChargeInquiryUrl;
   return <PlainWebPage url={url} modal={false} />;
 }

@@ -8,5 +8,12 @@ export interface TermsPageProps {
 
 /** Route "TermsOfService": the stored terms of use. */
 export function TermsPage({ body, modal }: TermsPageProps) {
-  return <DocumentPage testID="terms-page" body={body} modal={modal} title={uiAppServices().webPageTexts().termsPageTitle} />;
+  return (
+    <DocumentPage
+      testID="terms-page"
+      body={body}
+      modal={modal}
+      title={uiAppServices().webPageTexts().termsPageTitle}
+    />
+  );
 }
