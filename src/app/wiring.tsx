@@ -1,41 +1,29 @@
 import { cachedAuthToken, isTokenExpiringSoon } from '../backend/authTokens';
-import { logAnalyticsEvent } from '../host/analytics/analyticsContext';
-import { textParam } from '../host/analytics/analyticsRecords';
-import { createAppRouteObserver } from '../host/analytics/appRouteObserver';
-import { recordError } from '../host/analytics/crashReporter';
-import { getCustomization } from '../host/customization/customizationStore';
-import { installCustomParamHandler, listenHostMethodChannel } from '../host/hostStartup';
+import { startThemeColorSync } from '../host/customization/themeColorSync';
+import { hostShellPorts } from '../host/shellWiring';
 import { AuthorizationObject } from '../model';
 import { storageFactoryGet } from '../storage';
 import { SvgAsset } from '../ui/icons/SvgAsset';
-import { getColorSettings } from '../ui/theme/colorSettings';
+import { getColorSettings, setThemeColors } from '../ui/theme/colorSettings';
 import { renewLoginTokenAtLaunch } from './launch/renewLoginToken';
-import type { AppRoute } from './navigation/types';
 import { registerShellServicesImpl } from './shellServicesImpl';
 import { wireShell } from './startup';
 import { wireShellIntoUi } from './uiWiring';
 
+let stopThemeColorSync: (() => void) | null = null;
+
 /**
- * Connects the shell with the other parts of the app before start-up runs.
- * Hooks whose part has not landed yet keep their no-op.
+ * Connects the shell with the other parts of the app before start-up runs:
+ * the host bridge's start-up steps, crash reports and analytics, the host's
+ * colours for the shared UI, and the shell's own launch hooks.
  */
 export function wireApp(): void {
   wireShellIntoUi();
   registerShellServicesImpl();
+  // Started before the host channels open, so no colour message is missed.
+  stopThemeColorSync ??= startThemeColorSync(setThemeColors);
+  wireShell(hostShellPorts);
   wireShell({
-    recordError: (error, stack, options = {}) =>
-      void recordError(error, stack, options.information ?? [], options.reason ?? null),
-    openStorage: () => storageFactoryGet().initAppStorage(),
-    listenHostMethodChannel,
-    installCustomParamHandler,
-    logAnalyticsEvent: (name, params = {}) =>
-      logAnalyticsEvent(
-        name,
-        Object.entries(params).map(([key, value]) => textParam(key, value)),
-      ),
-    createAppRouteObserver: (nameOf, routeFilter) =>
-      createAppRouteObserver<AppRoute>(nameOf, routeFilter),
-
     cachedLoginToken: async () => {
       const token = cachedAuthToken();
       return {
@@ -49,8 +37,6 @@ export function wireApp(): void {
     renewLoginToken: renewLoginTokenAtLaunch,
     readDeviceAuthFlag: () => storageFactoryGet().readDeviceAuthFlag(),
     readBankPayResult: () => storageFactoryGet().readBankPayResult(),
-    deviceAuthEnforced: () => getCustomization().texts.deviceAuthRequired,
-    deviceAuthDefault: () => getCustomization().texts.deviceAuthDefault,
 
     svgIcon: (path, { width, height, color }) => (
       <SvgAsset
@@ -59,6 +45,11 @@ export function wireApp(): void {
         color={color ?? getColorSettings().onSurfaceColor}
       />
     ),
-    pointLabel: () => getCustomization().texts.pointName,
   });
+}
+
+/** Stops passing the host's colours on (tests). */
+export function unwireAppForTests(): void {
+  stopThemeColorSync?.();
+  stopThemeColorSync = null;
 }

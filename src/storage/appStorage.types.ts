@@ -21,7 +21,8 @@ export interface AppStorage {
   readTransactionSoundVolume(): Promise<number>;
   saveDeviceAuthFlag(flag: boolean): Promise<void>;
   readDeviceAuthFlag(): Promise<boolean | null>;
-  saveWalletUserId(id: number): Promise<void>;
+  /** The decimal text of the id; no user is stored as the text "null", which reads as null. */
+  saveWalletUserId(id: number | null): Promise<void>;
   readWalletUserId(): Promise<number | null>;
   saveInstallId(id: string): Promise<void>;
   readInstallId(): Promise<string | null>;

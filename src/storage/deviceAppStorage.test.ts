@@ -92,6 +92,16 @@ describe('writing', () => {
     expect(preferences.entries.get('BANK_PAY_RESULT')).toBe(expected);
   });
 
+  test.each([
+    [4711, '4711'],
+    [null, 'null'],
+  ])('the wallet user id %j is stored as %j and reads back', async (id, stored) => {
+    const { storage, preferences } = setUp();
+    await storage.saveWalletUserId(id);
+    expect(preferences.entries.get('VY_USER_ID_KEY')).toBe(stored);
+    await expect(storage.readWalletUserId()).resolves.toBe(id);
+  });
+
   test('records go in as their JSON and come back equal', async () => {
     const { storage, preferences } = setUp();
     const info = ResponseApplicationInfo.fromJson({

@@ -90,7 +90,7 @@ export class DeviceAppStorage implements AppStorage {
   async readDeviceAuthFlag() {
     return parseStoredFlag(await this.prefs.getItem(P.deviceAuthFlag));
   }
-  saveWalletUserId(id: number) {
+  saveWalletUserId(id: number | null) {
     return this.prefs.setItem(P.walletUserId, String(id));
   }
   async readWalletUserId() {

@@ -127,7 +127,7 @@ export class InMemoryAppStorage implements AppStorage {
   async readDeviceAuthFlag() {
     return slots.deviceAuthFlag;
   }
-  async saveWalletUserId(id: number) {
+  async saveWalletUserId(id: number | null) {
     slots.walletUserId = id;
   }
   async readWalletUserId() {

@@ -10,8 +10,6 @@ import {
   type AnalyticsEventParam,
 } from './analyticsRecords';
 
-export const APP_VERSION = '1.8.0';
-
 /** The facts the template needs from storage, device information, identifiers and settings. */
 export interface AnalyticsEnvironment {
   readInstallId(): Promise<string | null>;
@@ -28,6 +26,8 @@ export interface AnalyticsEnvironment {
   hostAppId(): string | null;
   readonly tenantId: string;
   readonly serviceId: string;
+  /** The app's version as the build settings give it. */
+  readonly appVersion: string;
   /** Posts one record to the app-log API; the outcome is ignored. */
   post(model: AppAnalyticsModel): Promise<unknown>;
   /** Milliseconds since the epoch. */
@@ -62,7 +62,7 @@ export async function initAnalyticsContext(env: AnalyticsEnvironment): Promise<v
     vyId: env.serviceId,
     appUserId,
     // The host's app id is taken once; later customisation does not change it.
-    sdk: new AnalyticsSdkInfo({ id: env.hostAppId() ?? 'app', version: APP_VERSION }),
+    sdk: new AnalyticsSdkInfo({ id: env.hostAppId() ?? 'app', version: env.appVersion }),
     device: new AnalyticsDeviceInfo({
       modelName: facts.modelName ?? '',
       operatingSystem: 'Android',

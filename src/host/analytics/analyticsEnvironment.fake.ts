@@ -25,6 +25,7 @@ export function recordingEnvironment(overrides: Partial<AnalyticsEnvironment> = 
     hostAppId: () => null,
     tenantId: 'T000001',
     serviceId: 'S01',
+    appVersion: '1.8.0',
     post: async (model) => {
       posted.push(model);
     },

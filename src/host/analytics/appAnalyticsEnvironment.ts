@@ -18,9 +18,7 @@ export function createAppAnalyticsEnvironment(
     readInstallId: () => storageFactoryGet().readInstallId(),
     saveInstallId: (id) => storageFactoryGet().saveInstallId(id),
     readWalletUserId: () => storageFactoryGet().readWalletUserId(),
-    // The facade writes the decimal text; for no user it writes the text "null".
-    saveWalletUserId: (id) =>
-      (storageFactoryGet().saveWalletUserId as (value: number | null) => Promise<void>)(id),
+    saveWalletUserId: (id) => storageFactoryGet().saveWalletUserId(id),
     readDeviceFacts: async () => {
       const info = await collectDeviceInfo();
       return { modelName: info.deviceName, osRelease: info.androidDeviceInfoDto?.release ?? null };
@@ -30,6 +28,7 @@ export function createAppAnalyticsEnvironment(
     hostAppId: () => getCustomization().texts.hostAppId,
     tenantId: env.tenantId,
     serviceId: env.serviceId,
+    appVersion: env.appVersion,
     post,
     now: () => Date.now(),
   };
