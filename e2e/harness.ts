@@ -1,43 +1,151 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { serveWeb, type RunningWebServer } from '../scripts/serveWeb';
+import { SandboxDev } from './sandboxDev';
+
+// The platform and the phone both keep Japanese time; the sandbox writes its
+// token expiries as local clock times, so this process must agree with the browser.
+process.env.TZ = 'Asia/Tokyo';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const OUTPUT_DIR = join(__dirname, '..', 'test-output', 'e2e');
+
+/** How long a screen may take to appear: the launch alone waits a second. */
+export const SCREEN_TIMEOUT_MS = 15000;
+
+/** A same-origin page with nothing in it, to prepare a profile before the app runs. */
+const BLANK_PATH = '/__e2e-blank__';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
+/** What an earlier run of the app left on the device. */
+export interface DeviceState {
+  /** Preferences store entries (key → text). */
+  preferences?: Record<string, string>;
+  /** Secure store entries (key → text), sealed as the app's web secure store seals them. */
+  secure?: Record<string, string>;
+}
+
+export interface OpenOptions {
+  path?: string;
+  device?: DeviceState;
+  /** Runs on the page before the app's page loads (listeners, routes, init scripts). */
+  beforeLoad?: (page: Page) => Promise<void> | void;
+}
+
 export interface AppUnderTest {
   sandbox: RunningSandbox;
+  dev: SandboxDev;
   web: RunningWebServer;
   browser: Browser;
-  /** A fresh browser profile at phone size on the app's first page. */
-  openApp(path?: string): Promise<Page>;
+  /** A fresh browser profile at phone size on the app's page (default "/"). */
+  openApp(options?: OpenOptions): Promise<Page>;
   screenshot(page: Page, name: string): Promise<string>;
+  /** Closes every profile opened so far (the browser stays). */
+  closePages(): Promise<void>;
   stop(): Promise<void>;
 }
 
 /**
+ * Writes preferences and secure entries the way the app's web layers keep
+ * them: preferences under "vy.prefs.", secure entries under "vy.secure." as
+ * "<iv>.<ciphertext>" (Base64, AES-GCM, the entry's name as associated data)
+ * with a non-extractable key in IndexedDB "vy-secure-store". Runs in the page,
+ * so it names no inner functions (the test runner's transform would wrap them
+ * in a helper the page does not have).
+ */
+async function writeDeviceState(state: Required<DeviceState>): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('vy-secure-store', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('keys');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction('keys', 'readwrite');
+    tx.objectStore('keys').put(key, 'storage-key');
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+  for (const [name, value] of Object.entries(state.secure)) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+      key,
+      new TextEncoder().encode(value),
+    );
+    const ivText = btoa(String.fromCharCode(...iv));
+    const sealedText = btoa(String.fromCharCode(...new Uint8Array(sealed)));
+    localStorage.setItem(`vy.secure.${name}`, `${ivText}.${sealedText}`);
+  }
+  for (const [name, value] of Object.entries(state.preferences)) {
+    localStorage.setItem(`vy.prefs.${name}`, value);
+  }
+}
+
+/** The addresses of the page's requests whose path ends with `pathEnd`, as they are sent. */
+export function watchRequests(page: Page, pathEnd: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(pathEnd)) seen.push(request.url());
+  });
+  return seen;
+}
+
+/** Every localStorage entry of the page's origin, as stored. */
+export function rawStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/**
+ * The web build inlines the platform addresses; a build made for another
+ * sandbox (a cached transform of an `npm start` build) would talk past the
+ * tests' sandbox and fail them all with time-outs.
+ */
+function assertBuiltFor(root: string, sandboxOrigin: string): void {
+  const dir = join(root, '_expo', 'static', 'js', 'web');
+  let bundles: string[];
+  try {
+    bundles = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  } catch {
+    throw new Error(`no web build in ${root}: run the export of scripts/test.sh first`);
+  }
+  if (!bundles.some((name) => readFileSync(join(dir, name), 'utf8').includes(sandboxOrigin))) {
+    throw new Error(
+      `the web build in ${root} does not point at ${sandboxOrigin}: rebuild it with ` +
+        `VY_SANDBOX_ORIGIN=${sandboxOrigin} npx expo export --platform web --output-dir dist-e2e --clear`,
+    );
+  }
+}
+
+/**
  * Starts the sandbox on the port the e2e web build points at, serves that build
- * (made by `npm test` into dist-e2e) and launches Debian's Chromium.
+ * (made by `npm test` into dist-e2e) with the development host pointed at the
+ * same sandbox, and launches Debian's Chromium.
  */
 export async function startAppUnderTest(): Promise<AppUnderTest> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
-  const sandbox = await startSandbox({
-    port: Number(process.env.E2E_SANDBOX_PORT ?? 18787),
-    logRequests: false,
-  });
+  const port = Number(process.env.E2E_SANDBOX_PORT ?? 18787);
+  const root = join(__dirname, '..', 'dist-e2e');
+  assertBuiltFor(root, `127.0.0.1:${port}`);
+  const sandbox = await startSandbox({ port, logRequests: false });
   const web = await serveWeb({
-    root: join(__dirname, '..', 'dist-e2e'),
+    root,
     devHostDir: join(__dirname, '..', 'web', 'host'),
+    devHostSandboxUrl: sandbox.url,
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -50,17 +158,37 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
       '--disable-sync',
     ],
   });
+  const contexts = new Set<BrowserContext>();
+  const closePages = async () => {
+    const open = [...contexts];
+    contexts.clear();
+    await Promise.all(open.map((context) => context.close()));
+  };
+
   return {
     sandbox,
+    dev: new SandboxDev(sandbox.url),
     web,
     browser,
-    async openApp(path = '/') {
+    async openApp({ path = '/', device, beforeLoad } = {}) {
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         locale: 'ja-JP',
         timezoneId: 'Asia/Tokyo',
       });
+      contexts.add(context);
       const page = await context.newPage();
+      if (device) {
+        await page.route(web.url + BLANK_PATH, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+        );
+        await page.goto(web.url + BLANK_PATH);
+        await page.evaluate(writeDeviceState, {
+          preferences: device.preferences ?? {},
+          secure: device.secure ?? {},
+        });
+      }
+      await beforeLoad?.(page);
       await page.goto(web.url + path);
       return page;
     },
@@ -69,7 +197,9 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
       await page.screenshot({ path: file });
       return file;
     },
+    closePages,
     async stop() {
+      await closePages();
       await browser.close();
       await Promise.all([web.close(), sandbox.close()]);
     },

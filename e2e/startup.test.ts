@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 
-import { type AppUnderTest, startAppUnderTest } from './harness';
+import type { Response } from 'playwright-core';
+
+import { type AppUnderTest, PHONE_VIEWPORT, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
+import { SERVICE, WALLET_HEADERS } from './sandboxDev';
 
 let app: AppUnderTest;
 
@@ -14,17 +17,90 @@ after(async () => {
   await app?.stop();
 });
 
+beforeEach(async () => {
+  await app.dev.reset();
+});
+
+afterEach(async () => {
+  await app.closePages();
+});
+
+const APPLICATION_START = '/wallet/v1/init/application';
+
 test('the app opens at phone size and shows its first screen', async () => {
   const page = await app.openApp();
   await page.getByTestId('launch-screen').first().waitFor({ state: 'visible', timeout: 20000 });
   const file = await app.screenshot(page, 'first-screen');
   assert.ok(existsSync(file));
-  assert.deepEqual(page.viewportSize(), { width: 390, height: 844 });
+  assert.deepEqual(page.viewportSize(), PHONE_VIEWPORT);
+  const box = await page.getByTestId('launch-screen').first().boundingBox();
+  assert.deepEqual(box && { width: box.width, height: box.height }, PHONE_VIEWPORT, 'full screen');
 });
 
-test('the sandbox answers the application start', async () => {
-  const response = await fetch(`${app.sandbox.url}/wallet/v1/init/application`, { method: 'POST' });
-  assert.equal(response.status, 200);
-  const body = (await response.json()) as { wallet_service?: unknown };
-  assert.ok(body.wallet_service);
+test('the sandbox answers the application start as a platform peer', async (t) => {
+  const cases: { name: string; init: RequestInit; status: number; code?: string }[] = [
+    {
+      name: 'what the app sends',
+      init: { headers: WALLET_HEADERS, body: JSON.stringify(SERVICE) },
+      status: 200,
+    },
+    {
+      name: 'no app version header',
+      init: { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(SERVICE) },
+      status: 400,
+      code: 'C000-0004',
+    },
+    {
+      name: 'the service secret sent as a number',
+      init: { headers: WALLET_HEADERS, body: JSON.stringify({ ...SERVICE, service_secret: 1 }) },
+      status: 400,
+      code: 'C000-0400',
+    },
+  ];
+  for (const { name, init, status, code } of cases) {
+    await t.test(name, async () => {
+      const response = await fetch(app.sandbox.url + APPLICATION_START, {
+        method: 'POST',
+        ...init,
+      });
+      assert.equal(response.status, status);
+      assert.match(response.headers.get('content-type') ?? '', /^application\/json/);
+      const body = (await response.json()) as Record<string, unknown>;
+      if (code) {
+        const errors = body.errors as { code: string; message: string }[];
+        assert.equal(errors[0].code, code);
+        assert.equal(typeof body.message, 'string');
+        return;
+      }
+      // The document in the platform's snake_case form, its links on this sandbox's origin.
+      const info = body as {
+        wallet_service: { wallet_service_name: string };
+        agreement_info: { agreement_version: number };
+        point: { point_ratio: number };
+        faq_url: string;
+      };
+      assert.equal(typeof info.wallet_service.wallet_service_name, 'string');
+      assert.ok(Number.isInteger(info.agreement_info.agreement_version));
+      assert.equal(typeof info.point.point_ratio, 'number');
+      assert.ok(info.faq_url.startsWith(app.sandbox.url), info.faq_url);
+    });
+  }
+});
+
+test('the app asks for the application information at launch and the sandbox accepts it', async () => {
+  // The launch refreshes the information before it leaves for the first screen.
+  const answers: Response[] = [];
+  const page = await app.openApp({
+    beforeLoad: (p) => {
+      p.on('response', (r) => {
+        if (new URL(r.url()).pathname === APPLICATION_START) answers.push(r);
+      });
+    },
+  });
+  await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.equal(answers.length, 1, 'application information requests before the start screen');
+  assert.equal(answers[0].status(), 200, await answers[0].text());
+  const sent = answers[0].request().postDataJSON() as Record<string, unknown>;
+  assert.deepEqual(Object.keys(sent).sort(), ['service_id', 'service_secret']);
+  assert.equal(sent.service_id, SERVICE.service_id);
 });

@@ -36,6 +36,8 @@ export interface WebServerOptions {
   port?: number;
   /** Scripts of the development host, served under /dev-host/ and loaded before the app. */
   devHostDir?: string;
+  /** The sandbox the development host points the app's documents at (its default otherwise). */
+  devHostSandboxUrl?: string;
 }
 
 export interface RunningWebServer {
@@ -55,17 +57,26 @@ function fileFor(root: string, urlPath: string): string | null {
   return full === root || full.startsWith(root + sep) ? full : null;
 }
 
-function indexHtml(root: string, withDevHost: boolean): string {
+/** The tag that loads the development host, with the sandbox address it should hand out. */
+export function devHostTag(sandboxUrl?: string): string {
+  const query = sandboxUrl ? `?sandbox=${encodeURIComponent(sandboxUrl)}` : '';
+  return `<script src="/dev-host/devHost.js${query}"></script>`;
+}
+
+function indexHtml(root: string, devHost: string | null): string {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  if (!withDevHost) return html;
-  return html.replace('<head>', '<head><script src="/dev-host/devHost.js"></script>');
+  if (devHost === null) return html;
+  return html.replace('<head>', `<head>${devHost}`);
 }
 
 /** Serves the web export on loopback; unknown paths get the app page. */
 export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
   const root = resolve(options.root);
   const devHostDir = options.devHostDir ? resolve(options.devHostDir) : undefined;
-  const withDevHost = devHostDir !== undefined && existsSync(join(devHostDir, 'devHost.js'));
+  const devHost =
+    devHostDir !== undefined && existsSync(join(devHostDir, 'devHost.js'))
+      ? devHostTag(options.devHostSandboxUrl)
+      : null;
   const server: Server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
     const packageFile = PACKAGE_FILES[path];
@@ -90,7 +101,7 @@ export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
       return;
     }
     response.writeHead(200, { 'Content-Type': TYPES['.html'] });
-    response.end(indexHtml(root, withDevHost));
+    response.end(indexHtml(root, devHost));
   });
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);

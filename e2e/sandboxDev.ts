@@ -1,0 +1,99 @@
+import { version as appVersion } from '../package.json';
+import devSettings from '../sandbox/dev-settings.json';
+
+/** The demo user of the sandbox's demo data. */
+export const DEMO_USER = { loginId: '09012345678', password: 'Passw0rd' };
+
+/** The service credentials every start-up and login request carries. */
+export const SERVICE = {
+  service_id: devSettings.serviceId,
+  service_secret: devSettings.serviceSecret,
+};
+
+export const WALLET_HEADERS = {
+  'Content-Type': 'application/json',
+  'X-Wallet-App-Ver': appVersion,
+};
+
+export interface Fault {
+  /** "METHOD /path" as the sandbox registers the route, or "*". */
+  route: string;
+  kind: 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop';
+  status?: number;
+  code?: string;
+  message?: string;
+  body?: 'text' | 'json';
+  delay_ms?: number;
+  times?: number;
+}
+
+/** The wire form of a login token. */
+export interface WireAuthorization {
+  authorization_token: string;
+  token_type: string;
+  refresh_token: string;
+  expire_date: string;
+}
+
+export interface AppLogEvent {
+  body: { event_name?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** The sandbox's development endpoints, and the platform calls a test needs to set a scene. */
+export class SandboxDev {
+  constructor(readonly baseUrl: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(this.baseUrl + path, {
+      method,
+      headers: WALLET_HEADERS,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
+    return JSON.parse(text) as T;
+  }
+
+  /** Back to the demo data: no faults, no app-log events, no sessions. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/dev/reset');
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.call('PUT', '/dev/faults', fault);
+  }
+
+  async appLog(eventName?: string): Promise<AppLogEvent[]> {
+    const query = eventName ? `?event_name=${encodeURIComponent(eventName)}` : '';
+    return this.call('GET', `/dev/app-log${query}`);
+  }
+
+  /** Changes lifetimes while the sandbox runs; answers the values they had before. */
+  async settings(patch: Record<string, number>): Promise<Record<string, number>> {
+    const before = await this.call<Record<string, number>>('GET', '/dev/settings');
+    await this.call('PUT', '/dev/settings', patch);
+    return before;
+  }
+
+  async patchApplication(patch: Record<string, unknown>): Promise<void> {
+    await this.call('PATCH', '/dev/application', patch);
+  }
+
+  /** Signs the demo user in over the platform API, as the app's login does. */
+  async login(user = DEMO_USER): Promise<WireAuthorization> {
+    const answer = await this.call<{ authorization: WireAuthorization }>(
+      'POST',
+      '/wallet/v1/auth/token/password',
+      {
+        ...SERVICE,
+        login_id: user.loginId,
+        password: user.password,
+        device_id: 'e2e-device',
+        device_name: 'e2e',
+        app_id: null,
+      },
+    );
+    return answer.authorization;
+  }
+}
