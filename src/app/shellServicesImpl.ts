@@ -1,12 +1,13 @@
 import {
   registerShellServices,
-  shellServices,
   type MessageDialogSpec,
   type ShellScreen,
   type ShellServices,
 } from '../backend/shellServices';
+import { createUserAccount } from '../backend/account/signUpOperations';
 import { isDialogShown, setDialogShown } from '../ui/dialogs/dialogFlag';
 import { uiShellServices } from '../ui/shellServicesImpl';
+import { showAppDialog, showBankReRegistrationNotice } from './appDialogServices';
 import { bottomNavigationControllerPage } from './home/BottomNavigationController';
 import { maintenancePage } from './maintenance/MaintenancePage';
 import { popScreen, pushScreen, pushScreenAndRemove } from './navigation/operations';
@@ -42,11 +43,12 @@ function showMessageDialog(spec: MessageDialogSpec): Promise<void> {
 /**
  * The services the central error handling calls: navigation and the session
  * reset from the shell, the dialogs and notices from the shared screen
- * elements. Services whose owner has not landed keep what was registered.
+ * elements, the account creation from the account operations.
  */
-export function createShellServices(previous: ShellServices = shellServices()): ShellServices {
+export function createShellServices(): ShellServices {
   return {
-    ...previous,
+    showAppDialog,
+    showBankReRegistrationNotice,
     dialogOpen: isDialogShown,
     clearDialogOpen: () => setDialogShown(false),
     showMessageDialog,
@@ -63,6 +65,8 @@ export function createShellServices(previous: ShellServices = shellServices()): 
       void pushScreenAndRemove(routePageOfShellScreen(screen), options);
     },
     resetSessionProviders: () => resetSessionProviders(getAppStore()),
+    // The default settings after the account creation come with the sign-up screens.
+    registerUserAndApplyDefaults: (user) => createUserAccount(user ?? null),
   };
 }
 

@@ -8,6 +8,7 @@ import { getColorSettings, setThemeColors } from '../ui/theme/colorSettings';
 import { renewLoginTokenAtLaunch } from './launch/renewLoginToken';
 import { registerShellServicesImpl } from './shellServicesImpl';
 import { wireShell } from './startup';
+import { wireUiServices } from './uiServicesWiring';
 import { wireShellIntoUi } from './uiWiring';
 
 let stopThemeColorSync: (() => void) | null = null;
@@ -15,10 +16,12 @@ let stopThemeColorSync: (() => void) | null = null;
 /**
  * Connects the shell with the other parts of the app before start-up runs:
  * the host bridge's start-up steps, crash reports and analytics, the host's
- * colours for the shared UI, and the shell's own launch hooks.
+ * colours and the app's services for the shared UI, the dialogs and screens
+ * the backend asks for, and the shell's own launch hooks.
  */
 export function wireApp(): void {
   wireShellIntoUi();
+  wireUiServices();
   registerShellServicesImpl();
   // Started before the host channels open, so no colour message is missed.
   stopThemeColorSync ??= startThemeColorSync(setThemeColors);

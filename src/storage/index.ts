@@ -1,5 +1,5 @@
 export type { AppStorage } from './appStorage.types';
-export { storageFactoryGet, IN_MEMORY_STORAGE_FLAG } from './storageFactory';
+export { storageFactoryGet, isTestRun, IN_MEMORY_STORAGE_FLAG } from './storageFactory';
 export { DeviceAppStorage, type DeviceStores } from './deviceAppStorage';
 export { InMemoryAppStorage } from './inMemoryAppStorage';
 export { authorizationCache } from './authorizationCache';

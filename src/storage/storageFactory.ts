@@ -11,6 +11,11 @@ export const IN_MEMORY_STORAGE_FLAG = 'EXPO_PUBLIC_VY_IN_MEMORY_STORAGE';
 // EXPO_PUBLIC_ variables at build time, so the flag is spelled out here.
 const useInMemory = process.env.EXPO_PUBLIC_VY_IN_MEMORY_STORAGE === 'true';
 
+/** Whether the process environment marks a test run (the one that also selects the in-memory storage). */
+export function isTestRun(): boolean {
+  return useInMemory;
+}
+
 /** A new facade for one access or flow; all its state is process-wide. */
 export function storageFactoryGet(): AppStorage {
   return useInMemory

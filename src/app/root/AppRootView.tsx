@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appLifecycle } from '../../platform/appLifecycle';
 import { MessageBarHost } from '../../ui/messageBar/MessageBarHost';
+import { useAppFonts } from '../../ui/theme/fonts';
 import { LaunchPage, lockPortrait } from '../launch/LaunchPage';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { navigatorKey } from '../navigation/navigatorKey';
@@ -26,6 +27,9 @@ function createNavigatorObservers(): NavigatorObserver[] {
 /** The root of every screen: protection gate, navigator, message bar and loading layers. */
 export function AppRootView() {
   const [observers] = useState(createNavigatorObservers);
+  // Loading starts with the launch screen, which draws no text; nothing waits for it,
+  // so a font that cannot be loaded never holds up the start.
+  useAppFonts();
 
   useEffect(
     () =>

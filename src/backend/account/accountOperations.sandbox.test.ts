@@ -228,6 +228,17 @@ describe('login and logout', () => {
     expect(shell.calls.map((c) => c.service)).not.toContain('resetSessionProviders');
     sandbox = await startTestSandbox();
   });
+
+  test('a failed logout closes the open confirmation before the error handling speaks', async () => {
+    await loginWithPassword('phone', demoUser.loginId, demoUser.password);
+    registerShellServices({ ...shell, dialogOpen: () => true });
+    await sandbox.close();
+    await expect(logoutRequest()).resolves.toBe('ng');
+    const services = shell.calls.map((c) => c.service);
+    expect(services[0]).toBe('popScreen');
+    expect(services.slice(1)).toContain('showNetworkErrorDialog');
+    sandbox = await startTestSandbox();
+  });
 });
 
 describe('password reminder', () => {

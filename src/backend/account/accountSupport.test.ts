@@ -21,26 +21,52 @@ function recordingStorage() {
 }
 
 describe('storing the user record', () => {
-  test('identity first, each written as it comes, then the consents that are not empty', async () => {
-    const { storage, writes } = recordingStorage();
-    const user = UserObject.create({
-      loginId: '090',
-      phone: '',
-      email: 'a@b.jp',
-      agreementSemantic: '',
-      agreementDate: '2026-01-01T00:00:00',
-      privacyPolicyAgreementVersionSemantic: '2.0.0',
-      privacyPolicyAgreementDate: '',
-    });
-    await storeUserIdentity(storage, user);
-    expect(writes).toEqual([
-      ['LOGIN_ID', '090'],
-      ['PHONE_NUMBER', ''],
-      ['MAIL_ADDRESS', 'a@b.jp'],
-      ['AGREEMENT_DATE', '2026-01-01T00:00:00'],
-      ['PRIVACY_POLICY', '2.0.0'],
-    ]);
-  });
+  test.each([
+    [
+      {
+        loginId: '090',
+        phone: '',
+        email: 'a@b.jp',
+        agreementSemantic: '',
+        agreementDate: '2026-01-01T00:00:00',
+        privacyPolicyAgreementVersionSemantic: '2.0.0',
+        privacyPolicyAgreementDate: '',
+      },
+      [
+        ['LOGIN_ID', '090'],
+        ['PHONE_NUMBER', ''],
+        ['MAIL_ADDRESS', 'a@b.jp'],
+        ['AGREEMENT_DATE', '2026-01-01T00:00:00'],
+        ['PRIVACY_POLICY', '2.0.0'],
+      ],
+    ],
+    [
+      {
+        loginId: 'login-1',
+        phone: '09012345678',
+        email: '',
+        agreementSemantic: '',
+        agreementDate: '2025-01-02T03:04:05',
+        privacyPolicyAgreementVersionSemantic: '2.0.0',
+        privacyPolicyAgreementDate: '2025-01-02T03:04:05',
+      },
+      [
+        ['LOGIN_ID', 'login-1'],
+        ['PHONE_NUMBER', '09012345678'],
+        ['MAIL_ADDRESS', ''],
+        ['AGREEMENT_DATE', '2025-01-02T03:04:05'],
+        ['PRIVACY_POLICY', '2.0.0'],
+        ['PRIVACY_POLICY_DATE', '2025-01-02T03:04:05'],
+      ],
+    ],
+  ])(
+    'identity first, each written as it comes (empty too), then the consents that are not empty: %j',
+    async (fields, expected) => {
+      const { storage, writes } = recordingStorage();
+      await storeUserIdentity(storage, UserObject.create(fields));
+      expect(writes).toEqual(expected);
+    },
+  );
 
   test('empty consents leave the stored ones alone', async () => {
     const { storage, writes } = recordingStorage();

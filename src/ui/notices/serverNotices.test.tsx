@@ -84,7 +84,7 @@ describe('revised policy notices', () => {
     setNoticeBackend(fake.backend);
     const host = installTestUiHost(['Setting']);
     await acceptRevisedPolicy(document, NOW);
-    const body = fake.sent[0];
+    const body = fake.sent[0].toJson();
     expect(Object.keys(body)).toHaveLength(10);
     Object.entries(body).forEach(([key, value]) =>
       expect(value).toBe((filled as Record<string, string>)[key] ?? null),
@@ -93,31 +93,14 @@ describe('revised policy notices', () => {
     expect(isDialogShown()).toBe(false);
   });
 
-  it('stores the returned user: empty e-mail overwrites, empty agreement keeps the stored one', async () => {
-    const fake = createFakeNoticeBackend();
-    setNoticeBackend(fake.backend);
-    installTestUiHost();
-    await acceptRevisedPolicy('privacyPolicy', NOW);
-    expect(fake.saved).toEqual([
-      ['LOGIN_ID', 'login-1'],
-      ['PHONE_NUMBER', '09012345678'],
-      ['MAIL_ADDRESS', ''],
-      ['AGREEMENT_DATE', '2025-01-02T03:04:05'],
-      ['PRIVACY_POLICY', '2.0.0'],
-      ['PRIVACY_POLICY_DATE', '2025-01-02T03:04:05'],
-    ]);
-  });
-
   it('goes to the home tabs and clears the flag also when the update fails', async () => {
-    const fake = createFakeNoticeBackend({
-      changeUser: async () => ({ ok: false, error: new Error('500') }),
-    });
+    // A failed change has run the error handler inside the account operation.
+    const fake = createFakeNoticeBackend({ changeUser: async () => {} });
     setNoticeBackend(fake.backend);
     const host = installTestUiHost();
     await acceptRevisedPolicy('terms', NOW);
-    expect(fake.events).toEqual(['handleApiError']);
     expect(host.pages.names()).toEqual(['BottomNavigationController']);
-    expect(fake.saved).toEqual([]);
+    expect(isDialogShown()).toBe(false);
   });
 
   it('declining logs out and opens the start screen; a failed logout leaves the user where they are', async () => {
@@ -125,16 +108,13 @@ describe('revised policy notices', () => {
     setNoticeBackend(ok.backend);
     let host = installTestUiHost(['BottomNavigationController']);
     await declineRevisedPolicy();
-    expect(ok.events).toEqual(['deleteAuthorizations']);
+    expect(ok.events).toEqual(['logoutRequest']);
     expect(host.pages.names()).toEqual(['StartUp']);
 
-    const failing = createFakeNoticeBackend({
-      deleteAuthToken: async () => ({ ok: false, error: new Error('x') }),
-    });
+    const failing = createFakeNoticeBackend({ logoutRequest: async () => 'ng' });
     setNoticeBackend(failing.backend);
     host = installTestUiHost(['BottomNavigationController']);
     await declineRevisedPolicy();
-    expect(failing.events).toEqual(['handleApiError']);
     expect(host.pages.names()).toEqual(['BottomNavigationController']);
   });
 });
@@ -205,9 +185,10 @@ describe('closeApiErrorDialog', () => {
 });
 
 describe('drawer logout', () => {
-  it('asks first, then clears the session and opens the start screen', async () => {
-    const resetSessionProviders = jest.fn();
-    configureUiAppServices({ resetSessionProviders });
+  test.each([
+    ['dialog-right-button', ['logoutAndReturnToWelcome']],
+    ['dialog-left-button', []],
+  ])('asks first; %s runs %j', async (button, events) => {
     const fake = createFakeNoticeBackend();
     setNoticeBackend(fake.backend);
     const host = installTestUiHost(['BottomNavigationController']);
@@ -216,31 +197,9 @@ describe('drawer logout', () => {
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(
       'ログアウトしてよろしいですか？',
     );
-    fireEvent.press(screen.getByTestId('dialog-right-button'));
+    fireEvent.press(screen.getByTestId(button));
     await flush();
-    expect(fake.events).toEqual(['deleteAuthorizations', 'analyticsUserId:null']);
-    expect(resetSessionProviders).toHaveBeenCalledTimes(1);
-    expect(host.pages.names()).toEqual(['StartUp']);
-    expect(isDialogShown()).toBe(false);
-  });
-
-  it('closes the confirmation before the error handler speaks when the logout fails', async () => {
-    let overlaysAtError = -1;
-    const host = installTestUiHost(['BottomNavigationController']);
-    const fake = createFakeNoticeBackend({
-      deleteAuthToken: async () => ({ ok: false, error: new Error('x') }),
-      handleApiError: async () => {
-        overlaysAtError = host.overlays.size();
-        return 'ng';
-      },
-    });
-    setNoticeBackend(fake.backend);
-    render(<host.Host />);
-    act(() => void logoutAndReturnToWelcome());
-    fireEvent.press(screen.getByTestId('dialog-right-button'));
-    await flush();
-    expect(overlaysAtError).toBe(0);
-    expect(host.pages.names()).toEqual(['BottomNavigationController']);
+    expect(fake.events).toEqual(events);
   });
 });
 

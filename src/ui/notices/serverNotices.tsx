@@ -16,40 +16,14 @@ import {
 import { AppRichText } from '../text/AppRichText';
 import { MyTextSizeEnum } from '../theme/textStyles';
 import { openAddressOutside } from '../web/externalAddress';
+import { RequestChangeUser } from '../../model';
 import { formatLocalDateTime } from './localDateTime';
-import { logoutRequest } from './logout';
-import { noticeBackend, type ChangeUserBody, type UserIdentity } from './noticeBackend';
-import { storeUserIdentity } from './userIdentity';
+import { noticeBackend } from './noticeBackend';
 
 export type RevisedDocument = 'privacyPolicy' | 'terms';
 
 /** How long the start screen keeps later dialogs away after a session ended. */
 export const SESSION_END_FLAG_HOLD_MS = 300;
-
-const EMPTY_CHANGE: ChangeUserBody = {
-  last_name: null,
-  first_name: null,
-  last_name_kana: null,
-  first_name_kana: null,
-  birthday: null,
-  sex: null,
-  agreement: null,
-  agreement_date: null,
-  privacy_policy_agreement_version: null,
-  privacy_policy_agreement_date: null,
-};
-
-/** PUT "/wallet/v1/user": the stored user record on success, else null after the error handler ran. */
-export async function changeUserOrNull(body: ChangeUserBody): Promise<UserIdentity | null> {
-  const b = noticeBackend();
-  const outcome = await b.changeUser(body);
-  if (outcome.ok) {
-    await storeUserIdentity(outcome.value);
-    return outcome.value;
-  }
-  await b.handleApiError(outcome.error);
-  return null;
-}
 
 /** "同意する": closes the notice, records the consent and goes to the home tabs whatever the answer. */
 export async function acceptRevisedPolicy(
@@ -59,15 +33,15 @@ export async function acceptRevisedPolicy(
   popScreen();
   const info = await noticeBackend().readApplicationInfo();
   const date = formatLocalDateTime(now());
-  const body: ChangeUserBody =
+  // Only the two members of the document; the other eight go as null.
+  const body =
     document === 'privacyPolicy'
-      ? {
-          ...EMPTY_CHANGE,
-          privacy_policy_agreement_version: info.privacyPolicyVersion,
-          privacy_policy_agreement_date: date,
-        }
-      : { ...EMPTY_CHANGE, agreement: info.agreementVersion, agreement_date: date };
-  await changeUserOrNull(body);
+      ? RequestChangeUser.create({
+          privacyPolicyAgreementVersion: info.privacyPolicyVersion,
+          privacyPolicyAgreementDate: date,
+        })
+      : RequestChangeUser.create({ agreement: info.agreementVersion, agreementDate: date });
+  await noticeBackend().changeUser(body);
   // The replacement also removes a dialog the error handler may have opened.
   void pushScreenAndRemove(homeTabsRoute(), { noAnimation: true });
   setDialogShown(false);
@@ -76,7 +50,7 @@ export async function acceptRevisedPolicy(
 /** "同意しない": closes the notice and logs out; the start screen follows a successful logout. */
 export async function declineRevisedPolicy(): Promise<void> {
   popScreen();
-  if ((await logoutRequest()) === 'ok') void pushScreenAndRemove(welcomeRoute());
+  if ((await noticeBackend().logoutRequest()) === 'ok') void pushScreenAndRemove(welcomeRoute());
 }
 
 async function showRevisedDocumentNotice(document: RevisedDocument): Promise<unknown> {
