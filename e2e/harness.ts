@@ -96,6 +96,42 @@ async function writeDeviceState(state: Required<DeviceState>): Promise<void> {
   }
 }
 
+/** What an install keeps after a login: the token pair and the login id, on an install it knows. */
+export function signedInDevice(
+  token: object,
+  { loginId = '09012345678', preferences = {} as Record<string, string>, installKnown = true } = {},
+): DeviceState {
+  return {
+    // The install mark: without it the app takes the profile for a new install.
+    preferences: installKnown ? { DB_NAME: String(Date.now()), ...preferences } : preferences,
+    secure: { LOGIN_AUTHORIZATION: JSON.stringify(token), LOGIN_ID: loginId },
+  };
+}
+
+export interface HostReply {
+  ok: boolean;
+  message?: string;
+}
+
+export type DevHostMethod = 'sendBankPayResult' | 'sendCustomParams' | 'sendMethodCall';
+
+/** Calls the development host in the page (`window.vyDevHost`), as the native host calls the app. */
+export function callDevHost(
+  page: Page,
+  method: DevHostMethod,
+  ...args: unknown[]
+): Promise<HostReply> {
+  return page.evaluate(
+    ([name, values]) =>
+      (
+        window as unknown as {
+          vyDevHost: Record<string, (...a: unknown[]) => Promise<HostReply>>;
+        }
+      ).vyDevHost[name](...values),
+    [method, args] as const,
+  );
+}
+
 /** The addresses of the page's requests whose path ends with `pathEnd`, as they are sent. */
 export function watchRequests(page: Page, pathEnd: string): string[] {
   const seen: string[] = [];

@@ -8,10 +8,11 @@ import {
   type DeviceState,
   rawStorage,
   SCREEN_TIMEOUT_MS,
+  signedInDevice,
   startAppUnderTest,
   watchRequests,
 } from './harness';
-import { DEMO_USER, type WireAuthorization } from './sandboxDev';
+import type { WireAuthorization } from './sandboxDev';
 
 let app: AppUnderTest;
 
@@ -30,14 +31,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.closePages();
 });
-
-/** What the app keeps after a login: the token pair and the login id, on an install it knows. */
-function signedInDevice(token: WireAuthorization, withInstallMark = true): DeviceState {
-  return {
-    preferences: withInstallMark ? { DB_NAME: String(Date.now()) } : {},
-    secure: { LOGIN_AUTHORIZATION: JSON.stringify(token), LOGIN_ID: DEMO_USER.loginId },
-  };
-}
 
 async function shows(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -65,7 +58,7 @@ describe('the first screen after the launch', () => {
     {
       // A first start of an install finds secure entries of an earlier one and must not use them.
       name: 'a valid token left by an earlier install: the start screen',
-      device: async () => signedInDevice(await app.dev.login(), false),
+      device: async () => signedInDevice(await app.dev.login(), { installKnown: false }),
       screen: 'start-screen',
       refreshes: 0,
     },

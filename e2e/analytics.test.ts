@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import devSettings from '../sandbox/dev-settings.json';
+import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
+import type { AppLogEvent } from './sandboxDev';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startAppUnderTest();
+});
+
+after(async () => {
+  await app?.stop();
+});
+
+beforeEach(async () => {
+  await app.dev.reset();
+});
+
+afterEach(async () => {
+  await app.closePages();
+});
+
+/** The app-log events of one name, once at least `count` arrived (posts are not awaited by the app). */
+async function screenViews(count: number): Promise<AppLogEvent['body'][]> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const events = await app.dev.appLog('on_screen_push');
+    if (events.length >= count || Date.now() > deadline) return events.map((e) => e.body);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const RECORD_KEYS = [
+  'user_pseudo_id',
+  'session_id',
+  'event_timestamp_jst',
+  'event_name',
+  'event_params',
+  'tenant_id',
+  'vy_id',
+  'app_user_id',
+  'sdk',
+  'device',
+];
+const INSTALL_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const ULID = /^[0-9A-HJKMNP-TV-Z]{26}$/;
+
+test('a start with no login reports the start screen, with the full event record', async () => {
+  const startedAt = Date.now();
+  const page = await app.openApp();
+  await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+
+  // The launch screen is an unnamed route: the start screen is the first screen view.
+  const [event, ...more] = await screenViews(1);
+  assert.ok(event, 'an on_screen_push event reached the app-log sink');
+  assert.equal(more.length, 0, 'one screen view');
+  assert.deepEqual(Object.keys(event), RECORD_KEYS, 'every key, in the record order');
+  assert.deepEqual(event.event_params, [
+    { key: 'screen_name', value: 'StartUp' },
+    { key: 'prev_screen_name', value: '' },
+  ]);
+  assert.equal(event.tenant_id, devSettings.tenantId);
+  assert.equal(event.vy_id, devSettings.serviceId);
+  assert.equal(event.app_user_id, 'null');
+  assert.match(String(event.user_pseudo_id), INSTALL_ID);
+  assert.match(String(event.session_id), ULID);
+  const at = String(event.event_timestamp_jst);
+  assert.match(at, /^\d+$/, 'milliseconds since the epoch in digits');
+  assert.ok(Number(at) >= startedAt && Number(at) <= Date.now(), `${at} is the time of the event`);
+  const sdk = event.sdk as { id: string; version: string };
+  assert.equal(sdk.version, '1.8.0');
+  assert.deepEqual(Object.keys(event.device as object), [
+    'model_name',
+    'operating_system',
+    'operating_system_version',
+  ]);
+  assert.equal((event.device as { operating_system: string }).operating_system, 'Android');
+
+  // A new launch is a new session of the same install.
+  await page.reload();
+  await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const [, second] = await screenViews(2);
+  assert.ok(second, 'the second launch reported its screen');
+  assert.equal(second.user_pseudo_id, event.user_pseudo_id);
+  assert.notEqual(second.session_id, event.session_id);
+});
+
+test('a signed-in start reports the home tabs for the stored user and install', async () => {
+  const installId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+  const device = signedInDevice(await app.dev.login(), {
+    preferences: { UUID: installId, VY_USER_ID_KEY: '10001' },
+  });
+  const page = await app.openApp({ device });
+  await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const [event] = await screenViews(1);
+  assert.ok(event, 'an on_screen_push event reached the app-log sink');
+  assert.deepEqual(event.event_params, [
+    { key: 'screen_name', value: 'BottomNavigationController' },
+    { key: 'prev_screen_name', value: '' },
+  ]);
+  assert.equal(event.user_pseudo_id, installId);
+  assert.equal(event.app_user_id, '10001');
+});

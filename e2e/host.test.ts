@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  type AppUnderTest,
+  callDevHost,
+  rawStorage,
+  SCREEN_TIMEOUT_MS,
+  startAppUnderTest,
+} from './harness';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startAppUnderTest();
+});
+
+after(async () => {
+  await app?.stop();
+});
+
+beforeEach(async () => {
+  await app.dev.reset();
+});
+
+afterEach(async () => {
+  await app.closePages();
+});
+
+/** The start screen, once the development host's first values are in (sent on the app's "ready"). */
+async function startScreenWithHostValues(): Promise<Page> {
+  const page = await app.openApp();
+  await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForFunction(() => localStorage.getItem('vy.prefs.BANNER_URL') !== null, null, {
+    timeout: SCREEN_TIMEOUT_MS,
+  });
+  return page;
+}
+
+function backgroundOf(page: Page, testId: string): Promise<string> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** A style value once it settled on `expected`, or what it still is after a second. */
+async function settles(read: () => Promise<string>, expected: string): Promise<string> {
+  const deadline = Date.now() + 1000;
+  let value = await read();
+  while (value !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  return value;
+}
+
+test('the host pushes customer data and document locations on the app start', async () => {
+  const page = await startScreenWithHostValues();
+  const raw = await rawStorage(page);
+  // The development host was pointed at this sandbox.
+  assert.equal(raw['vy.prefs.BANNER_URL'], `${app.sandbox.url}/documents/banner.json`);
+  assert.equal(raw['vy.prefs.NEWS_URL'], `${app.sandbox.url}/documents/news.json`);
+  assert.ok(raw['vy.secure.CLIENT_USER_INFO'], 'the customer record is stored');
+  for (const [key, value] of Object.entries(raw)) {
+    assert.ok(!value.includes('hanako.yamada@example.com'), `${key} holds the e-mail in the clear`);
+    assert.ok(!value.includes('ヤマダ'), `${key} holds the name in the clear`);
+  }
+});
+
+describe('the Bank Pay result from the host', () => {
+  const cases: { name: string; args: unknown; stored: string | null }[] = [
+    { name: 'success is stored', args: { result: true }, stored: 'true' },
+    { name: 'failure is stored', args: { result: false }, stored: 'false' },
+    // Only a real boolean is a result.
+    { name: 'a text is not a result', args: { result: 'true' }, stored: null },
+  ];
+  for (const { name, args, stored } of cases) {
+    test(name, async () => {
+      const page = await startScreenWithHostValues();
+      const reply = await callDevHost(page, 'sendMethodCall', 'bankPayUrlScheme', args);
+      assert.equal(reply.ok, true, reply.message);
+      assert.equal((await rawStorage(page))['vy.prefs.BANK_PAY_RESULT'] ?? null, stored);
+    });
+  }
+});
+
+test('a colour the host sends repaints the screen that is shown; a later message without it keeps it', async () => {
+  const page = await startScreenWithHostValues();
+  const target = 'rgb(51, 102, 153)';
+  assert.notEqual(await backgroundOf(page, 'start-screen'), target);
+
+  const reply = await callDevHost(page, 'sendCustomParams', {
+    colors: { groupB: { color5: 0xff336699 } },
+  });
+  assert.equal(reply.ok, true, reply.message);
+  assert.equal(await settles(() => backgroundOf(page, 'start-screen'), target), target);
+  await app.screenshot(page, 'host-colour');
+
+  await callDevHost(page, 'sendCustomParams', { colors: { groupB: { color6: 0xff00ff00 } } });
+  assert.equal(await backgroundOf(page, 'start-screen'), target);
+});
