@@ -365,6 +365,13 @@ export function createDocumentApiClient(location: string): ApiClient {
   return createApiClient({ restClient: createRestClient(location, { type: 'clientAccess' }) });
 }
 
+/** A client of the app-log API: its API key, no token and no token renewal. */
+export function createAppLogApiClient(): ApiClient {
+  return createApiClient({
+    restClient: createRestClient(appEnv().appLogApiUrl, { type: 'appLog', skipTokenRefresh: true }),
+  });
+}
+
 /** A client of the VeriTrans token API. */
 export function createDgftApiClient(): ApiClient {
   return createApiClient({

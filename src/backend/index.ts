@@ -2,6 +2,7 @@
 export {
   ApiClient,
   createApiClient,
+  createAppLogApiClient,
   createDgftApiClient,
   createDocumentApiClient,
   createGmoApiClient,

@@ -1,6 +1,7 @@
 import { ApiInterceptor } from '../../backend/apiInterceptor';
 import { appEnv } from '../../backend/appEnv';
 import { HttpClient } from '../../backend/httpClient';
+import { ApiClient } from '../../backend/apiClient';
 import { RestClient } from '../../backend/restClient';
 import { stringifyJson } from '../../model/json';
 import type { HttpWireRequest, HttpWireResponse } from '../../platform/httpTransport.types';
@@ -8,7 +9,7 @@ import type { HttpWireRequest, HttpWireResponse } from '../../platform/httpTrans
 import { initAnalyticsContext, logAnalyticsEvent, resetAnalyticsContext } from './analyticsContext';
 import { AnalyticsDeviceInfo, AnalyticsSdkInfo, AppAnalyticsModel } from './analyticsRecords';
 import { recordingEnvironment } from './analyticsEnvironment.fake';
-import { sendAnalyticsEvent } from './appLogPoster';
+import { appLogPost } from './appLogPoster';
 
 const model = new AppAnalyticsModel({
   userPseudoId: 'u',
@@ -43,7 +44,10 @@ function appLogClient(
     transport,
   );
   httpClient.addInterceptor(new ApiInterceptor(true, false, 'appLog'));
-  return { client: new RestClient(httpClient, 'http://applog.test/applog/v1/events'), sent };
+  return {
+    client: new ApiClient(new RestClient(httpClient, 'http://applog.test/applog/v1/events')),
+    sent,
+  };
 }
 
 const header = (request: HttpWireRequest, name: string) =>
@@ -54,7 +58,7 @@ beforeEach(() => resetAnalyticsContext());
 describe('posting to the app-log API', () => {
   test('a POST to the address itself with the JSON body and the API key, no token', async () => {
     const { client, sent } = appLogClient();
-    const result = await sendAnalyticsEvent(model, client);
+    const result = await appLogPost(model, client);
     expect(result.isSuccess()).toBe(true);
     expect(sent).toHaveLength(1);
     const [request] = sent;
@@ -69,7 +73,7 @@ describe('posting to the app-log API', () => {
 
   test('an error answer is a failure, not a throw', async () => {
     const { client } = appLogClient({ status: 500, contentType: 'text/plain', bodyText: 'down' });
-    const result = await sendAnalyticsEvent(model, client);
+    const result = await appLogPost(model, client);
     expect(result.isFailure()).toBe(true);
   });
 
@@ -79,7 +83,7 @@ describe('posting to the app-log API', () => {
       contentType: 'application/json',
       bodyText: '{}',
     });
-    const { env } = recordingEnvironment({ post: (m) => sendAnalyticsEvent(m, client) });
+    const { env } = recordingEnvironment({ post: (m) => appLogPost(m, client) });
     await initAnalyticsContext(env);
     logAnalyticsEvent('crash_log', null);
     await new Promise((resolve) => setTimeout(resolve, 50));

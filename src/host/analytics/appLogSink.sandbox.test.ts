@@ -1,12 +1,13 @@
 /** Analytics events reach the development platform's app-log sink over HTTP. */
 import type { RunningSandbox } from '../../../sandbox/src/server';
 import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
+import { ApiClient } from '../../backend/apiClient';
 import { createRestClient } from '../../backend/restClient';
 
 import { initAnalyticsContext, resetAnalyticsContext } from './analyticsContext';
 import { logScreenPush } from './analyticsEvents';
 import { recordingEnvironment } from './analyticsEnvironment.fake';
-import { sendAnalyticsEvent } from './appLogPoster';
+import { appLogPost } from './appLogPoster';
 import { recordError } from './crashReporter';
 
 jest.mock('../../platform/httpTransport', () =>
@@ -23,7 +24,9 @@ afterEach(() => sandbox.close());
 test('a screen view and a crash report arrive with their parameters', async () => {
   const client = () =>
     createRestClient(`${sandbox.url}/applog/v1/events`, { skipTokenRefresh: true, type: 'appLog' });
-  const { env } = recordingEnvironment({ post: (model) => sendAnalyticsEvent(model, client()) });
+  const { env } = recordingEnvironment({
+    post: (model) => appLogPost(model, new ApiClient(client())),
+  });
   await initAnalyticsContext(env);
   logScreenPush('Login', null);
   await recordError(new Error('boom'), '    at f (http://x/app.js:3:1)');
