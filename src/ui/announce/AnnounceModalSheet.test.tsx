@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { configureUiAppServices, resetUiAppServices } from '../appServices';
 import { installTestUiHost } from '../overlay/testUiHost';
-import { AnnounceModalType as T } from './announceModalType';
+import { AnnounceModalType as T } from '../../model';
 import { showCustomAnnounceModal } from './showCustomAnnounceModal';
 
 afterEach(() => resetUiAppServices());

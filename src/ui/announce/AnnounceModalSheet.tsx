@@ -11,7 +11,7 @@ import { useColors } from '../theme/colorSettings';
 import { MyTextSizeEnum } from '../theme/textStyles';
 import { announceSheetAuthAction, announceSheetMainAction } from './announceActions';
 import { AnnounceIconCircle } from './AnnounceIconCircle';
-import { AnnounceModalType } from './announceModalType';
+import { AnnounceModalType } from '../../model';
 import {
   announceMainButtonLabel,
   announceModalBody,

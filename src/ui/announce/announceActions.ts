@@ -1,7 +1,7 @@
 import { uiAppServices } from '../appServices';
 import { homeTabsRoute, welcomeRoute } from '../navigation/routeNames';
 import { closeModule, popScreen, pushScreenAndRemove } from '../navigation/uiNavigator';
-import { AnnounceModalType } from './announceModalType';
+import { AnnounceModalType } from '../../model';
 
 /** The bottom button ("OK", "閉じる" or "キャンセル") of a sheet of this type. */
 export async function announceSheetMainAction(type: AnnounceModalType): Promise<void> {

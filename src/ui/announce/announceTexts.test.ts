@@ -1,4 +1,4 @@
-import { AnnounceModalType as T } from './announceModalType';
+import { AnnounceModalType as T } from '../../model';
 import {
   ANNOUNCE_TYPE_ERROR,
   announceMainButtonLabel,
@@ -139,7 +139,9 @@ describe('announce sheet texts', () => {
   });
 
   it('refuses a value outside the kinds', () => {
-    expect(() => announceModalTitle(11 as T, ctx())).toThrow(ANNOUNCE_TYPE_ERROR);
-    expect(() => announceModalIcon(-1 as T)).toThrow(ANNOUNCE_TYPE_ERROR);
+    expect(() => announceModalTitle('deviceAuthForPayment' as T, ctx())).toThrow(
+      ANNOUNCE_TYPE_ERROR,
+    );
+    expect(() => announceModalIcon(3 as unknown as T)).toThrow(ANNOUNCE_TYPE_ERROR);
   });
 });

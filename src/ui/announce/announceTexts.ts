@@ -1,5 +1,5 @@
 import type { UserUseOptions } from '../appServices';
-import { AnnounceModalType } from './announceModalType';
+import { AnnounceModalType } from '../../model';
 
 export const ANNOUNCE_TYPE_ERROR =
   'showCustomAnnounceModal.typeにAnnounceModalType以外がセットされております。';
@@ -29,10 +29,14 @@ const ACCOUNT_CREATED_BODY = '続けて、アプリを安全にお使いいた�
 const CHANGE_LATER = '\n後から設定を変更することも可能です';
 
 function checkType(type: AnnounceModalType): void {
-  if (!Number.isInteger(type) || type < 0 || type > AnnounceModalType.deviceAuthForTransaction) {
-    throw new RangeError(ANNOUNCE_TYPE_ERROR);
-  }
+  if (!AnnounceModalType.is(type)) throw new RangeError(ANNOUNCE_TYPE_ERROR);
 }
+
+const DEVICE_AUTH_TYPES: readonly AnnounceModalType[] = [
+  AnnounceModalType.deviceAuthForLogin,
+  AnnounceModalType.deviceAuthForSetting,
+  AnnounceModalType.deviceAuthForTransaction,
+];
 
 /** "お支払い、\nチャージ", "お支払い", "チャージ" or "" by the two uses. */
 export function usesText(payment: boolean, charge: boolean): string {
@@ -69,7 +73,7 @@ export function announceModalTitle(type: AnnounceModalType, ctx: AnnounceTextCon
 export function announceModalIcon(type: AnnounceModalType): AnnounceIcon {
   checkType(type);
   if (type === AnnounceModalType.bankPayNameRegistration) return 'name';
-  if (type >= AnnounceModalType.deviceAuthForLogin) return 'deviceAuthentication';
+  if (DEVICE_AUTH_TYPES.includes(type)) return 'deviceAuthentication';
   return 'completion';
 }
 

@@ -1,7 +1,7 @@
 import { getOverlayPresenter } from '../overlay/overlayHost';
 import { SHEET_BARRIER_COLOR } from '../overlay/showModalSheet';
 import { AnnounceModalSheet } from './AnnounceModalSheet';
-import { AnnounceModalType } from './announceModalType';
+import { AnnounceModalType } from '../../model';
 
 /**
  * Opens the announce sheet of the type; resolves when the sheet has gone,

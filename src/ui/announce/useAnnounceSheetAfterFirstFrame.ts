@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { AnnounceModalType } from './announceModalType';
+import { AnnounceModalType } from '../../model';
 import { showCustomAnnounceModal } from './showCustomAnnounceModal';
 
 /** Shows the announce sheet of the type once the calling page has drawn its first frame. */

@@ -1,4 +1,5 @@
-import { DateFormatType, formatDateText, tryParseDateTime } from './dateText';
+import { DateFormatType } from '../../model';
+import { formatDateText, tryParseDateTime } from './dateText';
 
 describe('formatDateText', () => {
   test.each([

@@ -1,3 +1,5 @@
+import { DateFormatType } from '../../model';
+
 /**
  * A date-time as its text wrote it: the clock fields are kept as they stand,
  * so a text that carries a zone keeps its own clock time.
@@ -12,15 +14,6 @@ export interface ParsedDateTime {
   millisecond: number;
   /** Minutes east of UTC when the text names a zone ("Z" is 0), else null. */
   utcOffsetMinutes: number | null;
-}
-
-export enum DateFormatType {
-  /** "yyyy/MM/dd HH:mm" */
-  yMdHm,
-  /** "yyyy/MM/dd" */
-  yMd,
-  /** "HH時mm分時点" */
-  acquisition,
 }
 
 // ISO 8601 in its extended and basic forms, date alone or with a time, "T" or a space.

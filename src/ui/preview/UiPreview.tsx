@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AnnounceModalType } from '../announce/announceModalType';
+import { AnnounceModalType } from '../../model';
 import { showCustomAnnounceModal } from '../announce/showCustomAnnounceModal';
 import { configureUiAppServices } from '../appServices';
 import { TitleAppBar } from '../appBar/TitleAppBar';
