@@ -8,6 +8,7 @@ import {
   callDevHost,
   rawStorage,
   SCREEN_TIMEOUT_MS,
+  signedInDevice,
   startAppUnderTest,
 } from './harness';
 
@@ -101,4 +102,28 @@ test('a colour the host sends repaints the screen that is shown; a later message
 
   await callDevHost(page, 'sendCustomParams', { colors: { groupB: { color6: 0xff00ff00 } } });
   assert.equal(await backgroundOf(page, 'start-screen'), target);
+});
+
+test('a host flag and a colour change the home app bar while it is shown', async () => {
+  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForFunction(() => localStorage.getItem('vy.prefs.BANNER_URL') !== null);
+  // The menu icon is a glyph whose text colour is the icon's colour.
+  const menuColour = () =>
+    page
+      .getByTestId('app-bar-menu')
+      .locator('div')
+      .last()
+      .evaluate((glyph) => getComputedStyle(glyph).color);
+  assert.equal(await page.getByTestId('app-bar-exit').count(), 0, 'no exit control by default');
+  assert.equal(await menuColour(), 'rgb(33, 33, 33)');
+
+  const reply = await callDevHost(page, 'sendCustomParams', {
+    texts: { exitToHostEnabled: true },
+    colors: { groupB: { color10: 0xff8800aa } },
+  });
+  assert.equal(reply.ok, true, reply.message);
+  assert.equal(await settles(menuColour, 'rgb(136, 0, 170)'), 'rgb(136, 0, 170)');
+  await page.getByTestId('app-bar-exit').waitFor({ state: 'visible', timeout: 1000 });
+  await app.screenshot(page, 'host-home-app-bar');
 });
