@@ -3,18 +3,15 @@ import { act } from '@testing-library/react-native';
 import { Notice, ResponseGetUserConfig, Result, UserConfigObject } from '../../model';
 import { renderNavigator, stackNames } from '../navigation/testNavigator';
 import { resetShellWiring, wireShell } from '../startup';
-import { fetchConfigOrNull, openMaxAmountSetting } from './userConfig';
+import { openMaxAmountSetting } from './userConfig';
 
 const mockFetchUserConfig = jest.fn();
-const mockHandleApiError = jest.fn();
 const mockSaveNotifications = jest.fn(async () => {});
 
 jest.mock('../../backend/apiClient', () => ({
   createApiClient: () => ({ fetchUserConfig: mockFetchUserConfig }),
 }));
-jest.mock('../../backend/handleApiError', () => ({
-  handleApiError: (error: unknown) => mockHandleApiError(error),
-}));
+jest.mock('../../backend/handleApiError', () => ({ handleApiError: () => {} }));
 jest.mock('../../storage', () => ({
   storageFactoryGet: () => ({ saveNotifications: mockSaveNotifications }),
 }));
@@ -26,22 +23,6 @@ const offline = new Error('offline');
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(resetShellWiring);
-
-describe('fetchConfigOrNull', () => {
-  it('keeps the notification flags and hands back the configuration', async () => {
-    mockFetchUserConfig.mockResolvedValue(Result.success(config));
-    await expect(fetchConfigOrNull()).resolves.toBe(config);
-    expect(mockSaveNotifications).toHaveBeenCalledWith(config.config.notice);
-    expect(mockHandleApiError).not.toHaveBeenCalled();
-  });
-
-  it('shows a failure through the central error handling, saves nothing and gives null', async () => {
-    mockFetchUserConfig.mockResolvedValue(Result.failure(offline));
-    await expect(fetchConfigOrNull()).resolves.toBeNull();
-    expect(mockHandleApiError).toHaveBeenCalledWith(offline);
-    expect(mockSaveNotifications).not.toHaveBeenCalled();
-  });
-});
 
 describe('openMaxAmountSetting', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,5 @@
 export { requestApplicationInfo } from './applicationInfoOperations';
+export { fetchConfigOrNull } from './configOperations';
 export { resolveAuthenticationMethod } from './resolveAuthenticationMethod';
 export { completeSignUpCode, createUserAccount, requestSignUpCode } from './signUpOperations';
 export {

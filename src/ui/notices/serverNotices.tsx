@@ -16,8 +16,8 @@ import {
 import { AppRichText } from '../text/AppRichText';
 import { MyTextSizeEnum } from '../theme/textStyles';
 import { openAddressOutside } from '../web/externalAddress';
+import { formatApiDateTime } from '../../backend/formatApiDateTime';
 import { RequestChangeUser } from '../../model';
-import { formatLocalDateTime } from './localDateTime';
 import { noticeBackend } from './noticeBackend';
 
 export type RevisedDocument = 'privacyPolicy' | 'terms';
@@ -32,7 +32,7 @@ export async function acceptRevisedPolicy(
 ): Promise<void> {
   popScreen();
   const info = await noticeBackend().readApplicationInfo();
-  const date = formatLocalDateTime(now());
+  const date = formatApiDateTime(now());
   // Only the two members of the document; the other eight go as null.
   const body =
     document === 'privacyPolicy'
