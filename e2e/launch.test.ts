@@ -36,12 +36,47 @@ async function shows(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 }
 
+/** A login token that runs out within the minute the app allows; later logins get normal lifetimes. */
+async function shortLivedLogin(): Promise<WireAuthorization> {
+  const before = await app.dev.settings({ accessTokenLifetimeSeconds: 30 });
+  try {
+    return await app.dev.login();
+  } finally {
+    await app.dev.settings(before);
+  }
+}
+
+/** In the page: the host's custom parameters, sent when the app first says it listens. */
+function sendOnFirstReady(params: object): void {
+  let sent = false;
+  window.addEventListener('message', (event: MessageEvent<{ source?: string; type?: string }>) => {
+    if (sent || event.data?.source !== 'vy-app' || event.data.type !== 'ready') return;
+    sent = true;
+    const host = (window as unknown as { vyDevHost: { sendCustomParams(p: object): unknown } })
+      .vyDevHost;
+    void host.sendCustomParams(params);
+  });
+}
+
+const SCREENS = ['start-screen', 'home-tabs', 'device-auth-login-screen'] as const;
+type Screen = (typeof SCREENS)[number];
+
 describe('the first screen after the launch', () => {
+  const refusedToken: WireAuthorization = {
+    authorization_token: 'gone-access-token',
+    token_type: 'Bearer',
+    refresh_token: 'unknown-refresh-token',
+    expire_date: '2020-01-01T00:00:00',
+  };
+  const deviceAuthOn = { DEVICE_AUTH_FLAG_KEY: 'true' };
+  const bankPayDone = { BANK_PAY_RESULT: 'true' };
   const cases: {
     name: string;
     device: () => Promise<DeviceState | undefined>;
-    screen: 'start-screen' | 'home-tabs';
+    screen: Screen;
     refreshes: number;
+    /** Host texts sent as soon as the app listens, before the launch decides. */
+    hostTexts?: Record<string, unknown>;
   }[] = [
     {
       name: 'no stored login token: the start screen',
@@ -64,30 +99,71 @@ describe('the first screen after the launch', () => {
     },
     {
       name: 'a token past its expiry whose renewal is refused: the start screen',
-      device: async () =>
-        signedInDevice({
-          authorization_token: 'gone-access-token',
-          token_type: 'Bearer',
-          refresh_token: 'unknown-refresh-token',
-          expire_date: '2020-01-01T00:00:00',
-        }),
+      device: async () => signedInDevice(refusedToken),
       screen: 'start-screen',
       refreshes: 1,
     },
+    {
+      name: 'a valid token with device authentication on: the device authentication',
+      device: async () => signedInDevice(await app.dev.login(), { preferences: deviceAuthOn }),
+      screen: 'device-auth-login-screen',
+      refreshes: 0,
+    },
+    {
+      // A renewed token is no reason to skip the device authentication.
+      name: 'a renewed token with device authentication on: the device authentication',
+      device: async () => signedInDevice(await shortLivedLogin(), { preferences: deviceAuthOn }),
+      screen: 'device-auth-login-screen',
+      refreshes: 1,
+    },
+    {
+      name: 'a valid token when the host enforces device authentication: the device authentication',
+      device: async () => signedInDevice(await app.dev.login()),
+      hostTexts: { deviceAuthRequired: true },
+      screen: 'device-auth-login-screen',
+      refreshes: 0,
+    },
+    {
+      // With no choice of the user stored, the host's default counts after a renewal.
+      name: 'a renewed token with the host default of device authentication on: the device authentication',
+      device: async () => signedInDevice(await shortLivedLogin()),
+      hostTexts: { deviceAuthDefault: true },
+      screen: 'device-auth-login-screen',
+      refreshes: 1,
+    },
+    {
+      // A stored Bank Pay result never opens the home without a login...
+      name: 'a Bank Pay result but no login token: the start screen',
+      device: async () => ({ preferences: { DB_NAME: String(Date.now()), ...bankPayDone } }),
+      screen: 'start-screen',
+      refreshes: 0,
+    },
+    {
+      // ...nor past the device authentication.
+      name: 'a Bank Pay result with device authentication on: the device authentication',
+      device: async () =>
+        signedInDevice(await app.dev.login(), {
+          preferences: { ...deviceAuthOn, ...bankPayDone },
+        }),
+      screen: 'device-auth-login-screen',
+      refreshes: 0,
+    },
   ];
 
-  for (const { name, device, screen, refreshes } of cases) {
+  for (const { name, device, screen, refreshes, hostTexts } of cases) {
     test(name, async () => {
       const refreshCalls = { list: [] as string[] };
       const page = await app.openApp({
         device: await device(),
-        beforeLoad: (p) => {
+        beforeLoad: async (p) => {
           refreshCalls.list = watchRequests(p, '/wallet/v1/auth/token/refresh');
+          if (hostTexts) await p.addInitScript(sendOnFirstReady, { texts: hostTexts });
         },
       });
       await shows(page, screen);
-      const other = screen === 'home-tabs' ? 'start-screen' : 'home-tabs';
-      assert.equal(await page.getByTestId(other).count(), 0, `${other} is not on the stack`);
+      for (const other of SCREENS.filter((s) => s !== screen)) {
+        assert.equal(await page.getByTestId(other).count(), 0, `${other} is not on the stack`);
+      }
       assert.equal(await page.getByTestId('launch-screen').count(), 0, 'the launch screen is gone');
       assert.equal(refreshCalls.list.length, refreshes, 'token renewals at launch');
     });
@@ -95,10 +171,7 @@ describe('the first screen after the launch', () => {
 });
 
 test('a token about to run out is renewed at launch, sealed again and used on the next start', async () => {
-  // A login token that runs out within the minute the app allows, then normal lifetimes again.
-  const before = await app.dev.settings({ accessTokenLifetimeSeconds: 30 });
-  const shortLived = await app.dev.login();
-  await app.dev.settings(before);
+  const shortLived = await shortLivedLogin();
 
   const renewed: WireAuthorization[] = [];
   const page = await app.openApp({
