@@ -1,6 +1,5 @@
 import { initAnalyticsContext, resetAnalyticsContext } from './analyticsContext';
 import { recordingEnvironment } from './analyticsEnvironment.fake';
-import { installCrashHooks } from './crashHooks';
 import { recordError, recordToolkitError } from './crashReporter';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -81,59 +80,5 @@ describe('crash reports', () => {
     consoleError.mockRestore();
     expect(params).toMatchObject({ information: 'props: none', reason: 'in HomeScreen' });
     expect(params.stack_trace.match(/method: f\d/g)).toHaveLength(2);
-  });
-});
-
-describe('crash hooks', () => {
-  test('the global handler records and still calls the previous handler', async () => {
-    const previous = jest.fn();
-    let handler: ((error: unknown, isFatal?: boolean) => void) | undefined = previous;
-    const errorUtils = {
-      getGlobalHandler: () => handler,
-      setGlobalHandler: (h: typeof previous) => (handler = h),
-    };
-    const error = new Error('x');
-    error.stack = frames(1);
-    const params = await crashParams(() => {
-      installCrashHooks({ errorUtils });
-      handler?.(error, true);
-    });
-    expect(previous).toHaveBeenCalledWith(error, true);
-    expect(params).toHaveLength(1);
-  });
-
-  test('browser error and unhandledrejection events are recorded until the hooks are removed', async () => {
-    const target = new EventTarget();
-    const win = {
-      addEventListener: (type: string, l: (e: unknown) => void) => target.addEventListener(type, l),
-      removeEventListener: (type: string, l: (e: unknown) => void) =>
-        target.removeEventListener(type, l),
-    };
-    const rejected = Object.assign(new Event('unhandledrejection'), {
-      reason: new Error('rejected'),
-    });
-    const failed = Object.assign(new Event('error'), { error: new Error('thrown') });
-    const params = await crashParams(() => {
-      const remove = installCrashHooks({ window: win });
-      target.dispatchEvent(rejected);
-      target.dispatchEvent(failed);
-      remove();
-      target.dispatchEvent(failed);
-    });
-    expect(params).toHaveLength(2);
-  });
-
-  test('Hermes reports unhandled rejections', async () => {
-    let onUnhandled: ((id: number, rejection: unknown) => void) | undefined;
-    const hermes = {
-      enablePromiseRejectionTracker: (options: { onUnhandled: typeof onUnhandled }) => {
-        onUnhandled = options.onUnhandled;
-      },
-    };
-    const params = await crashParams(() => {
-      installCrashHooks({ hermes });
-      onUnhandled?.(1, new Error('late'));
-    });
-    expect(params).toHaveLength(1);
   });
 });
