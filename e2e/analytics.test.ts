@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
 import devSettings from '../sandbox/dev-settings.json';
 import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
@@ -24,11 +24,11 @@ afterEach(async () => {
 });
 
 /** The app-log events of one name, once at least `count` arrived (posts are not awaited by the app). */
-async function screenViews(count: number): Promise<AppLogEvent['body'][]> {
+async function events(name: string, count: number): Promise<AppLogEvent['body'][]> {
   const deadline = Date.now() + 5000;
   for (;;) {
-    const events = await app.dev.appLog('on_screen_push');
-    if (events.length >= count || Date.now() > deadline) return events.map((e) => e.body);
+    const received = await app.dev.appLog(name);
+    if (received.length >= count || Date.now() > deadline) return received.map((e) => e.body);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -54,7 +54,7 @@ test('a start with no login reports the start screen, with the full event record
   await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 
   // The launch screen is an unnamed route: the start screen is the first screen view.
-  const [event, ...more] = await screenViews(1);
+  const [event, ...more] = await events('on_screen_push', 1);
   assert.ok(event, 'an on_screen_push event reached the app-log sink');
   assert.equal(more.length, 0, 'one screen view');
   assert.deepEqual(Object.keys(event), RECORD_KEYS, 'every key, in the record order');
@@ -82,7 +82,7 @@ test('a start with no login reports the start screen, with the full event record
   // A new launch is a new session of the same install.
   await page.reload();
   await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  const [, second] = await screenViews(2);
+  const [, second] = await events('on_screen_push', 2);
   assert.ok(second, 'the second launch reported its screen');
   assert.equal(second.user_pseudo_id, event.user_pseudo_id);
   assert.notEqual(second.session_id, event.session_id);
@@ -95,7 +95,7 @@ test('a signed-in start reports the home tabs for the stored user and install', 
   });
   const page = await app.openApp({ device });
   await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  const [event] = await screenViews(1);
+  const [event] = await events('on_screen_push', 1);
   assert.ok(event, 'an on_screen_push event reached the app-log sink');
   assert.deepEqual(event.event_params, [
     { key: 'screen_name', value: 'BottomNavigationController' },
@@ -103,4 +103,48 @@ test('a signed-in start reports the home tabs for the stored user and install', 
   ]);
   assert.equal(event.user_pseudo_id, installId);
   assert.equal(event.app_user_id, '10001');
+});
+
+describe('crash reports from errors nobody caught', () => {
+  // A recursion deeper than the nine frames a report keeps; its message must not travel.
+  const deepThrow = `function e2eDeepThrow(n) {
+  if (n === 0) throw new Error('e2e-private-detail');
+  e2eDeepThrow(n - 1);
+}
+`;
+  const cases = [
+    { name: 'an uncaught error', script: `${deepThrow}setTimeout(() => e2eDeepThrow(12), 0);\n` },
+    {
+      name: 'an unhandled promise rejection',
+      script: `${deepThrow}Promise.resolve().then(() => e2eDeepThrow(12));\n`,
+    },
+  ];
+  for (const { name, script } of cases) {
+    test(name, async () => {
+      const page = await app.openApp();
+      await page
+        .getByTestId('start-screen')
+        .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+      await page.route('**/e2e-fault.js', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: script }),
+      );
+      await page.addScriptTag({ url: '/e2e-fault.js' });
+
+      const [report, ...more] = await events('crash_log', 1);
+      assert.ok(report, 'a crash_log event reached the app-log sink');
+      assert.equal(more.length, 0, 'one report');
+      const params = report.event_params as { key: string; value: string }[];
+      assert.deepEqual(
+        params.map((p) => p.key),
+        ['information', 'reason', 'stack_trace'],
+      );
+      assert.equal(params[0].value, '');
+      assert.equal(params[1].value, 'null');
+      const frame = (line: number) =>
+        `{file: ${app.web.url}/e2e-fault.js, line: ${line}, method: e2eDeepThrow}`;
+      const kept = [frame(2), ...Array.from({ length: 8 }, () => frame(3))];
+      assert.equal(params[2].value, `[${kept.join(', ')}]`, 'the first nine frames');
+      assert.ok(!JSON.stringify(report).includes('e2e-private-detail'), 'the error text stays');
+    });
+  }
 });
