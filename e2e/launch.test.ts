@@ -161,7 +161,8 @@ describe('the first screen after the launch', () => {
         },
       });
       await shows(page, screen);
-      for (const other of SCREENS.filter((s) => s !== screen)) {
+      // A refused renewal is silent too: no dialog.
+      for (const other of [...SCREENS.filter((s) => s !== screen), 'app-dialog']) {
         assert.equal(await page.getByTestId(other).count(), 0, `${other} is not on the stack`);
       }
       assert.equal(await page.getByTestId('launch-screen').count(), 0, 'the launch screen is gone');

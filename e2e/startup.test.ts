@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
 import type { Response } from 'playwright-core';
 
 import { type AppUnderTest, PHONE_VIEWPORT, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
-import { SERVICE, WALLET_HEADERS } from './sandboxDev';
+import { type Fault, SERVICE, WALLET_HEADERS } from './sandboxDev';
 
 let app: AppUnderTest;
 
@@ -87,20 +87,44 @@ test('the sandbox answers the application start as a platform peer', async (t) =
   }
 });
 
-test('the app asks for the application information at launch and the sandbox accepts it', async () => {
-  // The launch refreshes the information before it leaves for the first screen.
-  const answers: Response[] = [];
-  const page = await app.openApp({
-    beforeLoad: (p) => {
-      p.on('response', (r) => {
-        if (new URL(r.url()).pathname === APPLICATION_START) answers.push(r);
-      });
+describe('the application information at launch', () => {
+  // The launch refreshes it before it leaves for the first screen, silently: a failure
+  // shows nothing and the routing goes on with what is stored.
+  const cases: { name: string; fault?: Fault; status: number }[] = [
+    { name: 'accepted', status: 200 },
+    {
+      name: 'under maintenance',
+      fault: { route: `POST ${APPLICATION_START}`, kind: 'maintenance' },
+      status: 503,
     },
-  });
-  await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  assert.equal(answers.length, 1, 'application information requests before the start screen');
-  assert.equal(answers[0].status(), 200, await answers[0].text());
-  const sent = answers[0].request().postDataJSON() as Record<string, unknown>;
-  assert.deepEqual(Object.keys(sent).sort(), ['service_id', 'service_secret']);
-  assert.equal(sent.service_id, SERVICE.service_id);
+    {
+      name: 'a server error',
+      fault: { route: `POST ${APPLICATION_START}`, kind: 'server-error' },
+      status: 500,
+    },
+  ];
+  for (const { name, fault, status } of cases) {
+    test(name, async () => {
+      if (fault) await app.dev.fault(fault);
+      const answers: Response[] = [];
+      const page = await app.openApp({
+        beforeLoad: (p) => {
+          p.on('response', (r) => {
+            if (new URL(r.url()).pathname === APPLICATION_START) answers.push(r);
+          });
+        },
+      });
+      await page
+        .getByTestId('start-screen')
+        .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(answers.length, 1, 'application information requests before the start screen');
+      assert.equal(answers[0].status(), status);
+      const sent = answers[0].request().postDataJSON() as Record<string, unknown>;
+      assert.deepEqual(Object.keys(sent).sort(), ['service_id', 'service_secret']);
+      assert.equal(sent.service_id, SERVICE.service_id);
+      for (const silent of ['app-dialog', 'maintenance-screen']) {
+        assert.equal(await page.getByTestId(silent).count(), 0, `no ${silent}`);
+      }
+    });
+  }
 });
