@@ -7,7 +7,6 @@ import { ConfirmDialogActions } from '../ui/dialogs/ConfirmDialogActions';
 import { MessageDialogActions } from '../ui/dialogs/MessageDialogActions';
 import { showAppDialog as showUiAppDialog } from '../ui/dialogs/appDialog';
 import { setDialogShown } from '../ui/dialogs/dialogFlag';
-import { MyTextSizeEnum as UiTextSize } from '../ui/theme/textStyles';
 import { popScreens } from './navigation/operations';
 
 /** The backend's dialog request drawn by the shared dialog: one button full width, two side by side. */
@@ -29,7 +28,7 @@ export function showAppDialog(spec: AppDialogSpec): Promise<void> {
     showErrorIcon: spec.showCloseIcon,
     content: <DialogMessage text={spec.content} />,
     title: spec.title,
-    titleSize: spec.titleSize === undefined ? undefined : UiTextSize[spec.titleSize],
+    titleSize: spec.titleSize,
   }).then(() => undefined);
 }
 

@@ -5,7 +5,7 @@ import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
-import { MyTextSizeEnum } from '../../ui/theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 import { restartFromHomeOrMaintenance } from '../navigation/restart';
 import { RouteNames } from '../navigation/routeNames';
 import type { RoutePage } from '../navigation/types';

@@ -8,10 +8,9 @@ import { useScreenMetrics } from '../layout/screenMetrics';
 import { AppRichText } from '../text/AppRichText';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum, AnnounceModalType } from '../../model';
 import { announceSheetAuthAction, announceSheetMainAction } from './announceActions';
 import { AnnounceIconCircle } from './AnnounceIconCircle';
-import { AnnounceModalType } from '../../model';
 import {
   announceMainButtonLabel,
   announceModalBody,

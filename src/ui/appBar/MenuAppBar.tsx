@@ -5,7 +5,7 @@ import { uiAppServices } from '../appServices';
 import { closeFromAppBar } from '../navigation/uiNavigator';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 import { BaseAppBar } from './BaseAppBar';
 import { ExitToHostButton } from './ExitToHostButton';
 

@@ -4,7 +4,7 @@ import { GuardedIconButton } from '../buttons/GuardedIconButton';
 import { closeFromAppBar } from '../navigation/uiNavigator';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 import { BaseAppBar } from './BaseAppBar';
 
 export interface TitleAppBarProps {

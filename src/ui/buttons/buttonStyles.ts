@@ -1,5 +1,6 @@
 import { getColorSettings } from '../theme/colorSettings';
-import { buildTextStyle, textStyleFor, MyTextSizeEnum } from '../theme/textStyles';
+import { buildTextStyle, textStyleFor } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 import type { TextStyle } from 'react-native';
 
 export type ButtonVariant =

@@ -1,5 +1,5 @@
 import { AppText } from '../text/AppText';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 
 export interface DialogMessageProps {
   text: string;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { DialogTextButton } from '../buttons/DialogTextButton';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 
 export interface MessageDialogActionsProps {
   label: string;

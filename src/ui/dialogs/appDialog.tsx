@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { getOverlayPresenter } from '../overlay/overlayHost';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 import { AppDialogFrame } from './AppDialogFrame';
 import { isDialogShown, setDialogShown } from './dialogFlag';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { AppRichText } from '../text/AppRichText';
 import { dismissDialog, popScreen } from '../navigation/uiNavigator';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 import { showAppDialog } from './appDialog';
 import { ConfirmDialogActions } from './ConfirmDialogActions';
 import { DialogMessage } from './DialogMessage';

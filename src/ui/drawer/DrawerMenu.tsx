@@ -5,7 +5,7 @@ import { AssetImage } from '../layout/AssetImage';
 import { useScreenMetrics } from '../layout/screenMetrics';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 import { DrawerEntryIcon } from './DrawerEntryIcon';
 import {
   drawerLabels,

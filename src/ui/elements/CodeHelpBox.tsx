@@ -5,7 +5,7 @@ import { DialogTextButton } from '../buttons/DialogTextButton';
 import { useScreenMetrics } from '../layout/screenMetrics';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 
 export const MAIL_ADVICE = [
   'メールアドレスにお間違いがないかお確かめください。',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '../layout/screenMetrics';
 import { AppText } from '../text/AppText';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 
 export interface CodeSentNoticeProps {
   destination: string;

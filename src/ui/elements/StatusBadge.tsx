@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenMetrics } from '../layout/screenMetrics';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 
 export interface StatusBadgeProps {
   compact?: boolean;

@@ -11,7 +11,8 @@ import { keyboard } from '../../platform/keyboard';
 import type { FieldFormatter, TextWithCaret } from '../format/amount';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
-import { appTextStyle, MyTextSizeEnum } from '../theme/textStyles';
+import { appTextStyle } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 import type { InputDecoration } from './inputDecoration';
 import type { ValidationMessage } from './validators';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenMetrics } from '../layout/screenMetrics';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 import { currentMessageBar, subscribeMessageBar, type MessageBarState } from './messageBar';
 
 /** Draws the message bar; the root view places it once over everything. */

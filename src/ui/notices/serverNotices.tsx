@@ -14,10 +14,9 @@ import {
   pushScreenAndRemove,
 } from '../navigation/uiNavigator';
 import { AppRichText } from '../text/AppRichText';
-import { MyTextSizeEnum } from '../theme/textStyles';
+import { MyTextSizeEnum, RequestChangeUser } from '../../model';
 import { openAddressOutside } from '../web/externalAddress';
 import { formatApiDateTime } from '../../backend/formatApiDateTime';
-import { RequestChangeUser } from '../../model';
 import { noticeBackend } from './noticeBackend';
 
 export type RevisedDocument = 'privacyPolicy' | 'terms';

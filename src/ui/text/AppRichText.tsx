@@ -1,7 +1,8 @@
 import { Text, type TextStyle } from 'react-native';
 
 import { useColors } from '../theme/colorSettings';
-import { appTextStyle, MyTextSizeEnum } from '../theme/textStyles';
+import { appTextStyle } from '../theme/textStyles';
+import { MyTextSizeEnum } from '../../model';
 
 /** One run of a rich text; a run with onPress is a link in the link colour. */
 export interface RichTextSpan {

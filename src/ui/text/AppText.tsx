@@ -1,7 +1,8 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useColors } from '../theme/colorSettings';
-import { appTextStyle, MyFontFamilyEnum, MyTextSizeEnum } from '../theme/textStyles';
+import { appTextStyle } from '../theme/textStyles';
+import { MyFontFamilyEnum, MyTextSizeEnum } from '../../model';
 
 export interface AppTextProps {
   text: string;

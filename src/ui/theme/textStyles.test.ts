@@ -1,5 +1,6 @@
 import { getColorSettings, resetThemeColors, setThemeColors, argbToCss } from './colorSettings';
-import { appTextStyle, buildTextStyle, MyTextSizeEnum, textStyleFor } from './textStyles';
+import { appTextStyle, buildTextStyle, textStyleFor } from './textStyles';
+import { MyTextSizeEnum } from '../../model';
 import { buildAppTheme } from './appTheme';
 
 afterEach(() => resetThemeColors());

@@ -1,34 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 
+import { MyTextSizeEnum } from '../../model';
 import { getColorSettings } from './colorSettings';
-
-/** The app's text scale; the numeric value is the position in the scale. */
-export enum MyTextSizeEnum {
-  displayL,
-  displayM,
-  displayS,
-  displayBoldL,
-  displayBoldM,
-  displayBoldS,
-  headlineL,
-  headlineM,
-  headlineS,
-  titleL,
-  titleM,
-  titleS,
-  labelL,
-  labelM,
-  labelS,
-  bodyL,
-  bodyM,
-  bodyS,
-  bodyXS,
-}
-
-/** The one font family of the app (Japanese text comes from its fallback). */
-export enum MyFontFamilyEnum {
-  roboto,
-}
 
 export type FontWeight = '400' | '500' | '700';
 
@@ -41,13 +14,6 @@ interface ScaleRow {
 }
 
 const scale: Record<MyTextSizeEnum, ScaleRow> = {
-  [MyTextSizeEnum.displayL]: {
-    fontSize: 57,
-    lineHeight: 64,
-    letterSpacing: -0.25,
-    fontWeight: '400',
-  },
-  [MyTextSizeEnum.displayM]: { fontSize: 45, lineHeight: 52, letterSpacing: 0, fontWeight: '400' },
   [MyTextSizeEnum.displayS]: { fontSize: 36, lineHeight: 44, letterSpacing: 0, fontWeight: '400' },
   [MyTextSizeEnum.displayBoldL]: {
     fontSize: 57,
@@ -67,7 +33,6 @@ const scale: Record<MyTextSizeEnum, ScaleRow> = {
     letterSpacing: 0,
     fontWeight: '500',
   },
-  [MyTextSizeEnum.headlineL]: { fontSize: 32, lineHeight: 40, letterSpacing: 0 },
   [MyTextSizeEnum.headlineM]: { fontSize: 28, lineHeight: 36, letterSpacing: 0 },
   [MyTextSizeEnum.headlineS]: { fontSize: 24, lineHeight: 32, letterSpacing: 0 },
   [MyTextSizeEnum.titleL]: { fontSize: 22, lineHeight: 28, letterSpacing: 0, fontWeight: '700' },
