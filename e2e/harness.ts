@@ -178,22 +178,31 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
   const root = join(__dirname, '..', 'dist-e2e');
   assertBuiltFor(root, `127.0.0.1:${port}`);
   const sandbox = await startSandbox({ port, logRequests: false });
-  const web = await serveWeb({
-    root,
-    devHostDir: join(__dirname, '..', 'web', 'host'),
-    devHostSandboxUrl: sandbox.url,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  let web: RunningWebServer | undefined;
+  let browser: Browser;
+  try {
+    web = await serveWeb({
+      root,
+      devHostDir: join(__dirname, '..', 'web', 'host'),
+      devHostSandboxUrl: sandbox.url,
+    });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  } catch (error) {
+    // Whatever did start must not keep the test process alive.
+    await Promise.all([web?.close(), sandbox.close()]);
+    throw error;
+  }
+  const server = web;
   const contexts = new Set<BrowserContext>();
   const closePages = async () => {
     const open = [...contexts];
@@ -204,7 +213,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
   return {
     sandbox,
     dev: new SandboxDev(sandbox.url),
-    web,
+    web: server,
     browser,
     async openApp({ path = '/', device, beforeLoad } = {}) {
       const context = await browser.newContext({
@@ -215,17 +224,17 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
       contexts.add(context);
       const page = await context.newPage();
       if (device) {
-        await page.route(web.url + BLANK_PATH, (route) =>
+        await page.route(server.url + BLANK_PATH, (route) =>
           route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
         );
-        await page.goto(web.url + BLANK_PATH);
+        await page.goto(server.url + BLANK_PATH);
         await page.evaluate(writeDeviceState, {
           preferences: device.preferences ?? {},
           secure: device.secure ?? {},
         });
       }
       await beforeLoad?.(page);
-      await page.goto(web.url + path);
+      await page.goto(server.url + path);
       return page;
     },
     async screenshot(page, name) {
@@ -237,7 +246,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     async stop() {
       await closePages();
       await browser.close();
-      await Promise.all([web.close(), sandbox.close()]);
+      await Promise.all([server.close(), sandbox.close()]);
     },
   };
 }
