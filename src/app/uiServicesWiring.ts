@@ -78,7 +78,6 @@ export const appNoticeBackend: NoticeBackend = {
   },
   logoutRequest,
   logoutAndReturnToWelcome,
-  deleteAuthorizations: () => storageFactoryGet().deleteAuthorizations(),
 };
 
 /** Plugs the app's services into the shared screen elements. */

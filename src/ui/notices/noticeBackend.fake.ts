@@ -23,9 +23,6 @@ export function createFakeNoticeBackend(over: Partial<NoticeBackend> = {}) {
     logoutAndReturnToWelcome: async () => {
       events.push('logoutAndReturnToWelcome');
     },
-    deleteAuthorizations: async () => {
-      events.push('deleteAuthorizations');
-    },
     ...over,
   };
   return { backend, sent, events };

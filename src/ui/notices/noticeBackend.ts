@@ -23,8 +23,6 @@ export interface NoticeBackend {
   logoutRequest(): Promise<ApiOutcome>;
   /** The confirmed logout: the session ends, the user's state is cleared, the start screen opens. */
   logoutAndReturnToWelcome(): Promise<void>;
-  /** Deletes the login and registration authorizations with their in-memory copies. */
-  deleteAuthorizations(): Promise<void>;
 }
 
 let backend: NoticeBackend | null = null;

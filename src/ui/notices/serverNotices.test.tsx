@@ -2,22 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { configureUiAppServices, resetUiAppServices } from '../appServices';
 import { isDialogShown } from '../dialogs/dialogFlag';
-import { showMessageDialog } from '../dialogs/messageDialogs';
 import { installTestUiHost } from '../overlay/testUiHost';
 import { logoutAndReturnToWelcome } from './logout';
 import { setNoticeBackend } from './noticeBackend';
 import { createFakeNoticeBackend } from './noticeBackend.fake';
 import {
   acceptRevisedPolicy,
-  closeApiErrorDialog,
   declineRevisedPolicy,
   showAppUpdateNotice,
   showNetworkErrorDialog,
-  showApiErrorDialog,
   showPrivacyPolicyNotice,
-  showServerErrorDialog,
   showTermsNotice,
-  showTimeoutErrorDialog,
 } from './serverNotices';
 
 jest.mock('../../platform/keyboard', () => ({
@@ -150,40 +145,6 @@ describe('update and network notices', () => {
   });
 });
 
-describe('closeApiErrorDialog', () => {
-  it('ends the session for C000-0002 and keeps later dialogs away for 0.3 s', async () => {
-    jest.useFakeTimers();
-    const fake = createFakeNoticeBackend();
-    setNoticeBackend(fake.backend);
-    const host = installTestUiHost(['BottomNavigationController', 'Setting']);
-    act(() => void showMessageDialog({ title: 'エラー' }));
-    const closing = closeApiErrorDialog(false, 'C000-0002');
-    await flush();
-    expect(fake.events).toEqual(['deleteAuthorizations']);
-    expect(host.pages.names()).toEqual(['StartUp']);
-    expect(host.overlays.size()).toBe(0);
-    act(() => void showMessageDialog({ title: '後の' }));
-    expect(host.overlays.size()).toBe(0);
-    await act(async () => jest.advanceTimersByTime(300));
-    await closing;
-    expect(isDialogShown()).toBe(false);
-  });
-
-  test.each([
-    ['C802-0001', false, ['BottomNavigationController']],
-    ['C999-0001', true, ['BottomNavigationController']],
-    ['C999-0001', false, ['BottomNavigationController', 'Setting']],
-  ])('code %s with close-twice %s', async (code, closeTwice, remaining) => {
-    setNoticeBackend(createFakeNoticeBackend().backend);
-    const host = installTestUiHost(['BottomNavigationController', 'Setting']);
-    act(() => void showMessageDialog({ title: 'エラー' }));
-    await closeApiErrorDialog(closeTwice, code);
-    expect(host.overlays.size()).toBe(0);
-    expect(host.pages.names()).toEqual(remaining);
-    expect(isDialogShown()).toBe(false);
-  });
-});
-
 describe('drawer logout', () => {
   test.each([
     ['dialog-right-button', ['logoutAndReturnToWelcome']],
@@ -200,52 +161,5 @@ describe('drawer logout', () => {
     fireEvent.press(screen.getByTestId(button));
     await flush();
     expect(fake.events).toEqual(events);
-  });
-});
-
-describe('error handler dialogs', () => {
-  test.each([
-    [
-      showTimeoutErrorDialog,
-      'タイムアウトエラー',
-      'セッションがタイムアウトしました。\n通信環境の良いところで再度お試しください。',
-    ],
-    [
-      showServerErrorDialog,
-      'サーバーエラー',
-      'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。',
-    ],
-  ])(
-    '%p shows its title and text and closes two routes with the flag',
-    async (show, title, text) => {
-      const host = installTestUiHost(['BottomNavigationController', 'Charge']);
-      render(<host.Host />);
-      act(() => void show(true));
-      expect(screen.getByTestId('dialog-title')).toHaveTextContent(title);
-      expect(screen.getByTestId('dialog-message').props.children).toBe(text);
-      expect(screen.getByTestId('dialog-button')).toHaveTextContent('OK');
-      fireEvent.press(screen.getByTestId('dialog-button'));
-      await flush();
-      expect(host.pages.names()).toEqual(['BottomNavigationController']);
-    },
-  );
-
-  it('shows the generic error dialog under "エラー" and closes by its code', async () => {
-    setNoticeBackend(createFakeNoticeBackend().backend);
-    const host = installTestUiHost(['BottomNavigationController', 'Charge']);
-    render(<host.Host />);
-    act(
-      () =>
-        void showApiErrorDialog({
-          message: '処理できませんでした\n[C802-0001]',
-          code: 'C802-0001',
-          closeTwice: false,
-        }),
-    );
-    expect(screen.getByTestId('dialog-title')).toHaveTextContent('エラー');
-    fireEvent.press(screen.getByTestId('dialog-button'));
-    await flush();
-    expect(host.pages.names()).toEqual(['BottomNavigationController']);
-    expect(isDialogShown()).toBe(false);
   });
 });

@@ -21,9 +21,6 @@ import { noticeBackend } from './noticeBackend';
 
 export type RevisedDocument = 'privacyPolicy' | 'terms';
 
-/** How long the start screen keeps later dialogs away after a session ended. */
-export const SESSION_END_FLAG_HOLD_MS = 300;
-
 /** "同意する": closes the notice, records the consent and goes to the home tabs whatever the answer. */
 export async function acceptRevisedPolicy(
   document: RevisedDocument,
@@ -118,83 +115,5 @@ export function showNetworkErrorDialog(closeTwice: boolean): Promise<unknown> {
     ),
     buttonLabel: 'OK',
     onButton: closeTwice ? closeDialogAndScreenBelow : dismissDialog,
-  });
-}
-
-const SESSION_ENDED_CODES = ['C000-0002', 'C000-0003'];
-const CLOSES_SCREEN_BELOW_CODES = ['C802-0001'];
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The button of the error handler's generic dialog, by the error code it shows. */
-export async function closeApiErrorDialog(closeTwice: boolean, code: string): Promise<void> {
-  if (SESSION_ENDED_CODES.includes(code)) {
-    await noticeBackend().deleteAuthorizations();
-    // Replacing the stack removes the dialog as well.
-    void pushScreenAndRemove(welcomeRoute());
-    await wait(SESSION_END_FLAG_HOLD_MS);
-    setDialogShown(false);
-    return;
-  }
-  if (closeTwice || CLOSES_SCREEN_BELOW_CODES.includes(code)) {
-    popScreen();
-    setDialogShown(false);
-    popScreen();
-    return;
-  }
-  popScreen();
-  setDialogShown(false);
-}
-
-/** The time-out dialog of the error handler. */
-export function showTimeoutErrorDialog(closeTwice: boolean): Promise<unknown> {
-  return showMessageDialog({
-    title: 'タイムアウトエラー',
-    content: (
-      <DialogMessage
-        text={'セッションがタイムアウトしました。\n通信環境の良いところで再度お試しください。'}
-      />
-    ),
-    buttonLabel: 'OK',
-    onButton: closeTwice ? closeDialogAndScreenBelow : dismissDialog,
-  });
-}
-
-/** The server-error dialog of the error handler (HTTP 503 without maintenance). */
-export function showServerErrorDialog(closeTwice: boolean): Promise<unknown> {
-  return showMessageDialog({
-    title: 'サーバーエラー',
-    content: (
-      <DialogMessage
-        text={
-          'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。'
-        }
-      />
-    ),
-    buttonLabel: 'OK',
-    onButton: closeTwice ? closeDialogAndScreenBelow : dismissDialog,
-  });
-}
-
-export interface ApiErrorDialogRequest {
-  /** The message as the handler composed it (the server's text, maybe with the code in brackets). */
-  message: string;
-  code: string;
-  closeTwice: boolean;
-  /** Null shows the default title "エラー". */
-  title?: string | null;
-}
-
-/** The handler's generic error dialog; its "閉じる" acts by the error code. */
-export function showApiErrorDialog({
-  message,
-  code,
-  closeTwice,
-  title = null,
-}: ApiErrorDialogRequest): Promise<unknown> {
-  return showMessageDialog({
-    title,
-    content: <DialogMessage text={message} />,
-    onButton: () => closeApiErrorDialog(closeTwice, code),
   });
 }

@@ -6,7 +6,17 @@ import {
 } from '../backend/shellServices';
 import { createUserAccount } from '../backend/account/signUpOperations';
 import { isDialogShown, setDialogShown } from '../ui/dialogs/dialogFlag';
-import { uiShellServices } from '../ui/shellServicesImpl';
+import { DialogMessage } from '../ui/dialogs/DialogMessage';
+import {
+  showErrorDialog,
+  showMessageDialog as showUiMessageDialog,
+} from '../ui/dialogs/messageDialogs';
+import {
+  showAppUpdateNotice,
+  showNetworkErrorDialog,
+  showPrivacyPolicyNotice,
+  showTermsNotice,
+} from '../ui/notices/serverNotices';
 import { showAppDialog, showBankReRegistrationNotice } from './appDialogServices';
 import { bottomNavigationControllerPage } from './home/BottomNavigationController';
 import { maintenancePage } from './maintenance/MaintenancePage';
@@ -29,15 +39,13 @@ export function routePageOfShellScreen(screen: ShellScreen): RoutePage {
 }
 
 function showMessageDialog(spec: MessageDialogSpec): Promise<void> {
-  return uiShellServices
-    .showMessageDialog({
-      title: spec.title,
-      message: spec.content,
-      buttonLabel: spec.buttonLabel,
-      onButton: spec.onTap,
-      showErrorIcon: spec.showCloseIcon,
-    })
-    .then(() => undefined);
+  return showUiMessageDialog({
+    title: spec.title,
+    content: <DialogMessage text={spec.content} />,
+    buttonLabel: spec.buttonLabel,
+    onButton: spec.onTap,
+    showErrorIcon: spec.showCloseIcon,
+  }).then(() => undefined);
 }
 
 /**
@@ -52,12 +60,12 @@ export function createShellServices(): ShellServices {
     dialogOpen: isDialogShown,
     clearDialogOpen: () => setDialogShown(false),
     showMessageDialog,
-    showErrorDialog: (message, popOnClose) => uiShellServices.showErrorDialog(message, popOnClose),
+    showErrorDialog,
     showNetworkErrorDialog: (popOnClose) =>
-      uiShellServices.showNetworkErrorDialog(popOnClose).then(() => undefined),
-    showAppUpdateNotice: () => uiShellServices.showAppUpdateNotice().then(() => undefined),
-    showTermsNotice: () => uiShellServices.showTermsNotice().then(() => undefined),
-    showPrivacyPolicyNotice: () => uiShellServices.showPrivacyPolicyNotice().then(() => undefined),
+      showNetworkErrorDialog(popOnClose).then(() => undefined),
+    showAppUpdateNotice: () => showAppUpdateNotice().then(() => undefined),
+    showTermsNotice: () => showTermsNotice().then(() => undefined),
+    showPrivacyPolicyNotice: () => showPrivacyPolicyNotice().then(() => undefined),
     popScreen,
     pushScreen: (screen, options = {}) =>
       pushScreen(routePageOfShellScreen(screen), options).then(() => undefined),
