@@ -1,8 +1,8 @@
 import { logoutAndReturnToWelcome, logoutRequest } from '../backend/account/loginOperations';
 import { changeUserOrNull } from '../backend/account/userOperations';
-import { stackOf } from '../host/analytics/crashReporter';
 import { getCustomization } from '../host/customization/customizationStore';
 import { hostImage } from '../host/customization/hostImages';
+import { stackOf } from '../platform/uncaughtErrors.types';
 import { isTestRun, storageFactoryGet } from '../storage';
 import { configureUiAppServices, type UiAppServices } from '../ui/appServices';
 import { setNoticeBackend, type NoticeBackend } from '../ui/notices/noticeBackend';
@@ -58,7 +58,7 @@ export const appUiServices: UiAppServices = {
   resetSessionProviders: () => resetSessionProviders(getAppStore()),
   // Opening the phone's settings needs a platform facility that does not exist yet.
   openDeviceSecuritySettings: async () => {},
-  recordError: (error) => shell().recordError(error, stackOf(error) ?? undefined),
+  recordError: (error) => shell().recordError(error, stackOf(error)),
 };
 
 /** The server notices and the logout over the storage facade and the account operations. */

@@ -3,9 +3,10 @@
  * transport that feeds them. Each is installed once; the host may push before,
  * between and after these calls (the messenger holds early messages).
  */
+import { stackOf } from '../platform/uncaughtErrors.types';
 import { storageFactoryGet } from '../storage';
 
-import { recordError, recordToolkitError, stackOf } from './analytics/crashReporter';
+import { recordError, recordToolkitError } from './analytics/crashReporter';
 import { hostMessenger } from './channels/hostMessenger';
 import { HostMethodChannel } from './channels/hostMethodChannel';
 import { applyCustomParams } from './customParams/applyCustomParams';

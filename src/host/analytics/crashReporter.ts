@@ -68,12 +68,3 @@ export function recordToolkitError(report: ToolkitErrorReport): void {
     report.context ?? null,
   );
 }
-
-/** The stack text of a thrown value, when it has one. */
-export function stackOf(error: unknown): string | null {
-  if (typeof error === 'object' && error !== null && 'stack' in error) {
-    const stack = (error as { stack?: unknown }).stack;
-    return typeof stack === 'string' ? stack : null;
-  }
-  return null;
-}
