@@ -1,3 +1,4 @@
+import { requestApplicationInfo } from '../backend/account/applicationInfoOperations';
 import { cachedAuthToken, isTokenExpiringSoon } from '../backend/authTokens';
 import { startThemeColorSync } from '../host/customization/themeColorSync';
 import { hostShellPorts } from '../host/shellWiring';
@@ -7,6 +8,7 @@ import { SvgAsset } from '../ui/icons/SvgAsset';
 import { getColorSettings, setThemeColors } from '../ui/theme/colorSettings';
 import { renewLoginTokenAtLaunch } from './launch/renewLoginToken';
 import { registerShellServicesImpl } from './shellServicesImpl';
+import { applyStoredApplicationInfo } from './state/applicationInfo';
 import { wireShell } from './startup';
 import { wireUiServices } from './uiServicesWiring';
 import { wireShellIntoUi } from './uiWiring';
@@ -40,6 +42,9 @@ export function wireApp(): void {
     renewLoginToken: renewLoginTokenAtLaunch,
     readDeviceAuthFlag: () => storageFactoryGet().readDeviceAuthFlag(),
     readBankPayResult: () => storageFactoryGet().readBankPayResult(),
+    requestApplicationInfoSilently: () => requestApplicationInfo({ silent: true }),
+    applyStoredApplicationInfo: () => applyStoredApplicationInfo(),
+    onHomeTabsCreated: () => applyStoredApplicationInfo(),
 
     svgIcon: (path, { width, height, color }) => (
       <SvgAsset
