@@ -101,12 +101,12 @@ describe('BottomNavigationController', () => {
     const { calls } = renderTabs();
     wireShell({
       homeTabsDrawerActions: () => ({
-        0: jest.fn(),
-        2: jest.fn(),
-        3: jest.fn(),
-        4: jest.fn(),
-        5: jest.fn(),
-        6: jest.fn(),
+        home: jest.fn(),
+        paymentMethodManagement: jest.fn(),
+        accountInfo: jest.fn(),
+        setting: jest.fn(),
+        help: jest.fn(),
+        logout: jest.fn(),
       }),
     });
     await act(async () => {});

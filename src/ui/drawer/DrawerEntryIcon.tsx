@@ -2,13 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import { SvgAsset } from '../icons/SvgAsset';
-import { DrawerStateType } from './drawerStateType';
+import { DrawerStateType } from '../../model';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const materialIcons: Partial<Record<DrawerStateType, IconName>> = {
   [DrawerStateType.home]: 'home',
-  [DrawerStateType.usageHistory]: 'history',
   [DrawerStateType.accountInfo]: 'person',
   [DrawerStateType.setting]: 'settings',
   [DrawerStateType.help]: 'help',

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DrawerMenu } from './DrawerMenu';
-import { DrawerStateType, type DrawerActions } from './drawerStateType';
+import { DrawerStateType } from '../../model';
+import type { DrawerActions } from './drawerStateType';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 

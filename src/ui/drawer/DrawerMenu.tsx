@@ -5,15 +5,9 @@ import { AssetImage } from '../layout/AssetImage';
 import { useScreenMetrics } from '../layout/screenMetrics';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
-import { MyTextSizeEnum } from '../../model';
+import { DRAWER_ROW_LABELS, DrawerStateType, MyTextSizeEnum } from '../../model';
 import { DrawerEntryIcon } from './DrawerEntryIcon';
-import {
-  drawerLabels,
-  drawerMainEntries,
-  DrawerStateType,
-  type DrawerActions,
-  type DrawerEntry,
-} from './drawerStateType';
+import { drawerMainEntries, type DrawerActions, type DrawerEntry } from './drawerStateType';
 
 export const DRAWER_HEADER_IMAGE = 'assets/customizable_images/drawer_header.png';
 const CORNER_RADIUS = 20;
@@ -33,7 +27,7 @@ export function DrawerMenu({ actions }: DrawerMenuProps) {
     return (
       <Pressable
         key={type}
-        testID={`drawer-entry-${DrawerStateType[type]}`}
+        testID={`drawer-entry-${type}`}
         accessibilityRole="button"
         onPress={() => void actions[type]()}
         style={[styles.tile, highlighted ? { backgroundColor: colors.headerBandColor } : null]}
@@ -46,7 +40,7 @@ export function DrawerMenu({ actions }: DrawerMenuProps) {
         </View>
         <View style={{ width: sw(0.03) }} />
         <AppText
-          text={drawerLabels[type]}
+          text={DRAWER_ROW_LABELS[type]}
           size={MyTextSizeEnum.bodyM}
           fixedHeight
           color={highlighted ? colors.primaryColor : colors.onSurfaceColor}
