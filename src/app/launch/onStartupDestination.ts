@@ -3,7 +3,7 @@ import { bottomNavigationControllerPage } from '../home/BottomNavigationControll
 import { pushScreenAndRemove } from '../navigation/operations';
 import { routePageByName, welcomeRoutePage } from '../navigation/routeRegistry';
 import { shell } from '../startup';
-import type { Destination } from './destination';
+import type { Destination } from '../../model';
 
 /**
  * Acts on the start-up decision: refreshes the application information,

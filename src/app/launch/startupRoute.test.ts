@@ -1,7 +1,7 @@
 import { expiresWithin, resetShellWiring, wireShell, type LoginTokenView } from '../startup';
 import { replaceAppStoreForTests } from '../state/appStore';
 import { deviceAuthState } from '../state/deviceAuthState';
-import type { Destination } from './destination';
+import type { Destination } from '../../model';
 import { startupRoute, STARTUP_WAIT_MS } from './startupRoute';
 
 interface Case {

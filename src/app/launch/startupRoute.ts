@@ -1,7 +1,7 @@
 import { shell } from '../startup';
 import type { AppStore } from '../state/appStore';
 import { deviceAuthState, loadDeviceAuthFlag } from '../state/deviceAuthState';
-import type { Destination } from './destination';
+import type { Destination } from '../../model';
 
 /** The launch animation always shows at least this long. */
 export const STARTUP_WAIT_MS = 1000;

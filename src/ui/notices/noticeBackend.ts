@@ -1,4 +1,4 @@
-import type { RequestChangeUser } from '../../model';
+import type { ApiRes, RequestChangeUser } from '../../model';
 
 /** The values of the stored application information that the notices read. */
 export interface StoredApplicationInfo {
@@ -6,8 +6,6 @@ export interface StoredApplicationInfo {
   privacyPolicyVersion: string;
   agreementVersion: string;
 }
-
-export type ApiOutcome = 'ok' | 'ng';
 
 /**
  * What the server notices and the logout need of the account operations and
@@ -20,7 +18,7 @@ export interface NoticeBackend {
   /** PUT "/wallet/v1/user": stores the returned user, or runs the central error handler. */
   changeUser(body: RequestChangeUser): Promise<void>;
   /** Ends the session on the server; on success the stored authorizations go too. */
-  logoutRequest(): Promise<ApiOutcome>;
+  logoutRequest(): Promise<ApiRes>;
   /** The confirmed logout: the session ends, the user's state is cleared, the start screen opens. */
   logoutAndReturnToWelcome(): Promise<void>;
 }
