@@ -165,7 +165,8 @@ describe('the first screen after the launch', () => {
       for (const other of [...SCREENS.filter((s) => s !== screen), 'app-dialog']) {
         assert.equal(await page.getByTestId(other).count(), 0, `${other} is not on the stack`);
       }
-      assert.equal(await page.getByTestId('launch-screen').count(), 0, 'the launch screen is gone');
+      // Replaced without animation, so it leaves within a frame or two.
+      await page.getByTestId('launch-screen').waitFor({ state: 'detached', timeout: 2000 });
       assert.equal(refreshCalls.list.length, refreshes, 'token renewals at launch');
     });
   }
