@@ -168,6 +168,26 @@ function assertBuiltFor(root: string, sandboxOrigin: string): void {
 }
 
 /**
+ * The build fixes the sandbox port, so a run that overlaps another one on this
+ * machine waits for the port a while instead of failing every test at once.
+ */
+async function startSandboxOn(port: number): Promise<RunningSandbox> {
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    try {
+      return await startSandbox({ port, logRequests: false });
+    } catch (error) {
+      const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!inUse) throw error;
+      if (Date.now() > deadline) {
+        throw new Error(`port ${port} stays in use: is another browser-test run going on?`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+}
+
+/**
  * Starts the sandbox on the port the e2e web build points at, serves that build
  * (made by `npm test` into dist-e2e) with the development host pointed at the
  * same sandbox, and launches Debian's Chromium.
@@ -177,7 +197,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
   const port = Number(process.env.E2E_SANDBOX_PORT ?? 18787);
   const root = join(__dirname, '..', 'dist-e2e');
   assertBuiltFor(root, `127.0.0.1:${port}`);
-  const sandbox = await startSandbox({ port, logRequests: false });
+  const sandbox = await startSandboxOn(port);
   let web: RunningWebServer | undefined;
   let browser: Browser;
   try {
