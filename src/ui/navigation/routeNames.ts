@@ -1,4 +1,6 @@
-/** Route names the shared screen elements open by name. */
+import type { RouteName } from '../../app/navigation/routeNames';
+
+/** Route names the shared screen elements open by name; each is one of the app's routes. */
 export const RouteNames = {
   welcome: 'StartUp',
   homeTabs: 'BottomNavigationController',
@@ -6,7 +8,7 @@ export const RouteNames = {
   privacyPolicy: 'PrivacyPolicy',
   accountInformation: 'AccountInformation',
   maintenance: 'Maintenance',
-} as const;
+} as const satisfies Record<string, RouteName>;
 
 /** The start screen without its completion notices. */
 export const welcomeRoute = () => ({
