@@ -88,6 +88,17 @@ describe('the Bank Pay result from the host', () => {
   }
 });
 
+test('the colours the host sends at start are on screen, also where they equal the built-in values', async () => {
+  // The development host sends page background 0xffffffff and main colour 0xff0068b7.
+  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForFunction(() => localStorage.getItem('vy.prefs.BANNER_URL') !== null);
+  const white = 'rgb(255, 255, 255)';
+  const shown = await settles(() => backgroundOf(page, 'home-tabs'), white);
+  await app.screenshot(page, 'host-start-colours');
+  assert.equal(shown, white);
+});
+
 test('a colour the host sends repaints the screen that is shown; a later message without it keeps it', async () => {
   const page = await startScreenWithHostValues();
   const target = 'rgb(51, 102, 153)';
