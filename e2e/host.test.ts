@@ -89,7 +89,7 @@ describe('the Bank Pay result from the host', () => {
 });
 
 test('the colours the host sends at start are on screen, also where they equal the built-in values', async () => {
-  // The development host sends page background 0xffffffff and main colour 0xff0068b7.
+  // The development host sends page background and surface 0xffffffff and main colour 0xff0068b7.
   const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
   await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await page.waitForFunction(() => localStorage.getItem('vy.prefs.BANNER_URL') !== null);
@@ -105,7 +105,7 @@ test('a colour the host sends repaints the screen that is shown; a later message
   assert.notEqual(await backgroundOf(page, 'start-screen'), target);
 
   const reply = await callDevHost(page, 'sendCustomParams', {
-    colors: { groupB: { color5: 0xff336699 } },
+    colors: { groupB: { color4: 0xff336699 } },
   });
   assert.equal(reply.ok, true, reply.message);
   assert.equal(await settles(() => backgroundOf(page, 'start-screen'), target), target);

@@ -269,6 +269,7 @@
         colors: {
           groupB: {
             color0: 0xff0068b7,
+            color4: 0xffffffff,
             color5: 0xffffffff,
             color6: 0xffd32f2f,
             color10: 0xff212121,

@@ -6,6 +6,7 @@
  */
 import { decodeBase64 } from '../base64';
 import { getCustomization, setCustomization } from '../customization/customizationStore';
+import { publishHostColors, type SentColors } from '../customization/hostColorMessages';
 import type {
   AppColors,
   AppImages,
@@ -31,10 +32,8 @@ export interface CustomParamsStorage {
 /** Where a failed background write goes (the crash recorder in the app). */
 export type BackgroundErrorSink = (error: unknown) => void;
 
-type MutableColors = { -readonly [K in keyof AppColors]: number };
-
 function applyGroup(
-  colors: MutableColors,
+  colors: SentColors,
   group: object | null,
   prefix: 'B' | 'C' | 'D' | 'E',
   indices: readonly number[],
@@ -52,13 +51,14 @@ const range = (count: number) => Array.from({ length: count }, (_, i) => i);
 // Group C index 11 is carried but has no app-wide colour; group A is not applied.
 const groupCIndices = [...range(11), 12];
 
-function appliedColors(current: AppColors, colors: CustomColors): AppColors {
-  const next: MutableColors = { ...current };
-  applyGroup(next, colors.groupB, 'B', range(12));
-  applyGroup(next, colors.groupC, 'C', groupCIndices);
-  applyGroup(next, colors.groupD, 'D', range(12));
-  applyGroup(next, colors.groupE, 'E', range(5));
-  return Object.freeze(next);
+/** The colours a message carries, by app-wide name. */
+function sentColors(colors: CustomColors): SentColors {
+  const sent: SentColors = {};
+  applyGroup(sent, colors.groupB, 'B', range(12));
+  applyGroup(sent, colors.groupC, 'C', groupCIndices);
+  applyGroup(sent, colors.groupD, 'D', range(12));
+  applyGroup(sent, colors.groupE, 'E', range(5));
+  return sent;
 }
 
 function appliedTexts(current: CustomTextValues, texts: CustomTexts): CustomTextValues {
@@ -117,7 +117,9 @@ export function applyCustomParams(
     setCustomization(Object.freeze({ ...getCustomization(), ...change }));
 
   if (params.colors !== null) {
-    update({ colors: appliedColors(getCustomization().colors, params.colors) });
+    const sent = sentColors(params.colors);
+    update({ colors: Object.freeze({ ...getCustomization().colors, ...sent }) });
+    publishHostColors(sent);
   }
 
   const hostUserInfo = params.hostUserInfo;

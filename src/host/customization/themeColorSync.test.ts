@@ -2,12 +2,16 @@ import { getColorSettings, resetThemeColors, setThemeColors } from '../../ui/the
 import { applyCustomParams } from '../customParams/applyCustomParams';
 import {
   CustomColorGroupB,
+  CustomColorGroupC,
+  CustomColorGroupD,
+  CustomColorGroupE,
   CustomColors,
   CustomParams,
   CustomTexts,
 } from '../customParams/customParamsRecords';
 
 import { resetCustomization } from './customizationStore';
+import { defaultAppColors } from './customizationValues';
 import { startThemeColorSync } from './themeColorSync';
 
 const storage = {
@@ -16,36 +20,51 @@ const storage = {
   saveNewsUrl: async () => {},
 };
 
+const send = (colors: ConstructorParameters<typeof CustomColors>[0]) =>
+  applyCustomParams(new CustomParams({ colors: new CustomColors(colors) }), storage, () => {});
+
+let stop: () => void = () => {};
+
 beforeEach(() => {
   resetCustomization();
   resetThemeColors();
+  stop = startThemeColorSync(setThemeColors);
 });
 
-test('only the colours a message changed reach the UI palette', () => {
+afterEach(() => stop());
+
+test.each([
+  ['B0', { groupB: new CustomColorGroupB({ color0: 0xffff0000 }) }, 'primaryColor'],
+  ['B4', { groupB: new CustomColorGroupB({ color4: 0xffff0000 }) }, 'backgroundColor'],
+  ['B5', { groupB: new CustomColorGroupB({ color5: 0xffff0000 }) }, 'surfaceColor'],
+  ['B10', { groupB: new CustomColorGroupB({ color10: 0xffff0000 }) }, 'onSurfaceColor'],
+  ['C3', { groupC: new CustomColorGroupC({ color3: 0xffff0000 }) }, 'headerBandColor'],
+  ['D5', { groupD: new CustomColorGroupD({ color5: 0xffff0000 }) }, 'subTextColor'],
+  ['E3', { groupE: new CustomColorGroupE({ color3: 0xffff0000 }) }, 'chargeAmountColor'],
+] as const)('host colour %s sets %s', (_name, colors, setting) => {
   const before = getColorSettings();
-  const stop = startThemeColorSync(setThemeColors);
+  send(colors);
+  expect(getColorSettings()[setting]).toBe('rgba(255, 0, 0, 1)');
+  const others = Object.keys(before).filter((key) => key !== setting) as (keyof typeof before)[];
+  others.forEach((key) => expect(getColorSettings()[key]).toBe(before[key]));
+});
+
+test('a sent colour equal to the app-wide default still replaces the palette', () => {
+  const palette = getColorSettings().primaryColor;
+  send({ groupB: new CustomColorGroupB({ color0: defaultAppColors.appColorB0 }) });
+  expect(getColorSettings().primaryColor).toBe('rgba(0, 104, 183, 1)');
+  expect(palette).not.toBe('rgba(0, 104, 183, 1)');
+});
+
+test('a message without colours, and colours after the sync stopped, leave the palette', () => {
+  const before = getColorSettings();
   applyCustomParams(
     new CustomParams({ texts: new CustomTexts({ pointName: 'P' }) }),
     storage,
     () => {},
   );
   expect(getColorSettings()).toBe(before);
-  applyCustomParams(
-    new CustomParams({
-      colors: new CustomColors({ groupB: new CustomColorGroupB({ color0: 0xffff0000 }) }),
-    }),
-    storage,
-    () => {},
-  );
-  expect(getColorSettings().primaryColor).toBe('rgba(255, 0, 0, 1)');
-  expect(getColorSettings().backgroundColor).toBe(before.backgroundColor);
   stop();
-  applyCustomParams(
-    new CustomParams({
-      colors: new CustomColors({ groupB: new CustomColorGroupB({ color0: 0xff00ff00 }) }),
-    }),
-    storage,
-    () => {},
-  );
-  expect(getColorSettings().primaryColor).toBe('rgba(255, 0, 0, 1)');
+  send({ groupB: new CustomColorGroupB({ color0: 0xff00ff00 }) });
+  expect(getColorSettings().primaryColor).toBe(before.primaryColor);
 });

@@ -1,43 +1,53 @@
 /**
- * Hands the host's colours to the shared UI's colour settings. Only colours
- * that a message changed are passed on, so the UI keeps its own palette for
- * everything the host never sent.
+ * Hands the host's colours to the shared UI's colour settings. A colour the
+ * host sent replaces its settings; everything the host never sent keeps the
+ * UI's own palette.
  */
 import type { ColorSettingName } from '../../ui/theme/colorSettings';
 
-import { getCustomization, subscribeCustomization } from './customizationStore';
 import type { AppColors } from './customizationValues';
+import { subscribeHostColors } from './hostColorMessages';
 
-/** Which UI colour each host colour sets (the uses of the host's colours). */
+/** Which colour settings each host colour sets. */
 export const themeColorRoles: Readonly<
   Partial<Record<keyof AppColors, readonly ColorSettingName[]>>
 > = {
   appColorB0: ['primaryColor'],
-  appColorB5: ['backgroundColor', 'surfaceColor'],
+  appColorB1: ['primaryContainerColor'],
+  appColorB2: ['secondaryColor'],
+  appColorB3: ['secondaryContainerColor'],
+  appColorB4: ['backgroundColor'],
+  appColorB5: ['surfaceColor'],
   appColorB6: ['errorColor'],
-  appColorB10: ['onBackgroundColor', 'onSurfaceColor'],
+  appColorB7: ['onPrimaryColor'],
+  appColorB8: ['onSecondaryColor'],
+  appColorB9: ['onBackgroundColor'],
+  appColorB10: ['onSurfaceColor'],
+  appColorB11: ['onErrorColor'],
   appColorC0: ['linkTextColor'],
+  appColorC3: ['headerBandColor'],
   appColorC12: ['balanceLabelColor'],
-  appColorD2: ['subTextColor'],
-  appColorD3: ['labelTextColor'],
+  appColorD4: ['labelTextColor'],
+  appColorD5: ['subTextColor'],
+  appColorD6: ['badgeColor'],
+  appColorD7: ['hintTextColor'],
+  appColorD8: ['disabledColor'],
+  appColorD9: ['dividerColor'],
+  appColorD10: ['noteBoxColor'],
+  appColorD11: ['badgeTextColor'],
+  appColorE2: ['paymentAmountColor'],
+  appColorE3: ['chargeAmountColor'],
 };
 
 export type SetThemeColors = (update: Partial<Record<ColorSettingName, number>>) => void;
 
-/** Starts passing changes on; returns a function that stops it. */
+/** Starts passing the host's colours on; returns a function that stops it. */
 export function startThemeColorSync(setThemeColors: SetThemeColors): () => void {
-  let last = getCustomization().colors;
-  return subscribeCustomization(() => {
-    const next = getCustomization().colors;
-    if (next === last) return;
+  return subscribeHostColors((sent) => {
     const update: Partial<Record<ColorSettingName, number>> = {};
-    for (const [color, roles] of Object.entries(themeColorRoles) as [
-      keyof AppColors,
-      readonly ColorSettingName[],
-    ][]) {
-      if (next[color] !== last[color]) roles.forEach((role) => (update[role] = next[color]));
+    for (const [color, value] of Object.entries(sent) as [keyof AppColors, number][]) {
+      themeColorRoles[color]?.forEach((role) => (update[role] = value));
     }
-    last = next;
     if (Object.keys(update).length > 0) setThemeColors(update);
   });
 }
