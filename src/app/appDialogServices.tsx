@@ -10,8 +10,8 @@ import { setDialogShown } from '../ui/dialogs/dialogFlag';
 import { popScreens } from './navigation/operations';
 
 /** The backend's dialog request drawn by the shared dialog: one button full width, two side by side. */
-export function showAppDialog(spec: AppDialogSpec): Promise<void> {
-  const [first, second] = spec.buttons;
+export function showAppDialog(dialog: AppDialogSpec): Promise<void> {
+  const [first, second] = dialog.buttons;
   const actions =
     second === undefined ? (
       <MessageDialogActions label={first?.label ?? '閉じる'} onPressed={() => first?.onTap()} />
@@ -25,10 +25,10 @@ export function showAppDialog(spec: AppDialogSpec): Promise<void> {
     );
   return showUiAppDialog({
     actions,
-    showErrorIcon: spec.showCloseIcon,
-    content: <DialogMessage text={spec.content} />,
-    title: spec.title,
-    titleSize: spec.titleSize,
+    showErrorIcon: dialog.showCloseIcon,
+    content: <DialogMessage text={dialog.content} />,
+    title: dialog.title,
+    titleSize: dialog.titleSize,
   }).then(() => undefined);
 }
 

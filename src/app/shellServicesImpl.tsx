@@ -38,13 +38,13 @@ export function routePageOfShellScreen(screen: ShellScreen): RoutePage {
   }
 }
 
-function showMessageDialog(spec: MessageDialogSpec): Promise<void> {
+function showMessageDialog(dialog: MessageDialogSpec): Promise<void> {
   return showUiMessageDialog({
-    title: spec.title,
-    content: <DialogMessage text={spec.content} />,
-    buttonLabel: spec.buttonLabel,
-    onButton: spec.onTap,
-    showErrorIcon: spec.showCloseIcon,
+    title: dialog.title,
+    content: <DialogMessage text={dialog.content} />,
+    buttonLabel: dialog.buttonLabel,
+    onButton: dialog.onTap,
+    showErrorIcon: dialog.showCloseIcon,
   }).then(() => undefined);
 }
 

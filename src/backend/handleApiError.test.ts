@@ -49,8 +49,8 @@ afterAll(() => resetShellServices());
 const shown = (): unknown[] =>
   shell.calls.map((call: ShellCall) => {
     if (call.service === 'showMessageDialog') {
-      const { onTap: _onTap, ...spec } = call.spec;
-      return { service: call.service, ...spec };
+      const { onTap: _onTap, ...dialog } = call.dialog;
+      return { service: call.service, ...dialog };
     }
     return call;
   });

@@ -56,11 +56,11 @@ export interface MessageDialogSpec {
  */
 export interface ShellServices {
   /** Opens the app's one dialog unless one is open already; completes when it closes. */
-  showAppDialog(spec: AppDialogSpec): Promise<void>;
+  showAppDialog(dialog: AppDialogSpec): Promise<void>;
   /** Whether an app dialog is showing. */
   dialogOpen(): boolean;
   clearDialogOpen(): void;
-  showMessageDialog(spec: MessageDialogSpec): Promise<void>;
+  showMessageDialog(dialog: MessageDialogSpec): Promise<void>;
   /** "エラー" with the message; closing pops the dialog, and with the flag the screen below too. */
   showErrorDialog(message: string, popOnClose: boolean): void;
   showNetworkErrorDialog(popOnClose: boolean): Promise<void>;

@@ -6,9 +6,9 @@ import type {
 } from '../shellServices';
 
 export type ShellCall =
-  | { service: 'showAppDialog'; spec: AppDialogSpec }
+  | { service: 'showAppDialog'; dialog: AppDialogSpec }
   | { service: 'clearDialogOpen' }
-  | { service: 'showMessageDialog'; spec: MessageDialogSpec }
+  | { service: 'showMessageDialog'; dialog: MessageDialogSpec }
   | { service: 'showErrorDialog'; message: string; popOnClose: boolean }
   | { service: 'showNetworkErrorDialog'; popOnClose: boolean }
   | { service: 'showAppUpdateNotice' }
@@ -38,12 +38,12 @@ export function createRecordingShell(): ShellServices & {
       const found = [...calls].reverse().find((c) => c.service === 'showMessageDialog');
       if (!found || found.service !== 'showMessageDialog')
         throw new Error('no message dialog was shown');
-      return found.spec;
+      return found.dialog;
     },
-    showAppDialog: async (spec) => void calls.push({ service: 'showAppDialog', spec }),
+    showAppDialog: async (dialog) => void calls.push({ service: 'showAppDialog', dialog }),
     dialogOpen: () => false,
     clearDialogOpen: () => void calls.push({ service: 'clearDialogOpen' }),
-    showMessageDialog: async (spec) => void calls.push({ service: 'showMessageDialog', spec }),
+    showMessageDialog: async (dialog) => void calls.push({ service: 'showMessageDialog', dialog }),
     showErrorDialog: (message, popOnClose) =>
       void calls.push({ service: 'showErrorDialog', message, popOnClose }),
     showNetworkErrorDialog: async (popOnClose) =>
