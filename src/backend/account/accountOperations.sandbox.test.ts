@@ -6,8 +6,17 @@
 import { demoUser } from '../../../sandbox/src/demoData';
 import type { RunningSandbox } from '../../../sandbox/src/server';
 import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
+import {
+  analyticsTemplate,
+  initAnalyticsContext,
+  resetAnalyticsContext,
+} from '../../host/analytics/analyticsContext';
+import { createAppAnalyticsEnvironment } from '../../host/analytics/appAnalyticsEnvironment';
 import { RequestChangeUser } from '../../model';
+import { preferencesStore } from '../../platform/preferencesStore';
+import { secureStore } from '../../platform/secureStore';
 import { authorizationCache, storageFactoryGet } from '../../storage';
+import { PreferenceKey, SecureKey } from '../../storage/storageKeys';
 import { createRecordingShell } from '../testing/recordingShell';
 import { registerShellServices, resetShellServices } from '../shellServices';
 
@@ -78,6 +87,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   resetShellServices();
+  resetAnalyticsContext();
   resetCustomization();
   await sandbox.close();
 });
@@ -205,6 +215,10 @@ describe('login and logout', () => {
     expect(authorizationCache.init()?.authorizationToken).not.toBe('');
     // The login ID is the one the code went to, not the answer's.
     await expect(storage.readLoginId()).resolves.toBe(demoUser.loginId);
+    // Only the consents of the answer are kept, not its phone number or address.
+    await expect(preferencesStore.getItem(PreferenceKey.agreement)).resolves.not.toBe('previous');
+    await expect(secureStore.getItem(SecureKey.phoneNumber)).resolves.toBeNull();
+    await expect(secureStore.getItem(SecureKey.mailAddress)).resolves.toBeNull();
     await expect(verifyLoginCode(true, codeSentTo(demoUser.loginId))).resolves.toBe('ok');
     expect(authorizationCache.login()?.authorizationToken).not.toBe('');
     await expect(storage.readLoginId()).resolves.toBe(demoUser.loginId);
@@ -283,6 +297,47 @@ describe('the signed-in user', () => {
     await expect(requestContactChange(false, address)).resolves.toBe('ok');
     await expect(completeContactChange(false, address, codeSentTo(address))).resolves.toBe('ok');
     await expect(loadUser()).resolves.toMatchObject({ email: address });
+  });
+
+  test.each([
+    ['phone number', true, '09077778888', SecureKey.phoneNumber],
+    ['e-mail address', false, 'stored@example.com', SecureKey.mailAddress],
+  ])('a confirmed %s is stored on the device', async (_, isPhone, value, key) => {
+    await expect(requestContactChange(isPhone, value)).resolves.toBe('ok');
+    await expect(secureStore.getItem(key)).resolves.not.toBe(value);
+    await expect(completeContactChange(isPhone, value, codeSentTo(value))).resolves.toBe('ok');
+    await expect(secureStore.getItem(key)).resolves.toBe(value);
+  });
+
+  describe('the analytics user id', () => {
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const storedUserId = () => preferencesStore.getItem(PreferenceKey.walletUserId);
+
+    beforeEach(async () => {
+      await initAnalyticsContext(createAppAnalyticsEnvironment(async () => undefined));
+    });
+
+    test('the fetched user gives it; logout and withdrawal take it back to "null"', async () => {
+      const user = await loadUser();
+      expect(user?.walletAppUserId).toBeGreaterThan(0);
+      await flush();
+      const id = String(user?.walletAppUserId);
+      await expect(storedUserId()).resolves.toBe(id);
+      expect(analyticsTemplate()?.appUserId).toBe(id);
+
+      await logoutAndReturnToWelcome();
+      await flush();
+      await expect(storedUserId()).resolves.toBe('null');
+      expect(analyticsTemplate()?.appUserId).toBe('null');
+
+      await loginWithPassword('phone', demoUser.loginId, demoUser.password);
+      await loadUser();
+      await flush();
+      expect(analyticsTemplate()?.appUserId).toBe(id);
+      await expect(deleteUserAccount()).resolves.toBe('ok');
+      await flush();
+      expect(analyticsTemplate()?.appUserId).toBe('null');
+    });
   });
 
   test('the current password is checked, then changed and stored', async () => {
