@@ -21,7 +21,7 @@ function androidFacts(): AndroidBuildFacts | null {
   return {
     baseOS: '',
     codename: '',
-    incremental: Device.osInternalBuildId ?? '',
+    incremental: '',
     previewSdkInt: null,
     release: Device.osVersion ?? '',
     sdkInt: Device.platformApiLevel ?? 0,
@@ -34,7 +34,8 @@ function androidFacts(): AndroidBuildFacts | null {
     fingerprint: Device.osBuildFingerprint ?? '',
     hardware: '',
     host: '',
-    id: Device.osBuildId ?? '',
+    // expo-device names Build.DISPLAY osBuildId and Build.ID osInternalBuildId.
+    id: Device.osInternalBuildId ?? '',
     manufacturer: Device.manufacturer ?? '',
     model: Device.modelName ?? '',
     product: Device.productName ?? '',
