@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { keyboard } from '../../platform/keyboard';
 import { GuardedButton } from './GuardedButton';
 import { GuardedIconButton } from './GuardedIconButton';
+import { useTapGuard } from './tapGuard';
 
 jest.mock('../../platform/keyboard', () => ({
   keyboard: jest.requireActual('../../platform/keyboard.fake').createFakeKeyboard(),
@@ -57,6 +58,16 @@ describe('tap guard', () => {
     await act(async () => jest.advanceTimersByTime(501));
     fireEvent.press(button);
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays closed, focus kept, after an action that failed; the error goes on', async () => {
+    const action = jest.fn(() => Promise.reject(new Error('request failed')));
+    const { result } = renderHook(() => useTapGuard(action));
+    await expect(result.current()).rejects.toThrow('request failed');
+    await act(async () => jest.advanceTimersByTime(2000));
+    await result.current();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(mockKeyboard.dismissCount).toBe(0);
   });
 
   it('ignores a disabled button', () => {
