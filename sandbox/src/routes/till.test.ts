@@ -92,6 +92,17 @@ describe('payment codes at the till', () => {
     socket.close();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['the user id as a number', { app_user_id: 10001, app_id: devSettings.tenantId }],
+    ['no user id', { app_user_id: '', app_id: devSettings.tenantId }],
+    ['a user id that is not digits', { app_user_id: '10001.0', app_id: devSettings.tenantId }],
+  ])('refuses a register message with %s', async (_, members) => {
+    const socket = await openSocket(sandbox.url, devSettings.statusSocketApiKey);
+    socket.send(JSON.stringify({ action: 'register', ...members }));
+    expect(await nextMessage(socket)).toMatchObject({ action: 'register', status: 'failure' });
+    socket.close();
+  });
+
   it('drops the socket after registering when the drop fault is set', async () => {
     await client.put('/dev/faults', { route: 'GET /ws/transaction-status', kind: 'drop' });
     const socket = await openSocket(sandbox.url, devSettings.statusSocketApiKey);

@@ -66,7 +66,11 @@ export function registerWebSocketRoutes(app: FastifyInstance, ctx: RouteContext)
           return;
         }
         if (message.action !== 'register') return;
-        const userId = Number(message.app_user_id);
+        // The app sends the stored user id as a text of digits, like every member.
+        const userId =
+          typeof message.app_user_id === 'string' && /^\d+$/.test(message.app_user_id)
+            ? Number(message.app_user_id)
+            : NaN;
         const user = Number.isInteger(userId) ? findUser(ctx.state, userId) : undefined;
         if (message.app_id !== ctx.config.settings.tenantId || !user) {
           socket.send(
