@@ -1,5 +1,8 @@
 import { preferencesStore } from '../platform/preferencesStore';
 
+import { initAnalyticsContext, resetAnalyticsContext } from './analytics/analyticsContext';
+import { recordingEnvironment } from './analytics/analyticsEnvironment.fake';
+
 import { hostMessenger } from './channels/hostMessenger';
 import { hostMethodChannelName } from './channels/hostMethodChannel';
 import {
@@ -48,12 +51,28 @@ describe('host channels installed at start-up', () => {
     expect(getCustomization().texts.pointName).toBe('P');
   });
 
-  test('a malformed message is answered empty and shown on the console as an app error', async () => {
+  test('a malformed message is answered empty, shown on the console and sent as a crash report', async () => {
+    const recording = recordingEnvironment();
+    await initAnalyticsContext(recording.env);
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(
-      hostMessenger.deliverMessage(hostCustomParamChannelName, Uint8Array.from([12, 1, 99])),
-    ).resolves.toBeNull();
-    expect(consoleError).toHaveBeenCalledTimes(1);
-    consoleError.mockRestore();
+    try {
+      await expect(
+        hostMessenger.deliverMessage(hostCustomParamChannelName, Uint8Array.from([12, 1, 99])),
+      ).resolves.toBeNull();
+      expect(consoleError).toHaveBeenCalledTimes(1);
+      const [crash] = recording.bodies();
+      expect(crash.event_name).toBe('crash_log');
+      const params = Object.fromEntries(
+        (crash.event_params as { key: string; value: string }[]).map((p) => [p.key, p.value]),
+      );
+      expect(params).toMatchObject({
+        information: '',
+        reason: 'while handling a custom-parameter message',
+      });
+      expect(params.stack_trace).toMatch(/^\[\{file: /);
+    } finally {
+      consoleError.mockRestore();
+      resetAnalyticsContext();
+    }
   });
 });
