@@ -33,8 +33,8 @@ export interface ShellPorts {
   listenHostMethodChannel(): void;
   installCustomParamHandler(): void;
   initAnalyticsContext(): Promise<void>;
-  /** Sends an analytics event; never waited for, never fails. */
-  logAnalyticsEvent(name: string, params?: Readonly<Record<string, string>>): void;
+  /** Reports that the home's bottom navigation reached the tab page of this index. */
+  logBottomNaviChange(tabIndex: number): void;
   /** The analytics observer that reports screen views ("on_screen_push"). */
   createAppRouteObserver(
     nameOf: (route: AppRoute) => string,
@@ -114,7 +114,7 @@ function createDefaultPorts(): ShellPorts {
     listenHostMethodChannel: () => {},
     installCustomParamHandler: () => {},
     initAnalyticsContext: async () => {},
-    logAnalyticsEvent: () => {},
+    logBottomNaviChange: () => {},
     createAppRouteObserver: () => null,
 
     cachedLoginToken: async () => ({ accessToken: '', refreshToken: '', expireDate: '' }),

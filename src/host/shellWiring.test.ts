@@ -7,15 +7,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => resetAnalyticsContext());
 
 describe('host ports of the shell', () => {
-  test('an event with parameters keeps their order; without, it carries null', async () => {
+  test('a tab change reaches the app log with the name of the reported tab', async () => {
     const { env, bodies } = recordingEnvironment();
     await initAnalyticsContext(env);
-    hostShellPorts.logAnalyticsEvent('on_bottom_navi_change', { tab_name: 'Home' });
-    hostShellPorts.logAnalyticsEvent('bank_pay_register_success');
+    hostShellPorts.logBottomNaviChange(2);
     await flush();
     expect(bodies().map((b) => [b.event_name, b.event_params])).toEqual([
-      ['on_bottom_navi_change', [{ key: 'tab_name', value: 'Home' }]],
-      ['bank_pay_register_success', null],
+      ['on_bottom_navi_change', [{ key: 'tab_name', value: 'UsageHistoryList' }]],
     ]);
   });
 

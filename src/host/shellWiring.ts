@@ -6,8 +6,7 @@
 import type { ShellPorts } from '../app/startup';
 import { storageFactoryGet } from '../storage';
 
-import { logAnalyticsEvent } from './analytics/analyticsContext';
-import { textParam } from './analytics/analyticsRecords';
+import { logBottomNaviChange } from './analytics/analyticsEvents';
 import { initAppAnalyticsContext } from './analytics/analyticsStartup';
 import { createAppRouteObserver } from './analytics/appRouteObserver';
 import { recordError } from './analytics/crashReporter';
@@ -21,7 +20,7 @@ export const hostShellPorts: Pick<
   | 'listenHostMethodChannel'
   | 'installCustomParamHandler'
   | 'initAnalyticsContext'
-  | 'logAnalyticsEvent'
+  | 'logBottomNaviChange'
   | 'createAppRouteObserver'
   | 'deviceAuthEnforced'
   | 'deviceAuthDefault'
@@ -33,13 +32,7 @@ export const hostShellPorts: Pick<
   listenHostMethodChannel,
   installCustomParamHandler,
   initAnalyticsContext: initAppAnalyticsContext,
-  logAnalyticsEvent: (name, params) =>
-    logAnalyticsEvent(
-      name,
-      params === undefined
-        ? null
-        : Object.entries(params).map(([key, value]) => textParam(key, value)),
-    ),
+  logBottomNaviChange,
   createAppRouteObserver: (nameOf, routeFilter) => createAppRouteObserver(nameOf, routeFilter),
   deviceAuthEnforced: () => getCustomization().texts.deviceAuthRequired,
   deviceAuthDefault: () => getCustomization().texts.deviceAuthDefault,

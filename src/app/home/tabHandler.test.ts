@@ -18,9 +18,9 @@ const neither: WalletUseFlags = { useValues: false, usePoint: false };
 
 function setUp({ balanceInit = false, historyInit = false } = {}) {
   const calls: string[] = [];
-  const events: [string, Record<string, string> | undefined][] = [];
+  const events: number[] = [];
   wireShell({
-    logAnalyticsEvent: (name, params) => events.push([name, params]),
+    logBottomNaviChange: (tabIndex) => events.push(tabIndex),
     resetPaymentCode: () => calls.push('resetPaymentCode'),
     restoreScreenBrightness: async () => {
       calls.push('restoreScreenBrightness');
@@ -57,40 +57,40 @@ describe('a tap on a bar item', () => {
       flags: withValues,
       index: 1,
       page: 'checkBalance',
-      tabName: 'CheckBalanceBody',
+      reportedTab: 1,
       reload: 'balanceAutoRefresh',
     },
     {
       flags: pointsOnly,
       index: 1,
       page: 'checkBalance',
-      tabName: 'CheckBalanceBody',
+      reportedTab: 1,
       reload: 'balanceAutoRefresh',
     },
     {
       flags: neither,
       index: 1,
       page: 'usageHistory',
-      tabName: 'UsageHistoryList',
+      reportedTab: 2,
       reload: 'historyAutoRefresh',
     },
     {
       flags: withValues,
       index: 2,
       page: 'usageHistory',
-      tabName: 'UsageHistoryList',
+      reportedTab: 2,
       reload: 'historyAutoRefresh',
     },
   ])(
-    'item $index with $flags builds $page, reports $tabName and leaves the home',
-    async ({ flags, index, page, tabName, reload }) => {
+    'item $index with $flags builds $page, reports tab $reportedTab and leaves the home',
+    async ({ flags, index, page, reportedTab, reload }) => {
       const { store, calls, events } = setUp();
       await onBottomNavItemTapped(store, index, flags);
       const state = store.get(bottomNavigationState);
       expect(state.index).toBe(index);
       expect(tabPageKind(state.list[index])).toBe(page);
       expect(state.onHome).toBe(false);
-      expect(events).toEqual([['on_bottom_navi_change', { tab_name: tabName }]]);
+      expect(events).toEqual([reportedTab]);
       expect(effects(store, calls)).toEqual([
         'resetPaymentCode',
         'restoreScreenBrightness',
@@ -135,7 +135,7 @@ describe('a tap on a bar item', () => {
     if (loaded) finishBalanceInit(store);
     await onBottomNavItemTapped(store, 0, withValues);
     expect(store.get(bottomNavigationState).onHome).toBe(true);
-    expect(events).toEqual([['on_bottom_navi_change', { tab_name: 'Home' }]]);
+    expect(events).toEqual([0]);
     expect(calls).toEqual(expected);
   });
 });

@@ -17,22 +17,6 @@ import {
   setOnHome,
 } from './bottomNavigationState';
 
-export const BOTTOM_NAV_CHANGE_EVENT = 'on_bottom_navi_change';
-
-/** The tab name the change event reports for a tab page index. */
-export function tabNameOf(pageIndex: number): string {
-  switch (pageIndex) {
-    case 0:
-      return 'Home';
-    case 1:
-      return 'CheckBalanceBody';
-    case 2:
-      return 'UsageHistoryList';
-    default:
-      return 'Other';
-  }
-}
-
 /** Starts the reloads that showing tab `index` needs. */
 export async function onBottomNavTabSelected(
   store: AppStore,
@@ -71,7 +55,7 @@ export async function onBottomNavItemTapped(
 
   // Without values and points item 1 is the usage history, reported as such.
   const reportedIndex = index === 1 && !(flags.useValues || flags.usePoint) ? 2 : index;
-  ports.logAnalyticsEvent(BOTTOM_NAV_CHANGE_EVENT, { tab_name: tabNameOf(reportedIndex) });
+  ports.logBottomNaviChange(reportedIndex);
 
   if (index !== 0) {
     ports.resetPaymentCode();
