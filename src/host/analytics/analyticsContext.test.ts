@@ -18,11 +18,9 @@ import { textParam } from './analyticsRecords';
 import { recordingEnvironment } from './analyticsEnvironment.fake';
 import { storageFactoryGet } from '../../storage';
 
-jest.mock('../../platform/preferencesStore', () => ({
-  preferencesStore: jest
-    .requireActual('../../platform/keyValueStore.fake')
-    .createFakeKeyValueStore(),
-}));
+jest.mock('../../platform/preferencesStore', () =>
+  jest.requireActual('../../backend/testing/backendTestSetup').fakePreferencesStoreModule(),
+);
 const { preferencesStore } = jest.requireMock('../../platform/preferencesStore') as {
   preferencesStore: { entries: Map<string, string> };
 };
