@@ -40,6 +40,13 @@ export interface AppLogEvent {
   [key: string]: unknown;
 }
 
+export interface PaymentCodeRecord {
+  transaction_token: string;
+  code_type: string;
+  payment_method_id: number;
+  transaction_ids: string[];
+}
+
 /** The sandbox's development endpoints, and the platform calls a test needs to set a scene. */
 export class SandboxDev {
   constructor(readonly baseUrl: string) {}
@@ -78,6 +85,20 @@ export class SandboxDev {
 
   async patchApplication(patch: Record<string, unknown>): Promise<void> {
     await this.call('PATCH', '/dev/application', patch);
+  }
+
+  /** The till reads what the app shows (barcode digits or QR text) and pays or charges with it. */
+  async till(
+    code: string,
+    action: 'pay' | 'charge' | 'cancel',
+    amount?: number,
+  ): Promise<{ status: { transaction_status_code: string; transaction_amount: number } }> {
+    return this.call('POST', '/dev/till', { code, action, amount });
+  }
+
+  /** The payment codes issued so far, oldest first. */
+  async paymentCodes(): Promise<PaymentCodeRecord[]> {
+    return this.call('GET', '/dev/payment-codes');
   }
 
   /** Signs the demo user in over the platform API, as the app's login does. */
