@@ -205,7 +205,10 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
       root,
       devHostDir: join(__dirname, '..', 'web', 'host'),
       devHostSandboxUrl: sandbox.url,
+      gatewayPagesUrl: sandbox.url,
     });
+    // The 3-D Secure pages the sandbox links to are served under the app's own origin.
+    sandbox.config.gatewayPagesBaseUrl = web.url;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
