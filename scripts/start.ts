@@ -20,7 +20,7 @@ async function main(): Promise<void> {
     root: 'dist',
     port: webPort,
     devHostDir: 'web/host',
-    gatewayPagesUrl: sandbox.url,
+    sandboxUrl: sandbox.url,
   });
   // The challenge pages the sandbox links to are served under the app's origin.
   sandbox.config.gatewayPagesBaseUrl = web.url;
