@@ -114,3 +114,36 @@ export function balanceLine(
     amountText: formatAmount(chargeAmount + balanceOfText(balanceTotal)),
   };
 }
+
+/** The checks of the charge page from the user's limits and the application information. */
+export function chargeAmountRules(
+  limits: {
+    depositLimit: number;
+    bankMinChargeAmount: number;
+    bankChargeUnit: number;
+    creditCardMinChargeAmount: number;
+    creditCardChargeUnit: number;
+  },
+  valueUnit: string,
+): ChargeAmountRules {
+  return {
+    depositLimit: limits.depositLimit,
+    bank: { minChargeAmount: limits.bankMinChargeAmount, chargeUnit: limits.bankChargeUnit },
+    creditCard: {
+      minChargeAmount: limits.creditCardMinChargeAmount,
+      chargeUnit: limits.creditCardChargeUnit,
+    },
+    valueUnit,
+  };
+}
+
+/** The link to the limit settings shows once the tenant sets any system charge limit. */
+export function showsLimitSettingLink(limits: {
+  depositLimit: number;
+  depositLimitDaily: number;
+  depositLimitMonthly: number;
+}): boolean {
+  return (
+    limits.depositLimit !== 0 || limits.depositLimitDaily !== 0 || limits.depositLimitMonthly !== 0
+  );
+}
