@@ -14,7 +14,9 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2" y="5" width="20" height="14" rx="2" fill="none" stroke="currentColor" stroke-width="2"/><path stroke="currentColor" stroke-width="2" d="M2 10h20"/><path stroke="currentColor" stroke-width="2" stroke-linecap="round" d="M6 15h4"/></svg>',
   'assets/svg/illustration/maintenance.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="currentColor" opacity="0.12"/><path fill="currentColor" d="M78 30a16 16 0 0 0-19 21L33 77a6 6 0 0 0 9 9l26-26a16 16 0 0 0 21-19l-9 9-8-2-2-8z"/></svg>',
-  // The app's own logo; the host usually replaces it with its own image.
+  // The app's own logos; the host usually replaces them with its own images.
+  'assets/customizable_images/logo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 120"><rect x="40" y="22" width="76" height="56" rx="12" fill="currentColor"/><rect x="86" y="38" width="38" height="24" rx="8" fill="#FFFFFF"/><circle cx="100" cy="50" r="5" fill="currentColor"/><rect x="40" y="92" width="120" height="8" rx="4" fill="currentColor" opacity="0.5"/></svg>',
   'assets/customizable_images/logo_appbar.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 32"><rect x="2" y="6" width="30" height="22" rx="5" fill="currentColor"/><rect x="20" y="13" width="14" height="8" rx="3" fill="#FFFFFF"/><circle cx="25" cy="17" r="2" fill="currentColor"/><rect x="42" y="9" width="110" height="5" rx="2.5" fill="currentColor"/><rect x="42" y="19" width="72" height="5" rx="2.5" fill="currentColor" opacity="0.5"/></svg>',
 } as const;
