@@ -1,5 +1,11 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -36,8 +42,34 @@ export interface WebServerOptions {
   port?: number;
   /** Scripts of the development host, served under /dev-host/ and loaded before the app. */
   devHostDir?: string;
-  /** The sandbox the development host points the app's documents at (its default otherwise). */
-  devHostSandboxUrl?: string;
+  /**
+   * The sandbox this page runs beside: named in the page, so the app and the
+   * development host talk to it whatever sandbox address the build holds.
+   * Its 3-D Secure pages (paths under /pages/3ds/) are served under this
+   * server's own origin, so the app can read the challenge frame's address.
+   */
+  sandboxUrl?: string;
+}
+
+/** Paths of the sandbox's 3-D Secure pages: the challenge and where it ends. */
+export const GATEWAY_PAGES_PATH = '/pages/3ds/';
+
+/** Relays one request to the sandbox unchanged and its answer back (redirects included). */
+function relay(target: string, request: IncomingMessage, response: ServerResponse): void {
+  const url = new URL(request.url ?? '/', target);
+  const upstream = httpRequest(
+    url.href,
+    { method: request.method, headers: { ...request.headers, host: url.host } },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (!response.headersSent) response.writeHead(502);
+    response.end();
+  });
+  request.pipe(upstream);
 }
 
 export interface RunningWebServer {
@@ -63,10 +95,15 @@ export function devHostTag(sandboxUrl?: string): string {
   return `<script src="/dev-host/devHost.js${query}"></script>`;
 }
 
-function indexHtml(root: string, devHost: string | null): string {
+/** The tag that names the sandbox to the app (read by src/platform/servedSandbox.web.ts). */
+export function sandboxMetaTag(sandboxUrl: string): string {
+  const origin = new URL(sandboxUrl).origin;
+  return `<meta name="vy-sandbox-origin" content="${origin}">`;
+}
+
+function indexHtml(root: string, headTags: string): string {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  if (devHost === null) return html;
-  return html.replace('<head>', `<head>${devHost}`);
+  return headTags === '' ? html : html.replace('<head>', `<head>${headTags}`);
 }
 
 /** Serves the web export on loopback; unknown paths get the app page. */
@@ -75,10 +112,15 @@ export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
   const devHostDir = options.devHostDir ? resolve(options.devHostDir) : undefined;
   const devHost =
     devHostDir !== undefined && existsSync(join(devHostDir, 'devHost.js'))
-      ? devHostTag(options.devHostSandboxUrl)
-      : null;
+      ? devHostTag(options.sandboxUrl)
+      : '';
+  const headTags = (options.sandboxUrl ? sandboxMetaTag(options.sandboxUrl) : '') + devHost;
   const server: Server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
+    if (options.sandboxUrl && path.startsWith(GATEWAY_PAGES_PATH)) {
+      relay(options.sandboxUrl, request, response);
+      return;
+    }
     const packageFile = PACKAGE_FILES[path];
     if (packageFile && existsSync(packageFile)) {
       response.writeHead(200, { 'Content-Type': TYPES['.wasm'] });
@@ -101,7 +143,7 @@ export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
       return;
     }
     response.writeHead(200, { 'Content-Type': TYPES['.html'] });
-    response.end(indexHtml(root, devHost));
+    response.end(indexHtml(root, headTags));
   });
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);

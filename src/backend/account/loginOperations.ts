@@ -18,6 +18,7 @@ import { welcomeRoute } from '../../services/shellRoutes';
 import {
   deviceIdentity,
   expectedCodeFor,
+  expectedVerificationCode,
   foldResult,
   hostAppId,
   serviceCredentials,
@@ -103,7 +104,10 @@ export async function verifyLoginCode(isPhone: boolean, code: string): Promise<A
       await storeUserConsents(storage, answer.user);
       return 'ok';
     },
-    (error) => handleApiError(error, { expectedCode: expectedCodeFor(isPhone) }),
+    (error) =>
+      handleApiError(error, {
+        expectedCode: expectedVerificationCode(isPhone, authorizationCache.login()),
+      }),
   );
 }
 
@@ -113,7 +117,10 @@ export async function logoutRequest(): Promise<ApiRes> {
   return foldResult(
     result,
     async (): Promise<ApiRes> => {
-      await storageFactoryGet().deleteAuthorizations();
+      const storage = storageFactoryGet();
+      await storage.deleteAuthorizations();
+      // The login ID stays for the next login's prefill; the password goes.
+      await storage.deletePassword();
       return 'ok';
     },
     (error) => {

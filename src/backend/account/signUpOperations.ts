@@ -17,6 +17,7 @@ import { services } from '../../services/appServices';
 import {
   deviceIdentity,
   expectedCodeFor,
+  expectedVerificationCode,
   foldResult,
   hostAppId,
   serviceCredentials,
@@ -94,7 +95,10 @@ export async function completeSignUpCode(
       await storageFactoryGet().saveInitAuthorization(answer.authorization);
       return 'ok';
     },
-    (error) => handleApiError(error, { expectedCode: expectedCodeFor(isPhoneStep) }),
+    (error) =>
+      handleApiError(error, {
+        expectedCode: expectedVerificationCode(isPhoneStep, authorizationCache.init()),
+      }),
   );
   if (
     res === 'ok' &&

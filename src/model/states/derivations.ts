@@ -8,10 +8,10 @@ import {
   BottomNavigationControllerState,
   HomeState,
   MaxAmountSettingState,
+  PointSettingState,
   PrepaidMaxPriceState,
   SettlementMaxPriceState,
   TotalBalanceState,
-  UsageHistoryListState,
   UserInfoOptionsState,
   UserOptionsState,
   type TabPage,
@@ -153,20 +153,6 @@ export function usesGmoCardGateway(appInfo: ResponseApplicationInfo): boolean {
 
 // --- Records that notifiers start from
 
-const HISTORY_MONTHS = 13;
-
-/** The history with its month labels ("yyyy年MM月") and first days, 13 months back from `now`. */
-export function createUsageHistoryListState(now: Date): UsageHistoryListState {
-  const monthsList: string[] = [];
-  const startDateList: Date[] = [];
-  for (let i = 0; i < HISTORY_MONTHS; i++) {
-    const first = new Date(now.getFullYear(), now.getMonth() - i, 1);
-    monthsList.push(`${first.getFullYear()}年${String(first.getMonth() + 1).padStart(2, '0')}月`);
-    startDateList.push(first);
-  }
-  return UsageHistoryListState.defaultInstance.copyWith({ monthsList, startDateList });
-}
-
 /**
  * The record the bottom-navigation notifier starts from, and what the reset puts back: the
  * home page followed by two empty placeholder pages.
@@ -225,4 +211,31 @@ export function createMaxAmountSettingState(
 /** The second line of a card row: the card number and "(MM/year)". */
 export function cardRowSecondLine(cardNumber: string, month: number, year: number): string {
   return `${cardNumber}(${String(month).padStart(2, '0')}/${year})`;
+}
+
+/**
+ * Fits the point-use setting to a new point total and gives the points a payment uses now.
+ * A partial amount above the total falls back to none; a negative total disables the use of
+ * points until the total is back at zero or above. Nothing is stored.
+ */
+export function adjustPointUseToTotal(
+  setting: PointSettingState,
+  pointTotal: number,
+): { setting: PointSettingState; pointsToUse: number } {
+  if (setting.pointUseType === 'part') {
+    if (pointTotal < setting.usePoint) {
+      return {
+        setting: setting.copyWith({ pointUseType: 'none', usePoint: pointTotal }),
+        pointsToUse: 0,
+      };
+    }
+    return { setting, pointsToUse: setting.usePoint };
+  }
+  let pointUseType = setting.pointUseType;
+  if (pointTotal < 0) pointUseType = 'disable';
+  else if (pointUseType === 'disable') pointUseType = 'none';
+  return {
+    setting: setting.copyWith({ pointUseType, usePoint: pointTotal }),
+    pointsToUse: pointUseType === 'all' ? pointTotal : 0,
+  };
 }

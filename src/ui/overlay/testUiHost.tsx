@@ -1,4 +1,4 @@
-import { fakeHostValues } from '../../host/customization/hostValues.fake';
+import { customizationHostValues } from '../../host/customization/customizationStore';
 import type { PartialServices } from '../../services/testServices';
 import { wireServicesForTests } from '../../services/testServices';
 import { setDialogShown } from '../../services/dialogFlag';
@@ -8,8 +8,8 @@ import { OverlayLayer } from './OverlayLayer';
 import { createOverlayStack } from './overlayStack';
 
 /**
- * Wires a fake page stack with an overlay layer and the default host values
- * for tests, with the other services the test gives; render `<Host />` to see
+ * Wires a fake page stack with an overlay layer and the host values of the
+ * customisation store for tests, with the other services the test gives; render `<Host />` to see
  * the dialogs and sheets. Closing the module is recorded in `pages.calls`.
  */
 export function installTestUiHost(
@@ -21,7 +21,7 @@ export function installTestUiHost(
   wireServicesForTests({
     navigation: createLayeredNavigator(pages, overlays),
     overlays,
-    hostValues: fakeHostValues(),
+    hostValues: customizationHostValues,
     hostBridge: {
       closeModule: async () => {
         pages.calls.push('closeModule');
