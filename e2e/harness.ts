@@ -171,6 +171,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
       devHostDir: join(__dirname, '..', 'web', 'host'),
       sandboxUrl: sandbox.url,
     });
+    sandbox.allowAppOrigin(web.url);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [

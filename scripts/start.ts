@@ -22,6 +22,7 @@ async function main(): Promise<void> {
     devHostDir: 'web/host',
     sandboxUrl: sandbox.url,
   });
+  sandbox.allowAppOrigin(web.url);
   console.log(`\nsandbox: ${sandbox.url}`);
   console.log(`app:     ${web.url}  (open it in a phone-sized window, e.g. 390×844)\n`);
   const stop = async () => {

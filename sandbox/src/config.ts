@@ -20,6 +20,8 @@ export interface SandboxConfig {
   paymentCodeLifetimeSeconds: number;
   /** The "delay" fault's default; longer than the app's 10 s time-outs. */
   faultDelayMs: number;
+  /** Origins of the app's development pages: the only ones a browser lets read /dev/. */
+  appOrigins: string[];
 }
 
 function numberFrom(value: string | undefined, fallback: number): number {
@@ -40,5 +42,6 @@ export function sandboxConfigFromEnv(env: Record<string, string | undefined>): S
     oneTimeCodeResendSeconds: numberFrom(env.SANDBOX_CODE_RESEND_SECONDS, 30),
     paymentCodeLifetimeSeconds: numberFrom(env.SANDBOX_PAYMENT_CODE_SECONDS, 300),
     faultDelayMs: numberFrom(env.SANDBOX_FAULT_DELAY_MS, 12000),
+    appOrigins: [env.SANDBOX_APP_ORIGIN ?? `http://127.0.0.1:${env.WEB_PORT ?? 8081}`],
   };
 }
