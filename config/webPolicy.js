@@ -38,7 +38,7 @@ function contentSecurityPolicy(settings, { development, forHeader }) {
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...local],
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", 'https:', 'wss:', ...new Set(platform), ...local],
-    ['frame-src', 'https:', ...local],
+    ['frame-src', "'self'", 'https:', ...local],
     ['form-action', "'self'", 'https:', ...local],
     // The animation player prepares its data in a worker made from its own code.
     ['worker-src', "'self'", 'blob:'],

@@ -1,5 +1,11 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -40,8 +46,31 @@ export interface WebServerOptions {
   /**
    * The sandbox this page runs beside: named in the page, so the app and the
    * development host talk to it whatever sandbox address the build holds.
+   * Its 3-D Secure pages (paths under /pages/3ds/) are served under this
+   * server's own origin, so the app can read the challenge frame's address.
    */
   sandboxUrl?: string;
+}
+
+/** Paths of the sandbox's 3-D Secure pages: the challenge and where it ends. */
+export const GATEWAY_PAGES_PATH = '/pages/3ds/';
+
+/** Relays one request to the sandbox unchanged and its answer back (redirects included). */
+function relay(target: string, request: IncomingMessage, response: ServerResponse): void {
+  const url = new URL(request.url ?? '/', target);
+  const upstream = httpRequest(
+    url.href,
+    { method: request.method, headers: { ...request.headers, host: url.host } },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (!response.headersSent) response.writeHead(502);
+    response.end();
+  });
+  request.pipe(upstream);
 }
 
 export interface RunningWebServer {
@@ -154,6 +183,10 @@ export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
 
   const server: Server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
+    if (options.sandboxUrl && path.startsWith(GATEWAY_PAGES_PATH)) {
+      relay(options.sandboxUrl, request, response);
+      return;
+    }
     const fromDevHost = devHostDir && path.startsWith('/dev-host/');
     const file = fromDevHost
       ? fileFor(devHostDir, path.slice('/dev-host'.length))

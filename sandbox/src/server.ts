@@ -5,6 +5,7 @@ import { type SandboxConfig, sandboxConfigFromEnv } from './config';
 import { createDevControls, takeFault } from './devControls';
 import { ApiError, codes, errorBody } from './errors';
 import { isOlderVersion, type RouteContext } from './http';
+import { recordWalletRequests } from './receivedRequests';
 import { registerAppLogRoutes } from './routes/appLog';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBalanceRoutes } from './routes/balances';
@@ -26,6 +27,8 @@ export interface RunningSandbox {
   /** Base address, e.g. http://127.0.0.1:8787 */
   url: string;
   state: SandboxState;
+  /** The running configuration; a start script may change values such as gatewayPagesBaseUrl. */
+  config: SandboxConfig;
   app: FastifyInstance;
   /** Lets pages of this origin (the app's web server) call the development endpoints. */
   allowAppOrigin(origin: string): void;
@@ -158,6 +161,8 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
     }
   });
 
+  recordWalletRequests(app, state);
+
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     if (error instanceof ApiError)
       return reply.code(error.status).send(errorBody(error.code, error.message));
@@ -213,6 +218,7 @@ export async function startSandbox(
   return {
     url: `http://${config.host}:${port}`,
     state,
+    config,
     app,
     allowAppOrigin: (origin) => {
       config.appOrigins = [...config.appOrigins, new URL(origin).origin];
