@@ -7,7 +7,7 @@
 import {
   PointSettingState,
   showDouble,
-  usePointVerdict,
+  usePointVerdict as pointAmountVerdict,
   type PointUseType,
   type TotalBalanceState,
   type UsePointErrorType,
@@ -156,7 +156,7 @@ export function checkPartialPointAmount(
   rules: PartialAmountRules,
 ): UsePointErrorType {
   const digits = fieldText.replace(/,/g, '');
-  return usePointVerdict({
+  return pointAmountVerdict({
     amount: digits === '' ? 0 : Number.parseInt(digits, 10),
     pointsHeld: readDisplayNumber(rules.pointTotal),
     minPointUseUnit: rules.minPointUseUnit,

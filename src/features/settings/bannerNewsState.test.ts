@@ -1,5 +1,11 @@
-import { BannerArea, HomeBannerNewsState, NewsHeader, ResponseBanner } from '../../model';
-import { NewsBody, ResponseNews } from '../../model';
+import {
+  BannerArea,
+  HomeBannerNewsState,
+  NewsBody,
+  NewsHeader,
+  ResponseBanner,
+  ResponseNews,
+} from '../../model';
 import { applyBanners, applyNews } from './bannerNewsState';
 
 const banner = ResponseBanner.create({ bannerArea: [BannerArea.create({ title: 'おすすめ' })] });
