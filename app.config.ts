@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readAppSettings } from './config/settings';
+import { developmentOrigin, readAppSettings } from './config/settings';
 
 // Build-time values come from the environment (see config/settings.ts); the
 // development defaults point at the local sandbox.
@@ -13,5 +13,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: { package: 'jp.vy.wallet.app', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', lang: 'ja' },
-  extra: { settings: readAppSettings(process.env) },
+  extra: {
+    settings: readAppSettings(process.env),
+    developmentOrigin: developmentOrigin(process.env),
+  },
 });

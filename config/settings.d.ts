@@ -20,3 +20,6 @@ export interface AppSettings {
 export const settingVariables: Record<keyof AppSettings, string>;
 
 export function readAppSettings(env: Record<string, string | undefined>): AppSettings;
+
+/** The sandbox origin ("host:port") the build's development values point at; null when none fell back. */
+export function developmentOrigin(env: Record<string, string | undefined>): string | null;

@@ -39,4 +39,14 @@ function readAppSettings(env) {
   return settings;
 }
 
-module.exports = { readAppSettings, settingVariables };
+/**
+ * The sandbox origin the development values of a build point at, or null when
+ * every value came from the environment. A web page served beside another
+ * sandbox names that one, and the app moves these values there at run time.
+ */
+function developmentOrigin(env) {
+  const fellBack = Object.values(settingVariables).some((name) => env[name] === undefined);
+  return fellBack ? (env.VY_SANDBOX_ORIGIN ?? DEV_ORIGIN) : null;
+}
+
+module.exports = { developmentOrigin, readAppSettings, settingVariables };

@@ -1,4 +1,4 @@
-import { readAppSettings, settingVariables } from './settings';
+import { developmentOrigin, readAppSettings, settingVariables } from './settings';
 
 describe('app settings', () => {
   it('falls back to the development values', () => {
@@ -21,5 +21,14 @@ describe('app settings', () => {
     expect(settings.consumerApiBaseUrl).toBe('http://127.0.0.1:18787');
     expect(settings.statusSocketUrl).toBe('ws://127.0.0.1:18787/ws/transaction-status');
     expect(settings.serviceId).toBe('vyw');
+  });
+
+  it('names the sandbox origin the development values point at, none when all are set', () => {
+    const everySetting = Object.fromEntries(
+      Object.values(settingVariables).map((name) => [name, 'x']),
+    );
+    expect(developmentOrigin({})).toBe('127.0.0.1:8787');
+    expect(developmentOrigin({ VY_SANDBOX_ORIGIN: '127.0.0.1:18787' })).toBe('127.0.0.1:18787');
+    expect(developmentOrigin(everySetting)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -146,65 +146,30 @@ export function rawStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
-/**
- * The web build inlines the platform addresses; a build made for another
- * sandbox (a cached transform of an `npm start` build) would talk past the
- * tests' sandbox and fail them all with time-outs.
- */
-function assertBuiltFor(root: string, sandboxOrigin: string): void {
-  const dir = join(root, '_expo', 'static', 'js', 'web');
-  let bundles: string[];
-  try {
-    bundles = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  } catch {
-    throw new Error(`no web build in ${root}: run the export of scripts/test.sh first`);
-  }
-  if (!bundles.some((name) => readFileSync(join(dir, name), 'utf8').includes(sandboxOrigin))) {
-    throw new Error(
-      `the web build in ${root} does not point at ${sandboxOrigin}: rebuild it with ` +
-        `VY_SANDBOX_ORIGIN=${sandboxOrigin} npx expo export --platform web --output-dir dist-e2e --clear`,
-    );
+/** The e2e web build (made by `npm run e2e` and `npm test` into dist-e2e). */
+function assertBuilt(root: string): void {
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`no web build in ${root}: run \`npm run e2e\` (it builds first)`);
   }
 }
 
 /**
- * The build fixes the sandbox port, so a run that overlaps another one on this
- * machine waits for the port a while instead of failing every test at once.
- */
-async function startSandboxOn(port: number): Promise<RunningSandbox> {
-  const deadline = Date.now() + 30000;
-  for (;;) {
-    try {
-      return await startSandbox({ port, logRequests: false });
-    } catch (error) {
-      const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-      if (!inUse) throw error;
-      if (Date.now() > deadline) {
-        throw new Error(`port ${port} stays in use: is another browser-test run going on?`);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    }
-  }
-}
-
-/**
- * Starts the sandbox on the port the e2e web build points at, serves that build
- * (made by `npm test` into dist-e2e) with the development host pointed at the
- * same sandbox, and launches Debian's Chromium.
+ * Starts a sandbox of this test file's own on a free port, serves the e2e web
+ * build with that sandbox named in the page (the app and the development host
+ * read it there), and launches Debian's Chromium. Test files run side by side.
  */
 export async function startAppUnderTest(): Promise<AppUnderTest> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
-  const port = Number(process.env.E2E_SANDBOX_PORT ?? 18787);
   const root = join(__dirname, '..', 'dist-e2e');
-  assertBuiltFor(root, `127.0.0.1:${port}`);
-  const sandbox = await startSandboxOn(port);
+  assertBuilt(root);
+  const sandbox = await startSandbox({ port: 0, logRequests: false });
   let web: RunningWebServer | undefined;
   let browser: Browser;
   try {
     web = await serveWeb({
       root,
       devHostDir: join(__dirname, '..', 'web', 'host'),
-      devHostSandboxUrl: sandbox.url,
+      sandboxUrl: sandbox.url,
     });
     browser = await chromium.launch({
       executablePath: chromiumPath(),

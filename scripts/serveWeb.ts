@@ -36,8 +36,11 @@ export interface WebServerOptions {
   port?: number;
   /** Scripts of the development host, served under /dev-host/ and loaded before the app. */
   devHostDir?: string;
-  /** The sandbox the development host points the app's documents at (its default otherwise). */
-  devHostSandboxUrl?: string;
+  /**
+   * The sandbox this page runs beside: named in the page, so the app and the
+   * development host talk to it whatever sandbox address the build holds.
+   */
+  sandboxUrl?: string;
 }
 
 export interface RunningWebServer {
@@ -63,10 +66,15 @@ export function devHostTag(sandboxUrl?: string): string {
   return `<script src="/dev-host/devHost.js${query}"></script>`;
 }
 
-function indexHtml(root: string, devHost: string | null): string {
+/** The tag that names the sandbox to the app (read by src/platform/servedSandbox.web.ts). */
+export function sandboxMetaTag(sandboxUrl: string): string {
+  const origin = new URL(sandboxUrl).origin;
+  return `<meta name="vy-sandbox-origin" content="${origin}">`;
+}
+
+function indexHtml(root: string, headTags: string): string {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  if (devHost === null) return html;
-  return html.replace('<head>', `<head>${devHost}`);
+  return headTags === '' ? html : html.replace('<head>', `<head>${headTags}`);
 }
 
 /** Serves the web export on loopback; unknown paths get the app page. */
@@ -75,8 +83,9 @@ export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
   const devHostDir = options.devHostDir ? resolve(options.devHostDir) : undefined;
   const devHost =
     devHostDir !== undefined && existsSync(join(devHostDir, 'devHost.js'))
-      ? devHostTag(options.devHostSandboxUrl)
-      : null;
+      ? devHostTag(options.sandboxUrl)
+      : '';
+  const headTags = (options.sandboxUrl ? sandboxMetaTag(options.sandboxUrl) : '') + devHost;
   const server: Server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
     const packageFile = PACKAGE_FILES[path];
@@ -101,7 +110,7 @@ export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
       return;
     }
     response.writeHead(200, { 'Content-Type': TYPES['.html'] });
-    response.end(indexHtml(root, devHost));
+    response.end(indexHtml(root, headTags));
   });
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);

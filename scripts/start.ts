@@ -16,7 +16,12 @@ async function main(): Promise<void> {
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
   const sandbox = await startSandbox();
-  const web = await serveWeb({ root: 'dist', port: webPort, devHostDir: 'web/host' });
+  const web = await serveWeb({
+    root: 'dist',
+    port: webPort,
+    devHostDir: 'web/host',
+    sandboxUrl: sandbox.url,
+  });
   console.log(`\nsandbox: ${sandbox.url}`);
   console.log(`app:     ${web.url}  (open it in a phone-sized window, e.g. 390×844)\n`);
   const stop = async () => {

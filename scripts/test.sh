@@ -12,10 +12,6 @@ echo "== lint"
 npx eslint . --max-warnings=0
 npx prettier --check . --log-level warn
 echo "== unit and component tests"
-npx jest --ci
-echo "== web build for the browser tests"
-# --clear: cached transforms of an earlier build keep that build's platform addresses.
-export E2E_SANDBOX_PORT="${E2E_SANDBOX_PORT:-18787}"
-VY_SANDBOX_ORIGIN="127.0.0.1:${E2E_SANDBOX_PORT}" npx expo export --platform web --output-dir dist-e2e --clear >/dev/null
-echo "== browser tests"
-node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+# Half the cores: the machine may be shared with other runs.
+npx jest --ci --maxWorkers=50%
+bash scripts/e2e.sh

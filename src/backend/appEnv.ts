@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { readAppSettings, type AppSettings } from '../../config/settings';
+import { developmentOrigin, readAppSettings, type AppSettings } from '../../config/settings';
+import { servedSandboxOrigin } from '../platform/servedSandbox';
 
 /**
  * The build-time values the requests carry. The addresses, identifiers and
@@ -18,8 +19,12 @@ export interface AppEnvValues extends AppSettings {
 const TIMEOUT_TEXT = '10000';
 export const APP_VERSION = '1.8.0';
 
-function settingsFromBuild(): AppSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: Partial<AppSettings> } | undefined;
+interface BuildExtra {
+  settings?: Partial<AppSettings>;
+  developmentOrigin?: string | null;
+}
+
+function settingsFromBuild(extra: BuildExtra | undefined): AppSettings {
   const fallback = readAppSettings({});
   const fromBuild = extra?.settings;
   if (!fromBuild) return fallback;
@@ -32,12 +37,41 @@ function settingsFromBuild(): AppSettings {
   return merged;
 }
 
+/**
+ * Moves the addresses that point at the build's development sandbox to the
+ * sandbox the page was served beside (`served`, "host:port"), so one web build
+ * serves any number of sandboxes. Addresses set for a real platform stay.
+ */
+export function moveToServedSandbox(
+  settings: AppSettings,
+  buildOrigin: string | null,
+  served: string | null,
+): AppSettings {
+  if (!buildOrigin || !served || buildOrigin === served) return settings;
+  const moved = { ...settings };
+  (Object.keys(moved) as (keyof AppSettings)[]).forEach((key) => {
+    moved[key] = moved[key].replace(
+      /^(https?|wss?):\/\/([^/]+)/,
+      (whole, scheme: string, host: string) =>
+        host === buildOrigin ? `${scheme}://${served}` : whole,
+    );
+  });
+  return moved;
+}
+
+function currentSettings(): AppSettings {
+  const extra = Constants.expoConfig?.extra as BuildExtra | undefined;
+  // Under jest there is no build: the development values are the build's.
+  const buildOrigin = extra ? (extra.developmentOrigin ?? null) : developmentOrigin({});
+  return moveToServedSandbox(settingsFromBuild(extra), buildOrigin, servedSandboxOrigin());
+}
+
 let cached: AppEnvValues | null = null;
 
 /** The values, read once at first use and kept for the life of the process. */
 export function appEnv(): AppEnvValues {
   cached ??= Object.freeze({
-    ...settingsFromBuild(),
+    ...currentSettings(),
     timeoutMs: Number.parseInt(TIMEOUT_TEXT, 10),
     appVersion: APP_VERSION,
   });

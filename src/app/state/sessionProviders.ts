@@ -9,6 +9,7 @@ import {
   CheckBalanceState,
   createPrepaidMaxPriceState,
   createSettlementMaxPriceState,
+  createTotalBalanceState,
   DetailBalanceState,
   HomeBannerNewsState,
   HomeState,
@@ -79,7 +80,13 @@ export const paymentMethodManagementState = sessionNotifier(
   'PaymentMethodManagementNotifier',
   PaymentMethodManagementListState,
 );
-export const totalBalanceState = sessionNotifier('TotalBalanceNotifier', TotalBalanceState);
+// The totals start with the names and units of the application information at their first
+// read; the reset puts the placeholder record back with empty names.
+export const totalBalanceState = registerSessionNotifier(
+  'TotalBalanceNotifier',
+  atomWithLazy(() => createTotalBalanceState(getAppStore().get(applicationInfoState).appInfo)),
+  () => TotalBalanceState.defaultInstance,
+);
 export const detailBalanceState = sessionNotifier('DetailBalanceNotifier', DetailBalanceState);
 export const acquisitionTimeState = sessionNotifier(
   'AcquisitionTimeNotifier',

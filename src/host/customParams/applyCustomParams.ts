@@ -63,7 +63,7 @@ function sentColors(colors: CustomColors): SentColors {
 
 function appliedTexts(current: CustomTextValues, texts: CustomTexts): CustomTextValues {
   const next: Record<string, unknown> = { ...current };
-  for (const [name] of CustomTexts.fields) {
+  for (const name of CustomTexts.fieldNames) {
     const value = (texts as unknown as Record<string, unknown>)[name];
     if (value !== null && value !== undefined) next[name] = value;
   }

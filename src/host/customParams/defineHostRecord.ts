@@ -1,12 +1,33 @@
 /**
- * One factory for the custom-parameter records: a record is declared once as
- * its name, type code and field table, and the table alone drives its
+ * One factory for the custom-parameter records, in the declaration style of the
+ * app's other records:
+ *
+ *   export class CustomJsonUrls extends defineHostRecord('CustomJsonUrls', 136, {
+ *     bannerJsonUrl: hf.text(),
+ *     newsJsonUrl: hf.text(),
+ *   }) {}
+ *
+ * The field order is the wire order. The declaration alone drives the record's
  * properties, constructor, `encode` and `decode`.
  */
-import { readRecordFields, writeRecordFields, type FieldKind } from './recordFields';
+import {
+  readRecordFields,
+  writeRecordFields,
+  type FieldKind,
+  type NestedRecordClass,
+} from './recordFields';
 
 /** A record's fields in wire order, each with its kind. */
-export type FieldTable = readonly (readonly [string, FieldKind])[];
+export type FieldTable = Readonly<Record<string, FieldKind>>;
+
+/** Field builders; every field may be null. */
+export const hf = {
+  text: () => 'text' as const,
+  bool: () => 'bool' as const,
+  int: () => 'int' as const,
+  textList: () => 'textList' as const,
+  record: <C extends NestedRecordClass>(cls: C): C => cls,
+};
 
 type ValueOfKind<K extends FieldKind> = K extends 'text'
   ? string
@@ -22,7 +43,7 @@ type ValueOfKind<K extends FieldKind> = K extends 'text'
 
 /** The properties a field table declares; every field may be null. */
 export type RecordFields<T extends FieldTable> = {
-  [F in T[number] as F[0]]: ValueOfKind<F[1]> | null;
+  [F in keyof T]: ValueOfKind<T[F]> | null;
 };
 
 /** An instance of a declared record: its fields plus its wire form. */
@@ -36,6 +57,8 @@ export interface HostRecordClass<T extends FieldTable, C extends number> {
   readonly name: string;
   readonly typeCode: C;
   readonly fields: T;
+  /** The field names in wire order. */
+  readonly fieldNames: readonly (keyof T & string)[];
   /** Builds the record from its field list; throws `CustomParamsFormatError`. */
   decode(list: unknown): HostRecord<T>;
 }
@@ -52,13 +75,15 @@ export function defineHostRecord<const T extends FieldTable, const C extends num
   fields: T,
 ): HostRecordClass<T, C> {
   Object.freeze(fields);
+  const fieldNames = Object.freeze(Object.keys(fields));
   class Declared {
     static readonly typeCode = typeCode;
     static readonly fields = fields;
+    static readonly fieldNames = fieldNames;
 
     constructor(init: Partial<RecordFields<T>> = {}) {
       // Every field is an own property from the start, in wire order.
-      for (const [field] of fields) (this as Record<string, unknown>)[field] = null;
+      for (const field of fieldNames) (this as Record<string, unknown>)[field] = null;
       Object.assign(this, init);
     }
 

@@ -53,20 +53,21 @@ function readField(recordName: string, field: string, kind: FieldKind, value: un
 export function readRecordFields(
   recordName: string,
   list: unknown,
-  fields: readonly (readonly [string, FieldKind])[],
+  fields: Readonly<Record<string, FieldKind>>,
 ): Record<string, unknown> {
+  const names = Object.keys(fields);
   if (!Array.isArray(list)) {
     throw new CustomParamsFormatError(`${recordName}: expected a list, got ${describe(list)}`);
   }
-  if (list.length < fields.length) {
+  if (list.length < names.length) {
     throw new CustomParamsFormatError(
-      `${recordName}: expected ${fields.length} fields, got ${list.length}`,
+      `${recordName}: expected ${names.length} fields, got ${list.length}`,
     );
   }
   // Elements past the known fields are ignored: a newer host may send more.
   const result: Record<string, unknown> = {};
-  fields.forEach(([name, kind], index) => {
-    result[name] = readField(recordName, name, kind, list[index]);
+  names.forEach((name, index) => {
+    result[name] = readField(recordName, name, fields[name], list[index]);
   });
   return result;
 }
@@ -78,9 +79,9 @@ interface Encodable {
 /** The record's field list in wire order; nested parts as their own lists. */
 export function writeRecordFields(
   record: object,
-  fields: readonly (readonly [string, FieldKind])[],
+  fields: Readonly<Record<string, FieldKind>>,
 ): unknown[] {
-  return fields.map(([name, kind]) => {
+  return Object.entries(fields).map(([name, kind]) => {
     const value = (record as Record<string, unknown>)[name] ?? null;
     if (value === null || typeof kind === 'string') return value;
     return (value as Encodable).encode();

@@ -34,18 +34,25 @@ beforeEach(() => {
 afterEach(() => stop());
 
 test.each([
-  ['B0', { groupB: new CustomColorGroupB({ color0: 0xffff0000 }) }, 'primaryColor'],
-  ['B4', { groupB: new CustomColorGroupB({ color4: 0xffff0000 }) }, 'backgroundColor'],
-  ['B5', { groupB: new CustomColorGroupB({ color5: 0xffff0000 }) }, 'surfaceColor'],
-  ['B10', { groupB: new CustomColorGroupB({ color10: 0xffff0000 }) }, 'onSurfaceColor'],
-  ['C3', { groupC: new CustomColorGroupC({ color3: 0xffff0000 }) }, 'headerBandColor'],
-  ['D5', { groupD: new CustomColorGroupD({ color5: 0xffff0000 }) }, 'subTextColor'],
-  ['E3', { groupE: new CustomColorGroupE({ color3: 0xffff0000 }) }, 'chargeAmountColor'],
-] as const)('host colour %s sets %s', (_name, colors, setting) => {
+  ['B0', { groupB: new CustomColorGroupB({ color0: 0xffff0000 }) }, ['primaryColor']],
+  ['B4', { groupB: new CustomColorGroupB({ color4: 0xffff0000 }) }, ['backgroundColor']],
+  ['B5', { groupB: new CustomColorGroupB({ color5: 0xffff0000 }) }, ['surfaceColor']],
+  ['B10', { groupB: new CustomColorGroupB({ color10: 0xffff0000 }) }, ['onSurfaceColor']],
+  ['C3', { groupC: new CustomColorGroupC({ color3: 0xffff0000 }) }, ['headerBandColor']],
+  ['D5', { groupD: new CustomColorGroupD({ color5: 0xffff0000 }) }, ['subTextColor']],
+  ['E1', { groupE: new CustomColorGroupE({ color1: 0xffff0000 }) }, ['paymentKindColor']],
+  [
+    'E3',
+    { groupE: new CustomColorGroupE({ color3: 0xffff0000 }) },
+    ['chargeAmountColor', 'chargeKindColor'],
+  ],
+] as const)('host colour %s sets %s', (_name, colors, settings) => {
   const before = getColorSettings();
   send(colors);
-  expect(getColorSettings()[setting]).toBe('rgba(255, 0, 0, 1)');
-  const others = Object.keys(before).filter((key) => key !== setting) as (keyof typeof before)[];
+  settings.forEach((setting) => expect(getColorSettings()[setting]).toBe('rgba(255, 0, 0, 1)'));
+  const others = Object.keys(before).filter(
+    (key) => !(settings as readonly string[]).includes(key),
+  ) as (keyof typeof before)[];
   others.forEach((key) => expect(getColorSettings()[key]).toBe(before[key]));
 });
 

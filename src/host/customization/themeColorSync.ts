@@ -35,8 +35,11 @@ export const themeColorRoles: Readonly<
   appColorD9: ['dividerColor'],
   appColorD10: ['noteBoxColor'],
   appColorD11: ['badgeTextColor'],
-  appColorE2: ['paymentAmountColor'],
-  appColorE3: ['chargeAmountColor'],
+  appColorE0: ['otherKindColor'],
+  appColorE1: ['paymentKindColor'],
+  appColorE2: ['paymentAmountColor', 'cancelKindColor'],
+  appColorE3: ['chargeAmountColor', 'chargeKindColor'],
+  appColorE4: ['grantKindColor'],
 };
 
 export type SetThemeColors = (update: Partial<Record<ColorSettingName, number>>) => void;

@@ -1,7 +1,14 @@
 /** Usage-history records: one page of history entries and the detail of one transaction. */
 import { defineRecord, f } from '../record';
 import { CreditCard } from './historyCreditCard';
-import { CancelDetail, Campaigns, CreditCardObject, DirectBankObject } from './transactionParts';
+import {
+  CancelDetail,
+  Campaigns,
+  CreditCardObject,
+  DirectBankObject,
+  transactionHeader,
+  transactionStore,
+} from './transactionParts';
 
 export class BulkGrant extends defineRecord('BulkGrant', {
   grantName: f.text(),
@@ -24,13 +31,8 @@ export class DirectBank extends defineRecord('DirectBank', {
 }) {}
 
 export class Transactions extends defineRecord('Transactions', {
-  transactionId: f.text(),
-  transactionDate: f.text(),
-  transactionStatusCode: f.text(),
-  transactionTypeCode: f.text(),
-  codeType: f.text(),
-  companyName: f.text(),
-  shopName: f.text().withDefault('店舗'),
+  ...transactionHeader,
+  ...transactionStore,
   transactionAmount: f.int(),
   prepaids: f.list(f.record(PrepaidsBulkGrant)),
   directBank: f.record(DirectBank),
@@ -66,13 +68,8 @@ export class PrepaidsCampaignDetail extends defineRecord('PrepaidsCampaignDetail
 }) {}
 
 export class ResponseGetHistoriesDetail extends defineRecord('ResponseGetHistoriesDetail', {
-  transactionId: f.text(),
-  transactionDate: f.text(),
-  transactionStatusCode: f.text(),
-  transactionTypeCode: f.text(),
-  codeType: f.text(),
-  companyName: f.text(),
-  shopName: f.text().withDefault('店舗'),
+  ...transactionHeader,
+  ...transactionStore,
   shopPhone: f.text(),
   shopUrl: f.text(),
   transactionAmount: f.int(),

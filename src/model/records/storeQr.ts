@@ -10,6 +10,8 @@ import {
   DirectBankObject,
   Gmo,
   PersonalAuthenticationObject,
+  transactionHeader,
+  transactionStore,
 } from './transactionParts';
 import { PointMethods } from './transactionStatus';
 
@@ -70,13 +72,8 @@ export class PersonalAuthenticationPointObject extends defineRecord(
 ) {}
 
 export class ResponseMPMPayment extends defineRecord('ResponseMPMPayment', {
-  transactionId: f.text(),
-  transactionDate: f.text(),
-  transactionStatusCode: f.text(),
-  transactionTypeCode: f.text(),
-  codeType: f.text(),
-  companyName: f.text(),
-  shopName: f.text().withDefault('店舗'),
+  ...transactionHeader,
+  ...transactionStore,
   transactionAmount: f.int(),
   prepaids: f.list(f.record(PrepaidsObject)),
   directBank: f.record(DirectBankObject),
@@ -92,13 +89,8 @@ export class RequestMPMCharge extends defineRequest('RequestMPMCharge', {
 }) {}
 
 export class ResponseMPMCharge extends defineRecord('ResponseMPMCharge', {
-  transactionId: f.text(),
-  transactionDate: f.text(),
-  transactionStatusCode: f.text(),
-  transactionTypeCode: f.text(),
-  codeType: f.text(),
-  companyName: f.text(),
-  shopName: f.text().withDefault('店舗'),
+  ...transactionHeader,
+  ...transactionStore,
   transactionAmount: f.int(),
   prepaids: f.list(f.record(PrepaidsObject)),
 }) {}
@@ -115,10 +107,7 @@ export class RequestSelfCharge extends defineRequest('RequestSelfCharge', {
 }) {}
 
 export class ResponseSelfCharge extends defineRecord('ResponseSelfCharge', {
-  transactionId: f.text(),
-  transactionDate: f.text(),
-  transactionStatusCode: f.text(),
-  transactionTypeCode: f.text(),
+  ...transactionHeader,
   transactionAmount: f.int(),
   prepaids: f.list(f.record(PrepaidsObject)),
   directBank: f.record(DirectBankObject),
@@ -165,13 +154,8 @@ export class RequestQRPayment3dSecureAuthComplete extends defineRequest(
 export class ResponseQRPayment3dSecureAuthComplete extends defineRecord(
   'ResponseQRPayment3dSecureAuthComplete',
   {
-    transactionId: f.text(),
-    transactionDate: f.text(),
-    transactionStatusCode: f.text(),
-    transactionTypeCode: f.text(),
-    codeType: f.text(),
-    companyName: f.text(),
-    shopName: f.text().withDefault('店舗'),
+    ...transactionHeader,
+    ...transactionStore,
     transactionAmount: f.int(),
     prepaids: f.list(f.record(PrepaidsObject)),
     creditCard: f.record(CreditCardObject),
@@ -185,10 +169,7 @@ export class RequestSelfCharge3dSecureAuth extends defineRequest('RequestSelfCha
 }) {}
 
 export class ResponseSelfCharge3dSecureAuth extends defineRecord('ResponseSelfCharge3dSecureAuth', {
-  transactionId: f.text(),
-  transactionDate: f.text(),
-  transactionStatusCode: f.text(),
-  transactionTypeCode: f.text(),
+  ...transactionHeader,
   transactionAmount: f.int(),
   prepaids: f.list(f.record(PrepaidsObject)),
   creditCard: f.record(CreditCardObject),

@@ -1,8 +1,23 @@
 /**
- * The nested objects that every transaction answer shares: bank account, card, campaign
- * grants, 3-D Secure data and cancellation.
+ * What every transaction answer shares: the header fields, and the nested bank account,
+ * card, campaign grants, 3-D Secure data and cancellation.
  */
 import { defineRecord, f } from '../record';
+
+/** The fields that open every transaction answer, in this order. */
+export const transactionHeader = {
+  transactionId: f.text(),
+  transactionDate: f.text(),
+  transactionStatusCode: f.text(),
+  transactionTypeCode: f.text(),
+};
+
+/** The code and store of a transaction made at a store, right after the header. */
+export const transactionStore = {
+  codeType: f.text(),
+  companyName: f.text(),
+  shopName: f.text().withDefault('店舗'),
+};
 
 export class CancelDetail extends defineRecord('CancelDetail', {
   cancelTransactionDate: f.text(),

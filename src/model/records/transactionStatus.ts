@@ -10,6 +10,8 @@ import {
   CreditCardObject,
   DirectBankObject,
   PersonalAuthenticationObject,
+  transactionHeader,
+  transactionStore,
 } from './transactionParts';
 
 // --- Issuing a payment code
@@ -44,13 +46,8 @@ export class ResponseCreateTransactionToken extends defineRecord('ResponseCreate
 export class ResponseTransactionStatus extends defineRecord('ResponseTransactionStatus', {
   errorCode: f.text(),
   errorMessage: f.text(),
-  transactionId: f.text(),
-  transactionDate: f.text(),
-  transactionStatusCode: f.text(),
-  transactionTypeCode: f.text(),
-  codeType: f.text(),
-  companyName: f.text(),
-  shopName: f.text().withDefault('店舗'),
+  ...transactionHeader,
+  ...transactionStore,
   transactionAmount: f.int(),
   prepaids: f.list(f.record(Prepaids)),
   directBank: f.record(DirectBankObject),

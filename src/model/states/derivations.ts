@@ -8,6 +8,7 @@ import {
   BottomNavigationControllerState,
   HomeState,
   MaxAmountSettingState,
+  PointSettingState,
   PrepaidMaxPriceState,
   SettlementMaxPriceState,
   TotalBalanceState,
@@ -225,4 +226,31 @@ export function createMaxAmountSettingState(
 /** The second line of a card row: the card number and "(MM/year)". */
 export function cardRowSecondLine(cardNumber: string, month: number, year: number): string {
   return `${cardNumber}(${String(month).padStart(2, '0')}/${year})`;
+}
+
+/**
+ * Fits the point-use setting to a new point total and gives the points a payment uses now.
+ * A partial amount above the total falls back to none; a negative total disables the use of
+ * points until the total is back at zero or above. Nothing is stored.
+ */
+export function adjustPointUseToTotal(
+  setting: PointSettingState,
+  pointTotal: number,
+): { setting: PointSettingState; pointsToUse: number } {
+  if (setting.pointUseType === 'part') {
+    if (pointTotal < setting.usePoint) {
+      return {
+        setting: setting.copyWith({ pointUseType: 'none', usePoint: pointTotal }),
+        pointsToUse: 0,
+      };
+    }
+    return { setting, pointsToUse: setting.usePoint };
+  }
+  let pointUseType = setting.pointUseType;
+  if (pointTotal < 0) pointUseType = 'disable';
+  else if (pointUseType === 'disable') pointUseType = 'none';
+  return {
+    setting: setting.copyWith({ pointUseType, usePoint: pointTotal }),
+    pointsToUse: pointUseType === 'all' ? pointTotal : 0,
+  };
 }

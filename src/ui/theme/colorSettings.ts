@@ -27,6 +27,12 @@ export const defaultColorSettings = {
   badgeTextColor: '#FFFFFF',
   paymentAmountColor: '#212121',
   chargeAmountColor: '#E4007F',
+  // Transaction kinds in the history and on the completion pages.
+  otherKindColor: '#616161',
+  paymentKindColor: '#0068B7',
+  cancelKindColor: '#D32F2F',
+  chargeKindColor: '#00A29A',
+  grantKindColor: '#FF8F00',
 };
 
 export type ColorSettingName = keyof typeof defaultColorSettings;

@@ -1,6 +1,6 @@
 /**
  * Table-driven tests of the record machinery, the JSON layer and `Result`.
- * Record Parts only add their own edge cases in their own test files.
+ * Each record file's tests add only that record's own edge cases.
  */
 import {
   defineRecord,
@@ -16,7 +16,7 @@ import {
   Result,
   stringifyJson,
   type JsonValue,
-} from '.';
+} from '..';
 
 class Inner extends defineRecord('Inner', {
   label: f.text().withDefault('店舗'),

@@ -1,0 +1,188 @@
+/**
+ * The notifiers of the method lists: every fresh answer of the payment methods ends in
+ * `applyPaymentMethods`; the selections and removals keep the two stored defaults in step.
+ */
+import type { AppStore } from '../../app/state/appStore';
+import {
+  acquisitionTimeState,
+  chargeMethodListState,
+  paymentMethodListState,
+  paymentMethodManagementState,
+} from '../../app/state/sessionProviders';
+import { currentPrepaidMethodId } from '../../app/state/sessionValues';
+import type {
+  ApiRes,
+  CreditCards,
+  DirectBanks,
+  PaymentMethodState,
+  ResponseGetPaymentMethods,
+} from '../../model';
+import {
+  buildChargeMethodList,
+  buildManagementLists,
+  buildPaymentMethodList,
+  emptyPaymentMethod,
+  managementBankRows,
+  managementCardRows,
+  withoutFirst,
+  type BalanceRowTexts,
+} from './paymentMethodLists';
+import { loadPaymentMethods, setDefaultPaymentMethod } from './paymentMethodRequests';
+import type { PaymentMethodsDeps } from './paymentMethodsDeps';
+
+export {
+  chargeMethodListState,
+  currentPrepaidMethodId,
+  paymentMethodListState,
+  paymentMethodManagementState,
+};
+
+function balanceRowTexts(deps: PaymentMethodsDeps): BalanceRowTexts {
+  return {
+    prepaidDisplayName: deps.prepaidDisplayName(),
+    acquisitionTime: deps.store.get(acquisitionTimeState).acquisitionTime,
+  };
+}
+
+/**
+ * Fans one answer out to every list. The charge-method list waits for its stored default
+ * first, so it changes after this returns; the returned promise settles when it has.
+ */
+export function applyPaymentMethods(
+  deps: PaymentMethodsDeps,
+  response: ResponseGetPaymentMethods,
+): Promise<void> {
+  const chargeListBuilt = buildPaymentSourceList(deps, response);
+  const { store } = deps;
+  const texts = balanceRowTexts(deps);
+  store.set(paymentMethodListState, (state) => buildPaymentMethodList(state, response, texts));
+  store.set(paymentMethodManagementState, buildManagementLists(response, texts));
+  store.set(currentPrepaidMethodId, firstPrepaidMethodId(store));
+  return chargeListBuilt;
+}
+
+/** Reads the methods and applies them to every list; null (lists untouched) after a failure. */
+export async function refreshPaymentMethods(
+  deps: PaymentMethodsDeps,
+): Promise<ResponseGetPaymentMethods | null> {
+  const response = await loadPaymentMethods(deps);
+  if (response !== null) void applyPaymentMethods(deps, response);
+  return response;
+}
+
+/** The id of the first balance row of the management list; 0 without one. */
+export function firstPrepaidMethodId(store: AppStore): number {
+  return store.get(paymentMethodManagementState).prepaidList[0]?.paymentMethodId ?? 0;
+}
+
+export async function buildPaymentSourceList(
+  deps: PaymentMethodsDeps,
+  response: ResponseGetPaymentMethods,
+): Promise<void> {
+  const storage = deps.storage();
+  const storedDefault = await storage.readDefaultChargeMethodId();
+  const update = buildChargeMethodList(
+    deps.store.get(chargeMethodListState),
+    response,
+    storedDefault,
+  );
+  deps.store.set(chargeMethodListState, update.state);
+  if (update.storeDefault !== null) await storage.storeDefaultChargeMethodId(update.storeDefault);
+}
+
+export function setManagementBankRows(store: AppStore, items: readonly DirectBanks[]): void {
+  store.set(paymentMethodManagementState, (state) =>
+    state.copyWith({ bankList: managementBankRows(items) }),
+  );
+}
+
+export function setManagementCardRows(store: AppStore, items: readonly CreditCards[]): void {
+  store.set(paymentMethodManagementState, (state) =>
+    state.copyWith({ creditCardList: managementCardRows(items) }),
+  );
+}
+
+/** The first listed method of that id becomes the current payment method (none without one). */
+export function selectPaymentMethod(store: AppStore, id: number): void {
+  store.set(paymentMethodListState, (state) =>
+    state.copyWith({
+      currentPaymentMethod:
+        state.list.find((row) => row.paymentMethodId === id) ?? emptyPaymentMethod,
+    }),
+  );
+}
+
+/**
+ * Makes the bank account or card of that id the current charge method and stores it; 0
+ * clears it. An id that neither list holds changes nothing.
+ */
+export async function selectChargeMethod(deps: PaymentMethodsDeps, id: number): Promise<void> {
+  const { store } = deps;
+  let chosen: PaymentMethodState = emptyPaymentMethod;
+  if (id !== 0) {
+    const { bankList, creditCardList } = store.get(chargeMethodListState);
+    const found = [...bankList, ...creditCardList].find((row) => row.paymentMethodId === id);
+    if (found === undefined) return;
+    chosen = found;
+  }
+  store.set(chargeMethodListState, (state) => state.copyWith({ currentPaymentMethod: chosen }));
+  await saveDefaultChargeMethod(deps, id);
+}
+
+export function saveDefaultChargeMethod(deps: PaymentMethodsDeps, id: number): Promise<void> {
+  return deps.storage().storeDefaultChargeMethodId(id);
+}
+
+/**
+ * Drops a deleted method from the payment-method list. When it was the current one, the
+ * first remaining method becomes the platform's default (PUT) and current; a refused PUT
+ * leaves no current method.
+ */
+export async function removePaymentMethod(deps: PaymentMethodsDeps, id: number): Promise<void> {
+  const { store } = deps;
+  const before = store.get(paymentMethodListState);
+  const list = withoutFirst(before.list, id);
+  if (list.length === 0) {
+    store.set(
+      paymentMethodListState,
+      before.copyWith({ list, currentPaymentMethod: emptyPaymentMethod }),
+    );
+    return;
+  }
+  store.set(paymentMethodListState, before.copyWith({ list }));
+  if (before.currentPaymentMethod.paymentMethodId !== id) return;
+  const next = list[0];
+  const answer: ApiRes = await setDefaultPaymentMethod(deps, next.paymentMethodId);
+  store.set(paymentMethodListState, (state) =>
+    state.copyWith({ currentPaymentMethod: answer === 'ok' ? next : emptyPaymentMethod }),
+  );
+}
+
+/** Drops a deleted method from the charge-method list, choosing another current one if needed. */
+export async function removeChargeMethod(deps: PaymentMethodsDeps, id: number): Promise<void> {
+  const { store } = deps;
+  const before = store.get(chargeMethodListState);
+  const bankList = withoutFirst(before.bankList, id);
+  const creditCardList = withoutFirst(before.creditCardList, id);
+  store.set(chargeMethodListState, before.copyWith({ bankList, creditCardList }));
+  const first = bankList[0] ?? creditCardList[0];
+  if (before.currentPaymentMethod.paymentMethodId === id) {
+    await selectChargeMethod(deps, first?.paymentMethodId ?? 0);
+  } else if (first === undefined) {
+    await selectChargeMethod(deps, 0);
+  }
+}
+
+/**
+ * After a successful deletion: the payment code goes, then the method leaves the payment
+ * list (the default re-set when needed) and then the charge list. The caller replaces the
+ * management list from the deletion's answer.
+ */
+export async function removePaymentMethodEverywhere(
+  deps: PaymentMethodsDeps,
+  id: number,
+): Promise<void> {
+  deps.resetPaymentCode();
+  await removePaymentMethod(deps, id);
+  await removeChargeMethod(deps, id);
+}
