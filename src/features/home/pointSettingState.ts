@@ -6,23 +6,17 @@ import type { AppStore } from '../../app/state/appStore';
 import { pointSettingState, totalBalanceState } from '../../app/state/sessionProviders';
 import type { PointUseType } from '../../model';
 import { storageFactoryGet } from '../../storage';
+import { updateAvailableBalance } from '../history';
 import {
-  adjustPointUseToTotal as fitToTotal,
   choosePointUseType,
   restoredPointSetting,
   savePartialPointUse as partialChange,
   togglePointUseAllNone as toggleChange,
-  withAvailableBalance,
   withoutOpenPartialChoice,
   type PointUseChange,
 } from './pointUse';
 
 export { pointSettingState };
-
-/** Recomputes the available balance with `points` points counted. */
-export function updateAvailableBalance(store: AppStore, points: number): void {
-  store.set(totalBalanceState, (balance) => withAvailableBalance(balance, points));
-}
 
 async function apply(store: AppStore, change: PointUseChange): Promise<void> {
   if (change.countedPoints !== null) updateAvailableBalance(store, change.countedPoints);
@@ -53,13 +47,6 @@ export function togglePointUseAllNone(store: AppStore): Promise<void> {
 
 export function savePartialPointUse(store: AppStore, amount: number): Promise<void> {
   return apply(store, partialChange(store.get(pointSettingState), amount));
-}
-
-/** Fits the setting to a new point total; answers the points the next payment uses. */
-export function adjustPointUseToTotal(store: AppStore, total: number): number {
-  const fitted = fitToTotal(store.get(pointSettingState), total);
-  store.set(pointSettingState, fitted.setting);
-  return fitted.points;
 }
 
 export async function restorePointSettingFromStorage(store: AppStore): Promise<void> {

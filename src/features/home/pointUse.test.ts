@@ -1,6 +1,5 @@
-import { PointSettingState, TotalBalanceState, type PointUseType } from '../../model';
+import { PointSettingState, type PointUseType } from '../../model';
 import {
-  adjustPointUseToTotal,
   buildPointRateNote,
   checkPartialPointAmount,
   choosePointUseType,
@@ -10,7 +9,6 @@ import {
   restoredPointSetting,
   savePartialPointUse,
   togglePointUseAllNone,
-  withAvailableBalance,
   withoutOpenPartialChoice,
 } from './pointUse';
 
@@ -64,45 +62,6 @@ describe('changing the point use', () => {
       ['usePoint', 500],
       ['pointUseType', 'part'],
     ]);
-  });
-});
-
-describe('fitting the setting to new balances', () => {
-  test.each([
-    // from, new total → type, usePoint, points used
-    [setting('part', 500), 300, 'part→none when the part exceeds the total', 'none', 300, 0],
-    [setting('part', 500), 500, 'part kept when the total covers it', 'part', 500, 500],
-    [setting('all', 100), 250, 'all follows the total', 'all', 250, 250],
-    [setting('none', 100), 250, 'none counts nothing', 'none', 250, 0],
-    [setting('all', 100), -120, 'a negative total disables', 'disable', -120, 0],
-    [setting('disable', -120), 0, 'back at zero: none', 'none', 0, 0],
-    [setting('disable', -120), -5, 'still negative: stays disabled', 'disable', -5, 0],
-  ] as const)('%p with %p: %s', (from, total, _name, type, usePoint, points) => {
-    const fitted = adjustPointUseToTotal(from, total);
-    expect(fitted.setting).toMatchObject({ pointUseType: type, usePoint });
-    expect(fitted.points).toBe(points);
-  });
-});
-
-describe('the available balance', () => {
-  const balance = TotalBalanceState.defaultInstance.copyWith({
-    valueTotal: '1,234',
-    pointTotal: '999',
-  });
-
-  test.each([
-    [1.0, 500, '1,734'],
-    [0.5, 3, '1,235'],
-    [1.0, 0, '1,234'],
-  ])('ratio %p with %p points gives %s', (pointRatio, points, shown) => {
-    const next = withAvailableBalance(balance.copyWith({ pointRatio }), points);
-    expect(next.availableBalance).toBe(shown);
-    expect(next.pointTotal).toBe('999');
-  });
-
-  test('before the balances came the value total counts as 0', () => {
-    const empty = TotalBalanceState.defaultInstance.copyWith({ pointRatio: 1 });
-    expect(withAvailableBalance(empty, 0).availableBalance).toBe('0');
   });
 });
 

@@ -2,35 +2,18 @@
  * The rules of the point-use setting: how many points the next payment uses
  * (all, a part, none), what each choice does to the setting and the available
  * balance, and the checks and texts of the partial amount. No I/O here: the
- * notifier (pointSettingState.ts) stores what these functions decide.
+ * notifier (pointSettingState.ts) stores what these functions decide. Fitting
+ * the setting to new balances is the model's `adjustPointUseToTotal`.
  */
 import {
   PointSettingState,
   showDouble,
   usePointVerdict as pointAmountVerdict,
   type PointUseType,
-  type TotalBalanceState,
   type UsePointErrorType,
 } from '../../model';
 import { formatAmount } from '../../ui/format/amount';
-
-/** A display amount as a number: "--" (not loaded yet) is 0, separators are dropped. */
-export function readDisplayNumber(text: string): number {
-  if (text === '--') return 0;
-  const value = Number.parseInt(text.replace(/,/g, ''), 10);
-  return Number.isNaN(value) ? 0 : value;
-}
-
-/** The balance with `availableBalance` = value total + the yen worth of `points`; nothing else changes. */
-export function withAvailableBalance(
-  balance: TotalBalanceState,
-  points: number,
-): TotalBalanceState {
-  const yen = Math.floor(points * balance.pointRatio);
-  return balance.copyWith({
-    availableBalance: formatAmount(readDisplayNumber(balance.valueTotal) + yen),
-  });
-}
+import { displayAmountValue } from '../history';
 
 /** What a change of the setting decides: the new setting, the points to count and what to store. */
 export interface PointUseChange {
@@ -53,7 +36,7 @@ export function choosePointUseType(
   if (type === 'part') {
     return { setting: setting.copyWith({ tempPartFlag: true }), countedPoints: null, stored: {} };
   }
-  const total = readDisplayNumber(pointTotalText);
+  const total = displayAmountValue(pointTotalText);
   return {
     setting: setting.copyWith({ pointUseType: type, usePoint: total, tempPartFlag: false }),
     countedPoints: type === 'all' ? total : 0,
@@ -66,7 +49,7 @@ export function togglePointUseAllNone(
   setting: PointSettingState,
   pointTotalText: string,
 ): PointUseChange {
-  const total = readDisplayNumber(pointTotalText);
+  const total = displayAmountValue(pointTotalText);
   const wasNone = setting.pointUseType === 'none';
   const pointUseType: PointUseType = wasNone ? 'all' : 'none';
   return {
@@ -82,31 +65,6 @@ export function savePartialPointUse(setting: PointSettingState, amount: number):
     setting: setting.copyWith({ pointUseType: 'part', usePoint: amount, tempPartFlag: false }),
     countedPoints: amount,
     stored: { usePoint: amount, pointUseType: 'part' },
-  };
-}
-
-/**
- * Fits the setting to a new point total and answers the points the next
- * payment uses. A part larger than the total falls back to none; a negative
- * total disables the setting until the total is back at zero or above.
- * Nothing is stored.
- */
-export function adjustPointUseToTotal(
-  setting: PointSettingState,
-  total: number,
-): { setting: PointSettingState; points: number } {
-  if (setting.pointUseType === 'part') {
-    if (total < setting.usePoint) {
-      return { setting: setting.copyWith({ pointUseType: 'none', usePoint: total }), points: 0 };
-    }
-    return { setting, points: setting.usePoint };
-  }
-  let pointUseType = setting.pointUseType;
-  if (total < 0) pointUseType = 'disable';
-  else if (pointUseType === 'disable') pointUseType = 'none';
-  return {
-    setting: setting.copyWith({ pointUseType, usePoint: total }),
-    points: pointUseType === 'all' ? total : 0,
   };
 }
 
@@ -158,7 +116,7 @@ export function checkPartialPointAmount(
   const digits = fieldText.replace(/,/g, '');
   return pointAmountVerdict({
     amount: digits === '' ? 0 : Number.parseInt(digits, 10),
-    pointsHeld: readDisplayNumber(rules.pointTotal),
+    pointsHeld: displayAmountValue(rules.pointTotal),
     minPointUseUnit: rules.minPointUseUnit,
     amountAlreadySet: rules.usePoint,
   });
@@ -205,13 +163,13 @@ export function initialPartialFieldText(usePoint: number): string {
 
 /** A point total below zero, or a setting disabled by one: the row shows the minus note. */
 export function showsMinusNote(setting: PointSettingState, pointTotal: string): boolean {
-  return readDisplayNumber(pointTotal) < 0 || setting.pointUseType === 'disable';
+  return displayAmountValue(pointTotal) < 0 || setting.pointUseType === 'disable';
 }
 
 /** The row's amount is dimmed when no points are used. */
 export function isPointRowDimmed(setting: PointSettingState, pointTotal: string): boolean {
   return (
-    readDisplayNumber(pointTotal) < 0 ||
+    displayAmountValue(pointTotal) < 0 ||
     setting.pointUseType === 'none' ||
     setting.pointUseType === 'disable'
   );
