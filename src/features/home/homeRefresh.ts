@@ -182,3 +182,21 @@ export async function refreshHomeWithIndicator(
     await runWithAutoLoading(store, refreshHome(store, ports));
   }
 }
+
+/** The small refresh of the source card: payment methods, then the balance of the first prepaid method. */
+export async function refreshBalance(
+  store: AppStore,
+  ports: Pick<
+    HomeRefreshPorts,
+    'refreshPaymentMethods' | 'loadTotalBalance' | 'applyTotalBalance' | 'applyPaymentMethods'
+  > & { firstPrepaidPaymentMethodId(methods: ResponseGetPaymentMethods): number },
+): Promise<void> {
+  const methods = await ports.refreshPaymentMethods();
+  if (methods === null || methods.prepaids.length === 0) return;
+  const id = ports.firstPrepaidPaymentMethodId(methods);
+  store.set(currentPrepaidMethodId, id);
+  const balance = await ports.loadTotalBalance(id);
+  if (balance === null) return;
+  ports.applyTotalBalance(balance);
+  ports.applyPaymentMethods(methods);
+}

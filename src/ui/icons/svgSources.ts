@@ -14,6 +14,16 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2" y="5" width="20" height="14" rx="2" fill="none" stroke="currentColor" stroke-width="2"/><path stroke="currentColor" stroke-width="2" d="M2 10h20"/><path stroke="currentColor" stroke-width="2" stroke-linecap="round" d="M6 15h4"/></svg>',
   'assets/svg/illustration/maintenance.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="currentColor" opacity="0.12"/><path fill="currentColor" d="M78 30a16 16 0 0 0-19 21L33 77a6 6 0 0 0 9 9l26-26a16 16 0 0 0 21-19l-9 9-8-2-2-8z"/></svg>',
+  'assets/svg/icon/bank.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 30"><path fill="currentColor" d="M15 3 3 9v2h24V9zM5 13h3v9H5zm6 0h3v9h-3zm5 0h3v9h-3zm6 0h3v9h-3zM3 24h24v3H3z"/></svg>',
+  'assets/svg/icon/charge_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="2"/><path fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" d="M12 7v10M7 12h10"/></svg>',
+  'assets/svg/icon/switch.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="M4 8h14l-4-4M20 16H6l4 4"/></svg>',
+  'assets/svg/icon/point_button_on.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 24"><rect x="1" y="3" width="42" height="18" rx="9" fill="currentColor" opacity="0.45"/><circle cx="32" cy="12" r="11" fill="currentColor"/><text x="32" y="16" fill="#FFFFFF" font-size="11" font-weight="700" text-anchor="middle" font-family="sans-serif">P</text></svg>',
+  'assets/svg/icon/point_button_off.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 24"><rect x="1" y="3" width="42" height="18" rx="9" fill="currentColor" opacity="0.35"/><circle cx="12" cy="12" r="11" fill="currentColor"/><text x="12" y="16" fill="#FFFFFF" font-size="11" font-weight="700" text-anchor="middle" font-family="sans-serif">P</text></svg>',
   // The app's own logo; the host usually replaces it with its own image.
   'assets/customizable_images/logo_appbar.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 32"><rect x="2" y="6" width="30" height="22" rx="5" fill="currentColor"/><rect x="20" y="13" width="14" height="8" rx="3" fill="#FFFFFF"/><circle cx="25" cy="17" r="2" fill="currentColor"/><rect x="42" y="9" width="110" height="5" rx="2.5" fill="currentColor"/><rect x="42" y="19" width="72" height="5" rx="2.5" fill="currentColor" opacity="0.5"/></svg>',
