@@ -24,7 +24,12 @@ import {
   type PaymentMethodType,
   type TransactionType,
 } from '../../model';
-import { refreshHome, refreshHomeWithIndicator, type HomeRefreshPorts } from './homeRefresh';
+import {
+  refreshBalance,
+  refreshHome,
+  refreshHomeWithIndicator,
+  type HomeRefreshPorts,
+} from './homeRefresh';
 
 const methods = ResponseGetPaymentMethods.create({ defaultPaymentMethodId: 1001 });
 const balance = ResponseGetTotalBalance.create({ acquisitionTime: '2024-04-01T10:00:00' });
@@ -289,5 +294,38 @@ describe('refreshHomeWithIndicator', () => {
     await refreshHomeWithIndicator(store, ports, { skipCodeReset: true });
     expect(store.get(loadingServiceState)).toMatchObject({ autoLoading: false, apiLoading: false });
     expect(calls).not.toContain('resetPaymentCode');
+  });
+});
+
+describe('refreshBalance', () => {
+  const withPrepaid = ResponseGetPaymentMethods.fromJson({
+    prepaids: [{ payment_method_id: 2001 }, { payment_method_id: 2002 }],
+  });
+
+  test.each([
+    ['no answer', null, false, ['refreshPaymentMethods']],
+    ['no prepaid method', methods, false, ['refreshPaymentMethods']],
+    ['a failed balance', withPrepaid, true, ['refreshPaymentMethods', 'loadTotalBalance(2001)']],
+    [
+      'both answers',
+      withPrepaid,
+      false,
+      [
+        'refreshPaymentMethods',
+        'loadTotalBalance(2001)',
+        'applyTotalBalance',
+        'applyPaymentMethods',
+      ],
+    ],
+  ] as const)('%s', async (_name, answer, balanceFails, calls) => {
+    const store = homeStore();
+    const { ports, calls: recorded } = recordingPorts(balanceFails ? ['balance'] : []);
+    ports.refreshPaymentMethods = async () => {
+      recorded.push('refreshPaymentMethods');
+      return answer;
+    };
+    await refreshBalance(store, { ...ports, firstPrepaidPaymentMethodId: () => 2001 });
+    expect(recorded).toEqual(calls);
+    expect(store.get(currentPrepaidMethodId)).toBe(answer === withPrepaid ? 2001 : 1001);
   });
 });

@@ -103,9 +103,9 @@ function PointUseSheet({
 
   const choose = async (option: PointUseType) => {
     const current = store.get(pointSettingState);
-    if (option !== current.pointUseType || current.tempPartFlag) {
-      await setPointUseType(store, option);
-    }
+    // The choice already made, without a partial choice open, changes nothing.
+    if (option === current.pointUseType && !current.tempPartFlag) return;
+    await setPointUseType(store, option);
     if (option !== 'part') close(true);
   };
 
