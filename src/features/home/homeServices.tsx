@@ -44,8 +44,6 @@ export interface HomeEntryPorts {
   openExternal(url: string): Promise<boolean>;
   /** Where "{ポイント利用と上限について}" leads. */
   pointUseHelpUrl(): string;
-  /** "…円相当" for a number of points. */
-  pointYenEquivalentText(points: number): string;
   /** Watches the payment status of the code on show. */
   watchPaymentStatus(): void;
 }
@@ -95,7 +93,6 @@ export function createHomeServices(deps: HomeDeps): HomeServices {
     openPointBalance: deps.openPointBalance,
     openExternal: deps.openExternal,
     pointUseHelpUrl: deps.pointUseHelpUrl,
-    pointYenEquivalentText: deps.pointYenEquivalentText,
     watchPaymentStatus: deps.watchPaymentStatus,
     resetPaymentCode: deps.resetPaymentCode,
     refreshHome: (options) => refreshHome(store, deps, options),

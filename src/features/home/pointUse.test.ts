@@ -1,6 +1,5 @@
 import { PointSettingState, type PointUseType } from '../../model';
 import {
-  buildPointRateNote,
   checkPartialPointAmount,
   choosePointUseType,
   isChoiceSelected,
@@ -102,14 +101,6 @@ describe('the partial amount', () => {
 });
 
 describe('texts and choices of the sheet', () => {
-  test.each([
-    [1, '※1pt=1.0円'],
-    [0.5, '※1pt=0.5円'],
-    [2, '※1pt=2.0円'],
-  ])('the rate note of ratio %p', (ratio, note) => {
-    expect(buildPointRateNote('pt', ratio)).toBe(note);
-  });
-
   test('the step note', () => {
     expect(pointStepNote(100, 'pt')).toBe('100ptから / 100pt単位');
   });

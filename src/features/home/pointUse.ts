@@ -7,7 +7,6 @@
  */
 import {
   PointSettingState,
-  showDouble,
   usePointVerdict as pointAmountVerdict,
   type PointUseType,
   type UsePointErrorType,
@@ -143,11 +142,6 @@ export function partialAmountMessage(
     default:
       return null;
   }
-}
-
-/** "※1pt=1.0円": the ratio keeps its decimal point. */
-export function buildPointRateNote(pointMoneyUnit: string, pointRatio: number): string {
-  return `※1${pointMoneyUnit}=${showDouble(pointRatio)}円`;
 }
 
 /** "100ptから / 100pt単位". */

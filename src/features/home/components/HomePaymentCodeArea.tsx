@@ -20,7 +20,7 @@ import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
-import { UnitLabel } from '../../settings';
+import { UnitLabel } from '../../history';
 import { useHomeHostValues } from '../homeHostValues';
 import { useHomeServices } from '../homeServices';
 import {
@@ -156,7 +156,7 @@ function SourceDetail({
               })}
             />
           )}
-          <UnitLabel isPoint={false} />
+          <UnitLabel isPoint={false} size={MyTextSizeEnum.labelM} />
           <View style={styles.flex} />
           <ChargeButton />
         </>
@@ -215,7 +215,9 @@ function LimitStrip() {
             size={MyTextSizeEnum.bodyXS}
             style={small}
           />
-          {isLimitInit ? null : <UnitLabel isPoint={false} style={small} />}
+          {isLimitInit ? null : (
+            <UnitLabel isPoint={false} size={MyTextSizeEnum.bodyXS} style={small} />
+          )}
           <View style={styles.gap5} />
           <LimitLink color={colors.linkTextColor} />
         </View>

@@ -20,7 +20,7 @@ import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
-import { UnitLabel } from '../../settings';
+import { UnitLabel } from '../../history';
 import { useHomeHostValues } from '../homeHostValues';
 import { useHomeServices } from '../homeServices';
 import { dailyAvailableText, isSuspended } from '../paymentSource';
@@ -193,7 +193,7 @@ function DailyLimitLines() {
           size={MyTextSizeEnum.bodyXS}
           style={small}
         />
-        <UnitLabel isPoint={false} style={small} />
+        <UnitLabel isPoint={false} size={MyTextSizeEnum.bodyXS} style={small} />
       </View>
       <View style={styles.linkRow}>
         <LimitLink color={colors.primaryColor} />

@@ -14,8 +14,7 @@ import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
-import { UnitLabel } from '../../settings';
-import { displayAmountValue } from '../../history';
+import { displayAmountValue, pointYenEquivalentText, UnitLabel } from '../../history';
 import { useHomeHostValues } from '../homeHostValues';
 import { useHomeServices } from '../homeServices';
 import { isPointRowDimmed, pointRowAmountText, showsMinusNote } from '../pointUse';
@@ -29,7 +28,7 @@ import { openPointUseSheet } from './PointUseSheet';
 export function PointUseBalanceRow() {
   const options = useAtomValue(userOptionsState);
   const setting = useAtomValue(pointSettingState);
-  const { pointTotal } = useAtomValue(totalBalanceState);
+  const { pointTotal, pointRatio } = useAtomValue(totalBalanceState);
   const host = useHomeHostValues();
   const services = useHomeServices();
   const colors = useColors();
@@ -59,11 +58,16 @@ export function PointUseBalanceRow() {
           color={amountColor}
           style={custom(22, '700')}
         />
-        <UnitLabel isPoint color={amountColor} style={custom(12, '700')} />
+        <UnitLabel
+          isPoint
+          size={MyTextSizeEnum.labelS}
+          color={amountColor}
+          style={custom(12, '700')}
+        />
       </View>
       {host.showPointYenEquivalent ? (
         <AppText
-          text={services.pointYenEquivalentText(points)}
+          text={pointYenEquivalentText(points, pointRatio)}
           size={MyTextSizeEnum.bodyXS}
           color={dimmed ? colors.badgeColor : colors.labelTextColor}
           style={custom(9)}

@@ -18,12 +18,16 @@ import { showModalSheet } from '../../../ui/overlay/showModalSheet';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
-import { UnitLabel } from '../../settings';
-import { displayAmountValue } from '../../history';
+import {
+  displayAmountValue,
+  pointRateNoteText,
+  pointYenEquivalentText,
+  UnitLabel,
+} from '../../history';
 import { useHomeHostValues } from '../homeHostValues';
 import { HomeServicesProvider, useHomeServices, type HomeServices } from '../homeServices';
 import { dropOpenPartialChoice, setPointUseType } from '../pointSettingState';
-import { buildPointRateNote, pointStepNote, showsPartialEntry, shownPointTotal } from '../pointUse';
+import { pointStepNote, showsPartialEntry, shownPointTotal } from '../pointUse';
 import { PartialPointEntry } from './PartialPointEntry';
 import { PointUseChoiceRow } from './PointUseChoiceRow';
 
@@ -135,11 +139,14 @@ function PointUseSheet({
                   dropColor: true,
                 })}
               />
-              <UnitLabel isPoint />
+              <UnitLabel isPoint size={MyTextSizeEnum.titleS} />
             </View>
             {host.showPointYenEquivalent ? (
               <AppText
-                text={services.pointYenEquivalentText(displayAmountValue(balance.pointTotal))}
+                text={pointYenEquivalentText(
+                  displayAmountValue(balance.pointTotal),
+                  balance.pointRatio,
+                )}
                 size={MyTextSizeEnum.bodyXS}
                 textAlign="right"
                 style={buildTextStyle({ fontSize: 11, dropColor: true })}
@@ -160,7 +167,7 @@ function PointUseSheet({
             </Pressable>
             <AppText
               testID="point-rate-note"
-              text={buildPointRateNote(balance.pointMoneyUnit, balance.pointRatio)}
+              text={pointRateNoteText(balance.pointMoneyUnit, balance.pointRatio)}
               size={MyTextSizeEnum.bodyXS}
             />
             <AppText

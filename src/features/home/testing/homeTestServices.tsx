@@ -18,7 +18,6 @@ export function fakeHomeServices(store: AppStore): HomeServices {
     openPointBalance: jest.fn(),
     openExternal: jest.fn(async () => true),
     pointUseHelpUrl: () => 'https://www.example.com/points',
-    pointYenEquivalentText: (points: number) => `${points}円相当`,
     watchPaymentStatus: jest.fn(),
     resetPaymentCode: jest.fn(),
     refreshHome: async(),
