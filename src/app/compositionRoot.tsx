@@ -14,7 +14,6 @@ import { recordError } from '../host/analytics/crashReporter';
 import { customizationHostValues } from '../host/customization/customizationStore';
 import { startThemeColorSync } from '../host/customization/themeColorSync';
 import { installCustomParamHandler, listenHostMethodChannel } from '../host/hostStartup';
-import { animationPlayer } from '../platform/animationPlayer';
 import { installServices, type AppServices } from '../services/appServices';
 import { pushScreenAndRemove } from '../services/navigation';
 import { homeTabsRoute } from '../services/shellRoutes';
@@ -108,7 +107,6 @@ let started = false;
 export function startApp(record: AppServices = buildAppServices()): void {
   if (started) return;
   started = true;
-  animationPlayer.configure();
   installServices(record);
   // Before the host channels open, so no colour message is missed.
   startThemeColorSync(setThemeColors);
