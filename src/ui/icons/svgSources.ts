@@ -12,6 +12,12 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="11" y="3" width="26" height="42" rx="4" fill="none" stroke="currentColor" stroke-width="3"/><path fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" d="M18 27a6 6 0 0 1 12 0v3M21 33v-6a3 3 0 0 1 6 0v6M15 24a9 9 0 0 1 18 0"/><circle cx="24" cy="40" r="1.8" fill="currentColor"/></svg>',
   'assets/svg/icon/payment_methods.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2" y="5" width="20" height="14" rx="2" fill="none" stroke="currentColor" stroke-width="2"/><path stroke="currentColor" stroke-width="2" d="M2 10h20"/><path stroke="currentColor" stroke-width="2" stroke-linecap="round" d="M6 15h4"/></svg>',
+  'assets/svg/icon/bank.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path fill="currentColor" d="M24 4 4 14v4h40v-4z"/><rect x="8" y="21" width="5" height="15" fill="currentColor"/><rect x="17" y="21" width="5" height="15" fill="currentColor"/><rect x="26" y="21" width="5" height="15" fill="currentColor"/><rect x="35" y="21" width="5" height="15" fill="currentColor"/><rect x="4" y="38" width="40" height="5" fill="currentColor"/></svg>',
+  'assets/svg/icon/delete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M9 3h6l1 2h4v2H4V5h4zM6 9h12l-1 12H7zm4 2v8h1.5v-8zm2.5 0v8H14v-8z"/></svg>',
+  'assets/svg/icon/register_complete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="4" y="10" width="32" height="22" rx="3" fill="none" stroke="currentColor" stroke-width="3"/><rect x="4" y="15" width="32" height="4" fill="currentColor"/><circle cx="35" cy="33" r="10" fill="currentColor"/><path fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" d="M30 33l3.5 3.5L40 30"/></svg>',
   'assets/svg/illustration/maintenance.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="currentColor" opacity="0.12"/><path fill="currentColor" d="M78 30a16 16 0 0 0-19 21L33 77a6 6 0 0 0 9 9l26-26a16 16 0 0 0 21-19l-9 9-8-2-2-8z"/></svg>',
   // The app's own logo; the host usually replaces it with its own image.
