@@ -5,9 +5,13 @@ import {
   SMART_TOKEN_LENGTH,
 } from './paymentCode';
 
-// The code as the app draws it: BER-TLV of hex text, short-form lengths, Base64 of the bytes.
+// The code as the app draws it: BER-TLV of hex text, Base64 of the bytes. Lengths of
+// 128 bytes or more take the long form.
 function tlv(tag: string, value: string): string {
-  return tag + (value.length / 2).toString(16).padStart(2, '0').toUpperCase() + value;
+  const length = value.length / 2;
+  const hex = length.toString(16).toUpperCase();
+  if (length < 0x80) return tag + hex.padStart(2, '0') + value;
+  return tag + (length <= 0xff ? '81' + hex.padStart(2, '0') : '82' + hex.padStart(4, '0')) + value;
 }
 function qrText(adfName: string, track2: string): string {
   const hex =
@@ -34,6 +38,13 @@ describe('reading a shown payment code', () => {
     ],
     ['a normal QR code', qrText('A0000000031010', `A0000000031010${normal}`), normal, 'cpm', 'qr'],
     ['a smart QR code', qrText('D3920000010001', smartTrack2(smart)), smart, 'smart_code', 'qr'],
+    [
+      'a QR code whose fields need long-form lengths',
+      qrText('A0000000031010', `A0000000031010${'7'.repeat(600)}`),
+      '7'.repeat(600),
+      'cpm',
+      'qr',
+    ],
   ])('%s', (_case, shown, token, codeType, form) => {
     expect(decodePaymentCode(shown)).toMatchObject({ token, codeType, form });
   });

@@ -29,17 +29,29 @@ export interface DecodedPaymentCode {
   adfName?: string;
 }
 
-/** Reads a BER-TLV text of hex digits with one-byte tags and short-form lengths. */
+/**
+ * Reads a BER-TLV text of hex digits with one-byte tags; lengths in the short
+ * form (one byte below 80) or the long form (81 or 82, then one or two bytes).
+ */
 function readTlv(hex: string): Map<string, string> {
   const fields = new Map<string, string>();
   let at = 0;
   while (at + 4 <= hex.length) {
     const tag = hex.slice(at, at + 2).toUpperCase();
-    const length = Number.parseInt(hex.slice(at + 2, at + 4), 16);
-    const value = hex.slice(at + 4, at + 4 + length * 2);
+    let length = Number.parseInt(hex.slice(at + 2, at + 4), 16);
+    at += 4;
+    if (length > 0x80) {
+      const lengthDigits = (length - 0x80) * 2;
+      if (lengthDigits > 4) throw new Error(`field ${tag} has an unsupported length`);
+      length = Number.parseInt(hex.slice(at, at + lengthDigits), 16);
+      at += lengthDigits;
+    } else if (length === 0x80) {
+      throw new Error(`field ${tag} has an indefinite length`);
+    }
+    const value = hex.slice(at, at + length * 2);
     if (value.length !== length * 2) throw new Error(`field ${tag} is cut short`);
     fields.set(tag, value);
-    at += 4 + length * 2;
+    at += length * 2;
   }
   return fields;
 }

@@ -514,8 +514,10 @@ describe('forming requests and reading answers', () => {
     ]);
   });
 
-  test('an answer is read as its record', async () => {
-    server.respond(() => ({ body: '{"user":{"login_id":"user@example.jp"},"unknown":1}' }));
+  test('an answer is read as its record, whatever keys it does not declare hold', async () => {
+    server.respond(() => ({
+      body: '{"user":{"login_id":"user@example.jp","trace_ns":17123456789012345678},"unknown":1}',
+    }));
     const result = await walletClient().fetchUser();
     const user = result.when({ success: (value) => value, failure: () => null });
     expect(user).toBeInstanceOf(ResponseGetChangeUser);

@@ -7,6 +7,7 @@ import {
   handleApiError,
   type HandleApiErrorOptions,
 } from './handleApiError';
+import { HeaderList, HttpClient } from './httpClient';
 import { createRecordingShell, type ShellCall } from './testing/recordingShell';
 import { tokenExpiringIn } from './testing/backendTestSetup';
 import { registerShellServices, resetShellServices } from './shellServices';
@@ -373,5 +374,49 @@ describe('closing the dialogs', () => {
       },
       { service: 'clearDialogOpen' },
     ]);
+  });
+});
+
+describe('error bodies read off the wire', () => {
+  /** The transport error an HTTP exchange answering `status` with `body` (JSON) ends in. */
+  async function failureOf(status: number, body: string): Promise<TransportError> {
+    const client = new HttpClient(
+      { connectTimeoutMs: 1000, receiveTimeoutMs: 1000, baseUrl: 'http://127.0.0.1:1' },
+      { send: async () => ({ status, contentType: 'application/json', bodyText: body }) },
+    );
+    const request = client.request({
+      method: 'GET',
+      baseUrl: '',
+      path: '/wallet/v1/user',
+      query: [],
+      headers: new HeaderList(),
+      extra: {},
+    });
+    return request.then(
+      () => Promise.reject(new Error('expected a failure')),
+      (error: TransportError) => error,
+    );
+  }
+
+  // A nanosecond trace id beside the code: beyond 2^53, under a key nothing reads.
+  const withTrace = (code: string) =>
+    `{"errors":[{"code":"${code}","message":"m"}],"trace_ns":17123456789012345678}`;
+
+  test.each<[string, number, string, unknown]>([
+    [
+      'the maintenance screen',
+      503,
+      'M999-9999',
+      { service: 'pushScreen', screen: { name: 'MaintenancePage' } },
+    ],
+    [
+      'the sign-in-ended dialog',
+      401,
+      'C000-0002',
+      expect.objectContaining({ service: 'showMessageDialog', content: 'm\n[C000-0002]' }),
+    ],
+  ])('a 64-bit integer in the body still opens %s', async (_case, status, code, call) => {
+    expect(handleApiError(await failureOf(status, withTrace(code)))).toBe('ng');
+    expect(shown()).toEqual([call]);
   });
 });

@@ -7,13 +7,14 @@
  *
  * - `parseJson(text)` reads a JSON text. An integer literal (no ".", no exponent)
  *   becomes a plain JS `number`; an integer literal outside JavaScript's safe range
- *   (|n| > 2^53 - 1) makes the reading fail with a `JsonParseError` (digits are never
- *   lost silently). A literal with a fraction or an exponent ("1.0", "1.5", "1e3")
+ *   (|n| > 2^53 - 1) becomes a `JsonBigInteger`, which keeps its digits: a key no
+ *   record reads (a trace id in nanoseconds, say) changes nothing, and only an
+ *   integer field refuses it. A literal with a fraction or an exponent ("1.0", "1.5", "1e3")
  *   becomes a `JsonDouble`, which keeps its source text, so an integer field can
  *   refuse it while a double field takes it. A duplicate key keeps the last value.
  *   Syntax errors throw `JsonParseError` too.
  * - `stringifyJson(value)` writes a `JsonValue` compactly: plain numbers in their
- *   shortest decimal form, `JsonDouble` by its text (whole doubles as "1.0"),
+ *   shortest decimal form, `JsonDouble` and `JsonBigInteger` by their text (whole doubles as "1.0"),
  *   object keys in insertion order. Non-finite numbers are written as null.
  *
  * Records produce `JsonDouble` for their double fields in `toJson`, so
@@ -50,14 +51,47 @@ export class JsonDouble {
   }
 }
 
-export type JsonPrimitive = null | boolean | string | number | JsonDouble;
+const INTEGER_LITERAL = /^-?\d+$/;
+
+/** An integer literal beyond JavaScript's safe integers, kept digit for digit. */
+export class JsonBigInteger {
+  /** The literal as it appeared in the source ("-12345678901234567890"). */
+  readonly text: string;
+
+  constructor(text: string) {
+    if (!INTEGER_LITERAL.test(text)) throw new TypeError(`${text} is not an integer literal`);
+    this.text = text;
+    Object.freeze(this);
+  }
+
+  /** The nearest double (digits beyond its precision are lost). */
+  get approximateValue(): number {
+    return Number(this.text);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof JsonBigInteger && other.text === this.text;
+  }
+
+  get hashCode(): number {
+    let h = 2166136261;
+    for (let i = 0; i < this.text.length; i++) h = Math.imul(h ^ this.text.charCodeAt(i), 16777619);
+    return h >>> 0;
+  }
+
+  toString(): string {
+    return this.text;
+  }
+}
+
+export type JsonPrimitive = null | boolean | string | number | JsonDouble | JsonBigInteger;
 export type JsonArray = readonly JsonValue[];
 export interface JsonObject {
   readonly [key: string]: JsonValue;
 }
 export type JsonValue = JsonPrimitive | JsonArray | JsonObject;
 
-/** Raised by `parseJson` for a text that is not JSON or holds an unsafe integer. */
+/** Raised by `parseJson` for a text that is not JSON or holds a number beyond a double's range. */
 export class JsonParseError extends Error {
   constructor(message: string) {
     super(message);
@@ -65,14 +99,10 @@ export class JsonParseError extends Error {
   }
 }
 
-const INTEGER_LITERAL = /^-?\d+$/;
-
-function parseNumber(text: string): number | JsonDouble {
+function parseNumber(text: string): number | JsonDouble | JsonBigInteger {
   if (INTEGER_LITERAL.test(text)) {
     const n = Number(text);
-    if (!Number.isSafeInteger(n)) {
-      throw new JsonParseError(`integer ${text} is outside the safe integer range`);
-    }
+    if (!Number.isSafeInteger(n)) return new JsonBigInteger(text);
     // "-0" is an integer literal: it reads as the integer 0.
     return n === 0 ? 0 : n;
   }
@@ -112,6 +142,8 @@ function write(value: unknown, out: string[]): void {
     out.push(value ? 'true' : 'false');
   } else if (value instanceof JsonDouble) {
     out.push(Number.isFinite(value.value) ? value.text : 'null');
+  } else if (value instanceof JsonBigInteger) {
+    out.push(value.text);
   } else if (Array.isArray(value)) {
     out.push('[');
     value.forEach((element, i) => {
@@ -152,19 +184,21 @@ export function stringifyJson(value: JsonValue | { toJson(): JsonValue }): strin
   return out.join('');
 }
 
-/** True for a JSON object (not null, not an array, not a JsonDouble). */
+/** True for a JSON object (not null, not an array, not a number object). */
 export function isJsonObject(value: unknown): value is JsonObject {
   return (
     typeof value === 'object' &&
     value !== null &&
     !Array.isArray(value) &&
-    !(value instanceof JsonDouble)
+    !(value instanceof JsonDouble) &&
+    !(value instanceof JsonBigInteger)
   );
 }
 
-/** The numeric value of a JSON number (plain or `JsonDouble`), else undefined. */
+/** The numeric value of a JSON number (plain, `JsonDouble` or `JsonBigInteger`, the last approximated), else undefined. */
 export function jsonNumberValue(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
   if (value instanceof JsonDouble) return value.value;
+  if (value instanceof JsonBigInteger) return value.approximateValue;
   return undefined;
 }

@@ -5,6 +5,7 @@
  *   jest.mock('../platform/httpTransport', () => jest.requireActual('./testing/backendTestSetup').nodeTransportModule());
  *   jest.mock('../platform/deviceFacts', () => jest.requireActual('./testing/backendTestSetup').fakeDeviceFactsModule());
  *   jest.mock('../platform/secureStore', () => jest.requireActual('./testing/backendTestSetup').fakeSecureStoreModule());
+ *   jest.mock('../platform/preferencesStore', () => jest.requireActual('./testing/backendTestSetup').fakePreferencesStoreModule());
  */
 import { AuthorizationObject } from '../../model';
 import { createFakeDeviceFacts } from '../../platform/deviceFacts.fake';
@@ -23,6 +24,10 @@ export function fakeDeviceFactsModule() {
 
 export function fakeSecureStoreModule() {
   return { secureStore: createFakeKeyValueStore() };
+}
+
+export function fakePreferencesStoreModule() {
+  return { preferencesStore: createFakeKeyValueStore() };
 }
 
 /** A token whose expiry lies the given seconds after `now`. */

@@ -16,10 +16,22 @@ import {
 } from './analyticsEvents';
 import { textParam } from './analyticsRecords';
 import { recordingEnvironment } from './analyticsEnvironment.fake';
+import { storageFactoryGet } from '../../storage';
+
+jest.mock('../../platform/preferencesStore', () =>
+  jest.requireActual('../../backend/testing/backendTestSetup').fakePreferencesStoreModule(),
+);
+const { preferencesStore } = jest.requireMock('../../platform/preferencesStore') as {
+  preferencesStore: { entries: Map<string, string> };
+};
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const storedUserId = () => storageFactoryGet().readWalletUserId();
 
-beforeEach(() => resetAnalyticsContext());
+beforeEach(() => {
+  resetAnalyticsContext();
+  preferencesStore.entries.clear();
+});
 
 describe('analytics context', () => {
   test('an event logged before the context is built is not sent', async () => {
@@ -69,9 +81,9 @@ describe('analytics context', () => {
   });
 
   test('a stored install id and user id are used; the host app id names the sdk; unknown device facts are empty', async () => {
+    await storageFactoryGet().saveWalletUserId(77);
     const { env, bodies, saved } = recordingEnvironment({
       readInstallId: async () => 'stored-id',
-      readWalletUserId: async () => 77,
       hostAppId: () => 'host-app',
       readDeviceFacts: async () => ({ modelName: null, osRelease: null }),
     });
@@ -89,16 +101,27 @@ describe('analytics context', () => {
   });
 
   test('the user id is stored and sent; after logout it is the text "null"', async () => {
-    const { env, bodies, saved } = recordingEnvironment();
+    const { env, bodies } = recordingEnvironment();
     await initAnalyticsContext(env);
     await setAnalyticsUserId(1234);
+    await expect(storedUserId()).resolves.toBe(1234);
     logAnalyticsEvent('a', null);
     clearAnalyticsUserId();
     await flush();
+    await expect(storedUserId()).resolves.toBeNull();
     logAnalyticsEvent('b', null);
     await flush();
-    expect(saved.walletUserId).toEqual([1234, null]);
     expect(bodies().map((b) => b.app_user_id)).toEqual(['1234', 'null']);
+  });
+
+  test('a user id set before the context is built is stored and sent once it is', async () => {
+    await setAnalyticsUserId(5678);
+    await expect(storedUserId()).resolves.toBe(5678);
+    const { env, bodies } = recordingEnvironment();
+    await initAnalyticsContext(env);
+    logAnalyticsEvent('e', null);
+    await flush();
+    expect(bodies()[0].app_user_id).toBe('5678');
   });
 
   test.each<[string, () => Promise<unknown>]>([

@@ -1,8 +1,11 @@
 /**
  * The analytics context: one template record built at start-up, copied for
  * every event with its name, parameters and time, and posted without waiting
- * and without retry. Before the template exists events are dropped.
+ * and without retry. Before the template exists events are dropped. The
+ * wallet user id lives in storage: it is saved whenever it changes, context
+ * or not, and read when the context is built.
  */
+import { storageFactoryGet } from '../../storage';
 import {
   AnalyticsDeviceInfo,
   AnalyticsSdkInfo,
@@ -14,8 +17,6 @@ import {
 export interface AnalyticsEnvironment {
   readInstallId(): Promise<string | null>;
   saveInstallId(id: string): Promise<void>;
-  readWalletUserId(): Promise<number | null>;
-  saveWalletUserId(id: number | null): Promise<void>;
   /** The device model and the OS release, null when unknown. */
   readDeviceFacts(): Promise<{ modelName: string | null; osRelease: string | null }>;
   /** A new install identifier (hyphenated hexadecimal text). */
@@ -50,7 +51,7 @@ export async function initAnalyticsContext(env: AnalyticsEnvironment): Promise<v
     await env.saveInstallId(installId);
   }
   const sessionId = env.newSessionId();
-  const appUserId = userIdText(await env.readWalletUserId());
+  const appUserId = userIdText(await storageFactoryGet().readWalletUserId());
   const facts = await env.readDeviceFacts();
   template = new AppAnalyticsModel({
     userPseudoId: installId,
@@ -76,10 +77,9 @@ export function analyticsTemplate(): AppAnalyticsModel | null {
   return template;
 }
 
-/** Stores the user id, then puts it into the template. */
+/** Stores the user id (also before the context is built), then puts it into the template. */
 export async function setAnalyticsUserId(id: number | null): Promise<void> {
-  if (environment === null) return;
-  await environment.saveWalletUserId(id);
+  await storageFactoryGet().saveWalletUserId(id);
   if (template !== null) template = template.copyWith({ appUserId: userIdText(id) });
 }
 

@@ -6,18 +6,11 @@ import type { AppAnalyticsModel } from './analyticsRecords';
 
 export function recordingEnvironment(overrides: Partial<AnalyticsEnvironment> = {}) {
   const posted: AppAnalyticsModel[] = [];
-  const saved: { installId: string[]; walletUserId: (number | null)[] } = {
-    installId: [],
-    walletUserId: [],
-  };
+  const saved: { installId: string[] } = { installId: [] };
   const env: AnalyticsEnvironment = {
     readInstallId: async () => null,
     saveInstallId: async (id) => {
       saved.installId.push(id);
-    },
-    readWalletUserId: async () => null,
-    saveWalletUserId: async (id) => {
-      saved.walletUserId.push(id);
     },
     readDeviceFacts: async () => ({ modelName: 'Pixel 8', osRelease: '14' }),
     newInstallId: () => '0190a1b2-c3d4-e5f6-0718-293a4b5c6d7e',

@@ -19,11 +19,9 @@ jest.mock('../../platform/deviceFacts', () =>
 jest.mock('../../platform/secureStore', () =>
   jest.requireActual('../../backend/testing/backendTestSetup').fakeSecureStoreModule(),
 );
-jest.mock('../../platform/preferencesStore', () => ({
-  preferencesStore: jest
-    .requireActual('../../platform/keyValueStore.fake')
-    .createFakeKeyValueStore(),
-}));
+jest.mock('../../platform/preferencesStore', () =>
+  jest.requireActual('../../backend/testing/backendTestSetup').fakePreferencesStoreModule(),
+);
 const { preferencesStore } = jest.requireMock('../../platform/preferencesStore') as {
   preferencesStore: { entries: Map<string, string> };
 };

@@ -17,8 +17,6 @@ export function createAppAnalyticsEnvironment(
   return {
     readInstallId: () => storageFactoryGet().readInstallId(),
     saveInstallId: (id) => storageFactoryGet().saveInstallId(id),
-    readWalletUserId: () => storageFactoryGet().readWalletUserId(),
-    saveWalletUserId: (id) => storageFactoryGet().saveWalletUserId(id),
     readDeviceFacts: async () => {
       const info = await collectDeviceInfo();
       return { modelName: info.deviceName, osRelease: info.androidDeviceInfoDto?.release ?? null };

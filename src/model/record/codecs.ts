@@ -3,7 +3,7 @@
  * construction, frozen, compared, hashed and shown. A record field is a codec plus
  * its options (./fields); a record declaration is a list of fields (./declaration).
  */
-import { isJsonObject, JsonDouble, type JsonValue } from '../json';
+import { isJsonObject, JsonBigInteger, JsonDouble, type JsonValue } from '../json';
 import { deepEquals, deepHash, hashCombine, hashString, showDouble, showValue } from '../values';
 
 /** A value of the wrong JSON type met while reading a record (the reading stops). */
@@ -19,7 +19,7 @@ export class JsonTypeError extends Error {
 function describeJson(v: unknown): string {
   if (v === null) return 'null';
   if (v === undefined) return 'nothing';
-  if (v instanceof JsonDouble) return `the number ${v.text}`;
+  if (v instanceof JsonDouble || v instanceof JsonBigInteger) return `the number ${v.text}`;
   if (Array.isArray(v)) return 'an array';
   if (typeof v === 'object') return 'an object';
   if (typeof v === 'string') return 'a text';
@@ -84,6 +84,9 @@ export const doubleCodec: Codec<number> = {
   read(json, path) {
     if (typeof json === 'number') return json;
     if (json instanceof JsonDouble) return json.value;
+    // A double holds a large integer as closely as it holds any number.
+    if (json instanceof JsonBigInteger && Number.isFinite(json.approximateValue))
+      return json.approximateValue;
     throw new JsonTypeError(path, this.expected, json);
   },
   write: (v) => new JsonDouble(v),

@@ -7,6 +7,10 @@ import {
   defineRequest,
   defineState,
   f,
+  deepEquals,
+  deepHash,
+  isJsonObject,
+  JsonBigInteger,
   JsonDouble,
   JsonParseError,
   JsonTypeError,
@@ -68,12 +72,22 @@ describe('JSON layer', () => {
     expect(stringifyJson(v)).toBe('{"a":1.0,"b":1,"c":1.5e3}');
   });
 
-  it.each(['9007199254740992', '-9007199254740993', '{"id":12345678901234567890}'])(
-    'refuses the unsafe integer in %s',
+  it.each(['9007199254740992', '-9007199254740993', '{"trace_ns":12345678901234567890,"b":[1]}'])(
+    'carries the unsafe integer in %s digit for digit',
     (text) => {
-      expect(() => parseJson(text)).toThrow(JsonParseError);
+      expect(stringifyJson(parseJson(text))).toBe(text);
     },
   );
+
+  it('keeps an unsafe integer apart from its nearest double', () => {
+    const [big, near] = parseJson('[12345678901234567890,1.2345678901234567e19]') as JsonValue[];
+    expect(big).toBeInstanceOf(JsonBigInteger);
+    expect(big).toEqual(new JsonBigInteger('12345678901234567890'));
+    expect(deepEquals(big, new JsonBigInteger('12345678901234567891'))).toBe(false);
+    expect(deepHash(big)).toBe(deepHash(new JsonBigInteger('12345678901234567890')));
+    expect(isJsonObject(big)).toBe(false);
+    expect(near).toBeInstanceOf(JsonDouble);
+  });
 
   it('accepts the largest safe integers', () => {
     expect(parseJson('9007199254740991')).toBe(Number.MAX_SAFE_INTEGER);
@@ -106,6 +120,10 @@ describe('reading', () => {
     ['null nested', { inner: null }],
     ['null renamed', { run_together: null }],
     ['unknown key', { nope: 1, another: [1, 2] }],
+    [
+      'unknown key holding an integer beyond 2^53',
+      { trace_ns: new JsonBigInteger('12345678901234567890') },
+    ],
     ['field name instead of key', { renamed: 'x', secretWord: 3 }],
   ])('%s reads as absent', (_, json) => {
     expect(Sample.fromJson(json).equals(Sample.defaultInstance)).toBe(true);
@@ -127,6 +145,8 @@ describe('reading', () => {
     ['wrong type inside a nested record', '{"inner":{"count":"8"}}'],
     ['text element of a record list', '{"inners":["x"]}'],
     ['wrong type under a renamed key', '{"run_together":true}'],
+    ['an integer beyond 2^53 where an int is expected', '{"whole":9007199254740993}'],
+    ['an integer beyond 2^53 in an int list', '{"ints":[1,-9007199254740993]}'],
   ])('%s fails the whole reading', (_, text) => {
     expect(() => Sample.fromJsonText(text)).toThrow(JsonTypeError);
   });
@@ -148,6 +168,7 @@ describe('reading', () => {
 
   it('reads 1 as 1.0 for a double and keeps fractions', () => {
     expect(Sample.fromJsonText('{"ratio":1}').ratio).toBe(1);
+    expect(Sample.fromJsonText('{"ratio":18446744073709551616}').ratio).toBe(2 ** 64);
     expect(Sample.fromJsonText('{"ratio":0.25}').ratio).toBe(0.25);
     expect(Sample.fromJsonText('{"ratio":1.0}').ratio).toBe(1);
   });
@@ -165,6 +186,8 @@ describe('reading', () => {
 
   it('takes an open-typed value unchanged', () => {
     expect(Sample.fromJson({ open: { a: [1] } }).open).toEqual({ a: [1] });
+    const big = Sample.fromJsonText('{"open":{"id":-98765432109876543210}}');
+    expect(stringifyJson(big.toJson())).toContain('"open":{"id":-98765432109876543210}');
   });
 });
 

@@ -1,0 +1,40 @@
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { paymentCodeState } from '../../../app/state/sessionProviders';
+import { useCustomization } from '../../../host/customization/customizationStore';
+import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
+import { useColors } from '../../../ui/theme/colorSettings';
+import { buildCpmQrPayload, paymentCodeHostValues } from '../paymentCodePayload';
+
+/** The QR code of the current code (error correction L), or a grey box without one. */
+export function PaymentQrCode() {
+  const { sh } = useScreenMetrics();
+  const colors = useColors();
+  const token = useAtomValue(paymentCodeState).tokenData.transactionToken;
+  const host = paymentCodeHostValues(useCustomization().texts);
+  const size = sh(0.13);
+  // A payload that cannot be encoded shows the same grey box as no code.
+  const payload = token ? buildCpmQrPayload(token, host) : '';
+  if (!payload) {
+    return (
+      <View
+        testID="payment-qr-placeholder"
+        style={[
+          styles.placeholder,
+          { width: size, height: size, backgroundColor: colors.disabledColor },
+        ]}
+      />
+    );
+  }
+  return (
+    <View testID="payment-qr" style={{ width: size, height: size }}>
+      <QRCode value={payload} size={size} ecl="L" color="#000000" backgroundColor="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { borderRadius: 4 },
+});

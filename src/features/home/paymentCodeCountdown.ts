@@ -1,0 +1,109 @@
+/**
+ * The validity countdown of the payment code. One clock ticks once a second
+ * while at least one code card counts down, and adds one second to the shared
+ * elapsed time per tick, however many cards are mounted. Each card that counts
+ * down shows its remaining time and expires on its own.
+ */
+import type { AppStore } from '../../app/state/appStore';
+import { paymentCodeState } from '../../app/state/sessionProviders';
+import {
+  bankCodeUnlocked,
+  counterCodeExpired,
+  homeCodeExpired,
+} from '../../app/state/sessionValues';
+import {
+  CODE_VALIDITY_SECONDS,
+  counterCodeRemainingText,
+  elapsedCodeSeconds,
+  homeCodeRemainingText,
+} from './paymentCodeState';
+
+/** The two places that show a code: the home card and the store-counter page. */
+export type CodeCard = 'home' | 'counter';
+
+export const COUNTDOWN_TICK_MS = 1000;
+
+/** "m:ss": minutes without a leading zero, seconds in two digits. */
+export function formatRemainingTime(remainingSeconds: number): string {
+  const r = remainingSeconds % 3600;
+  return `${Math.floor(r / 60)}:${String(r % 60).padStart(2, '0')}`;
+}
+
+export const expiredFlagOf = (card: CodeCard) =>
+  card === 'counter' ? counterCodeExpired : homeCodeExpired;
+export const remainingTextOf = (card: CodeCard) =>
+  card === 'counter' ? counterCodeRemainingText : homeCodeRemainingText;
+
+export interface CountdownDeps {
+  store: AppStore;
+  resetPaymentCode(): void;
+  restoreScreenBrightness(): Promise<void>;
+  setInterval(tick: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+  /** Where an error of a tick goes. */
+  recordError(error: unknown): void;
+}
+
+export interface PaymentCodeCountdown {
+  /** The card counts the current code down from the next tick. */
+  start(card: CodeCard): void;
+  stop(card: CodeCard): void;
+  isRunning(card: CodeCard): boolean;
+  /** One second has passed; the clock calls it. */
+  tick(): Promise<void>;
+}
+
+export function createPaymentCodeCountdown(deps: CountdownDeps): PaymentCodeCountdown {
+  const { store } = deps;
+  const running = new Set<CodeCard>();
+  let clock: unknown = null;
+
+  function stopClockWhenIdle() {
+    if (running.size === 0 && clock !== null) {
+      deps.clearInterval(clock);
+      clock = null;
+    }
+  }
+
+  async function tickCard(card: CodeCard, remaining: number) {
+    const { tokenData, isAvailable } = store.get(paymentCodeState);
+    if (remaining < 0) {
+      await deps.restoreScreenBrightness();
+      store.set(expiredFlagOf(card), true);
+      store.set(bankCodeUnlocked, false);
+    } else {
+      if (store.get(expiredFlagOf(card))) store.set(expiredFlagOf(card), false);
+      if (isAvailable[tokenData.transactionToken] === true) {
+        store.set(remainingTextOf(card), formatRemainingTime(remaining));
+        return;
+      }
+    }
+    // Run out, or dropped elsewhere: this card's code ends here.
+    running.delete(card);
+    deps.resetPaymentCode();
+  }
+
+  const countdown: PaymentCodeCountdown = {
+    start(card) {
+      running.add(card);
+      clock ??= deps.setInterval(() => {
+        countdown.tick().catch(deps.recordError);
+      }, COUNTDOWN_TICK_MS);
+    },
+    stop(card) {
+      running.delete(card);
+      stopClockWhenIdle();
+    },
+    isRunning: (card) => running.has(card),
+    async tick() {
+      if (running.size === 0) return;
+      const elapsed = store.get(elapsedCodeSeconds) + 1;
+      store.set(elapsedCodeSeconds, elapsed);
+      // Every code runs out 300 seconds after its issue; its expiry text is not read.
+      const remaining = CODE_VALIDITY_SECONDS - elapsed;
+      for (const card of [...running]) await tickCard(card, remaining);
+      stopClockWhenIdle();
+    },
+  };
+  return countdown;
+}

@@ -1,0 +1,63 @@
+/**
+ * Everything the code card runs, built once for the app: the code's issue and
+ * drop, the one countdown clock and the screen-brightness rules.
+ */
+import {
+  createPaymentCodeCountdown,
+  type CountdownDeps,
+  type PaymentCodeCountdown,
+} from './paymentCodeCountdown';
+import {
+  createPaymentCodeOperations,
+  type PaymentCodeDeps,
+  type PaymentCodeOperations,
+} from './paymentCodeOperations';
+import {
+  createScreenBrightnessControl,
+  type ScreenBrightnessControl,
+} from './screenBrightnessControl';
+import type { ScreenBrightness } from '../../platform/screenBrightness.types';
+
+export interface PaymentCodeServiceDeps extends PaymentCodeDeps {
+  brightness: ScreenBrightness;
+  /** Hands an error that escaped a tap or a tick to the error recorder. */
+  recordError(error: unknown): void;
+  /** The QR reader with its camera-permission check; `chargeOnly` for counter charges. */
+  openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
+  /** Timers; the real ones unless a test brings its own. */
+  timers?: Pick<CountdownDeps, 'setInterval' | 'clearInterval'>;
+}
+
+export interface PaymentCodeService extends PaymentCodeOperations, ScreenBrightnessControl {
+  readonly countdown: PaymentCodeCountdown;
+  recordError(error: unknown): void;
+  openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
+}
+
+const realTimers: Pick<CountdownDeps, 'setInterval' | 'clearInterval'> = {
+  setInterval: (tick, ms) => setInterval(tick, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+export function createPaymentCodeService(deps: PaymentCodeServiceDeps): PaymentCodeService {
+  const operations = createPaymentCodeOperations(deps);
+  const brightness = createScreenBrightnessControl({
+    store: deps.store,
+    brightness: deps.brightness,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  });
+  const countdown = createPaymentCodeCountdown({
+    store: deps.store,
+    resetPaymentCode: operations.resetPaymentCode,
+    restoreScreenBrightness: brightness.restoreScreenBrightness,
+    recordError: deps.recordError,
+    ...(deps.timers ?? realTimers),
+  });
+  return {
+    ...operations,
+    ...brightness,
+    countdown,
+    recordError: deps.recordError,
+    openQrScannerWithCameraCheck: deps.openQrScannerWithCameraCheck,
+  };
+}
