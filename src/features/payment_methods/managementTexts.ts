@@ -42,7 +42,7 @@ export function addButtonText(
   const limit = type === 'bank' ? options.directBankLimit : options.creditCardLimit;
   if (count < limit) {
     return {
-      text: type === 'bank' ? '新しい銀行口座を追加する' : '新しいカードを追加する',
+      text: LABEL_ADD_ROW_TEXTS[type].management,
       canAdd: true,
     };
   }
