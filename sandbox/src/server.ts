@@ -5,6 +5,7 @@ import { type SandboxConfig, sandboxConfigFromEnv } from './config';
 import { createDevControls, takeFault } from './devControls';
 import { ApiError, codes, errorBody } from './errors';
 import { isOlderVersion, type RouteContext } from './http';
+import { recordWalletRequests } from './receivedRequests';
 import { registerAppLogRoutes } from './routes/appLog';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBalanceRoutes } from './routes/balances';
@@ -139,6 +140,8 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
         );
     }
   });
+
+  recordWalletRequests(app, state);
 
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     if (error instanceof ApiError)

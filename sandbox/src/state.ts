@@ -282,6 +282,16 @@ export interface AppLogEvent {
   body: unknown;
 }
 
+export interface ReceivedRequest {
+  /** "METHOD /route/:pattern", as faults name routes. */
+  route: string;
+  status: number;
+  /** The first error code of a refusal, "" for a success. */
+  code: string;
+  /** null when the request was answered before its body was read (a fault). */
+  body: unknown;
+}
+
 export interface SandboxState {
   applicationInfo: Record<string, unknown>;
   /** Requests that send an older "X-Wallet-App-Ver" are told to update. */
@@ -302,6 +312,8 @@ export interface SandboxState {
   banner: unknown;
   news: unknown;
   appLog: AppLogEvent[];
+  /** What the app sent to the wallet API, newest last (the development endpoint shows it). */
+  receivedRequests: ReceivedRequest[];
   /** Shifts the platform's clock, so that expiries and grant schedules can be reached. */
   clockOffsetMs: number;
   nextIds: { user: number; paymentMethod: number; transaction: number };

@@ -109,6 +109,16 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     return { cleared: true };
   });
 
+  // The wallet requests received, oldest first; ?route= ("POST /wallet/v1/init/phone") narrows to one route.
+  app.get('/dev/requests', async (request) => {
+    const route = queryText(request, 'route');
+    return state.receivedRequests.filter((received) => !route || received.route === route);
+  });
+  app.delete('/dev/requests', async () => {
+    state.receivedRequests.length = 0;
+    return { cleared: true };
+  });
+
   app.post('/dev/reset', async () => {
     dropAllSockets(ctx);
     dev.faults.clear();
