@@ -26,7 +26,7 @@ import { storageFactoryGet } from '../../storage';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
 import { appPaymentMethodsDeps } from './appPaymentMethodsDeps';
 import { registerCreditCard, type CardRegistrationDeps } from './cardRegistrationFlow';
-import { GMO_CARD_DATA_MESSAGE } from './cardTokenRequests';
+import { GMO_CARD_DATA_MESSAGE, GMO_OTHER_ERROR_MESSAGE } from './cardTokenRequests';
 
 jest.mock('../../backend/appEnv', () =>
   jest.requireActual('../../backend/contract/contractSandbox').appEnvModule(),
@@ -157,6 +157,21 @@ describe('refusals', () => {
     expect(overlays.size()).toBe(1);
     render(<>{overlays.top()?.element}</>);
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(`${GMO_CARD_DATA_MESSAGE}\n101`);
+    expect(await registeredCardIds()).toEqual(before);
+  });
+
+  test('a GMO success without a token is a failure with the general message', async () => {
+    const { overlays } = installTestUiHost(['CreditCardRegister']);
+    const { deps } = runDeps('gmo');
+    const before = await registeredCardIds();
+    await registerCreditCard(deps, card('4000000000000127'), {
+      selectAsChargeMethod: false,
+      fromHome: false,
+    });
+    render(<>{overlays.top()?.element}</>);
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(
+      `${GMO_OTHER_ERROR_MESSAGE}\n000`,
+    );
     expect(await registeredCardIds()).toEqual(before);
   });
 
