@@ -27,6 +27,8 @@ export interface RunningSandbox {
   /** Base address, e.g. http://127.0.0.1:8787 */
   url: string;
   state: SandboxState;
+  /** The running configuration; a start script may change values such as gatewayPagesBaseUrl. */
+  config: SandboxConfig;
   app: FastifyInstance;
   close(): Promise<void>;
 }
@@ -195,5 +197,5 @@ export async function startSandbox(
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  return { url: `http://${config.host}:${port}`, state, app, close: () => app.close() };
+  return { url: `http://${config.host}:${port}`, state, config, app, close: () => app.close() };
 }

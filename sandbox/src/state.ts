@@ -64,6 +64,8 @@ export interface BankAccount {
   holder: string;
   /** The bank revoked the direct-debit agreement: charges answer "E500015". */
   needsReRegistration: boolean;
+  /** A development switch: self-charges from the account end with this status, not a success. */
+  selfChargeStatus?: 'waiting_auth' | 'failure';
 }
 
 /** How the sandbox's card network treats a card (chosen by its number, see the README). */
