@@ -347,7 +347,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
         month: 12,
         year: 30,
         holder: 'TARO MIHON',
-        behaviour: outcome,
+        behaviour: outcome === 'token-missing' ? 'approve' : outcome,
         affiliatedCardCode: '',
         registrationStatus: 'registered',
       });
