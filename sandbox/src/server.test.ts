@@ -75,6 +75,8 @@ describe('sandbox frame', () => {
     } finally {
       await client.call('PATCH', '/dev/application', psp('gmo'));
     }
+  });
+
   describe('development endpoints from a browser', () => {
     const readCodes = (origin: string) =>
       fetch(`${sandbox.url}/dev/codes`, { headers: { Origin: origin } });
