@@ -125,14 +125,16 @@ export function handleApiError(error: unknown, options: HandleApiErrorOptions = 
       void dialogs.showPrivacyPolicyNotice();
       return 'ng';
     case BANK_REREGISTRATION_CODE:
+      // Without the account to delete there is no notice to give: the error dialog tells it.
       if (paymentMethodId !== null) {
         void dialogs.showBankReRegistrationNotice(
           message + suffix,
           paymentMethodId,
           deleteBankDialogType,
         );
+        return 'ng';
       }
-      return 'ng';
+      break;
   }
 
   if (expectedCode !== undefined && code === expectedCode) return 'ok';
