@@ -171,6 +171,8 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
       devHostDir: join(__dirname, '..', 'web', 'host'),
       sandboxUrl: sandbox.url,
     });
+    // The 3-D Secure pages the sandbox links to are served under the app's own origin.
+    sandbox.config.gatewayPagesBaseUrl = web.url;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [

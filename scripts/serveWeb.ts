@@ -1,5 +1,11 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -39,8 +45,31 @@ export interface WebServerOptions {
   /**
    * The sandbox this page runs beside: named in the page, so the app and the
    * development host talk to it whatever sandbox address the build holds.
+   * Its 3-D Secure pages (paths under /pages/3ds/) are served under this
+   * server's own origin, so the app can read the challenge frame's address.
    */
   sandboxUrl?: string;
+}
+
+/** Paths of the sandbox's 3-D Secure pages: the challenge and where it ends. */
+export const GATEWAY_PAGES_PATH = '/pages/3ds/';
+
+/** Relays one request to the sandbox unchanged and its answer back (redirects included). */
+function relay(target: string, request: IncomingMessage, response: ServerResponse): void {
+  const url = new URL(request.url ?? '/', target);
+  const upstream = httpRequest(
+    url.href,
+    { method: request.method, headers: { ...request.headers, host: url.host } },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (!response.headersSent) response.writeHead(502);
+    response.end();
+  });
+  request.pipe(upstream);
 }
 
 export interface RunningWebServer {
@@ -88,6 +117,10 @@ export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
   const headTags = (options.sandboxUrl ? sandboxMetaTag(options.sandboxUrl) : '') + devHost;
   const server: Server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
+    if (options.sandboxUrl && path.startsWith(GATEWAY_PAGES_PATH)) {
+      relay(options.sandboxUrl, request, response);
+      return;
+    }
     const packageFile = PACKAGE_FILES[path];
     if (packageFile && existsSync(packageFile)) {
       response.writeHead(200, { 'Content-Type': TYPES['.wasm'] });

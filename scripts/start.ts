@@ -22,6 +22,8 @@ async function main(): Promise<void> {
     devHostDir: 'web/host',
     sandboxUrl: sandbox.url,
   });
+  // The challenge pages the sandbox links to are served under the app's origin.
+  sandbox.config.gatewayPagesBaseUrl = web.url;
   console.log(`\nsandbox: ${sandbox.url}`);
   console.log(`app:     ${web.url}  (open it in a phone-sized window, e.g. 390×844)\n`);
   const stop = async () => {

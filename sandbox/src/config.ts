@@ -20,6 +20,12 @@ export interface SandboxConfig {
   paymentCodeLifetimeSeconds: number;
   /** The "delay" fault's default; longer than the app's 10 s time-outs. */
   faultDelayMs: number;
+  /**
+   * Where the 3-D Secure pages are published ("" for the address the sandbox is
+   * called on): a development web server that serves them under the app's own
+   * origin lets the web build read the challenge frame's address.
+   */
+  gatewayPagesBaseUrl: string;
 }
 
 function numberFrom(value: string | undefined, fallback: number): number {
@@ -40,5 +46,6 @@ export function sandboxConfigFromEnv(env: Record<string, string | undefined>): S
     oneTimeCodeResendSeconds: numberFrom(env.SANDBOX_CODE_RESEND_SECONDS, 30),
     paymentCodeLifetimeSeconds: numberFrom(env.SANDBOX_PAYMENT_CODE_SECONDS, 300),
     faultDelayMs: numberFrom(env.SANDBOX_FAULT_DELAY_MS, 12000),
+    gatewayPagesBaseUrl: env.SANDBOX_GATEWAY_PAGES_BASE_URL ?? '',
   };
 }

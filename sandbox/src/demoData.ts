@@ -569,6 +569,7 @@ export function createDemoState(): SandboxState {
       },
     },
     appLog: [],
+    receivedRequests: [],
     clockOffsetMs: 0,
     nextIds: { user: 10001, paymentMethod: 1001, transaction: 3000000001 },
   };

@@ -50,6 +50,7 @@ export const codes = {
   paymentMethodUnknown: 'C300-0001',
   authenticationPending: 'C300-0003',
   authenticationFailed: 'C300-0004',
+  authenticationFinished: 'C300-0005',
   cardRefused: 'C301-0001',
   cardDeclined: 'C301-0002',
   registrationLimit: 'C302-0001',

@@ -63,6 +63,57 @@ describe('sandbox frame', () => {
     }
   });
 
+  it('keeps the wallet requests it received, secrets masked, with the answer and a refusal code', async () => {
+    await client.call('DELETE', '/dev/requests');
+    await client.post('/wallet/v1/init/phone', {
+      ...service,
+      phone: '09011112222',
+      validate_code_prefix: 'S-',
+    });
+    await client.put('/dev/faults', {
+      route: 'PUT /wallet/v1/init/phone/complete',
+      kind: 'error',
+      code: 'C000-0092',
+      times: 1,
+    });
+    await client.put('/wallet/v1/init/phone/complete', { ...service, validate_code: '123456' });
+    await client.post('/wallet/v1/auth/token/password', {
+      ...service,
+      login_id: '09012345678',
+      password: 'wrong',
+      device_id: 'd',
+      device_name: 'n',
+      app_id: null,
+    });
+    await client.get('/dev/codes');
+
+    const all = (await client.get('/dev/requests')).body;
+    expect(all).toEqual([
+      {
+        route: 'POST /wallet/v1/init/phone',
+        status: 200,
+        code: '',
+        body: {
+          ...service,
+          service_secret: '***',
+          phone: '09011112222',
+          validate_code_prefix: 'S-',
+        },
+      },
+      // Answered by the fault before the body was read.
+      { route: 'PUT /wallet/v1/init/phone/complete', status: 400, code: 'C000-0092', body: null },
+      expect.objectContaining({
+        route: 'POST /wallet/v1/auth/token/password',
+        code: 'C000-0020',
+        body: expect.objectContaining({ password: '***', login_id: '09012345678' }),
+      }),
+    ]);
+    const one = await client.get(
+      `/dev/requests?route=${encodeURIComponent('POST /wallet/v1/init/phone')}`,
+    );
+    expect(one.body).toHaveLength(1);
+  });
+
   describe('faults on demand', () => {
     const route = 'POST /wallet/v1/init/application';
 

@@ -5,6 +5,7 @@ import { type SandboxConfig, sandboxConfigFromEnv } from './config';
 import { createDevControls, takeFault } from './devControls';
 import { ApiError, codes, errorBody } from './errors';
 import { isOlderVersion, type RouteContext } from './http';
+import { recordWalletRequests } from './receivedRequests';
 import { registerAppLogRoutes } from './routes/appLog';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBalanceRoutes } from './routes/balances';
@@ -26,6 +27,8 @@ export interface RunningSandbox {
   /** Base address, e.g. http://127.0.0.1:8787 */
   url: string;
   state: SandboxState;
+  /** The running configuration; a start script may change values such as gatewayPagesBaseUrl. */
+  config: SandboxConfig;
   app: FastifyInstance;
   close(): Promise<void>;
 }
@@ -140,6 +143,8 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
     }
   });
 
+  recordWalletRequests(app, state);
+
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     if (error instanceof ApiError)
       return reply.code(error.status).send(errorBody(error.code, error.message));
@@ -192,5 +197,5 @@ export async function startSandbox(
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  return { url: `http://${config.host}:${port}`, state, app, close: () => app.close() };
+  return { url: `http://${config.host}:${port}`, state, config, app, close: () => app.close() };
 }

@@ -4,10 +4,12 @@ import { type Fault } from '../devControls';
 import { ApiError, codes } from '../errors';
 import { queryText, type RouteContext, s } from '../http';
 import { addLot, balances, deduct, newTransaction, settleDue, sumByKind } from '../ledger';
+import { cardBrand, cardOutcome, passesLuhn } from '../cards';
 import {
   type BalanceKind,
   balanceKinds,
   createInitialState,
+  nextPaymentMethodId,
   now,
   type User,
   zeroAmounts,
@@ -116,6 +118,16 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     return { cleared: true };
   });
 
+  // The wallet requests received, oldest first; ?route= ("POST /wallet/v1/init/phone") narrows to one route.
+  app.get('/dev/requests', async (request) => {
+    const route = queryText(request, 'route');
+    return state.receivedRequests.filter((received) => !route || received.route === route);
+  });
+  app.delete('/dev/requests', async () => {
+    state.receivedRequests.length = 0;
+    return { cleared: true };
+  });
+
   app.post('/dev/reset', async () => {
     dropAllSockets(ctx);
     dev.faults.clear();
@@ -153,7 +165,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     'paymentCodeLifetimeSeconds',
     'faultDelayMs',
   ] as const;
-  const settingsJson = () => Object.fromEntries(tunable.map((key) => [key, ctx.config[key]]));
+  const settingsJson = () => ({
+    ...Object.fromEntries(tunable.map((key) => [key, ctx.config[key]])),
+    gatewayPagesBaseUrl: ctx.config.gatewayPagesBaseUrl,
+  });
   app.get('/dev/settings', async () => settingsJson());
   app.put(
     '/dev/settings',
@@ -161,14 +176,20 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
       schema: {
         body: {
           type: 'object',
-          properties: Object.fromEntries(
-            tunable.map((key) => [key, { type: 'integer', minimum: 0 }]),
-          ),
+          properties: {
+            ...Object.fromEntries(tunable.map((key) => [key, { type: 'integer', minimum: 0 }])),
+            gatewayPagesBaseUrl: { type: 'string', pattern: '^(https?://[^/?#]+)?$' },
+          },
         },
       },
     },
     async (request) => {
-      Object.assign(ctx.config, request.body as Partial<Record<(typeof tunable)[number], number>>);
+      Object.assign(
+        ctx.config,
+        request.body as Partial<Record<(typeof tunable)[number], number>> & {
+          gatewayPagesBaseUrl?: string;
+        },
+      );
       return settingsJson();
     },
   );
@@ -315,15 +336,60 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
 
   app.put(
     '/dev/users/:user/bank-accounts/:id',
-    { schema: { body: s.obj({ needs_re_registration: s.bool }) } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            needs_re_registration: s.bool,
+            self_charge_status: { type: 'string', enum: ['success', 'waiting_auth', 'failure'] },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
     async (request) => {
       const params = request.params as { user: string; id: string };
       const user = devUser(ctx, params.user);
       const bank = user.banks.find((b) => String(b.paymentMethodId) === params.id);
       if (!bank) throw new ApiError(404, codes.notFound, `no bank account ${params.id}`);
-      bank.needsReRegistration = (
-        request.body as { needs_re_registration: boolean }
-      ).needs_re_registration;
+      const body = request.body as {
+        needs_re_registration?: boolean;
+        self_charge_status?: 'success' | 'waiting_auth' | 'failure';
+      };
+      if (body.needs_re_registration !== undefined) {
+        bank.needsReRegistration = body.needs_re_registration;
+      }
+      if (body.self_charge_status !== undefined) {
+        bank.selfChargeStatus =
+          body.self_charge_status === 'success' ? undefined : body.self_charge_status;
+      }
+      return paymentMethodsJson(user);
+    },
+  );
+
+  // A registered card of a given number, without the gateway and its 3-D Secure step.
+  app.post(
+    '/dev/users/:user/cards',
+    { schema: { body: s.obj({ card_number: { type: 'string', pattern: '^\\d{14,16}$' } }) } },
+    async (request) => {
+      const user = devUser(ctx, (request.params as { user: string }).user);
+      const number = (request.body as { card_number: string }).card_number;
+      const outcome = cardOutcome(number);
+      if (!passesLuhn(number) || outcome === 'refuse-registration' || outcome === 'gateway-error') {
+        throw new ApiError(400, codes.badRequest, `card ${number} cannot be registered`);
+      }
+      user.cards.push({
+        paymentMethodId: nextPaymentMethodId(state),
+        brand: cardBrand(number),
+        maskedNumber: '*'.repeat(number.length - 4) + number.slice(-4),
+        month: 12,
+        year: 30,
+        holder: 'TARO MIHON',
+        behaviour: outcome,
+        affiliatedCardCode: '',
+        registrationStatus: 'registered',
+      });
       return paymentMethodsJson(user);
     },
   );

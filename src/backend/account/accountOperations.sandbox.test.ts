@@ -12,11 +12,12 @@ import {
   resetAnalyticsContext,
 } from '../../host/analytics/analyticsContext';
 import { createAppAnalyticsEnvironment } from '../../host/analytics/appAnalyticsEnvironment';
-import { RequestChangeUser } from '../../model';
+import { AuthorizationObject, RequestChangeUser } from '../../model';
 import { preferencesStore } from '../../platform/preferencesStore';
 import { secureStore } from '../../platform/secureStore';
 import { authorizationCache, storageFactoryGet } from '../../storage';
 import { PreferenceKey, SecureKey } from '../../storage/storageKeys';
+import { nodeFetch } from '../testing/nodeFetch';
 import { createRecordingShell } from '../testing/recordingShell';
 import { registerShellServices, resetShellServices } from '../shellServices';
 
@@ -190,8 +191,12 @@ describe('login and logout', () => {
     await expect(storageFactoryGet().readLoginId()).resolves.toBe(demoUser.loginId);
     await expect(loadUser()).resolves.toMatchObject({ loginId: demoUser.loginId });
 
+    await storageFactoryGet().savePassword(demoUser.password);
     await logoutAndReturnToWelcome();
     expect(authorizationCache.login()).toBeNull();
+    // The password leaves with the sign-in; the login ID stays for the next prefill.
+    await expect(secureStore.getItem(SecureKey.password)).resolves.toBeNull();
+    await expect(storageFactoryGet().readLoginId()).resolves.toBe(demoUser.loginId);
     expect(shell.calls.map((c) => c.service)).toEqual([
       'clearDialogOpen',
       'resetSessionProviders',
@@ -253,6 +258,71 @@ describe('login and logout', () => {
     expect(services.slice(1)).toContain('showNetworkErrorDialog');
     sandbox = await startTestSandbox();
   });
+});
+
+describe('the channel code on a code verification', () => {
+  const someToken = AuthorizationObject.create({ authorizationToken: 'kept-token' });
+  const answerWith = (route: string, code: string) =>
+    nodeFetch(`${sandbox.url}/dev/faults`, {
+      method: 'PUT',
+      headers: [['Content-Type', 'application/json']],
+      body: JSON.stringify({
+        route,
+        kind: 'error',
+        code,
+        message: '確認コードは送信済みです。',
+        times: 1,
+      }),
+      signal: new AbortController().signal,
+    });
+
+  test.each([
+    [
+      'sign-up SMS',
+      'PUT /wallet/v1/init/phone/complete',
+      'C000-0092',
+      'init' as const,
+      () => completeSignUpCode('phoneEmail', true, '123456', { phone: '09055556666' }),
+    ],
+    [
+      'sign-up e-mail',
+      'PUT /wallet/v1/init/email/complete',
+      'C000-0139',
+      'init' as const,
+      () => completeSignUpCode('emailPhone', false, '123456', { email: 'a@example.com' }),
+    ],
+    [
+      'sign-in SMS',
+      'PUT /wallet/v1/auth/token/phone/complete',
+      'C000-0092',
+      'login' as const,
+      () => verifyLoginCode(true, '123456'),
+    ],
+    [
+      'sign-in e-mail',
+      'PUT /wallet/v1/auth/token/email/complete',
+      'C000-0139',
+      'login' as const,
+      () => verifyLoginCode(false, '123456'),
+    ],
+  ])(
+    "%s: verified only with the next step's token stored, else the message shows",
+    async (_name, route, code, tokenKind, verify) => {
+      await answerWith(route, code);
+      await expect(verify()).resolves.toBe('ng');
+      expect(dialogs()).toEqual([
+        expect.objectContaining({
+          dialog: expect.objectContaining({ content: `確認コードは送信済みです。\n[${code}]` }),
+        }),
+      ]);
+
+      if (tokenKind === 'init') authorizationCache.setInit(someToken);
+      else authorizationCache.setLogin(someToken);
+      await answerWith(route, code);
+      await expect(verify()).resolves.toBe('ok');
+      expect(dialogs()).toHaveLength(1);
+    },
+  );
 });
 
 describe('password reminder', () => {

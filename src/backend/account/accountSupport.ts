@@ -4,7 +4,7 @@
  * storing steps of the user record.
  */
 import { getCustomization } from '../../host/customization/customizationStore';
-import type { Result, UserObject } from '../../model';
+import type { AuthorizationObject, Result, UserObject } from '../../model';
 import type { AppStorage } from '../../storage';
 import { appEnv } from '../appEnv';
 import { collectDeviceInfo } from '../deviceInfo';
@@ -67,4 +67,18 @@ export const EMAIL_EXPECTED_CODE = 'C000-0139';
 /** The code that counts as success for a one-time-code call of this channel. */
 export function expectedCodeFor(isPhone: boolean): string {
   return isPhone ? PHONE_EXPECTED_CODE : EMAIL_EXPECTED_CODE;
+}
+
+/**
+ * For a code verification the channel's code answers no token, so it counts
+ * as verified only when the token the next step needs is stored already;
+ * otherwise the server's message is shown like any refusal.
+ */
+export function expectedVerificationCode(
+  isPhone: boolean,
+  nextStepToken: AuthorizationObject | null,
+): string | undefined {
+  return nextStepToken && nextStepToken.authorizationToken !== ''
+    ? expectedCodeFor(isPhone)
+    : undefined;
 }

@@ -16,6 +16,7 @@ import { WelcomePage, shellServices } from '../shellServices';
 import {
   deviceIdentity,
   expectedCodeFor,
+  expectedVerificationCode,
   foldResult,
   hostAppId,
   serviceCredentials,
@@ -101,7 +102,10 @@ export async function verifyLoginCode(isPhone: boolean, code: string): Promise<A
       await storeUserConsents(storage, answer.user);
       return 'ok';
     },
-    (error) => handleApiError(error, { expectedCode: expectedCodeFor(isPhone) }),
+    (error) =>
+      handleApiError(error, {
+        expectedCode: expectedVerificationCode(isPhone, authorizationCache.login()),
+      }),
   );
 }
 
@@ -111,7 +115,10 @@ export async function logoutRequest(): Promise<ApiRes> {
   return foldResult(
     result,
     async (): Promise<ApiRes> => {
-      await storageFactoryGet().deleteAuthorizations();
+      const storage = storageFactoryGet();
+      await storage.deleteAuthorizations();
+      // The login ID stays for the next login's prefill; the password goes.
+      await storage.deletePassword();
       return 'ok';
     },
     (error) => {

@@ -18,6 +18,7 @@ import { shellServices } from '../shellServices';
 import {
   deviceIdentity,
   expectedCodeFor,
+  expectedVerificationCode,
   foldResult,
   hostAppId,
   serviceCredentials,
@@ -95,7 +96,10 @@ export async function completeSignUpCode(
       await storageFactoryGet().saveInitAuthorization(answer.authorization);
       return 'ok';
     },
-    (error) => handleApiError(error, { expectedCode: expectedCodeFor(isPhoneStep) }),
+    (error) =>
+      handleApiError(error, {
+        expectedCode: expectedVerificationCode(isPhoneStep, authorizationCache.init()),
+      }),
   );
   if (
     res === 'ok' &&

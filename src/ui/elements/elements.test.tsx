@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { halfCirclePath } from './HalfCircleHeader';
 import { SheetTopHandle } from './SheetTopHandle';
 import { StatusBadge } from './StatusBadge';
+import { StepProgressBar } from './StepProgressBar';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
@@ -19,6 +20,13 @@ describe('shared elements', () => {
   it('draws the badge text at the fixed line height', () => {
     render(<StatusBadge />);
     expect(screen.getByText('利用停止中')).toHaveStyle({ lineHeight: 11 * 1.25 });
+  });
+
+  it('fills the steps reached and names the step', () => {
+    render(<StepProgressBar totalSteps={5} currentStep={2} />);
+    expect(screen.getAllByTestId('step-reached')).toHaveLength(2);
+    expect(screen.getAllByTestId('step-ahead')).toHaveLength(3);
+    expect(screen.getByTestId('step-progress-text')).toHaveTextContent('2/5');
   });
 
   it('closes the dome through the centre of its canvas', () => {
