@@ -48,7 +48,7 @@ jest.mock('./balanceState', () => {
     },
   };
 });
-const mockShowMessageDialog = jest.fn(async () => undefined);
+const mockShowMessageDialog = jest.fn(async (_request: unknown) => undefined);
 jest.mock('../../ui/dialogs/messageDialogs', () => ({
   showMessageDialog: (request: unknown) => mockShowMessageDialog(request),
 }));
