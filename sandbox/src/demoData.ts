@@ -537,12 +537,12 @@ export function createDemoState(): SandboxState {
             {
               name: 'spring-campaign',
               image_url: 'http://127.0.0.1:8787/documents/images/banner-1.png',
-              link_url: 'http://127.0.0.1:8787/pages/campaign/1',
+              link_url: 'https://www.example.com/campaign/spring',
             },
             {
               name: 'charge-bonus',
               image_url: 'http://127.0.0.1:8787/documents/images/banner-2.png',
-              link_url: 'http://127.0.0.1:8787/pages/campaign/2',
+              link_url: 'https://www.example.com/campaign/charge-bonus',
             },
           ],
         },
@@ -553,7 +553,7 @@ export function createDemoState(): SandboxState {
             {
               name: 'app-guide',
               image_url: 'http://127.0.0.1:8787/documents/images/banner-3.png',
-              link_url: 'http://127.0.0.1:8787/pages/guide',
+              link_url: 'https://www.example.com/guide',
             },
           ],
         },

@@ -30,6 +30,15 @@ function bannerPng([r, g, b]: [number, number, number]): Buffer {
 export function registerDocumentRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/documents/banner.json', async (request) => rebase(ctx.state.banner, request));
   app.get('/documents/news.json', async (request) => rebase(ctx.state.news, request));
+  // The documents as the host's servers would hand them out from now on (browser tests).
+  app.put('/dev/documents/banner', async (request) => {
+    ctx.state.banner = request.body ?? {};
+    return ctx.state.banner;
+  });
+  app.put('/dev/documents/news', async (request) => {
+    ctx.state.news = request.body ?? {};
+    return ctx.state.news;
+  });
   app.get('/documents/images/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name.replace(/\.png$/, '');
     const colour = BANNER_COLOURS[name];

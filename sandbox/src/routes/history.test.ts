@@ -236,6 +236,14 @@ describe('history, balances, configuration, documents and the app log', () => {
     expect((await client.get('/documents/news.json')).body.body.html_string).not.toBe('');
   });
 
+  it('hands out the documents a test put in their place', async () => {
+    const banner = { banner_area: [{ title: '', banner_pattern: 3, banners: [] }] };
+    expect((await client.call('PUT', '/dev/documents/banner', banner)).status).toBe(200);
+    expect((await client.get('/documents/banner.json')).body).toEqual(banner);
+    await client.call('PUT', '/dev/documents/news', { header: { title: 'x', date: '' } });
+    expect((await client.get('/documents/news.json')).body.header.title).toBe('x');
+  });
+
   it('keeps the app-log events it accepts, and refuses a post without the API key', async () => {
     const event = {
       event_name: 'on_screen_push',

@@ -22,6 +22,14 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M3 4h18l1 5a3 3 0 0 1-5 2.2A3 3 0 0 1 12 11a3 3 0 0 1-5 .2A3 3 0 0 1 2 9zM4 13.5a4.5 4.5 0 0 0 3-.6 4.6 4.6 0 0 0 5 .4 4.6 4.6 0 0 0 5-.4 4.5 4.5 0 0 0 3 .6V21h-6v-5h-4v5H4z"/></svg>',
   'assets/svg/illustration/maintenance.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="currentColor" opacity="0.12"/><path fill="currentColor" d="M78 30a16 16 0 0 0-19 21L33 77a6 6 0 0 0 9 9l26-26a16 16 0 0 0 21-19l-9 9-8-2-2-8z"/></svg>',
+  'assets/svg/icon/charge_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="2"/><path fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" d="M12 7v10M7 12h10"/></svg>',
+  'assets/svg/icon/switch.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="M4 8h14l-4-4M20 16H6l4 4"/></svg>',
+  'assets/svg/icon/point_button_on.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 24"><rect x="1" y="3" width="42" height="18" rx="9" fill="currentColor" opacity="0.45"/><circle cx="32" cy="12" r="11" fill="currentColor"/><text x="32" y="16" fill="#FFFFFF" font-size="11" font-weight="700" text-anchor="middle" font-family="sans-serif">P</text></svg>',
+  'assets/svg/icon/point_button_off.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 24"><rect x="1" y="3" width="42" height="18" rx="9" fill="currentColor" opacity="0.35"/><circle cx="12" cy="12" r="11" fill="currentColor"/><text x="12" y="16" fill="#FFFFFF" font-size="11" font-weight="700" text-anchor="middle" font-family="sans-serif">P</text></svg>',
   'assets/svg/icon/code_refresh.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" d="M19 12a7 7 0 1 1-2.05-4.95"/><path fill="currentColor" d="M20 3v6h-6z"/></svg>',
   'assets/svg/icon/scan_code.svg':
