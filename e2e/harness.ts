@@ -173,6 +173,7 @@ export async function startAppUnderTest({
       devHostDir: join(__dirname, '..', 'web', 'host'),
       sandboxUrl: sandbox.url,
     });
+    sandbox.allowAppOrigin(web.url);
     // The 3-D Secure pages the sandbox links to are served under the app's own origin.
     sandbox.config.gatewayPagesBaseUrl = web.url;
     browser = await chromium.launch({

@@ -2,13 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { animationPlayer } from '../platform/animationPlayer';
 import { main } from './main';
 import { isRootRunning, subscribeRootRunning } from './root/rootMount';
 import { RootScope } from './root/RootScope';
 import { wireApp } from './wiring';
 
-animationPlayer.configure();
 wireApp();
 void main();
 
