@@ -64,6 +64,8 @@ export interface BankAccount {
   holder: string;
   /** The bank revoked the direct-debit agreement: charges answer "E500015". */
   needsReRegistration: boolean;
+  /** A development switch: self-charges from the account end with this status, not a success. */
+  selfChargeStatus?: 'waiting_auth' | 'failure';
 }
 
 /** How the sandbox's card network treats a card (chosen by its number, see the README). */
@@ -161,7 +163,13 @@ export interface Transaction {
   balanceBefore: Amounts;
   balanceAfter: Amounts;
   bank: { paymentMethodId: number; settlementAmount: number } | null;
-  card: { paymentMethodId: number; settlementAmount: number } | null;
+  /** A card charge or payment; without a division it was paid in one lump sum ("10"). */
+  card: {
+    paymentMethodId: number;
+    settlementAmount: number;
+    paymentCategory?: string;
+    paymentNumber?: number;
+  } | null;
   campaigns: Campaign[];
   bulkGrant: { name: string; status: string } | null;
   reason: string;
@@ -282,6 +290,16 @@ export interface AppLogEvent {
   body: unknown;
 }
 
+export interface ReceivedRequest {
+  /** "METHOD /route/:pattern", as faults name routes. */
+  route: string;
+  status: number;
+  /** The first error code of a refusal, "" for a success. */
+  code: string;
+  /** null when the request was answered before its body was read (a fault). */
+  body: unknown;
+}
+
 export interface SandboxState {
   applicationInfo: Record<string, unknown>;
   /** Requests that send an older "X-Wallet-App-Ver" are told to update. */
@@ -302,6 +320,8 @@ export interface SandboxState {
   banner: unknown;
   news: unknown;
   appLog: AppLogEvent[];
+  /** What the app sent to the wallet API, newest last (the development endpoint shows it). */
+  receivedRequests: ReceivedRequest[];
   /** Shifts the platform's clock, so that expiries and grant schedules can be reached. */
   clockOffsetMs: number;
   nextIds: { user: number; paymentMethod: number; transaction: number };

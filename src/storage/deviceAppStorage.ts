@@ -236,6 +236,9 @@ export class DeviceAppStorage implements AppStorage {
   async readPassword() {
     return (await this.secure.getItem(S.password)) ?? '';
   }
+  deletePassword() {
+    return this.secure.removeItem(S.password);
+  }
   savePhoneNumber(phone: string) {
     return this.secure.setItem(S.phoneNumber, phone);
   }

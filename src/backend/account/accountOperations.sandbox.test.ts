@@ -8,19 +8,24 @@ import type { RunningSandbox } from '../../../sandbox/src/server';
 import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
 import {
   analyticsTemplate,
+  clearAnalyticsUserId,
   initAnalyticsContext,
   resetAnalyticsContext,
+  setAnalyticsUserId,
 } from '../../host/analytics/analyticsContext';
 import { createAppAnalyticsEnvironment } from '../../host/analytics/appAnalyticsEnvironment';
-import { RequestChangeUser } from '../../model';
+import { AuthorizationObject, RequestChangeUser } from '../../model';
 import { preferencesStore } from '../../platform/preferencesStore';
 import { secureStore } from '../../platform/secureStore';
 import { authorizationCache, storageFactoryGet } from '../../storage';
 import { PreferenceKey, SecureKey } from '../../storage/storageKeys';
-import { createRecordingShell } from '../testing/recordingShell';
-import { registerShellServices, resetShellServices } from '../shellServices';
+import { isDialogShown, setDialogShown } from '../../services/dialogFlag';
+import { welcomeRoute } from '../../services/shellRoutes';
+import { nodeFetch } from '../testing/nodeFetch';
+import { wireRecordingServices } from '../testing/recordingServices';
 
 import {
+  customizationHostValues,
   getCustomization,
   resetCustomization,
   setCustomization,
@@ -29,7 +34,7 @@ import {
 import { requestApplicationInfo } from './applicationInfoOperations';
 import {
   loginWithPassword,
-  logoutAndReturnToWelcome,
+  completeLogout,
   logoutRequest,
   verifyLoginCode,
 } from './loginOperations';
@@ -74,19 +79,21 @@ jest.mock('../appEnv', () => {
 });
 
 let sandbox: RunningSandbox;
-let shell: ReturnType<typeof createRecordingShell>;
+let shell: ReturnType<typeof wireRecordingServices>;
+const realHost = {
+  hostValues: customizationHostValues,
+  analytics: { setUserId: setAnalyticsUserId, clearUserId: clearAnalyticsUserId },
+};
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
   sandboxAddress.url = sandbox.url;
-  shell = createRecordingShell();
-  registerShellServices(shell);
+  shell = wireRecordingServices(realHost);
   await storageFactoryGet().clearAllStorage();
   await storageFactoryGet().initAppStorage();
   authorizationCache.clear();
 });
 afterEach(async () => {
-  resetShellServices();
   resetAnalyticsContext();
   resetCustomization();
   await sandbox.close();
@@ -190,16 +197,18 @@ describe('login and logout', () => {
     await expect(storageFactoryGet().readLoginId()).resolves.toBe(demoUser.loginId);
     await expect(loadUser()).resolves.toMatchObject({ loginId: demoUser.loginId });
 
-    await logoutAndReturnToWelcome();
+    await storageFactoryGet().savePassword(demoUser.password);
+    setDialogShown(true);
+    await completeLogout();
     expect(authorizationCache.login()).toBeNull();
-    expect(shell.calls.map((c) => c.service)).toEqual([
-      'clearDialogOpen',
-      'resetSessionProviders',
-      'pushScreenAndRemove',
+    expect(isDialogShown()).toBe(false);
+    // The password leaves with the sign-in; the login ID stays for the next prefill.
+    await expect(secureStore.getItem(SecureKey.password)).resolves.toBeNull();
+    await expect(storageFactoryGet().readLoginId()).resolves.toBe(demoUser.loginId);
+    expect(shell.calls).toEqual([
+      { service: 'resetSessionProviders' },
+      { service: 'pushScreenAndRemove', route: welcomeRoute() },
     ]);
-    expect(shell.calls[2]).toMatchObject({
-      screen: { name: 'WelcomePage', showPasswordResetNotice: false, showWithdrawalNotice: false },
-    });
   });
 
   test('a two-step login keeps the password step as the registration token, sends the code, then signs in', async () => {
@@ -237,7 +246,7 @@ describe('login and logout', () => {
     const token = authorizationCache.login();
     await sandbox.close();
     await expect(logoutRequest()).resolves.toBe('ng');
-    await logoutAndReturnToWelcome();
+    await completeLogout();
     expect(authorizationCache.login()).toBe(token);
     expect(shell.calls.map((c) => c.service)).not.toContain('resetSessionProviders');
     sandbox = await startTestSandbox();
@@ -245,7 +254,7 @@ describe('login and logout', () => {
 
   test('a failed logout closes the open confirmation before the error handling speaks', async () => {
     await loginWithPassword('phone', demoUser.loginId, demoUser.password);
-    registerShellServices({ ...shell, dialogOpen: () => true });
+    setDialogShown(true);
     await sandbox.close();
     await expect(logoutRequest()).resolves.toBe('ng');
     const services = shell.calls.map((c) => c.service);
@@ -253,6 +262,71 @@ describe('login and logout', () => {
     expect(services.slice(1)).toContain('showNetworkErrorDialog');
     sandbox = await startTestSandbox();
   });
+});
+
+describe('the channel code on a code verification', () => {
+  const someToken = AuthorizationObject.create({ authorizationToken: 'kept-token' });
+  const answerWith = (route: string, code: string) =>
+    nodeFetch(`${sandbox.url}/dev/faults`, {
+      method: 'PUT',
+      headers: [['Content-Type', 'application/json']],
+      body: JSON.stringify({
+        route,
+        kind: 'error',
+        code,
+        message: '確認コードは送信済みです。',
+        times: 1,
+      }),
+      signal: new AbortController().signal,
+    });
+
+  test.each([
+    [
+      'sign-up SMS',
+      'PUT /wallet/v1/init/phone/complete',
+      'C000-0092',
+      'init' as const,
+      () => completeSignUpCode('phoneEmail', true, '123456', { phone: '09055556666' }),
+    ],
+    [
+      'sign-up e-mail',
+      'PUT /wallet/v1/init/email/complete',
+      'C000-0139',
+      'init' as const,
+      () => completeSignUpCode('emailPhone', false, '123456', { email: 'a@example.com' }),
+    ],
+    [
+      'sign-in SMS',
+      'PUT /wallet/v1/auth/token/phone/complete',
+      'C000-0092',
+      'login' as const,
+      () => verifyLoginCode(true, '123456'),
+    ],
+    [
+      'sign-in e-mail',
+      'PUT /wallet/v1/auth/token/email/complete',
+      'C000-0139',
+      'login' as const,
+      () => verifyLoginCode(false, '123456'),
+    ],
+  ])(
+    "%s: verified only with the next step's token stored, else the message shows",
+    async (_name, route, code, tokenKind, verify) => {
+      await answerWith(route, code);
+      await expect(verify()).resolves.toBe('ng');
+      expect(dialogs()).toEqual([
+        expect.objectContaining({
+          dialog: expect.objectContaining({ content: `確認コードは送信済みです。\n[${code}]` }),
+        }),
+      ]);
+
+      if (tokenKind === 'init') authorizationCache.setInit(someToken);
+      else authorizationCache.setLogin(someToken);
+      await answerWith(route, code);
+      await expect(verify()).resolves.toBe('ok');
+      expect(dialogs()).toHaveLength(1);
+    },
+  );
 });
 
 describe('password reminder', () => {
@@ -325,7 +399,7 @@ describe('the signed-in user', () => {
       await expect(storedUserId()).resolves.toBe(id);
       expect(analyticsTemplate()?.appUserId).toBe(id);
 
-      await logoutAndReturnToWelcome();
+      await completeLogout();
       await flush();
       await expect(storedUserId()).resolves.toBe('null');
       expect(analyticsTemplate()?.appUserId).toBe('null');

@@ -3,8 +3,8 @@
  * operation's answer, the request facts every body carries, and the two
  * storing steps of the user record.
  */
-import { getCustomization } from '../../host/customization/customizationStore';
-import type { Result, UserObject } from '../../model';
+import { services } from '../../services/appServices';
+import type { AuthorizationObject, Result, UserObject } from '../../model';
 import type { AppStorage } from '../../storage';
 import { appEnv } from '../appEnv';
 import { collectDeviceInfo } from '../deviceInfo';
@@ -38,7 +38,7 @@ export async function deviceIdentity(): Promise<{ deviceId: string; deviceName: 
 
 /** The app id the host supplied with its customisation, null until it does. */
 export function hostAppId(): string | null {
-  return getCustomization().texts.hostAppId;
+  return services().hostValues.current().texts.hostAppId;
 }
 
 /** The consents of the user record, each only when it is not empty. */
@@ -67,4 +67,18 @@ export const EMAIL_EXPECTED_CODE = 'C000-0139';
 /** The code that counts as success for a one-time-code call of this channel. */
 export function expectedCodeFor(isPhone: boolean): string {
   return isPhone ? PHONE_EXPECTED_CODE : EMAIL_EXPECTED_CODE;
+}
+
+/**
+ * For a code verification the channel's code answers no token, so it counts
+ * as verified only when the token the next step needs is stored already;
+ * otherwise the server's message is shown like any refusal.
+ */
+export function expectedVerificationCode(
+  isPhone: boolean,
+  nextStepToken: AuthorizationObject | null,
+): string | undefined {
+  return nextStepToken && nextStepToken.authorizationToken !== ''
+    ? expectedCodeFor(isPhone)
+    : undefined;
 }

@@ -1,5 +1,4 @@
 /** Sign-up: the one-time codes and the creation of the account. */
-import { getCustomization } from '../../host/customization/customizationStore';
 import {
   RequestEmailCode,
   RequestInitAuth,
@@ -13,11 +12,12 @@ import { authorizationCache, storageFactoryGet } from '../../storage';
 import { createApiClient } from '../apiClient';
 import { formatApiDateTime } from '../formatApiDateTime';
 import { handleApiError } from '../handleApiError';
-import { shellServices } from '../shellServices';
+import { services } from '../../services/appServices';
 
 import {
   deviceIdentity,
   expectedCodeFor,
+  expectedVerificationCode,
   foldResult,
   hostAppId,
   serviceCredentials,
@@ -95,14 +95,17 @@ export async function completeSignUpCode(
       await storageFactoryGet().saveInitAuthorization(answer.authorization);
       return 'ok';
     },
-    (error) => handleApiError(error, { expectedCode: expectedCodeFor(isPhoneStep) }),
+    (error) =>
+      handleApiError(error, {
+        expectedCode: expectedVerificationCode(isPhoneStep, authorizationCache.init()),
+      }),
   );
   if (
     res === 'ok' &&
     isLastSignUpStep(method, isPhoneStep) &&
-    !getCustomization().texts.customerInfoStepEnabled
+    !services().hostValues.current().texts.customerInfoStepEnabled
   ) {
-    return shellServices().registerUserAndApplyDefaults();
+    return services().accounts.registerUserAndApplyDefaults();
   }
   return res;
 }

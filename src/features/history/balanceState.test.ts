@@ -26,6 +26,8 @@ import {
   displayAmountValue,
   loadTotalBalance,
   loadTotalBalanceDetail,
+  pointRateNoteText,
+  pointYenEquivalentText,
   updateAvailableBalance,
 } from './balanceState';
 
@@ -220,4 +222,20 @@ describe('the loaders', () => {
 
 test('display amounts read back as numbers', () => {
   expect(['--', '0', '1,234', '-120'].map(displayAmountValue)).toEqual([0, 0, 1234, -120]);
+});
+
+test.each([
+  [100, 1.5, '150円相当'],
+  [25, 0.5, '12.5円相当'],
+  [12345, 1.0, '12,345円相当'],
+  [0, 1.0, '0円相当'],
+])('%d points at %d are %s', (points, ratio, text) => {
+  expect(pointYenEquivalentText(points, ratio)).toBe(text);
+});
+
+test('the point rate note keeps one decimal at least', () => {
+  expect([pointRateNoteText('pt', 1), pointRateNoteText('pt', 0.5)]).toEqual([
+    '※1pt=1.0円',
+    '※1pt=0.5円',
+  ]);
 });

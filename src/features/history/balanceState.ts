@@ -120,3 +120,21 @@ export function loadTotalBalanceDetail(
 ): Promise<ResponseGetTotalBalanceDetail | null> {
   return answerOrNull(createApiClient().fetchTotalBalanceDetail(paymentMethodId));
 }
+
+/**
+ * The yen worth of points as "…円相当": whole amounts with separators, a fraction as its
+ * shortest decimal form (100 points at 1.5 are 150円相当, 25 at 0.5 are 12.5円相当).
+ */
+export function pointYenEquivalentText(points: number, pointRatio: number): string {
+  const value = points * pointRatio;
+  if (Number.isInteger(value)) return `${formatAmount(value)}円相当`;
+  const [whole, fraction] = String(value).split('.');
+  const sign = value < 0 && whole === '-0' ? '-' : '';
+  return `${sign}${formatAmount(Number(whole))}.${fraction}円相当`;
+}
+
+/** "※1pt=1.0円": the point rate with at least one decimal. */
+export function pointRateNoteText(pointMoneyUnit: string, pointRatio: number): string {
+  const ratio = Number.isInteger(pointRatio) ? pointRatio.toFixed(1) : String(pointRatio);
+  return `※1${pointMoneyUnit}=${ratio}円`;
+}

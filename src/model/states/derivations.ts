@@ -12,7 +12,6 @@ import {
   PrepaidMaxPriceState,
   SettlementMaxPriceState,
   TotalBalanceState,
-  UsageHistoryListState,
   UserInfoOptionsState,
   UserOptionsState,
   type TabPage,
@@ -153,20 +152,6 @@ export function usesGmoCardGateway(appInfo: ResponseApplicationInfo): boolean {
 }
 
 // --- Records that notifiers start from
-
-const HISTORY_MONTHS = 13;
-
-/** The history with its month labels ("yyyy年MM月") and first days, 13 months back from `now`. */
-export function createUsageHistoryListState(now: Date): UsageHistoryListState {
-  const monthsList: string[] = [];
-  const startDateList: Date[] = [];
-  for (let i = 0; i < HISTORY_MONTHS; i++) {
-    const first = new Date(now.getFullYear(), now.getMonth() - i, 1);
-    monthsList.push(`${first.getFullYear()}年${String(first.getMonth() + 1).padStart(2, '0')}月`);
-    startDateList.push(first);
-  }
-  return UsageHistoryListState.defaultInstance.copyWith({ monthsList, startDateList });
-}
 
 /**
  * The record the bottom-navigation notifier starts from, and what the reset puts back: the

@@ -5,7 +5,6 @@ import {
   createMaxAmountSettingState,
   createPrepaidMaxPriceState,
   createTotalBalanceState,
-  createUsageHistoryListState,
   deriveFromApplicationInfo,
   transactionTypeOf,
   userOptionsOf,
@@ -93,16 +92,6 @@ describe('initial records', () => {
 });
 
 describe('records that notifiers start from', () => {
-  it('the history lists thirteen months back from now, across a year boundary', () => {
-    const state = createUsageHistoryListState(new Date(2024, 1, 29, 15, 30));
-    expect(state.monthsList).toHaveLength(13);
-    expect(state.monthsList.slice(0, 3)).toEqual(['2024年02月', '2024年01月', '2023年12月']);
-    expect(state.monthsList[12]).toBe('2023年02月');
-    expect(state.startDateList[1]).toEqual(new Date(2024, 0, 1));
-    expect(state.pageIndex).toBe(1);
-    expect(UsageHistoryListState.defaultInstance.monthsList).toEqual([]);
-  });
-
   it('the bottom navigation starts with the home page and two placeholders', () => {
     const state = bottomNavigationStartState('home');
     expect(state.list).toEqual(['home', null, null]);

@@ -45,8 +45,23 @@ export class ChargeState extends defineState('ChargeState', {
   buttonFlag: f.bool(),
 }) {}
 
-/** A usage-history row prepared for display; its shape belongs to the history screens. */
-export type UsageHistoryRow = unknown;
+/** One row of the usage history as the list draws it. */
+export class UsageHistoryRow extends defineState('UsageHistoryRow', {
+  transactionId: f.text(),
+  /** "yyyy/MM/dd HH:mm", or the date as sent when it is no date-time. */
+  dateText: f.text(),
+  kindLabel: f.text(),
+  sourceText: f.text(),
+  amountText: f.text(),
+  /** The points a payment used; null when there are none to show. */
+  pointText: f.text().orNull(),
+  /** Palette roles of the kind badge and of the amount. */
+  labelColor: f.text(),
+  amountColor: f.text(),
+  isCounterCharge: f.bool(),
+  isPointAmount: f.bool(),
+  transactionTypeCode: f.text(),
+}) {}
 
 export class UsageHistoryListState extends defineState('UsageHistoryListState', {
   isInit: f.bool().withDefault(true),
@@ -54,8 +69,8 @@ export class UsageHistoryListState extends defineState('UsageHistoryListState', 
   savedListRefreshFlag: f.bool().withDefault(true),
   nextPageFlag: f.bool(),
   status: f.enumeration(HistoryLoadingStatus).withDefault('loading'),
-  savedList: f.list(f.custom<UsageHistoryRow>(null)),
-  showList: f.list(f.custom<UsageHistoryRow>(null)),
+  savedList: f.list(f.record(UsageHistoryRow)),
+  showList: f.list(f.record(UsageHistoryRow)),
   /** Month labels "yyyy年MM月", newest first. */
   monthsList: f.list(f.text()),
   /** The first day of each month of `monthsList`. */

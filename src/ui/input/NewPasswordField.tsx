@@ -38,7 +38,14 @@ export function NewPasswordField({
   const [obscured, setObscured] = useState(true);
   const confirm = role === 'confirm';
   const validator = (text: string) => validatePassword(text, firstPassword, confirm);
-  useValidityFlag(value, (text) => text !== '' && validator(text) === null, onValidityChange, true);
+  // A confirmation that matched stops counting once the first password changes.
+  useValidityFlag(
+    value,
+    (text) => text !== '' && validator(text) === null,
+    onValidityChange,
+    true,
+    confirm ? firstPassword : undefined,
+  );
   return (
     <AppTextFormField
       testID={testID}

@@ -110,6 +110,11 @@ describe('NewPasswordField', () => {
     expect(valid.confirm).toBe(false);
     fireEvent.changeText(screen.getByTestId('confirm'), 'Abcdefg1');
     expect(valid.confirm).toBe(true);
+    // Changing the first password afterwards breaks the match.
+    fireEvent.changeText(screen.getByTestId('first'), 'Abcdefg9');
+    expect(valid.confirm).toBe(false);
+    fireEvent.changeText(screen.getByTestId('first'), 'Abcdefg1');
+    expect(valid.confirm).toBe(true);
     fireEvent.changeText(screen.getByTestId('confirm'), '');
     expect(screen.queryByTestId('confirm-error')).toBeNull();
     expect(valid.confirm).toBe(false);

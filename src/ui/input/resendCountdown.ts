@@ -18,8 +18,15 @@ export function startResendCountdown(
   return () => clearInterval(timer);
 }
 
-/** The countdown of the resend link, for as long as the link is on screen. */
-export function useResendCountdown(read: () => number, write: (value: number) => void): void {
+/**
+ * The countdown of the resend link, for as long as the link is on screen; a
+ * new `round` (after a resend) starts a new timer.
+ */
+export function useResendCountdown(
+  read: () => number,
+  write: (value: number) => void,
+  round = 0,
+): void {
   const latest = useRef({ read, write });
   useEffect(() => {
     latest.current = { read, write };
@@ -30,6 +37,6 @@ export function useResendCountdown(read: () => number, write: (value: number) =>
         () => latest.current.read(),
         (value) => latest.current.write(value),
       ),
-    [],
+    [round],
   );
 }

@@ -2,13 +2,15 @@ import { useEffect, useRef } from 'react';
 
 /**
  * Writes a field's validity after each change of its text, once the frame is
- * drawn; the screen enables its button from these flags.
+ * drawn; the screen enables its button from these flags. A change of
+ * `recheckOn` (what the text is compared with) writes it again.
  */
 export function useValidityFlag(
   value: string,
   isValid: (text: string) => boolean,
   onValidityChange?: (valid: boolean) => void,
   skipFirst = false,
+  recheckOn?: unknown,
 ): void {
   const first = useRef(true);
   const latest = useRef({ isValid, onValidityChange });
@@ -21,5 +23,5 @@ export function useValidityFlag(
       if (skipFirst) return;
     }
     latest.current.onValidityChange?.(latest.current.isValid(value));
-  }, [value, skipFirst]);
+  }, [value, skipFirst, recheckOn]);
 }

@@ -1,0 +1,207 @@
+import { Transactions } from '../../model';
+import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
+import { resetSessionProviders } from '../../app/state/resetSessionProviders';
+import { usageHistoryListState } from '../../app/state/sessionProviders';
+import {
+  loadUsageHistoryItems,
+  nextHistoryPage,
+  prepareHistoryReload,
+  selectHistoryMonth,
+  setHistoryFilter,
+  setSavedListRefreshFlag,
+  type HistoryLoadDependencies,
+  type HistoryPageQuery,
+} from './historyListState';
+import { customizationHostValues } from '../../host/customization/customizationStore';
+import { wireServicesForTests } from '../../services/testServices';
+
+// Views read the host values of the customisation store.
+beforeEach(() => {
+  wireServicesForTests({ hostValues: customizationHostValues });
+});
+
+const mockFetchUsageHistories = jest.fn();
+const mockHandleApiError = jest.fn();
+jest.mock('../../backend', () => ({
+  createApiClient: () => ({ fetchUsageHistories: mockFetchUsageHistories }),
+  handleApiError: (error: unknown) => mockHandleApiError(error),
+}));
+
+const payment = (id: number) =>
+  Transactions.fromJson({
+    transaction_id: String(id),
+    transaction_type_code: 'qr',
+    transaction_status_code: 'success',
+    transaction_amount: id,
+  });
+
+/** A month of `count` payments, served twenty a page; the requests numbered in `failing` fail. */
+function fakeServer(count: number, failing: number[] = []) {
+  const queries: HistoryPageQuery[] = [];
+  const fetchPage = async (query: HistoryPageQuery) => {
+    queries.push(query);
+    if (failing.includes(queries.length - 1)) return null;
+    const first = (query.page - 1) * 20 + 1;
+    const ids = Array.from(
+      { length: Math.max(0, Math.min(20, count - first + 1)) },
+      (_, i) => first + i,
+    );
+    return ids.map(payment);
+  };
+  return { queries, fetchPage };
+}
+
+function deps(fetchPage: HistoryLoadDependencies['fetchPage']): HistoryLoadDependencies {
+  return {
+    fetchPage,
+    wait: async () => {},
+    today: () => new Date(2025, 3, 15, 10),
+    pointDisplayName: () => 'ポイント',
+  };
+}
+
+let store: AppStore;
+beforeEach(() => {
+  store = replaceAppStoreForTests();
+  jest.clearAllMocks();
+});
+
+const shownIds = () => store.get(usageHistoryListState).showList.map((r) => r.transactionId);
+
+/** A pull-up as the list starts it. */
+function pullUp() {
+  nextHistoryPage(store);
+  setSavedListRefreshFlag(store, false);
+}
+
+describe('loading the history', () => {
+  test('the first load builds the months and asks for page 1 of the current month, then probes page 2', async () => {
+    const server = fakeServer(5);
+    await loadUsageHistoryItems(store, deps(server.fetchPage));
+    const state = store.get(usageHistoryListState);
+    expect(state.monthsList).toHaveLength(13);
+    expect(state.selectedMonth).toBe('2025年04月');
+    expect(server.queries).toEqual([
+      { start: '2025-04-01T00:00:00', end: '2025-04-30T23:59:59', page: 1, filter: null },
+      { start: '2025-04-01T00:00:00', end: '2025-04-30T23:59:59', page: 2, filter: null },
+    ]);
+    expect(shownIds()).toHaveLength(5);
+    expect(state.nextPageFlag).toBe(true);
+  });
+
+  test('pull-ups append pages until the probe comes back empty', async () => {
+    const server = fakeServer(45);
+    const d = deps(server.fetchPage);
+    await loadUsageHistoryItems(store, d);
+    expect(store.get(usageHistoryListState).nextPageFlag).toBe(false);
+    pullUp();
+    await loadUsageHistoryItems(store, d);
+    pullUp();
+    await loadUsageHistoryItems(store, d);
+    expect(shownIds()).toEqual(Array.from({ length: 45 }, (_, i) => String(i + 1)));
+    expect(store.get(usageHistoryListState).nextPageFlag).toBe(true);
+  });
+
+  test('a month of exactly twenty shows them all and stops paging', async () => {
+    await loadUsageHistoryItems(store, deps(fakeServer(20).fetchPage));
+    expect(shownIds()).toHaveLength(20);
+    expect(store.get(usageHistoryListState).nextPageFlag).toBe(true);
+  });
+
+  test('a failed further page skips nothing: the next pull-up asks for the same page again', async () => {
+    const server = fakeServer(60, [2]);
+    const d = deps(server.fetchPage);
+    await loadUsageHistoryItems(store, d);
+    pullUp();
+    const failed = await loadUsageHistoryItems(store, d);
+    expect(failed.failed).toBe(true);
+    expect(shownIds()).toHaveLength(20);
+    expect(store.get(usageHistoryListState).nextPageFlag).toBe(false);
+    pullUp();
+    await loadUsageHistoryItems(store, d);
+    expect(server.queries.map((q) => q.page)).toEqual([1, 2, 2, 2, 3]);
+    expect(shownIds()).toEqual(Array.from({ length: 40 }, (_, i) => String(i + 1)));
+  });
+
+  test('a failed first page of a refresh keeps the rows that were shown', async () => {
+    const server = fakeServer(5, [0]);
+    await loadUsageHistoryItems(store, deps(fakeServer(5).fetchPage));
+    prepareHistoryReload(store);
+    const outcome = await loadUsageHistoryItems(store, deps(server.fetchPage));
+    expect(outcome).toMatchObject({ failed: true });
+    expect(outcome.rows).toHaveLength(5);
+    expect(shownIds()).toHaveLength(5);
+    expect(server.queries).toHaveLength(1);
+  });
+
+  test('a failed probe stops paging for this month and filter', async () => {
+    const server = fakeServer(60, [1]);
+    await loadUsageHistoryItems(store, deps(server.fetchPage));
+    expect(shownIds()).toHaveLength(20);
+    expect(store.get(usageHistoryListState).nextPageFlag).toBe(true);
+  });
+
+  test('another month and filter ask for that month with the filter codes, from page 1', async () => {
+    const server = fakeServer(3);
+    const d = deps(server.fetchPage);
+    await loadUsageHistoryItems(store, d);
+    selectHistoryMonth(store, 12);
+    setHistoryFilter(store, 2);
+    prepareHistoryReload(store);
+    await loadUsageHistoryItems(store, d);
+    expect(server.queries[2]).toEqual({
+      start: '2024-04-16T00:00:00',
+      end: '2024-04-30T23:59:59',
+      page: 1,
+      filter: 'pay',
+    });
+    expect(store.get(usageHistoryListState).selectedMonth).toBe('2024年04月');
+  });
+
+  test('a load overtaken by a later one writes nothing', async () => {
+    let release: () => void = () => {};
+    const slow = deps(async (query) => {
+      if (query.page === 1) await new Promise<void>((resolve) => (release = resolve));
+      return query.page === 1 ? [payment(99)] : [];
+    });
+    const first = loadUsageHistoryItems(store, slow);
+    await Promise.resolve();
+    await loadUsageHistoryItems(store, deps(fakeServer(2).fetchPage));
+    release();
+    await first;
+    expect(shownIds()).toEqual(['1', '2']);
+  });
+
+  test('the reset puts the initial record back', async () => {
+    await loadUsageHistoryItems(store, deps(fakeServer(3).fetchPage));
+    resetSessionProviders(store);
+    const state = store.get(usageHistoryListState);
+    expect([state.monthsList, state.showList, state.isInit, state.pageIndex]).toEqual([
+      [],
+      [],
+      true,
+      1,
+    ]);
+  });
+});
+
+describe('the page request', () => {
+  test('sends the filter codes and the page as text, and gives null after a shown failure', async () => {
+    const { fetchUsageHistoryPage } = jest.requireActual('./historyListState');
+    const offline = new Error('offline');
+    mockFetchUsageHistories.mockResolvedValueOnce({
+      when: (cases: { failure: (e: unknown) => unknown }) => cases.failure(offline),
+    });
+    await expect(
+      fetchUsageHistoryPage({ start: 'a', end: 'b', page: 3, filter: 'deposit' }),
+    ).resolves.toBeNull();
+    expect(mockFetchUsageHistories).toHaveBeenCalledWith({
+      start: 'a',
+      end: 'b',
+      transactionTypeCode:
+        'self_charge,counter_charge,settlement_cancel,bulk_grant,campaign_grant,balance_adjustment_in',
+      page: '3',
+    });
+    expect(mockHandleApiError).toHaveBeenCalledWith(offline);
+  });
+});

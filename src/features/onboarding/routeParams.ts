@@ -1,0 +1,56 @@
+/**
+ * The arguments each page of the way in is opened with, and how a route's
+ * parameters are read back into them (a value of the wrong kind falls back
+ * to the default, so a stale or hand-made route never breaks a page).
+ */
+import { AuthContextType, AuthType } from '../../model';
+
+export interface CodePageArgs {
+  /** The mobile number (without spaces) or address the code went to. */
+  readonly destination: string;
+  readonly authType: AuthType;
+  readonly authContext: AuthContextType;
+  /** The password reset began on the login page and goes back there. */
+  readonly returnToLogin: boolean;
+  /** The code entered on the first code page of a two-contact sign-up. */
+  readonly earlierCode: string | null;
+}
+
+type Params = Readonly<Record<string, unknown>>;
+
+const text = (value: unknown, fallback = ''): string =>
+  typeof value === 'string' ? value : fallback;
+
+export function authContextParam(params: Params): AuthContextType {
+  return AuthContextType.parse(text(params.authContext)) ?? 'phone';
+}
+
+export function codePageArgs(params: Params): CodePageArgs {
+  return {
+    destination: text(params.destination),
+    authType: AuthType.parse(text(params.authType)) ?? 'signUp',
+    authContext: authContextParam(params),
+    returnToLogin: params.returnToLogin === true,
+    earlierCode: typeof params.earlierCode === 'string' ? params.earlierCode : null,
+  };
+}
+
+export function earlierCodeParam(params: Params): string {
+  return text(params.earlierCode);
+}
+
+export function isSmsParam(params: Params): boolean {
+  return params.isSms === true;
+}
+
+export interface WelcomeArgs {
+  readonly showPasswordResetComplete: boolean;
+  readonly showWithdrawalComplete: boolean;
+}
+
+export function welcomeArgs(params: Params): WelcomeArgs {
+  return {
+    showPasswordResetComplete: params.showPasswordResetComplete === true,
+    showWithdrawalComplete: params.showWithdrawalComplete === true,
+  };
+}
