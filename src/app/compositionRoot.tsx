@@ -10,6 +10,7 @@ import { createUserAccount } from '../backend/account/signUpOperations';
 import { initAppAnalyticsContext } from '../host/analytics/analyticsStartup';
 import { clearAnalyticsUserId, setAnalyticsUserId } from '../host/analytics/analyticsContext';
 import { createAppRouteObserver } from '../host/analytics/appRouteObserver';
+import { appHomeCodeStandIn, appPaymentCodeService } from '../features/home';
 import { recordError } from '../host/analytics/crashReporter';
 import { customizationHostValues } from '../host/customization/customizationStore';
 import { startThemeColorSync } from '../host/customization/themeColorSync';
@@ -76,14 +77,18 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
     // is replaced by the area that builds it.
     homeTabs: {
       tabPage: homeTabPage,
-      onCreated: () => applyStoredApplicationInfo(),
-      covered: () => undefined, // not built yet: the home's route handlers
-      uncovered: () => undefined, // not built yet: the home's route handlers
-      popped: () => undefined, // not built yet: the home's route handlers
-      lifecycleChanged: () => undefined, // not built yet: the home's lifecycle handler
-      resetPaymentCode: () => undefined, // not built yet: the payment code
-      restoreScreenBrightness: async () => undefined, // not built yet: the code display
-      refreshHomeWithIndicator: async () => undefined, // not built yet: the home refresh
+      // The home's own refresh and route handlers replace the code stand-in lines.
+      onCreated: async () => {
+        await applyStoredApplicationInfo();
+        await appHomeCodeStandIn().refreshHomeCode();
+      },
+      covered: () => void appHomeCodeStandIn().covered(),
+      uncovered: () => void appHomeCodeStandIn().uncovered(),
+      popped: () => void appHomeCodeStandIn().popped(),
+      lifecycleChanged: (state) => appHomeCodeStandIn().lifecycleChanged(state),
+      resetPaymentCode: () => appPaymentCodeService().resetPaymentCode(),
+      restoreScreenBrightness: () => appPaymentCodeService().restoreScreenBrightness(),
+      refreshHomeWithIndicator: () => appHomeCodeStandIn().refreshHomeCode(),
     },
     deviceAuth: {
       // Not built yet: the device authentication; nothing counts as authenticated.

@@ -31,7 +31,7 @@ export function createHomeCodeStandIn({
   const dropCode = () => {
     service.resetPaymentCode();
     setOnHome(store, false);
-    return service.restoreScreenBrightness();
+    return service.restoreScreenBrightness().catch(service.recordError);
   };
   const standIn = {
     async refreshHomeCode() {
@@ -47,7 +47,7 @@ export function createHomeCodeStandIn({
       if (store.get(bottomNavigationState).index !== 0) return;
       setOnHome(store, true);
       service.resetPaymentCode();
-      await standIn.refreshHomeCode();
+      await standIn.refreshHomeCode().catch(service.recordError);
     },
     lifecycleChanged(state: AppLifecycleState) {
       if (state === 'paused') {
