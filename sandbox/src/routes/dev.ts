@@ -12,6 +12,7 @@ import {
   nextPaymentMethodId,
   now,
   type User,
+  zeroAmounts,
 } from '../state';
 import { formatLocalDateTime, parseLocalDateTime } from '../time';
 import { completeBankRegistration } from './pages';
@@ -134,23 +135,14 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     return { reset: true };
   });
 
-  // Shallow-merges the application information; "minimum_app_version" sets the oldest app that may talk.
+  // Merges into the application information, objects key by key at every depth (so
+  // {"wallet_service":{"services":{"psp_code":"veritrans"}}} changes only the gateway);
+  // "minimum_app_version" sets the oldest app that may talk.
   app.patch('/dev/application', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const { minimum_app_version: minimum, ...patch } = body;
     if (typeof minimum === 'string') state.minimumAppVersion = minimum;
-    for (const [key, value] of Object.entries(patch)) {
-      const current = state.applicationInfo[key];
-      state.applicationInfo[key] =
-        current &&
-        typeof current === 'object' &&
-        !Array.isArray(current) &&
-        value &&
-        typeof value === 'object' &&
-        !Array.isArray(value)
-          ? { ...current, ...value }
-          : value;
-    }
+    mergeInto(state.applicationInfo, patch);
     return { ...state.applicationInfo, minimum_app_version: state.minimumAppVersion };
   });
 
@@ -304,6 +296,35 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     },
   );
 
+  // Many payments in the current month, from its first day up to now, for long histories.
+  app.post(
+    '/dev/users/:user/history',
+    {
+      schema: { body: s.obj({ count: { type: 'integer', minimum: 1, maximum: 5000 } }, ['count']) },
+    },
+    async (request) => {
+      const user = devUser(ctx, (request.params as { user: string }).user);
+      const { count } = request.body as { count: number };
+      const end = now(state);
+      const start = new Date(end.getFullYear(), end.getMonth(), 1);
+      const step = (end.getTime() - start.getTime()) / (count + 1);
+      for (let i = 1; i <= count; i++) {
+        const amount = 100 + ((i * 37) % 4900);
+        const transaction = newTransaction(state, user, {
+          type: 'qr',
+          status: 'success',
+          amount,
+          codeType: 'cpm',
+          shopName: `VYドラッグ ${(i % 40) + 1}号店`,
+          shopPhone: '03-0000-0000',
+          moved: { ...zeroAmounts(), prepaid_value: amount },
+        });
+        transaction.date = new Date(start.getTime() + step * i);
+      }
+      return { added: count };
+    },
+  );
+
   app.put(
     '/dev/users/:user/bank-accounts/:id',
     {
@@ -356,7 +377,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
         month: 12,
         year: 30,
         holder: 'TARO MIHON',
-        behaviour: outcome,
+        behaviour: outcome === 'token-missing' ? 'approve' : outcome,
         affiliatedCardCode: '',
         registrationStatus: 'registered',
       });
@@ -428,4 +449,21 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
       transaction_ids: code.transactionIds,
     })),
   );
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Objects merge key by key; any other value (lists included) replaces what was there. */
+function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    const current = target[key];
+    if (isObject(current) && isObject(value)) {
+      const copy = { ...current };
+      mergeInto(copy, value);
+      target[key] = copy;
+    } else {
+      target[key] = value;
+    }
+  }
 }
