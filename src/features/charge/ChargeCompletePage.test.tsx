@@ -9,7 +9,7 @@ import { ChargeDepsProvider } from './chargeDeps';
 import { ChargeCompletePage } from './ChargeCompletePage';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/keyboard', () => ({
   keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined },
 }));

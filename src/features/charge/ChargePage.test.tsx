@@ -20,7 +20,7 @@ import { ChargeDepsProvider } from './chargeDeps';
 import { ChargePage } from './ChargePage';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/keyboard', () => ({
   keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined },
 }));

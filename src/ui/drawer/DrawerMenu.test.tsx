@@ -4,7 +4,7 @@ import { DrawerMenu } from './DrawerMenu';
 import { DrawerStateType } from '../../model';
 import type { DrawerActions } from './drawerStateType';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
 describe('DrawerMenu', () => {
   it('lists the entries in order without the usage history and runs each action', () => {

@@ -33,9 +33,10 @@ import { createFakeScreenBrightness } from '../../../platform/screenBrightness.f
 import { createPaymentCodeService, type PaymentCodeServiceDeps } from '../paymentCodeService';
 import { PaymentCodeServiceProvider } from '../PaymentCodeServiceContext';
 
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons: () => null,
-  MaterialCommunityIcons: () => null,
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: () => null,
 }));
 
 const TOKEN = '1234567890123456';
