@@ -4,10 +4,11 @@ import { join } from 'node:path';
 
 import { developmentOrigin, readAppSettings } from '../config/settings';
 import { withPolicyMeta } from '../config/webPolicy';
+import { addWebFonts } from './webFonts';
 
 /**
  * Exports the web app into `outputDir` with the page's content security policy
- * in its head. Starts from a clear cache: a cached transform keeps the settings
+ * in its head and the Japanese font's web slices beside it. Starts from a clear cache: a cached transform keeps the settings
  * of an earlier build.
  */
 export function exportWeb(outputDir: string, { quiet = false } = {}): void {
@@ -23,6 +24,7 @@ export function exportWeb(outputDir: string, { quiet = false } = {}): void {
     page,
     withPolicyMeta(readFileSync(page, 'utf8'), readAppSettings(process.env), { development }),
   );
+  addWebFonts(outputDir);
 }
 
 if (require.main === module) {
