@@ -349,6 +349,25 @@ export function createDemoState(): SandboxState {
         kana: 'なぎさしんようきんこ',
         url: 'http://127.0.0.1:8787/pages/bankpay-rules/0150',
       },
+      // Readings that start with a voiced kana: listed under the row of their plain kana.
+      {
+        bank_code: '0158',
+        bank_name: 'ごうどう銀行',
+        kana: 'ごうどうぎんこう',
+        url: 'http://127.0.0.1:8787/pages/bankpay-rules/0158',
+      },
+      {
+        bank_code: '0166',
+        bank_name: 'どんぐり銀行',
+        kana: 'どんぐりぎんこう',
+        url: 'http://127.0.0.1:8787/pages/bankpay-rules/0166',
+      },
+      {
+        bank_code: '0170',
+        bank_name: 'ぽぷら信用金庫',
+        kana: 'ぽぷらしんようきんこ',
+        url: 'http://127.0.0.1:8787/pages/bankpay-rules/0170',
+      },
       {
         bank_code: '0300',
         bank_name: 'わかば銀行',

@@ -63,6 +63,20 @@ describe('sandbox frame', () => {
     }
   });
 
+  it('merges a change of the application information at any depth', async () => {
+    const psp = (code: string) => ({ wallet_service: { services: { psp_code: code } } });
+    try {
+      const changed = await client.call('PATCH', '/dev/application', psp('veritrans'));
+      expect(changed.body.wallet_service.services).toMatchObject({
+        psp_code: 'veritrans',
+        transaction_method: expect.any(Array),
+      });
+      expect(changed.body.wallet_service.wallet_service_name).not.toBe('');
+    } finally {
+      await client.call('PATCH', '/dev/application', psp('gmo'));
+    }
+  });
+
   describe('development endpoints from a browser', () => {
     const readCodes = (origin: string) =>
       fetch(`${sandbox.url}/dev/codes`, { headers: { Origin: origin } });

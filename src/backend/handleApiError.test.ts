@@ -155,7 +155,20 @@ describe('decision order', () => {
         },
       ],
     ],
-    ['bank re-registration without an id', answer(400, errorBody('E500015', 'x')), {}, 'ng', []],
+    [
+      'bank re-registration without an id: the error dialog, not silence',
+      answer(400, errorBody('E500015', '口座を再登録してください')),
+      {},
+      'ng',
+      [
+        {
+          service: 'showMessageDialog',
+          title: null,
+          content: '口座を再登録してください\n[E500015]',
+          buttonLabel: '閉じる',
+        },
+      ],
+    ],
     [
       'the expected code',
       answer(400, errorBody('C000-0138', 'x')),

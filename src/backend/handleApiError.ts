@@ -123,14 +123,16 @@ export function handleApiError(error: unknown, options: HandleApiErrorOptions = 
       void shell.showPrivacyPolicyNotice();
       return 'ng';
     case BANK_REREGISTRATION_CODE:
+      // Without the account to delete there is no notice to give: the error dialog tells it.
       if (paymentMethodId !== null) {
         void shell.showBankReRegistrationNotice(
           message + suffix,
           paymentMethodId,
           deleteBankDialogType,
         );
+        return 'ng';
       }
-      return 'ng';
+      break;
   }
 
   if (expectedCode !== undefined && code === expectedCode) return 'ok';

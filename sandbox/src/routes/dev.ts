@@ -134,23 +134,14 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     return { reset: true };
   });
 
-  // Shallow-merges the application information; "minimum_app_version" sets the oldest app that may talk.
+  // Merges into the application information, objects key by key at every depth (so
+  // {"wallet_service":{"services":{"psp_code":"veritrans"}}} changes only the gateway);
+  // "minimum_app_version" sets the oldest app that may talk.
   app.patch('/dev/application', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const { minimum_app_version: minimum, ...patch } = body;
     if (typeof minimum === 'string') state.minimumAppVersion = minimum;
-    for (const [key, value] of Object.entries(patch)) {
-      const current = state.applicationInfo[key];
-      state.applicationInfo[key] =
-        current &&
-        typeof current === 'object' &&
-        !Array.isArray(current) &&
-        value &&
-        typeof value === 'object' &&
-        !Array.isArray(value)
-          ? { ...current, ...value }
-          : value;
-    }
+    mergeInto(state.applicationInfo, patch);
     return { ...state.applicationInfo, minimum_app_version: state.minimumAppVersion };
   });
 
@@ -356,7 +347,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
         month: 12,
         year: 30,
         holder: 'TARO MIHON',
-        behaviour: outcome,
+        behaviour: outcome === 'token-missing' ? 'approve' : outcome,
         affiliatedCardCode: '',
         registrationStatus: 'registered',
       });
@@ -428,4 +419,21 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
       transaction_ids: code.transactionIds,
     })),
   );
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Objects merge key by key; any other value (lists included) replaces what was there. */
+function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    const current = target[key];
+    if (isObject(current) && isObject(value)) {
+      const copy = { ...current };
+      mergeInto(copy, value);
+      target[key] = copy;
+    } else {
+      target[key] = value;
+    }
+  }
 }

@@ -104,16 +104,19 @@ export function useRecordBottomInset(): void {
 /**
  * The bank-account form: when the app comes back with a successful Bank Pay
  * registration stored by the host, the home tabs replace the stack at once.
+ * A given `confirm` must agree first (the result comes from outside the app).
  */
-export function useReturnHomeAfterBankPay(): void {
+export function useReturnHomeAfterBankPay(confirm?: () => Promise<boolean>): void {
   const store = useStore();
   const mounted = useRef(true);
   const onResumed = useEffectEvent(() =>
     afterFrame(() => {
       void shell()
         .readBankPayResult()
-        .then((result) => {
+        .then(async (result) => {
           if (result !== true || !mounted.current) return;
+          if (confirm && !(await confirm())) return;
+          if (!mounted.current) return;
           finishQrInit(store);
           setOnHome(store, true);
           void pushScreenAndRemove(bottomNavigationControllerPage(false), { noAnimation: true });

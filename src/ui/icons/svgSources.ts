@@ -16,6 +16,10 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M12 2 2 7v2h20V7zM4 11h2.5v7H4zm4.5 0H11v7H8.5zm4.5 0h2.5v7H13zm4.5 0H20v7h-2.5zM2 20h20v2H2z"/></svg>',
   'assets/svg/icon/store.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M3 4h18l1 5a3 3 0 0 1-5 2.2A3 3 0 0 1 12 11a3 3 0 0 1-5 .2A3 3 0 0 1 2 9zM4 13.5a4.5 4.5 0 0 0 3-.6 4.6 4.6 0 0 0 5 .4 4.6 4.6 0 0 0 5-.4 4.5 4.5 0 0 0 3 .6V21h-6v-5h-4v5H4z"/></svg>',
+  'assets/svg/icon/delete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M9 3h6l1 2h4v2H4V5h4zM6 9h12l-1 12H7zm4 2v8h1.5v-8zm2.5 0v8H14v-8z"/></svg>',
+  'assets/svg/icon/register_complete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="4" y="10" width="32" height="22" rx="3" fill="none" stroke="currentColor" stroke-width="3"/><rect x="4" y="15" width="32" height="4" fill="currentColor"/><circle cx="35" cy="33" r="10" fill="currentColor"/><path fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" d="M30 33l3.5 3.5L40 30"/></svg>',
   'assets/svg/illustration/maintenance.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="currentColor" opacity="0.12"/><path fill="currentColor" d="M78 30a16 16 0 0 0-19 21L33 77a6 6 0 0 0 9 9l26-26a16 16 0 0 0 21-19l-9 9-8-2-2-8z"/></svg>',
   'assets/svg/icon/charge_icon.svg':
