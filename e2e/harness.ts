@@ -153,7 +153,9 @@ function assertBuilt(root: string): void {
  * build with that sandbox named in the page (the app and the development host
  * read it there), and launches Debian's Chromium. Test files run side by side.
  */
-export async function startAppUnderTest(): Promise<AppUnderTest> {
+export async function startAppUnderTest({
+  browserArgs = [] as readonly string[],
+} = {}): Promise<AppUnderTest> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const root = join(__dirname, '..', 'dist-e2e');
   assertBuilt(root);
@@ -169,7 +171,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
     sandbox.allowAppOrigin(web.url);
     // The 3-D Secure pages the sandbox links to are served under the app's own origin.
     sandbox.config.gatewayPagesBaseUrl = web.url;
-    browser = await launchChromium();
+    browser = await launchChromium(browserArgs);
   } catch (error) {
     // Whatever did start must not keep the test process alive.
     await Promise.all([web?.close(), sandbox.close()]);
