@@ -1,11 +1,48 @@
-import type { FeatureArea } from '../../app/navigation/featureArea';
-import { textParam } from '../../app/navigation/featureArea';
-import type { TransactionType } from '../../model';
+import { useState, type ReactNode } from 'react';
+
+import { textParam, type FeatureArea } from '../../app/navigation/featureArea';
+import {
+  Dgft,
+  Gmo,
+  RequestRegisterCreditCard3DSecureAuth,
+  type ThreeDSecurePageParams,
+  type TransactionType,
+} from '../../model';
 import { WithAppPaymentCode } from '../home';
+import { appChargeDeps } from './appChargeDeps';
+import { ChargeCompletePage } from './ChargeCompletePage';
+import { ChargeCompletionModel } from './chargeCompletion';
+import { ChargeDepsProvider } from './chargeDeps';
+import { ChargePage } from './ChargePage';
 import { CounterChargeScreen } from './CounterChargeScreen';
+import { ThreeDSecurePage } from './ThreeDSecurePage';
+
+/** A page of this area with the app's charge services around it. */
+function WithChargeDeps({ children }: { children: ReactNode }) {
+  const [deps] = useState(appChargeDeps);
+  return <ChargeDepsProvider value={deps}>{children}</ChargeDepsProvider>;
+}
+
+type Params = Readonly<Record<string, unknown>>;
+
+/** The 3-D Secure page's parameters, each of its type or its empty value. */
+export function threeDSecureParamsOf(params: Params): ThreeDSecurePageParams {
+  const request = params.cardRegistrationRequest;
+  const points = params.pointMethods;
+  const chargeId = params.chargePaymentMethodId;
+  return {
+    cardRegistrationRequest:
+      request instanceof RequestRegisterCreditCard3DSecureAuth ? request : null,
+    gmo: params.gmo instanceof Gmo ? params.gmo : null,
+    dgft: params.dgft instanceof Dgft ? params.dgft : Dgft.defaultInstance,
+    pointMethods: Array.isArray(points) ? (points as ThreeDSecurePageParams['pointMethods']) : null,
+    chargePaymentMethodId: typeof chargeId === 'number' ? chargeId : null,
+    selectAsChargeMethod: params.selectAsChargeMethod === true,
+  };
+}
 
 /** The mode the store-counter screen was opened with; a code page when it names none. */
-function modeParam(params: Readonly<Record<string, unknown>>): TransactionType {
+function modeParam(params: Params): TransactionType {
   const mode = textParam(params, 'mode');
   return mode === 'mpm' || mode === 'both' ? mode : 'cpm';
 }
@@ -18,6 +55,27 @@ export const chargeArea: FeatureArea = {
       <WithAppPaymentCode>
         <CounterChargeScreen mode={modeParam(params)} />
       </WithAppPaymentCode>
+    ),
+    Charge: () => (
+      <WithChargeDeps>
+        <ChargePage />
+      </WithChargeDeps>
+    ),
+    CreditCard3D: (params) => (
+      <WithChargeDeps>
+        <ThreeDSecurePage params={threeDSecureParamsOf(params)} />
+      </WithChargeDeps>
+    ),
+    ChargeComplete: (params) => (
+      <WithChargeDeps>
+        <ChargeCompletePage
+          model={
+            params.model instanceof ChargeCompletionModel
+              ? params.model
+              : ChargeCompletionModel.defaultInstance
+          }
+        />
+      </WithChargeDeps>
     ),
   },
 };

@@ -31,9 +31,10 @@ import { PaymentCodeServiceProvider } from '../PaymentCodeServiceContext';
 import { fakeHostValues } from '../../../host/customization/hostValues.fake';
 import { unwireServicesForTests, wireServicesForTests } from '../../../services/testServices';
 
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons: () => null,
-  MaterialCommunityIcons: () => null,
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: () => null,
 }));
 
 const TOKEN = '1234567890123456';
