@@ -33,9 +33,11 @@ test('the menu icon of the home opens the drawer, and its logout signs the user 
   await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 
   await page.getByTestId('app-bar-menu').click();
-  await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
+  const drawer = page.getByTestId('drawer-menu');
+  await drawer.waitFor({ state: 'visible' });
+  // Inside the drawer: the bottom bar under it says "HOME" too.
   for (const label of ['HOME', '支払い方法の管理', 'アカウント情報', '設定', 'ヘルプ・その他']) {
-    await page.getByText(label, { exact: true }).waitFor({ state: 'visible' });
+    await drawer.getByText(label, { exact: true }).waitFor({ state: 'visible' });
   }
   await app.screenshot(page, 'drawer-open');
 
