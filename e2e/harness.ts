@@ -158,7 +158,9 @@ function assertBuilt(root: string): void {
  * build with that sandbox named in the page (the app and the development host
  * read it there), and launches Debian's Chromium. Test files run side by side.
  */
-export async function startAppUnderTest(): Promise<AppUnderTest> {
+export async function startAppUnderTest({
+  browserArgs = [] as readonly string[],
+} = {}): Promise<AppUnderTest> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const root = join(__dirname, '..', 'dist-e2e');
   assertBuilt(root);
@@ -171,6 +173,9 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
       devHostDir: join(__dirname, '..', 'web', 'host'),
       sandboxUrl: sandbox.url,
     });
+    sandbox.allowAppOrigin(web.url);
+    // The 3-D Secure pages the sandbox links to are served under the app's own origin.
+    sandbox.config.gatewayPagesBaseUrl = web.url;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -180,6 +185,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...browserArgs,
       ],
     });
   } catch (error) {

@@ -28,6 +28,13 @@ afterEach(async () => {
 const APPLICATION_START = '/wallet/v1/init/application';
 
 test('the app opens at phone size and shows its first screen', async () => {
+  // The launch ends a second after start; a slow platform answer keeps its screen up to be measured.
+  await app.dev.fault({
+    route: `POST ${APPLICATION_START}`,
+    kind: 'delay',
+    delay_ms: 5000,
+    times: 1,
+  });
   const page = await app.openApp();
   await page.getByTestId('launch-screen').first().waitFor({ state: 'visible', timeout: 20000 });
   const file = await app.screenshot(page, 'first-screen');

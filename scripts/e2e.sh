@@ -13,8 +13,7 @@ ensure_chromium
 
 if [ "${E2E_SKIP_BUILD:-}" != "1" ]; then
   echo "== web build for the browser tests"
-  # --clear: a cached transform keeps the settings of an earlier build.
-  npx expo export --platform web --output-dir dist-e2e --clear >/dev/null
+  npx tsx scripts/exportWeb.ts dist-e2e --quiet
 fi
 
 cores="$(node -p 'require("node:os").availableParallelism()')"

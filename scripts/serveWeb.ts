@@ -1,6 +1,17 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+
+import { developmentOrigin, readAppSettings } from '../config/settings';
+import { securityHeaders } from '../config/webPolicy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,17 +28,13 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
-  '.wasm': 'application/wasm',
 };
 
-// Files the web build loads from its own origin that come straight from a package.
-const PACKAGE_FILES: Record<string, string> = {
-  '/dotlottie-player.wasm': join(
-    __dirname,
-    '..',
-    'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm',
-  ),
-};
+// Formats that are not compressed already (woff2, pictures and sound are).
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.ico']);
+
+// The export names its bundles and assets by their content: "index-<hash>.js", "Font.<hash>.ttf".
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 export interface WebServerOptions {
   /** The folder of the web export. */
@@ -39,8 +46,31 @@ export interface WebServerOptions {
   /**
    * The sandbox this page runs beside: named in the page, so the app and the
    * development host talk to it whatever sandbox address the build holds.
+   * Its 3-D Secure pages (paths under /pages/3ds/) are served under this
+   * server's own origin, so the app can read the challenge frame's address.
    */
   sandboxUrl?: string;
+}
+
+/** Paths of the sandbox's 3-D Secure pages: the challenge and where it ends. */
+export const GATEWAY_PAGES_PATH = '/pages/3ds/';
+
+/** Relays one request to the sandbox unchanged and its answer back (redirects included). */
+function relay(target: string, request: IncomingMessage, response: ServerResponse): void {
+  const url = new URL(request.url ?? '/', target);
+  const upstream = httpRequest(
+    url.href,
+    { method: request.method, headers: { ...request.headers, host: url.host } },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (!response.headersSent) response.writeHead(502);
+    response.end();
+  });
+  request.pipe(upstream);
 }
 
 export interface RunningWebServer {
@@ -72,10 +102,41 @@ export function sandboxMetaTag(sandboxUrl: string): string {
   return `<meta name="vy-sandbox-origin" content="${origin}">`;
 }
 
-function indexHtml(root: string, headTags: string): string {
-  const html = readFileSync(join(root, 'index.html'), 'utf8');
-  return headTags === '' ? html : html.replace('<head>', `<head>${headTags}`);
+/**
+ * The headers of every answer: the policy the export wrote into its page (with
+ * frame-ancestors, which only a header can carry), else one for the settings
+ * of this environment.
+ */
+function policyHeaders(page: string): Record<string, string> {
+  const inPage = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
+  const headers = securityHeaders(readAppSettings(process.env), {
+    development: developmentOrigin(process.env) !== null,
+  });
+  if (inPage) headers['Content-Security-Policy'] = `${inPage}; frame-ancestors 'none'`;
+  return headers;
 }
+
+type Encoding = 'br' | 'gzip';
+
+function acceptedEncoding(request: IncomingMessage): Encoding | null {
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return null;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+// A middle quality: nearly the size of the best, at a speed that keeps the first load short.
+function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotli(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+    : gzipped(body, { level: 6 });
+}
+
+// Compressed once per file and encoding for the life of the process; a file rebuilt in place has a new time.
+const compressed = new Map<string, Promise<Buffer>>();
 
 /** Serves the web export on loopback; unknown paths get the app page. */
 export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
@@ -86,31 +147,65 @@ export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
       ? devHostTag(options.sandboxUrl)
       : '';
   const headTags = (options.sandboxUrl ? sandboxMetaTag(options.sandboxUrl) : '') + devHost;
+  const pageFile = join(root, 'index.html');
+  const page = () => {
+    const html = readFileSync(pageFile, 'utf8');
+    return headTags === '' ? html : html.replace('<head>', `<head>${headTags}`);
+  };
+  const security = policyHeaders(existsSync(pageFile) ? readFileSync(pageFile, 'utf8') : '');
+  const send = async (
+    request: IncomingMessage,
+    response: ServerResponse,
+    body: Buffer,
+    extension: string,
+    { cacheKey, immutable }: { cacheKey: string | null; immutable: boolean },
+  ) => {
+    const type = TYPES[extension] ?? 'application/octet-stream';
+    const encoding = COMPRESSIBLE.has(extension) ? acceptedEncoding(request) : null;
+    let payload = body;
+    if (encoding) {
+      const key = cacheKey && `${encoding}:${cacheKey}`;
+      const pending = (key && compressed.get(key)) || compress(body, encoding);
+      if (key) compressed.set(key, pending);
+      payload = await pending;
+    }
+    response.writeHead(200, {
+      ...security,
+      'Content-Type': type,
+      'Content-Length': String(payload.length),
+      // Hashed names never change their content; the page is asked for anew each time.
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      ...(COMPRESSIBLE.has(extension) ? { Vary: 'Accept-Encoding' } : {}),
+    });
+    response.end(request.method === 'HEAD' ? undefined : payload);
+  };
+
   const server: Server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
-    const packageFile = PACKAGE_FILES[path];
-    if (packageFile && existsSync(packageFile)) {
-      response.writeHead(200, { 'Content-Type': TYPES['.wasm'] });
-      createReadStream(packageFile).pipe(response);
+    if (options.sandboxUrl && path.startsWith(GATEWAY_PAGES_PATH)) {
+      relay(options.sandboxUrl, request, response);
       return;
     }
     const fromDevHost = devHostDir && path.startsWith('/dev-host/');
     const file = fromDevHost
       ? fileFor(devHostDir, path.slice('/dev-host'.length))
       : fileFor(root, path);
-    if (file && existsSync(file) && statSync(file).isFile()) {
-      response.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-      createReadStream(file).pipe(response);
+    if (file && file !== pageFile && existsSync(file) && statSync(file).isFile()) {
+      send(request, response, readFileSync(file), extname(file), {
+        cacheKey: `${file}@${statSync(file).mtimeMs}`,
+        immutable: !fromDevHost && CONTENT_HASHED.test(file),
+      }).catch(() => response.destroy());
       return;
     }
     if (file === null || fromDevHost) {
-      response.writeHead(404).end();
+      response.writeHead(404, security).end();
       return;
     }
-    response.writeHead(200, { 'Content-Type': TYPES['.html'] });
-    response.end(indexHtml(root, headTags));
+    send(request, response, Buffer.from(page()), '.html', {
+      cacheKey: null,
+      immutable: false,
+    }).catch(() => response.destroy());
   });
   return new Promise((resolveServer, reject) => {
     server.once('error', reject);

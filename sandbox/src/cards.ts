@@ -6,13 +6,14 @@ import { type CardBehaviour } from './state';
  * is approved.
  */
 
-export type CardOutcome = CardBehaviour | 'refuse-registration' | 'gateway-error';
+export type CardOutcome = CardBehaviour | 'refuse-registration' | 'gateway-error' | 'token-missing';
 
 export const specialCards: Record<string, CardOutcome> = {
   '4000000000003063': 'three-d-secure',
   '4000000000000069': 'decline-payments',
   '4000000000000002': 'refuse-registration',
   '4000000000000119': 'gateway-error',
+  '4000000000000127': 'token-missing',
 };
 
 export function cardOutcome(number: string): CardOutcome {

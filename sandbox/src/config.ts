@@ -20,6 +20,14 @@ export interface SandboxConfig {
   paymentCodeLifetimeSeconds: number;
   /** The "delay" fault's default; longer than the app's 10 s time-outs. */
   faultDelayMs: number;
+  /** Origins of the app's development pages: the only ones a browser lets read /dev/. */
+  appOrigins: string[];
+  /**
+   * Where the 3-D Secure pages are published ("" for the address the sandbox is
+   * called on): a development web server that serves them under the app's own
+   * origin lets the web build read the challenge frame's address.
+   */
+  gatewayPagesBaseUrl: string;
 }
 
 function numberFrom(value: string | undefined, fallback: number): number {
@@ -40,5 +48,7 @@ export function sandboxConfigFromEnv(env: Record<string, string | undefined>): S
     oneTimeCodeResendSeconds: numberFrom(env.SANDBOX_CODE_RESEND_SECONDS, 30),
     paymentCodeLifetimeSeconds: numberFrom(env.SANDBOX_PAYMENT_CODE_SECONDS, 300),
     faultDelayMs: numberFrom(env.SANDBOX_FAULT_DELAY_MS, 12000),
+    appOrigins: [env.SANDBOX_APP_ORIGIN ?? `http://127.0.0.1:${env.WEB_PORT ?? 8081}`],
+    gatewayPagesBaseUrl: env.SANDBOX_GATEWAY_PAGES_BASE_URL ?? '',
   };
 }

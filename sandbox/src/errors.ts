@@ -17,6 +17,7 @@ export class ApiError extends Error {
 // The platform's error codes, in one place so that the README and the routes agree.
 export const codes = {
   badRequest: 'C000-0400',
+  forbidden: 'C000-0403',
   notFound: 'C000-0404',
   serverError: 'C000-9999',
   serviceCredentials: 'C000-0001',
@@ -50,6 +51,7 @@ export const codes = {
   paymentMethodUnknown: 'C300-0001',
   authenticationPending: 'C300-0003',
   authenticationFailed: 'C300-0004',
+  authenticationFinished: 'C300-0005',
   cardRefused: 'C301-0001',
   cardDeclined: 'C301-0002',
   registrationLimit: 'C302-0001',

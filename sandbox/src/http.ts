@@ -19,6 +19,11 @@ export function publicBaseUrl(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
+/** The base address of the 3-D Secure pages that a request's answer links to. */
+export function gatewayPagesBaseUrl(ctx: RouteContext, request: FastifyRequest): string {
+  return ctx.config.gatewayPagesBaseUrl.replace(/\/+$/, '') || publicBaseUrl(request);
+}
+
 const DEMO_ORIGIN = 'http://127.0.0.1:8787';
 
 /** Demo data names the default origin; a sandbox on another port answers with its own. */

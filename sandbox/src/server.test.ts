@@ -63,6 +63,69 @@ describe('sandbox frame', () => {
     }
   });
 
+  it('merges a change of the application information at any depth', async () => {
+    const psp = (code: string) => ({ wallet_service: { services: { psp_code: code } } });
+    try {
+      const changed = await client.call('PATCH', '/dev/application', psp('veritrans'));
+      expect(changed.body.wallet_service.services).toMatchObject({
+        psp_code: 'veritrans',
+        transaction_method: expect.any(Array),
+      });
+      expect(changed.body.wallet_service.wallet_service_name).not.toBe('');
+    } finally {
+      await client.call('PATCH', '/dev/application', psp('gmo'));
+    }
+  });
+
+  describe('development endpoints from a browser', () => {
+    const readCodes = (origin: string) =>
+      fetch(`${sandbox.url}/dev/codes`, { headers: { Origin: origin } });
+
+    it.each([
+      ['the app development origin', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+      ['an origin allowed at run time', 'http://127.0.0.1:40555', 'http://127.0.0.1:40555'],
+      ['any other page', 'http://evil.example', null],
+    ])('%s may read them: %p', async (_case, origin, allowed) => {
+      sandbox.allowAppOrigin('http://127.0.0.1:40555');
+      const answer = await readCodes(origin);
+      expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+    });
+
+    it('the platform API stays open to any origin', async () => {
+      const answer = await fetch(`${sandbox.url}/wallet/v1/nothing-here`, {
+        headers: { Origin: 'http://evil.example' },
+      });
+      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    });
+  });
+
+  describe('odd names and refusals', () => {
+    it.each(['__proto__', 'constructor', 'toString.png'])(
+      'a banner picture named %p is not found',
+      async (name) => {
+        const answer = await client.get(`/documents/images/${name}`);
+        expect(answer.status).toBe(404);
+        expect(errorCode(answer)).toBe('C000-0404');
+      },
+    );
+
+    it('a body with a "__proto__" key is refused and changes nothing', async () => {
+      const body: unknown = JSON.parse('{"__proto__":{"polluted":1}}');
+      const answer = await client.call('PATCH', '/dev/application', body);
+      expect(errorCode(answer)).toBe('C000-0400');
+      expect((sandbox.state.applicationInfo as { polluted?: number }).polluted).toBeUndefined();
+    });
+
+    it.each([
+      ['the app log without its key', 'POST', '/applog/v1/events', 403, 'C000-0403'],
+      ['the status socket without its key', 'GET', '/ws/transaction-status', 403, 'C000-0403'],
+    ])('%s answers the platform error body', async (_case, method, path, status, code) => {
+      const answer = await client.call(method, path, method === 'POST' ? {} : undefined);
+      expect(answer.status).toBe(status);
+      expect(errorCode(answer)).toBe(code);
+    });
+  });
+
   it('keeps the wallet requests it received, secrets masked, with the answer and a refusal code', async () => {
     await client.call('DELETE', '/dev/requests');
     await client.post('/wallet/v1/init/phone', {

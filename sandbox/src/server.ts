@@ -27,12 +27,22 @@ export interface RunningSandbox {
   /** Base address, e.g. http://127.0.0.1:8787 */
   url: string;
   state: SandboxState;
+  /** The running configuration; a start script may change values such as gatewayPagesBaseUrl. */
+  config: SandboxConfig;
   app: FastifyInstance;
+  /** Lets pages of this origin (the app's web server) call the development endpoints. */
+  allowAppOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
 // Header values that must never reach the console.
 const SECRET_HEADERS = ['authorization', 'x-api-key', 'cookie'];
+
+// A "__proto__" key would replace an object's prototype where a body is merged into state.
+function refuseProtoKeys(key: string, value: unknown): unknown {
+  if (key === '__proto__') throw new Error('a "__proto__" key');
+  return value;
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -50,7 +60,7 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text));
+      done(null, JSON.parse(text, refuseProtoKeys));
     } catch {
       done(new ApiError(400, codes.badRequest, 'JSON を読み取れません。'), undefined);
     }
@@ -66,9 +76,19 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
     });
   }
 
-  // The app's browser build runs on another loopback origin.
+  // The app's browser build runs on another loopback origin. The development
+  // endpoints hand out one-time codes and change the platform: only the app's
+  // own development pages may call them from a browser.
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/dev/')) {
+      const origin = request.headers.origin;
+      if (origin === undefined || !config.appOrigins.includes(origin)) return;
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+    } else {
+      reply.header('Access-Control-Allow-Origin', '*');
+    }
     // A wildcard does not cover "Authorization", so the asked-for headers are echoed.
     reply.header(
       'Access-Control-Allow-Headers',
@@ -195,5 +215,14 @@ export async function startSandbox(
   await app.listen({ host: config.host, port: config.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
-  return { url: `http://${config.host}:${port}`, state, app, close: () => app.close() };
+  return {
+    url: `http://${config.host}:${port}`,
+    state,
+    config,
+    app,
+    allowAppOrigin: (origin) => {
+      config.appOrigins = [...config.appOrigins, new URL(origin).origin];
+    },
+    close: () => app.close(),
+  };
 }

@@ -64,6 +64,8 @@ export interface BankAccount {
   holder: string;
   /** The bank revoked the direct-debit agreement: charges answer "E500015". */
   needsReRegistration: boolean;
+  /** A development switch: self-charges from the account end with this status, not a success. */
+  selfChargeStatus?: 'waiting_auth' | 'failure';
 }
 
 /** How the sandbox's card network treats a card (chosen by its number, see the README). */
@@ -161,7 +163,13 @@ export interface Transaction {
   balanceBefore: Amounts;
   balanceAfter: Amounts;
   bank: { paymentMethodId: number; settlementAmount: number } | null;
-  card: { paymentMethodId: number; settlementAmount: number } | null;
+  /** A card charge or payment; without a division it was paid in one lump sum ("10"). */
+  card: {
+    paymentMethodId: number;
+    settlementAmount: number;
+    paymentCategory?: string;
+    paymentNumber?: number;
+  } | null;
   campaigns: Campaign[];
   bulkGrant: { name: string; status: string } | null;
   reason: string;

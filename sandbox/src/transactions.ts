@@ -308,7 +308,10 @@ export function finishCardTransaction(
   transaction: Transaction,
   auth: Authentication,
 ) {
-  if (transaction.status !== 'waiting_auth') return transaction;
+  // One challenge finishes one transaction: a second completion would charge twice.
+  if (transaction.status !== 'waiting_auth') {
+    throw new ApiError(400, codes.authenticationFinished, 'この本人認証はすでに完了しています。');
+  }
   if (auth.result === 'pending') {
     throw new ApiError(400, codes.authenticationPending, '本人認証が完了していません。');
   }
@@ -399,6 +402,15 @@ export function charge(
       );
     if (account.needsReRegistration) throw bankReRegistration();
     bank = { paymentMethodId: account.paymentMethodId, settlementAmount: amount };
+    if (account.selfChargeStatus) {
+      // The development switch: the bank answers without moving any money.
+      return newTransaction(state, user, {
+        type: 'self_charge',
+        status: account.selfChargeStatus,
+        amount,
+        bank,
+      });
+    }
   } else {
     shop = source.shop;
   }

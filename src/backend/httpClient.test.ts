@@ -64,6 +64,17 @@ describe('failure kinds', () => {
     });
   });
 
+  test('an answer beyond the size limit is a bad response without a body', async () => {
+    server.respond(() => ({ body: `{"a":"${'x'.repeat(2000)}"}` }));
+    const limited = new HttpClient(
+      { connectTimeoutMs: 1000, receiveTimeoutMs: 1000, baseUrl: '' },
+      createFetchTransport(nodeFetch, { maxResponseBytes: 1000 }),
+    );
+    const error = await failureOf(limited.request(get(server.baseUrl)));
+    expect(error.kind).toBe('badResponse');
+    expect(error.response).toBeNull();
+  });
+
   test('a refused connection is the kind that gets the network-error dialog', async () => {
     const closed = await startTestServer();
     const address = closed.baseUrl;

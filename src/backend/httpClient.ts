@@ -114,6 +114,7 @@ const WIRE_KIND: Record<HttpWireError['reason'], TransportErrorKind> = {
   // all of them are the kind that gets the network-error dialog.
   connectionFailed: 'unknown',
   cancelled: 'cancel',
+  badResponse: 'badResponse',
 };
 
 /**

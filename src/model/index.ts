@@ -39,3 +39,4 @@ export { Prepaids as TransactionPrepaids } from './records/transactionPrepaids';
 export { CreditCard as HistoryCreditCard } from './records/historyCreditCard';
 export * from './states/states';
 export * from './states/derivations';
+export * from './states/threeDSecure';

@@ -32,7 +32,13 @@ export type HttpWireFailureReason =
   /** The server could not be reached or the connection broke (offline, refused, unknown host, TLS). */
   | 'connectionFailed'
   /** The caller aborted the exchange. */
-  | 'cancelled';
+  | 'cancelled'
+  /**
+   * An answer that cannot be the platform's: a redirect (never followed, the
+   * request would carry its credentials to wherever it points) or a body
+   * beyond the size limit.
+   */
+  | 'badResponse';
 
 export class HttpWireError extends Error {
   constructor(

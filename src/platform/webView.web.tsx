@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import { readDocumentExpression } from './documentExpression';
 import type { AppWebViewHandle, AppWebViewProps } from './webView.types';
 
 // HTML texts are shown in a frame that may not run scripts of its own. Keeping
@@ -58,9 +59,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       if (!doc) return '';
       // The page itself may not run scripts: the app's own expression is read
       // against the frame's document from here.
-      const expression = script.trim().replace(/;+$/, '');
-      const read = new Function('document', `return (${expression});`) as (d: Document) => unknown;
-      return String(read(doc));
+      return String(readDocumentExpression(doc, script));
     },
   }));
 

@@ -78,6 +78,11 @@ describe('card-token gateways and card registration', () => {
     ])('answers result codes for %s', async (_case, form, resultCode) => {
       expect(await gmoToken(sandbox.url, form)).toEqual({ resultCode });
     });
+
+    it('answers success without a token for the card that has none', async () => {
+      const answer = await gmoToken(sandbox.url, gmoForm('4000000000000127'));
+      expect([answer.resultCode, answer.tokenObject.token]).toEqual([['000'], []]);
+    });
   });
 
   describe('VeriTrans-style gateway', () => {
@@ -100,6 +105,7 @@ describe('card-token gateways and card registration', () => {
       ['a good card', {}, 'success', 'success'],
       ['a wrong token API key', { token_api_key: 'x' }, 'failure', 'Z_AUTH'],
       ['an expiry without the slash', { card_expire: '1230' }, 'failure', 'Z_CARD_EXPIRE'],
+      ['the card that has no token', { card_number: '4000000000000127' }, 'success', 'success'],
     ])('answers %s', async (_case, overrides, status, code) => {
       expect(await request(overrides)).toMatchObject({ status, code });
     });

@@ -1,7 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { ApiError, codes } from '../errors';
-import { loginUser, publicBaseUrl, type RouteContext, s } from '../http';
+import { gatewayPagesBaseUrl, loginUser, type RouteContext, s } from '../http';
 import { type SandboxState, type Transaction, type User } from '../state';
 import { formatLocalDateTime } from '../time';
 import { charge, type ChargeSource } from '../transactions';
@@ -83,7 +83,11 @@ export function registerChargeRoutes(app: FastifyInstance, ctx: RouteContext): v
           `チャージ金額は${rules.min_charge_amount}円以上、${rules.charge_unit}円単位で入力してください。`,
         );
       }
-      const transaction = charge(state, user, { amount, source, baseUrl: publicBaseUrl(request) });
+      const transaction = charge(state, user, {
+        amount,
+        source,
+        baseUrl: gatewayPagesBaseUrl(ctx, request),
+      });
       return {
         ...head(transaction),
         prepaids: prepaidsObjectJson(transaction),

@@ -4,7 +4,16 @@ import { type Fault } from '../devControls';
 import { ApiError, codes } from '../errors';
 import { queryText, type RouteContext, s } from '../http';
 import { addLot, balances, deduct, newTransaction, settleDue, sumByKind } from '../ledger';
-import { type BalanceKind, balanceKinds, createInitialState, now, type User } from '../state';
+import { cardBrand, cardOutcome, passesLuhn } from '../cards';
+import {
+  type BalanceKind,
+  balanceKinds,
+  createInitialState,
+  nextPaymentMethodId,
+  now,
+  type User,
+  zeroAmounts,
+} from '../state';
 import { formatLocalDateTime, parseLocalDateTime } from '../time';
 import { completeBankRegistration } from './pages';
 import { paymentMethodsJson } from './paymentMethods';
@@ -126,23 +135,14 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     return { reset: true };
   });
 
-  // Shallow-merges the application information; "minimum_app_version" sets the oldest app that may talk.
+  // Merges into the application information, objects key by key at every depth (so
+  // {"wallet_service":{"services":{"psp_code":"veritrans"}}} changes only the gateway);
+  // "minimum_app_version" sets the oldest app that may talk.
   app.patch('/dev/application', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const { minimum_app_version: minimum, ...patch } = body;
     if (typeof minimum === 'string') state.minimumAppVersion = minimum;
-    for (const [key, value] of Object.entries(patch)) {
-      const current = state.applicationInfo[key];
-      state.applicationInfo[key] =
-        current &&
-        typeof current === 'object' &&
-        !Array.isArray(current) &&
-        value &&
-        typeof value === 'object' &&
-        !Array.isArray(value)
-          ? { ...current, ...value }
-          : value;
-    }
+    mergeInto(state.applicationInfo, patch);
     return { ...state.applicationInfo, minimum_app_version: state.minimumAppVersion };
   });
 
@@ -156,7 +156,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     'paymentCodeLifetimeSeconds',
     'faultDelayMs',
   ] as const;
-  const settingsJson = () => Object.fromEntries(tunable.map((key) => [key, ctx.config[key]]));
+  const settingsJson = () => ({
+    ...Object.fromEntries(tunable.map((key) => [key, ctx.config[key]])),
+    gatewayPagesBaseUrl: ctx.config.gatewayPagesBaseUrl,
+  });
   app.get('/dev/settings', async () => settingsJson());
   app.put(
     '/dev/settings',
@@ -164,14 +167,20 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
       schema: {
         body: {
           type: 'object',
-          properties: Object.fromEntries(
-            tunable.map((key) => [key, { type: 'integer', minimum: 0 }]),
-          ),
+          properties: {
+            ...Object.fromEntries(tunable.map((key) => [key, { type: 'integer', minimum: 0 }])),
+            gatewayPagesBaseUrl: { type: 'string', pattern: '^(https?://[^/?#]+)?$' },
+          },
         },
       },
     },
     async (request) => {
-      Object.assign(ctx.config, request.body as Partial<Record<(typeof tunable)[number], number>>);
+      Object.assign(
+        ctx.config,
+        request.body as Partial<Record<(typeof tunable)[number], number>> & {
+          gatewayPagesBaseUrl?: string;
+        },
+      );
       return settingsJson();
     },
   );
@@ -287,17 +296,91 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
     },
   );
 
+  // Many payments in the current month, from its first day up to now, for long histories.
+  app.post(
+    '/dev/users/:user/history',
+    {
+      schema: { body: s.obj({ count: { type: 'integer', minimum: 1, maximum: 5000 } }, ['count']) },
+    },
+    async (request) => {
+      const user = devUser(ctx, (request.params as { user: string }).user);
+      const { count } = request.body as { count: number };
+      const end = now(state);
+      const start = new Date(end.getFullYear(), end.getMonth(), 1);
+      const step = (end.getTime() - start.getTime()) / (count + 1);
+      for (let i = 1; i <= count; i++) {
+        const amount = 100 + ((i * 37) % 4900);
+        const transaction = newTransaction(state, user, {
+          type: 'qr',
+          status: 'success',
+          amount,
+          codeType: 'cpm',
+          shopName: `VYドラッグ ${(i % 40) + 1}号店`,
+          shopPhone: '03-0000-0000',
+          moved: { ...zeroAmounts(), prepaid_value: amount },
+        });
+        transaction.date = new Date(start.getTime() + step * i);
+      }
+      return { added: count };
+    },
+  );
+
   app.put(
     '/dev/users/:user/bank-accounts/:id',
-    { schema: { body: s.obj({ needs_re_registration: s.bool }) } },
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            needs_re_registration: s.bool,
+            self_charge_status: { type: 'string', enum: ['success', 'waiting_auth', 'failure'] },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
     async (request) => {
       const params = request.params as { user: string; id: string };
       const user = devUser(ctx, params.user);
       const bank = user.banks.find((b) => String(b.paymentMethodId) === params.id);
       if (!bank) throw new ApiError(404, codes.notFound, `no bank account ${params.id}`);
-      bank.needsReRegistration = (
-        request.body as { needs_re_registration: boolean }
-      ).needs_re_registration;
+      const body = request.body as {
+        needs_re_registration?: boolean;
+        self_charge_status?: 'success' | 'waiting_auth' | 'failure';
+      };
+      if (body.needs_re_registration !== undefined) {
+        bank.needsReRegistration = body.needs_re_registration;
+      }
+      if (body.self_charge_status !== undefined) {
+        bank.selfChargeStatus =
+          body.self_charge_status === 'success' ? undefined : body.self_charge_status;
+      }
+      return paymentMethodsJson(user);
+    },
+  );
+
+  // A registered card of a given number, without the gateway and its 3-D Secure step.
+  app.post(
+    '/dev/users/:user/cards',
+    { schema: { body: s.obj({ card_number: { type: 'string', pattern: '^\\d{14,16}$' } }) } },
+    async (request) => {
+      const user = devUser(ctx, (request.params as { user: string }).user);
+      const number = (request.body as { card_number: string }).card_number;
+      const outcome = cardOutcome(number);
+      if (!passesLuhn(number) || outcome === 'refuse-registration' || outcome === 'gateway-error') {
+        throw new ApiError(400, codes.badRequest, `card ${number} cannot be registered`);
+      }
+      user.cards.push({
+        paymentMethodId: nextPaymentMethodId(state),
+        brand: cardBrand(number),
+        maskedNumber: '*'.repeat(number.length - 4) + number.slice(-4),
+        month: 12,
+        year: 30,
+        holder: 'TARO MIHON',
+        behaviour: outcome === 'token-missing' ? 'approve' : outcome,
+        affiliatedCardCode: '',
+        registrationStatus: 'registered',
+      });
       return paymentMethodsJson(user);
     },
   );
@@ -366,4 +449,21 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
       transaction_ids: code.transactionIds,
     })),
   );
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Objects merge key by key; any other value (lists included) replaces what was there. */
+function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    const current = target[key];
+    if (isObject(current) && isObject(value)) {
+      const copy = { ...current };
+      mergeInto(copy, value);
+      target[key] = copy;
+    } else {
+      target[key] = value;
+    }
+  }
 }

@@ -58,7 +58,7 @@ function issueCardToken(state: SandboxState, card: CardData, prefix: string): Ca
     token: `${prefix}${randomBytes(16).toString('hex')}`,
     last4: card.number.slice(-4),
     brand: cardBrand(card.number),
-    behaviour: outcome === 'gateway-error' ? 'approve' : outcome,
+    behaviour: outcome === 'gateway-error' || outcome === 'token-missing' ? 'approve' : outcome,
     month: card.month,
     year: card.year,
     holder: card.holder,
@@ -114,6 +114,13 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: RouteContext): 
     ];
     if (resultCode.length > 0) return { resultCode };
     if (cardOutcome(card.number) === 'gateway-error') return { resultCode: ['E90'] };
+    // A success code with no token in it: the app must not take it for a token.
+    if (cardOutcome(card.number) === 'token-missing') {
+      return {
+        resultCode: ['000'],
+        tokenObject: { token: [], toBeExpiredAt: '', maskedCardNo: '' },
+      };
+    }
     const token = issueCardToken(state, card, 'gmo_');
     return {
       resultCode: ['000'],
@@ -156,6 +163,9 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: RouteContext): 
     if (!checks.holder) return failure('Z_HOLDER_NAME', 'カード名義が正しくありません。');
     if (cardOutcome(card.number) === 'gateway-error')
       return failure('Z_SYSTEM', 'システムエラーが発生しました。');
+    if (cardOutcome(card.number) === 'token-missing') {
+      return { ...failure('success', ''), status: 'success' };
+    }
     const token = issueCardToken(state, card, 'vt_');
     return {
       token: token.token,

@@ -4,7 +4,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { expiryValid } from '../cards';
 import { ApiError, codes } from '../errors';
-import { loginUser, publicBaseUrl, rebase, type RouteContext, s } from '../http';
+import { gatewayPagesBaseUrl, loginUser, rebase, type RouteContext, s } from '../http';
 import {
   type BankAccount,
   type CreditCard,
@@ -278,7 +278,7 @@ export function registerPaymentMethodRoutes(app: FastifyInstance, ctx: RouteCont
       let dgft = { order_id: '', res_response_contents: '' };
       if (card.registrationStatus === 'waiting_auth') {
         // Card registration always authenticates through the VeriTrans-style document.
-        const auth = startAuthentication(state, publicBaseUrl(request), {
+        const auth = startAuthentication(state, gatewayPagesBaseUrl(ctx, request), {
           kind: 'dgft',
           purpose: 'card-registration',
           userId: user.walletAppUserId,

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { type FastifyInstance } from 'fastify';
 
 import { ApiError, codes } from '../errors';
-import { loginUser, publicBaseUrl, type RouteContext, s } from '../http';
+import { gatewayPagesBaseUrl, loginUser, type RouteContext, s } from '../http';
 import { newPaymentToken } from '../paymentCode';
 import {
   now,
@@ -223,7 +223,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
         shop: shopOf(storeCode),
         codeType: 'mpm',
         applyCampaign: body.campaign_apply_flag,
-        baseUrl: publicBaseUrl(request),
+        baseUrl: gatewayPagesBaseUrl(ctx, request),
       });
       session.used = true;
       const auth = personalAuthenticationJson(state, transaction);
@@ -275,7 +275,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
         amount: body.transaction_amount,
         source: { kind: 'cash', shop: shopOf(storeCode) },
         codeType: 'mpm',
-        baseUrl: publicBaseUrl(request),
+        baseUrl: gatewayPagesBaseUrl(ctx, request),
       });
       session.used = true;
       return { ...transactionAnswerHead(transaction), prepaids: prepaidsObjectJson(transaction) };

@@ -2,7 +2,7 @@ import { type FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
 import { ApiError, codes } from '../errors';
-import { publicBaseUrl, type RouteContext, s } from '../http';
+import { gatewayPagesBaseUrl, publicBaseUrl, type RouteContext, s } from '../http';
 import { decodePaymentCode, type DecodedPaymentCode } from '../paymentCode';
 import { findUser, now, type PaymentCode, type StoreCode, type Transaction } from '../state';
 import {
@@ -131,7 +131,7 @@ export function registerTillRoutes(app: FastifyInstance, ctx: RouteContext): voi
         ),
       },
     },
-    async (request) => runTill(ctx, publicBaseUrl(request), request.body as TillRequest),
+    async (request) => runTill(ctx, gatewayPagesBaseUrl(ctx, request), request.body as TillRequest),
   );
 
   app.get('/dev/store-codes', async (request) =>

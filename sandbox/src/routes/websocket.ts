@@ -2,6 +2,7 @@ import { type FastifyInstance } from 'fastify';
 import { type WebSocket } from 'ws';
 
 import { takeFault } from '../devControls';
+import { codes, errorBody } from '../errors';
 import { type RouteContext } from '../http';
 import { findUser, type Transaction } from '../state';
 import { transactionStatusJson } from '../wire';
@@ -50,7 +51,7 @@ export function registerWebSocketRoutes(app: FastifyInstance, ctx: RouteContext)
       websocket: true,
       preValidation: async (request, reply) => {
         if (request.headers['x-api-key'] !== ctx.config.settings.statusSocketApiKey) {
-          await reply.code(403).send({ message: 'Forbidden' });
+          await reply.code(403).send(errorBody(codes.forbidden, 'API キーが正しくありません。'));
         }
       },
     },

@@ -38,6 +38,17 @@ export const setOnHome = (store: AppStore, onHome: boolean) => update(store, { o
 export const setHomeRefreshFlag = (store: AppStore, homeRefreshFlag: boolean) =>
   update(store, { homeRefreshFlag });
 
+/**
+ * Empties the balance and usage-history tabs (positions 1 and 2), so they are
+ * built again with fresh data when next selected; everything else is kept.
+ */
+export function resetBalanceAndHistoryTabs(store: AppStore): void {
+  const list = [...store.get(bottomNavigationState).list];
+  list[1] = null;
+  list[2] = null;
+  update(store, { list });
+}
+
 /** The page a tab shows once it has been opened. */
 export function builtPageFor(index: number, flags: WalletUseFlags): BuiltTabPage {
   if (index === 0) return 'home';

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLifecycle } from '../../platform/appLifecycle';
-import { bottomNavigationControllerPage } from '../home/BottomNavigationController';
 import { finishQrInit, setOnHome } from '../home/bottomNavigationState';
 import { afterFrame } from '../navigation/afterFrame';
 import { pushScreenAndRemove } from '../navigation/operations';
+import { homeTabsRoute } from '../../services/shellRoutes';
+import { storageFactoryGet } from '../../storage';
 import { useRouteAware } from '../navigation/useRouteAware';
-import { shell } from '../startup';
 import { pointSettingState } from '../state/sessionProviders';
 import {
   counterCodePageShown,
@@ -104,19 +104,22 @@ export function useRecordBottomInset(): void {
 /**
  * The bank-account form: when the app comes back with a successful Bank Pay
  * registration stored by the host, the home tabs replace the stack at once.
+ * A given `confirm` must agree first (the result comes from outside the app).
  */
-export function useReturnHomeAfterBankPay(): void {
+export function useReturnHomeAfterBankPay(confirm?: () => Promise<boolean>): void {
   const store = useStore();
   const mounted = useRef(true);
   const onResumed = useEffectEvent(() =>
     afterFrame(() => {
-      void shell()
+      void storageFactoryGet()
         .readBankPayResult()
-        .then((result) => {
+        .then(async (result) => {
           if (result !== true || !mounted.current) return;
+          if (confirm && !(await confirm())) return;
+          if (!mounted.current) return;
           finishQrInit(store);
           setOnHome(store, true);
-          void pushScreenAndRemove(bottomNavigationControllerPage(false), { noAnimation: true });
+          void pushScreenAndRemove(homeTabsRoute(), { noAnimation: true });
         });
     }),
   );

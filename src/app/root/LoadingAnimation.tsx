@@ -1,5 +1,6 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AnimationView } from '../../platform/animationView';
 
 import { loadingAnimations, type LoadingAnimationName } from './loadingAnimations';
 
@@ -14,14 +15,7 @@ export interface LoadingAnimationProps {
 export function LoadingAnimation({ name, style, testID }: LoadingAnimationProps) {
   return (
     <View style={style} testID={testID} pointerEvents="none">
-      <LottieView
-        source={loadingAnimations[name]}
-        autoPlay
-        loop
-        resizeMode="contain"
-        style={styles.fill}
-        webStyle={webFill}
-      />
+      <AnimationView source={loadingAnimations[name]} style={styles.fill} />
     </View>
   );
 }
@@ -29,6 +23,3 @@ export function LoadingAnimation({ name, style, testID }: LoadingAnimationProps)
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
 });
-
-// The web player takes plain CSS sizes.
-const webFill = { width: '100%', height: '100%' };

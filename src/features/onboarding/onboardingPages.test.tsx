@@ -52,7 +52,7 @@ describe('login settings', () => {
   test('a host number prefills the field with spaces and counts as valid without an edit', async () => {
     store.set(userInfoOptionsState, (s) => s.copyWith({ phone: '090-1234-5678' }));
     await show(<LoginSettingPage authContext="phoneEmail" />);
-    expect(screen.getByTestId('step-progress-text')).toHaveTextContent('1/5');
+    expect(screen.getByTestId('step-progress')).toHaveAccessibilityValue({ now: 1, max: 5 });
     expect(screen.getByTestId('login-id-input')).toHaveDisplayValue('090 1234 5678');
     const next = screen.getByTestId('login-setting-next');
     type('password-input', 'Abcdefg1');
@@ -67,7 +67,7 @@ describe('login settings', () => {
   ])('the statutory notice titled %j gives %i links', async (title, links) => {
     hostTexts({ paymentServicesActTitle: title, mailDomain: 'vy.example' });
     await show(<LoginSettingPage authContext="email" />);
-    expect(screen.getByTestId('step-progress-text')).toHaveTextContent('1/3');
+    expect(screen.getByTestId('step-progress')).toHaveAccessibilityValue({ now: 1, max: 3 });
     expect(screen.getAllByRole('link')).toHaveLength(links);
     expect(screen.getByTestId('agreement-text')).toHaveTextContent(
       links === 3
@@ -83,7 +83,7 @@ describe('login settings', () => {
 test('the address page shows the second notice only when the host turns it on', async () => {
   hostTexts({ mailNoticeEnabled: false, mailNoticeTitle: '見出し', mailNoticeText: '本文' });
   await show(<MailLoginSettingPage earlierCode="123456" />);
-  expect(screen.getByTestId('step-progress-text')).toHaveTextContent('3/5');
+  expect(screen.getByTestId('step-progress')).toHaveAccessibilityValue({ now: 3, max: 5 });
   expect(screen.queryByTestId('mail-notice')).toBeNull();
 });
 
@@ -121,7 +121,7 @@ describe('code pages', () => {
     hostTexts({ codeValidityText: '10分' });
     await show(<PhoneAuthPage {...args({})} />);
     expect(screen.getByText('電話番号認証')).toBeTruthy();
-    expect(screen.getByTestId('step-progress-text')).toHaveTextContent('2/5');
+    expect(screen.getByTestId('step-progress')).toHaveAccessibilityValue({ now: 2, max: 5 });
     expect(screen.getByTestId('code-destination')).toHaveTextContent('090 1234 5678');
     expect(
       screen.getByText('メッセージに記載の確認コードを\n10分以内に入力してください'),
@@ -141,7 +141,7 @@ describe('code pages', () => {
     await show(
       <MailAuthPage {...args({ authContext: 'emailPhone', destination: 'a@example.com' })} />,
     );
-    expect(screen.getByTestId('step-progress-text')).toHaveTextContent('2/5');
+    expect(screen.getByTestId('step-progress')).toHaveAccessibilityValue({ now: 2, max: 5 });
     expect(screen.getByTestId('code-prefix')).toHaveTextContent('M -');
     expect(screen.getByTestId('code-destination')).toHaveTextContent('a@example.com');
   });

@@ -1,3 +1,5 @@
+import type { FeatureArea } from '../../app/navigation/featureArea';
+
 import { LoginPage } from './LoginPage';
 import { LoginSettingPage } from './LoginSettingPage';
 import { MailAuthPage } from './MailAuthPage';
@@ -14,20 +16,17 @@ import {
 } from './routeParams';
 import { WelcomePage } from './WelcomePage';
 
-type Params = Readonly<Record<string, unknown>>;
-
-/** The pages of the way in, by route name. */
-export const onboardingRoutes = {
-  StartUp: (params: Params) => <WelcomePage {...welcomeArgs(params)} />,
-  LoginSetting: (params: Params) => <LoginSettingPage authContext={authContextParam(params)} />,
-  PhoneLoginSetting: (params: Params) => (
-    <PhoneLoginSettingPage earlierCode={earlierCodeParam(params)} />
-  ),
-  MailLoginSetting: (params: Params) => (
-    <MailLoginSettingPage earlierCode={earlierCodeParam(params)} />
-  ),
-  PhoneAuth: (params: Params) => <PhoneAuthPage {...codePageArgs(params)} />,
-  MailAuth: (params: Params) => <MailAuthPage {...codePageArgs(params)} />,
-  ResendHelpPage: (params: Params) => <ResendHelpPage isSms={isSmsParam(params)} />,
-  Login: (params: Params) => <LoginPage authContext={authContextParam(params)} />,
-} as const;
+/** The route pages of this area by route name; the app's route registry composes them. */
+export const onboardingArea: FeatureArea = {
+  name: 'onboarding',
+  routes: {
+    StartUp: (params) => <WelcomePage {...welcomeArgs(params)} />,
+    LoginSetting: (params) => <LoginSettingPage authContext={authContextParam(params)} />,
+    PhoneLoginSetting: (params) => <PhoneLoginSettingPage earlierCode={earlierCodeParam(params)} />,
+    MailLoginSetting: (params) => <MailLoginSettingPage earlierCode={earlierCodeParam(params)} />,
+    PhoneAuth: (params) => <PhoneAuthPage {...codePageArgs(params)} />,
+    MailAuth: (params) => <MailAuthPage {...codePageArgs(params)} />,
+    ResendHelpPage: (params) => <ResendHelpPage isSms={isSmsParam(params)} />,
+    Login: (params) => <LoginPage authContext={authContextParam(params)} />,
+  },
+};

@@ -49,6 +49,12 @@ describe('crash reports', () => {
     expect(JSON.stringify(params)).not.toContain('hunter2');
   });
 
+  test('a message that reads like a frame is not sent as one', async () => {
+    const error = new Error('card 4111111111111111 exp 12:34');
+    const [params] = await crashParams(() => recordError(error, `Error: ${error.message}`));
+    expect(params.stack_trace).toBe('[]');
+  });
+
   test('information lines are joined by line breaks and the reason is its text', async () => {
     const [params] = await crashParams(() =>
       recordError('e', frames(1), ['line one', 2], { toString: () => 'while building' }),

@@ -37,14 +37,15 @@ function textOf(value: unknown): string {
  * call, so a report always says where it came from.
  */
 export async function recordError(
-  _error: unknown,
+  error: unknown,
   stack: string | null | undefined,
   information: readonly unknown[] = [],
   reason: unknown = null,
 ): Promise<void> {
   const informationText = information.map(textOf).join('\n');
   const stackText = stack ? stack : (new Error().stack ?? '');
-  reportCrash(informationText, textOf(reason), readStackElements(stackText));
+  // The error's text heads its stack; only the frames are read, so it is never sent.
+  reportCrash(informationText, textOf(reason), readStackElements(stackText, textOf(error)));
 }
 
 /** What the app's error hook receives (from error boundaries and the host channels). */

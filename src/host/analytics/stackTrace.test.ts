@@ -1,7 +1,7 @@
-import { readStackElements, stackElementsText } from './stackTrace';
+import { MAX_FRAME_LINE_LENGTH, readStackElements, stackElementsText } from './stackTrace';
 
-const asObjects = (text: string) =>
-  readStackElements(text).map((entries) => Object.fromEntries(entries));
+const asObjects = (text: string, errorText?: string) =>
+  readStackElements(text, errorText).map((entries) => Object.fromEntries(entries));
 
 describe('reading engine stack traces', () => {
   test('V8: members split into class and method, anonymous frames named <fn>, the message line dropped', () => {
@@ -71,6 +71,47 @@ describe('reading engine stack traces', () => {
       'http://x/app.js:a',
       'native:<fn>',
       'http://x/app.js:b',
+    ]);
+  });
+
+  test.each<[string, string, string | undefined]>([
+    [
+      'V8, a message ending in ":digits"',
+      'Error: card 4111:12\n    at f (http://x/app.js:1:1)',
+      undefined,
+    ],
+    [
+      'V8, a message of several lines',
+      'Error: a\nsee 10:30\n    at f (http://x/app.js:1:1)',
+      undefined,
+    ],
+    [
+      'a message holding a frame line',
+      'Error: x\n    at leak (http://x/pw:9:9)\n    at f (http://x/app.js:1:1)',
+      'Error: x\n    at leak (http://x/pw:9:9)',
+    ],
+    [
+      'JavaScriptCore with the message at its head',
+      'Error: 4111:12\nf@http://x/app.js:1:1',
+      'Error: 4111:12',
+    ],
+  ])('%s: only the frames are read', (_case, stack, errorText) => {
+    expect(asObjects(stack, errorText)).toEqual([
+      { file: 'http://x/app.js', line: '1', method: 'f' },
+    ]);
+  });
+
+  test.each(['Error: card 4111:12', 'Error: at 12:30'])(
+    'the message %p alone gives no elements',
+    (message) => {
+      expect(readStackElements(message, message)).toEqual([]);
+    },
+  );
+
+  test('a line longer than any frame is not read', () => {
+    const long = `    at ${'a'.repeat(MAX_FRAME_LINE_LENGTH)} (http://x/app.js:7:1)`;
+    expect(asObjects(`${long}\n    at f (http://x/app.js:1:1)`)).toEqual([
+      { file: 'http://x/app.js', line: '1', method: 'f' },
     ]);
   });
 

@@ -3,7 +3,12 @@
  * into the elements of a crash report: "file", "line", "method" and, for a
  * member of the form Class.method, "class". Consecutive frames of the engine
  * itself (native code, engine internals) fold into one, and lines that are not
- * frames (the message line, "async" markers) are dropped.
+ * frames (the message, "async" markers) are dropped.
+ *
+ * The message never reaches the parser: some engines' frames ("member@file:1")
+ * look like any text ending in ":digits", so a message line would be read as a
+ * frame and sent. V8 and Hermes put the message before the first "at" line;
+ * the caller also names the error's text, which is cut off the head.
  */
 import { parse, type StackFrame } from 'stacktrace-parser';
 
@@ -61,9 +66,31 @@ function terse(frames: readonly StackFrame[]): StackFrame[] {
   return out;
 }
 
-export function readStackElements(stackText: string): StackElement[] {
+/** No frame of ours is this long, and the parser's time grows with the square of a line's length. */
+export const MAX_FRAME_LINE_LENGTH = 1000;
+
+const V8_FRAME = /^\s*at\s/;
+
+function frameLines(stackText: string, errorText: string | undefined): string[] {
+  let text = stackText;
+  if (errorText && (text === errorText || text.startsWith(`${errorText}\n`))) {
+    text = text.slice(errorText.length);
+  }
+  const lines = text.split('\n');
+  const firstV8Frame = lines.findIndex((line) => V8_FRAME.test(line));
+  const frames = firstV8Frame > 0 ? lines.slice(firstV8Frame) : lines;
+  return frames.filter((line) => line.length <= MAX_FRAME_LINE_LENGTH);
+}
+
+/**
+ * The frames of a stack text. `errorText` is the error's own text
+ * (`String(error)`, the head of a V8 or Hermes stack), never read as a frame.
+ */
+export function readStackElements(stackText: string, errorText?: string): StackElement[] {
   // Hermes writes bytecode frames as "(address at file:line:column)".
-  const normalised = stackText.replace(/\(address at ([^)]*)\)/g, '($1)');
+  const normalised = frameLines(stackText, errorText)
+    .map((line) => line.replace(/\(address at ([^)]*)\)/g, '($1)'))
+    .join('\n');
   return terse(parse(normalised)).map(toElement);
 }
 

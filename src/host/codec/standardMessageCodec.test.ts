@@ -1,9 +1,21 @@
-import { Float64, MessageCodecError, StandardMessageCodec } from './standardMessageCodec';
+import {
+  Float64,
+  MAX_NESTING_DEPTH,
+  MessageCodecError,
+  StandardMessageCodec,
+} from './standardMessageCodec';
 
 const codec = new StandardMessageCodec();
 
 /** Bytes written out by hand, one number per byte. */
 const b = (...bytes: number[]) => Uint8Array.from(bytes);
+
+/** `depth` lists of one element inside each other around a null. */
+function nestedLists(depth: number): Uint8Array {
+  const bytes = new Uint8Array(depth * 2 + 1);
+  for (let i = 0; i < depth; i++) bytes.set([12, 1], i * 2);
+  return bytes;
+}
 
 describe('standard message codec: hand-written messages', () => {
   test.each<[string, unknown, Uint8Array]>([
@@ -86,8 +98,18 @@ describe('standard message codec: invalid input', () => {
     ['an unknown type byte', b(99)],
     ['trailing bytes', b(0, 0)],
     ['a text that is not UTF-8', b(7, 1, 0xff)],
+    // Eight bytes that ask for 34 GB and 2 GB.
+    ['a float64 list longer than the message', b(11, 255, 0xff, 0xff, 0xff, 0xff, 0, 0)],
+    ['an int64 list longer than the message', b(10, 255, 0xff, 0xff, 0xff, 0x0f, 0, 0)],
+    ['lists nested 100,000 deep', nestedLists(100_000)],
   ])('%s is refused', (_name, bytes) => {
     expect(() => codec.decodeMessage(bytes)).toThrow(MessageCodecError);
+  });
+
+  test('values nested as deep as the limit are read', () => {
+    // The innermost null is one value too.
+    expect(() => codec.decodeMessage(nestedLists(MAX_NESTING_DEPTH - 1))).not.toThrow();
+    expect(() => codec.decodeMessage(nestedLists(MAX_NESTING_DEPTH))).toThrow(MessageCodecError);
   });
 
   test('a value it cannot carry is refused on writing', () => {

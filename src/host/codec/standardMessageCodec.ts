@@ -20,6 +20,10 @@
  *   Float32Array, Float64Array ↔ the typed lists;
  * - arrays ↔ list; Map (or a plain object, on writing) ↔ map; maps read as Map.
  *
+ * Reading checks every size against the bytes left before it allocates, and
+ * refuses values nested deeper than `MAX_NESTING_DEPTH`, so a short message
+ * can neither ask for gigabytes nor exhaust the stack.
+ *
  * Subclasses add their own type codes by overriding `writeValue` and
  * `readValueOfType`, as the toolkit's codecs are extended.
  */
@@ -64,6 +68,9 @@ export const StandardType = {
   map: 13,
   float32List: 14,
 } as const;
+
+/** Lists, maps and records inside each other; the host's deepest message needs a handful. */
+export const MAX_NESTING_DEPTH = 64;
 
 const INT32_MIN = -0x80000000;
 const INT32_MAX = 0x7fffffff;
@@ -164,6 +171,8 @@ export class WriteBuffer {
 export class ReadBuffer {
   private readonly view: DataView;
   private position = 0;
+  /** How many values the reader is inside of now. */
+  depth = 0;
 
   constructor(private readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -173,10 +182,15 @@ export class ReadBuffer {
     return this.position < this.bytes.length;
   }
 
-  private take(count: number): number {
-    if (this.position + count > this.bytes.length) {
-      throw new MessageCodecError('Message corrupted: unexpected end of data');
+  /** Throws unless `count` elements of `elementSize` bytes each can still follow. */
+  expect(count: number, elementSize: number): void {
+    if (count * elementSize > this.bytes.length - this.position) {
+      throw new MessageCodecError('Message corrupted: a size exceeds the bytes left');
     }
+  }
+
+  private take(count: number): number {
+    this.expect(count, 1);
     const at = this.position;
     this.position += count;
     return at;
@@ -352,7 +366,23 @@ export class StandardMessageCodec {
   }
 
   readValue(buffer: ReadBuffer): unknown {
-    return this.readValueOfType(buffer.getUint8(), buffer);
+    if (buffer.depth >= MAX_NESTING_DEPTH) {
+      throw new MessageCodecError(`Message corrupted: nested deeper than ${MAX_NESTING_DEPTH}`);
+    }
+    buffer.depth += 1;
+    try {
+      return this.readValueOfType(buffer.getUint8(), buffer);
+    } finally {
+      buffer.depth -= 1;
+    }
+  }
+
+  /** The size of a typed list, checked against the bytes left, and the list aligned. */
+  private readTypedLength(buffer: ReadBuffer, elementSize: number): number {
+    const length = this.readSize(buffer);
+    buffer.alignTo(elementSize);
+    buffer.expect(length, elementSize);
+    return length;
   }
 
   readValueOfType(type: number, buffer: ReadBuffer): unknown {
@@ -380,15 +410,13 @@ export class StandardMessageCodec {
       case StandardType.uint8List:
         return buffer.getBytes(this.readSize(buffer));
       case StandardType.int32List: {
-        const length = this.readSize(buffer);
-        buffer.alignTo(4);
+        const length = this.readTypedLength(buffer, 4);
         const list = new Int32Array(length);
         for (let i = 0; i < length; i++) list[i] = buffer.getInt32();
         return list;
       }
       case StandardType.int64List: {
-        const length = this.readSize(buffer);
-        buffer.alignTo(8);
+        const length = this.readTypedLength(buffer, 8);
         if (typeof BigInt64Array === 'undefined') {
           throw new MessageCodecError('64-bit integer lists are not supported by this engine');
         }
@@ -397,27 +425,28 @@ export class StandardMessageCodec {
         return list;
       }
       case StandardType.float32List: {
-        const length = this.readSize(buffer);
-        buffer.alignTo(4);
+        const length = this.readTypedLength(buffer, 4);
         const list = new Float32Array(length);
         for (let i = 0; i < length; i++) list[i] = buffer.getFloat32();
         return list;
       }
       case StandardType.float64List: {
-        const length = this.readSize(buffer);
-        buffer.alignTo(8);
+        const length = this.readTypedLength(buffer, 8);
         const list = new Float64Array(length);
         for (let i = 0; i < length; i++) list[i] = buffer.getFloat64();
         return list;
       }
       case StandardType.list: {
         const length = this.readSize(buffer);
+        // Every element takes at least its type byte.
+        buffer.expect(length, 1);
         const list: unknown[] = [];
         for (let i = 0; i < length; i++) list.push(this.readValue(buffer));
         return list;
       }
       case StandardType.map: {
         const size = this.readSize(buffer);
+        buffer.expect(size, 2);
         const map = new Map<unknown, unknown>();
         for (let i = 0; i < size; i++) {
           const key = this.readValue(buffer);

@@ -1,49 +1,70 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
-import { MyTextSizeEnum } from '../../model';
 
 export interface StepProgressBarProps {
   totalSteps: number;
   currentStep: number;
 }
 
-/** Where a multi-step flow stands: one segment per step, the steps reached filled, and "n/m". */
+/** How the track is shared: the filled part against the rest, (current × 10 + 5) : (steps left × 10). */
+export function stepProgressShares(totalSteps: number, currentStep: number) {
+  if (currentStep >= totalSteps) return { filled: 1, rest: 0 };
+  return { filled: currentStep * 10 + 5, rest: (totalSteps - currentStep) * 10 };
+}
+
+/**
+ * Where a multi-step flow stands: the filled part of the track ends in a marker, and the
+ * rest carries one mark per step still to come, the last at the track's right end.
+ */
 export function StepProgressBar({ totalSteps, currentStep }: StepProgressBarProps) {
   const colors = useColors();
-  const steps = Array.from({ length: Math.max(totalSteps, 0) }, (_, i) => i < currentStep);
+  const { filled, rest } = stepProgressShares(totalSteps, currentStep);
+  const stepsAhead = Math.max(totalSteps - currentStep, 0);
   return (
     <View
       testID="step-progress"
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: totalSteps, now: currentStep }}
-      style={styles.row}
+      style={styles.track}
     >
-      <View style={styles.segments}>
-        {steps.map((reached, i) => (
-          <View
-            key={i}
-            testID={reached ? 'step-reached' : 'step-ahead'}
-            style={[
-              styles.segment,
-              { backgroundColor: reached ? colors.primaryColor : colors.disabledColor },
-            ]}
-          />
-        ))}
+      <View style={[styles.filled, { flex: filled, backgroundColor: colors.primaryColor }]}>
+        <View
+          testID="step-marker"
+          style={[styles.marker, { backgroundColor: colors.primaryColor }]}
+        />
       </View>
-      <AppText
-        testID="step-progress-text"
-        text={`${currentStep}/${totalSteps}`}
-        size={MyTextSizeEnum.labelS}
-        color={colors.subTextColor}
-      />
+      {rest > 0 ? (
+        <View style={[styles.rest, { flex: rest, backgroundColor: colors.disabledColor }]}>
+          {Array.from({ length: stepsAhead }, (_, i) => (
+            <View key={i} style={styles.slot}>
+              <View
+                testID="step-ahead"
+                style={[styles.mark, { backgroundColor: colors.hintTextColor }]}
+              />
+            </View>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
 
+const TRACK_HEIGHT = 4;
+const MARKER_SIZE = 12;
+const MARK_SIZE = 6;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  segments: { flex: 1, flexDirection: 'row', marginRight: 8 },
-  segment: { flex: 1, height: 4, borderRadius: 2, marginHorizontal: 2 },
+  track: { flexDirection: 'row', alignItems: 'center', height: MARKER_SIZE, marginVertical: 12 },
+  filled: {
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  marker: { width: MARKER_SIZE, height: MARKER_SIZE, borderRadius: MARKER_SIZE / 2 },
+  rest: { height: TRACK_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // Each step ahead owns an equal part of the rest and sits at its right end.
+  slot: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  mark: { width: MARK_SIZE, height: MARK_SIZE, borderRadius: MARK_SIZE / 2 },
 });

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { halfCirclePath } from './HalfCircleHeader';
 import { SheetTopHandle } from './SheetTopHandle';
 import { StatusBadge } from './StatusBadge';
-import { StepProgressBar } from './StepProgressBar';
+import { StepProgressBar, stepProgressShares } from './StepProgressBar';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
@@ -22,11 +22,19 @@ describe('shared elements', () => {
     expect(screen.getByText('利用停止中')).toHaveStyle({ lineHeight: 11 * 1.25 });
   });
 
-  it('fills the steps reached and names the step', () => {
-    render(<StepProgressBar totalSteps={5} currentStep={2} />);
-    expect(screen.getAllByTestId('step-reached')).toHaveLength(2);
+  it.each([
+    [1, { filled: 15, rest: 40 }],
+    [3, { filled: 35, rest: 20 }],
+    [5, { filled: 1, rest: 0 }],
+  ])('shares the track of five steps at step %i as %p', (current, shares) => {
+    expect(stepProgressShares(5, current)).toEqual(shares);
+  });
+
+  it('marks each step still to come; the last step has none', () => {
+    const { rerender } = render(<StepProgressBar totalSteps={5} currentStep={2} />);
     expect(screen.getAllByTestId('step-ahead')).toHaveLength(3);
-    expect(screen.getByTestId('step-progress-text')).toHaveTextContent('2/5');
+    rerender(<StepProgressBar totalSteps={5} currentStep={5} />);
+    expect(screen.queryAllByTestId('step-ahead')).toHaveLength(0);
   });
 
   it('closes the dome through the centre of its canvas', () => {

@@ -26,9 +26,10 @@ export class AmountInputFormatter {
   private lastText: string;
   private lastCaret: number;
 
-  constructor(initialText = '') {
+  /** Starts from the text a field settled on and its caret (at the end unless given). */
+  constructor(initialText = '', initialCaret = initialText.length) {
     this.lastText = initialText;
-    this.lastCaret = initialText.length;
+    this.lastCaret = initialCaret;
   }
 
   /** The text and caret the field should show after a change to `value`. */

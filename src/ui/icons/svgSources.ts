@@ -12,8 +12,28 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="11" y="3" width="26" height="42" rx="4" fill="none" stroke="currentColor" stroke-width="3"/><path fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" d="M18 27a6 6 0 0 1 12 0v3M21 33v-6a3 3 0 0 1 6 0v6M15 24a9 9 0 0 1 18 0"/><circle cx="24" cy="40" r="1.8" fill="currentColor"/></svg>',
   'assets/svg/icon/payment_methods.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2" y="5" width="20" height="14" rx="2" fill="none" stroke="currentColor" stroke-width="2"/><path stroke="currentColor" stroke-width="2" d="M2 10h20"/><path stroke="currentColor" stroke-width="2" stroke-linecap="round" d="M6 15h4"/></svg>',
+  'assets/svg/icon/bill.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2" y="6" width="20" height="12" rx="2" fill="none" stroke="currentColor" stroke-width="2"/><circle cx="12" cy="12" r="2.6" fill="none" stroke="currentColor" stroke-width="2"/><path stroke="currentColor" stroke-width="2" stroke-linecap="round" d="M5.5 9.5v0M18.5 14.5v0"/></svg>',
+  'assets/svg/icon/point.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" stroke-width="2"/><path fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" d="M9.5 17V7.5h3.2a2.8 2.8 0 0 1 0 5.6H9.5"/></svg>',
+  'assets/svg/icon/bank.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M12 2 2 7v2h20V7zM4 11h2.5v7H4zm4.5 0H11v7H8.5zm4.5 0h2.5v7H13zm4.5 0H20v7h-2.5zM2 20h20v2H2z"/></svg>',
+  'assets/svg/icon/store.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M3 4h18l1 5a3 3 0 0 1-5 2.2A3 3 0 0 1 12 11a3 3 0 0 1-5 .2A3 3 0 0 1 2 9zM4 13.5a4.5 4.5 0 0 0 3-.6 4.6 4.6 0 0 0 5 .4 4.6 4.6 0 0 0 5-.4 4.5 4.5 0 0 0 3 .6V21h-6v-5h-4v5H4z"/></svg>',
+  'assets/svg/icon/delete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M9 3h6l1 2h4v2H4V5h4zM6 9h12l-1 12H7zm4 2v8h1.5v-8zm2.5 0v8H14v-8z"/></svg>',
+  'assets/svg/icon/register_complete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="4" y="10" width="32" height="22" rx="3" fill="none" stroke="currentColor" stroke-width="3"/><rect x="4" y="15" width="32" height="4" fill="currentColor"/><circle cx="35" cy="33" r="10" fill="currentColor"/><path fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" d="M30 33l3.5 3.5L40 30"/></svg>',
   'assets/svg/illustration/maintenance.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="currentColor" opacity="0.12"/><path fill="currentColor" d="M78 30a16 16 0 0 0-19 21L33 77a6 6 0 0 0 9 9l26-26a16 16 0 0 0 21-19l-9 9-8-2-2-8z"/></svg>',
+  'assets/svg/icon/charge_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="2"/><path fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" d="M12 7v10M7 12h10"/></svg>',
+  'assets/svg/icon/switch.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="M4 8h14l-4-4M20 16H6l4 4"/></svg>',
+  'assets/svg/icon/point_button_on.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 24"><rect x="1" y="3" width="42" height="18" rx="9" fill="currentColor" opacity="0.45"/><circle cx="32" cy="12" r="11" fill="currentColor"/><text x="32" y="16" fill="#FFFFFF" font-size="11" font-weight="700" text-anchor="middle" font-family="sans-serif">P</text></svg>',
+  'assets/svg/icon/point_button_off.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 44 24"><rect x="1" y="3" width="42" height="18" rx="9" fill="currentColor" opacity="0.35"/><circle cx="12" cy="12" r="11" fill="currentColor"/><text x="12" y="16" fill="#FFFFFF" font-size="11" font-weight="700" text-anchor="middle" font-family="sans-serif">P</text></svg>',
   'assets/svg/icon/code_refresh.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" d="M19 12a7 7 0 1 1-2.05-4.95"/><path fill="currentColor" d="M20 3v6h-6z"/></svg>',
   'assets/svg/icon/scan_code.svg':

@@ -33,6 +33,11 @@ export const defaultColorSettings = {
   cancelKindColor: '#D32F2F',
   chargeKindColor: '#00A29A',
   grantKindColor: '#FF8F00',
+  // Payment-method kinds: section tabs, row icons and tiles; a suspended method in grey.
+  balanceMethodColor: '#E4007F',
+  bankMethodColor: '#00A0E9',
+  cardMethodColor: '#F39800',
+  disabledMethodColor: '#9E9E9E',
 };
 
 export type ColorSettingName = keyof typeof defaultColorSettings;

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { type AppUnderTest, OUTPUT_DIR, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startAppUnderTest();
+});
+
+after(async () => {
+  await app?.stop();
+});
+
+/** The policy's directives by name. */
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter((parts) => parts[0] !== '')
+      .map(([name, ...values]) => [name, values]),
+  );
+}
+
+async function bundlePath(): Promise<string> {
+  const page = await (await fetch(app.web.url)).text();
+  const match = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page);
+  assert.ok(match, 'the page loads its bundle');
+  return match[1];
+}
+
+describe('the security of the served page', () => {
+  test('the page and its answers carry the policy, no framing and no sniffing', async () => {
+    const answer = await fetch(app.web.url);
+    const policy = directives(answer.headers.get('content-security-policy') ?? '');
+    assert.deepEqual(policy.get('script-src'), ["'self'"]);
+    assert.deepEqual(policy.get('object-src'), ["'none'"]);
+    assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
+    assert.equal(answer.headers.get('x-frame-options'), 'DENY');
+    assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+    const inPage = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(
+      await answer.text(),
+    );
+    assert.ok(inPage, 'the exported page holds the policy too');
+    assert.deepEqual(directives(inPage[1]).get('script-src'), ["'self'"]);
+    assert.doesNotMatch(inPage[1], /unsafe-eval/);
+  });
+
+  test('the app starts under the policy without a single refusal', async () => {
+    const refused: string[] = [];
+    const page = await app.openApp({
+      beforeLoad: async (p) => {
+        p.on('console', (message) => {
+          if (/Content Security Policy|Refused to/.test(message.text()))
+            refused.push(message.text());
+        });
+      },
+    });
+    // The launch dots play in the light web player, which the policy must let run.
+    await page
+      .locator('[data-testid="launch-screen"] svg')
+      .first()
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page
+      .getByTestId('start-screen')
+      .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    await page.screenshot({ path: `${OUTPUT_DIR}/web-server-start-screen.png` });
+    assert.deepEqual(refused, []);
+  });
+
+  test('a page of another origin cannot frame the app', async () => {
+    const page = await app.openApp({
+      path: '/__e2e-blank__',
+      beforeLoad: async (p) => {
+        await p.route('http://framing.test/', (route) =>
+          route.fulfill({
+            contentType: 'text/html',
+            body: `<!doctype html><iframe id="app" src="${app.web.url}/"></iframe>`,
+          }),
+        );
+      },
+    });
+    await page.goto('http://framing.test/');
+    await page.waitForTimeout(1500);
+    const framed = page.frames().find((frame) => frame.url().startsWith(app.web.url));
+    const loaded = framed ? await framed.locator('#root').count() : 0;
+    assert.equal(loaded, 0, 'the app did not load inside the frame');
+  });
+});
+
+describe('launch weight on the wire', () => {
+  test('hashed files are compressed and cached for a year; the page is asked for anew', async () => {
+    const bundle = await fetch(app.web.url + (await bundlePath()), {
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
+    assert.equal(bundle.headers.get('content-encoding'), 'br');
+    assert.match(bundle.headers.get('cache-control') ?? '', /max-age=31536000, immutable/);
+    const page = await fetch(app.web.url, { headers: { 'Accept-Encoding': 'gzip' } });
+    assert.equal(page.headers.get('content-encoding'), 'gzip');
+    assert.equal(page.headers.get('cache-control'), 'no-cache');
+  });
+});

@@ -1,0 +1,31 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { developmentOrigin, readAppSettings } from '../config/settings';
+import { withPolicyMeta } from '../config/webPolicy';
+
+/**
+ * Exports the web app into `outputDir` with the page's content security policy
+ * in its head. Starts from a clear cache: a cached transform keeps the settings
+ * of an earlier build.
+ */
+export function exportWeb(outputDir: string, { quiet = false } = {}): void {
+  const built = spawnSync(
+    'npx',
+    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outputDir],
+    { stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
+  );
+  if (built.status !== 0) throw new Error(`the web export failed (${built.status})`);
+  const page = join(outputDir, 'index.html');
+  const development = developmentOrigin(process.env) !== null;
+  writeFileSync(
+    page,
+    withPolicyMeta(readFileSync(page, 'utf8'), readAppSettings(process.env), { development }),
+  );
+}
+
+if (require.main === module) {
+  const outputDir = process.argv[2] ?? 'dist';
+  exportWeb(outputDir, { quiet: process.argv.includes('--quiet') });
+}

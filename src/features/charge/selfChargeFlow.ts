@@ -1,0 +1,112 @@
+import { deviceAuthState } from '../../app/state/deviceAuthState';
+import { runWithApiLoading } from '../../app/state/loadingService';
+import { userOptionsState } from '../../app/state/sessionProviders';
+import type { PaymentMethodState, RequestSelfCharge, ResponseSelfCharge } from '../../model';
+import { getColorSettings } from '../../ui/theme/colorSettings';
+import { totalBalanceState } from '../history';
+import { firstPrepaidMethodId } from '../payment_methods/paymentMethodListsState';
+import { buildSelfChargeCompletion, chargeCompleteRoute } from './chargeCompletion';
+import type { ChargeDeps } from './chargeDeps';
+import { buildSelfChargeRequest, selfChargeRoute } from './selfChargeRequest';
+import { selfChargeThreeDSecureParams, THREE_D_SECURE_ROUTE } from './threeDSecure';
+
+/**
+ * "チャージする": a bank account first asks for the device authentication
+ * (unless the user set it for every start, or the host enforces it), then the
+ * charge runs under the loading layer.
+ */
+export async function onChargePressed(
+  deps: ChargeDeps,
+  amountText: string,
+  method: PaymentMethodState,
+): Promise<void> {
+  const needsAuthentication =
+    method.type === 'bank' &&
+    !deps.deviceAuthEnforced() &&
+    !deps.store.get(deviceAuthState).deviceAuthFlag;
+  if (!needsAuthentication) {
+    await chargeUnderLoading(deps, amountText, method);
+    return;
+  }
+  deps.showDeviceAuthSheet(async () => {
+    if (!(await deps.runWithDeviceAuthentication())) return;
+    deps.navigator.popScreen();
+    await chargeUnderLoading(deps, amountText, method);
+  });
+}
+
+async function chargeUnderLoading(
+  deps: ChargeDeps,
+  amountText: string,
+  method: PaymentMethodState,
+): Promise<void> {
+  const outcome = await runWithApiLoading(deps.store, runSelfCharge(deps, amountText, method));
+  // The loading layer is down before this dialog, so it can be closed by touch.
+  if (outcome === 'failed') await deps.showPaymentErrorDialog();
+}
+
+/** What a run ended with: the next screen opened, a failure to show, or an error already shown. */
+export type SelfChargeOutcome = 'opened' | 'failed' | 'handled';
+
+/** Posts the charge and opens what its answer calls for. */
+export async function runSelfCharge(
+  deps: ChargeDeps,
+  amountText: string,
+  method: PaymentMethodState,
+): Promise<SelfChargeOutcome> {
+  const { store } = deps;
+  const request = buildSelfChargeRequest({
+    amountText,
+    method,
+    chargePaymentMethodId: firstPrepaidMethodId(store),
+    options: store.get(userOptionsState),
+  });
+  const response = await requestSelfCharge(deps, request);
+  if (!response) return 'handled';
+  switch (selfChargeRoute(method.type, response.transactionStatusCode)) {
+    case 'threeDSecure':
+      deps.setChargeOrPaymentExecuted(true);
+      void deps.navigator.pushModalScreen({
+        name: THREE_D_SECURE_ROUTE,
+        params: {
+          ...selfChargeThreeDSecureParams(
+            response.personalAuthentication,
+            request.chargePaymentMethodId,
+          ),
+        },
+      });
+      return 'opened';
+    case 'complete':
+      deps.setChargeOrPaymentExecuted(true);
+      showSelfChargeComplete(deps, store.get(totalBalanceState).pointRatio, response);
+      return 'opened';
+    default:
+      return 'failed';
+  }
+}
+
+/**
+ * The charge's answer, or null once the error handling showed the failure;
+ * "E500015" opens the notice to register that bank account again.
+ */
+export async function requestSelfCharge(
+  deps: ChargeDeps,
+  request: RequestSelfCharge,
+): Promise<ResponseSelfCharge | null> {
+  const result = await deps.apiClient().selfCharge(request);
+  if (result.isSuccess()) return result.value;
+  deps.handleApiError(result.exception, {
+    paymentMethodId: request.paymentMethodId,
+    deleteBankDialogType: 'selfCharge',
+  });
+  return null;
+}
+
+export function showSelfChargeComplete(
+  deps: ChargeDeps,
+  pointRatio: number,
+  response: ResponseSelfCharge,
+): void {
+  const model = buildSelfChargeCompletion(pointRatio, response, getColorSettings().chargeKindColor);
+  void deps.navigator.pushScreenAndRemove(chargeCompleteRoute(model));
+}

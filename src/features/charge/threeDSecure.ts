@@ -1,0 +1,191 @@
+import {
+  DgftRequest,
+  GmoRequest,
+  PersonalAuthenticationPointRequest,
+  PersonalAuthenticationRequest,
+  RequestQRPayment3dSecureAuthComplete,
+  RequestSelfCharge3dSecureAuth,
+  type Dgft,
+  type Gmo,
+  type ThreeDSecurePageParams,
+} from '../../model';
+import type { WebContent } from '../../platform/webView.types';
+import { campaignApplyFlag, type CampaignOptions } from './selfChargeRequest';
+
+/** The route of the 3-D Secure page. */
+export const THREE_D_SECURE_ROUTE = 'CreditCard3D';
+
+// ---------------------------------------------------------------------------
+// What the page loads
+
+/**
+ * The GMO record that leads to the issuer, or null. Answers always carry a
+ * `gmo` record (an absent key reads as an empty one), so an empty `acs_url`
+ * means the tenant's gateway is VeriTrans: its HTML is loaded and its order
+ * id completes the operation.
+ */
+export function gmoRecordOf(gmo: Gmo | null): Gmo | null {
+  return gmo && gmo.acsUrl !== '' ? gmo : null;
+}
+
+/** The issuer's address (GMO, a plain GET) or the VeriTrans HTML document. */
+export function threeDSecureContent(params: ThreeDSecurePageParams): WebContent {
+  const gmo = gmoRecordOf(params.gmo);
+  return gmo ? { uri: gmo.acsUrl } : { html: params.dgft.resResponseContents };
+}
+
+// ---------------------------------------------------------------------------
+// Addresses
+
+export interface WebAddress {
+  scheme: string;
+  host: string;
+  /** scheme://host[:port], the default port left out. */
+  origin: string;
+  path: string;
+  query: string;
+  fragment: string;
+}
+
+const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+
+/** An http(s) address taken apart, or null (other schemes, credentials in the address). */
+export function parseWebAddress(text: string): WebAddress | null {
+  const match = ADDRESS.exec(text.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].toLowerCase();
+  if ((scheme !== 'http' && scheme !== 'https') || authority === '' || authority.includes('@')) {
+    return null;
+  }
+  const portMatch = /^(\[[^\]]+\]|[^:]+)(?::(\d*))?$/.exec(authority);
+  if (!portMatch) return null;
+  const host = portMatch[1];
+  const port = portMatch[2] && portMatch[2] !== DEFAULT_PORTS[scheme] ? portMatch[2] : '';
+  return {
+    scheme,
+    host,
+    origin: `${scheme}://${host}${port ? `:${port}` : ''}`,
+    path: match[3] || '/',
+    query: match[4] ?? '',
+    fragment: match[5] ?? '',
+  };
+}
+
+const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOSTS.test(host);
+}
+
+/** The view's own content before any page: the blank page and an HTML string. */
+const OWN_CONTENT = /^(about:blank|about:srcdoc|data:)/i;
+
+/**
+ * Which pages the 3-D Secure view may show: pages over TLS, and in a build
+ * for the development platform the loopback pages it serves.
+ */
+export function isAllowedGatewayPage(address: string, allowLoopback: boolean): boolean {
+  if (OWN_CONTENT.test(address)) return true;
+  const parsed = parseWebAddress(address);
+  if (!parsed) return false;
+  if (parsed.scheme === 'https') return true;
+  return allowLoopback && isLoopbackHost(parsed.host);
+}
+
+/** A build talks to the development platform when its API is served on loopback over http. */
+export function isDevelopmentPlatform(consumerApiBaseUrl: string): boolean {
+  const parsed = parseWebAddress(consumerApiBaseUrl);
+  return parsed !== null && parsed.scheme === 'http' && isLoopbackHost(parsed.host);
+}
+
+// ---------------------------------------------------------------------------
+// Completion
+
+/**
+ * Watches the pages of one 3-D Secure flow and says when the operation is to
+ * be finished: at the first address on the gateway's origin whose path ends
+ * with "complete" (nothing after it), and only once. The gateway's origin is
+ * the issuer address the app was sent to, or for an HTML document the first
+ * page it leads to.
+ */
+export class ThreeDSecureCompletionWatcher {
+  private gatewayOrigin: string | null;
+  /** An HTML document: the first page it leads to names the gateway. */
+  private originFromFirstPage: boolean;
+  private done = false;
+
+  constructor(content: WebContent) {
+    this.gatewayOrigin = 'uri' in content ? (parseWebAddress(content.uri)?.origin ?? null) : null;
+    this.originFromFirstPage = 'html' in content;
+  }
+
+  /** True exactly once: for the page whose start finishes the operation. */
+  onPageStarted(address: string): boolean {
+    const parsed = parseWebAddress(address);
+    if (!parsed || this.done) return false;
+    if (this.originFromFirstPage) {
+      this.gatewayOrigin = parsed.origin;
+      this.originFromFirstPage = false;
+    }
+    const isCompletion =
+      parsed.origin === this.gatewayOrigin &&
+      parsed.path.endsWith('complete') &&
+      parsed.query === '' &&
+      parsed.fragment === '';
+    if (isCompletion) this.done = true;
+    return isCompletion;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Completion requests
+
+/** The GMO member when the page was opened with an issuer address, else the VeriTrans one. */
+function authenticationMembers(params: ThreeDSecurePageParams): {
+  gmo: GmoRequest | null;
+  dgft: DgftRequest | null;
+} {
+  const gmo = gmoRecordOf(params.gmo);
+  return gmo
+    ? { gmo: GmoRequest.create({ paRes: null, md: gmo.md }), dgft: null }
+    : { gmo: null, dgft: DgftRequest.create({ requestId: null, orderId: params.dgft.orderId }) };
+}
+
+export function buildQrPayment3dSecureRequest(
+  params: ThreeDSecurePageParams,
+): RequestQRPayment3dSecureAuthComplete {
+  return RequestQRPayment3dSecureAuthComplete.create({
+    personalAuthentication: PersonalAuthenticationPointRequest.create({
+      ...authenticationMembers(params),
+      pointMethods: params.pointMethods ? [...params.pointMethods] : null,
+    }),
+  });
+}
+
+export function buildSelfCharge3dSecureRequest(
+  params: ThreeDSecurePageParams,
+  options: CampaignOptions,
+): RequestSelfCharge3dSecureAuth {
+  return RequestSelfCharge3dSecureAuth.create({
+    chargePaymentMethodId: params.chargePaymentMethodId ?? 0,
+    campaignApplyFlag: campaignApplyFlag(options),
+    personalAuthentication: PersonalAuthenticationRequest.create(authenticationMembers(params)),
+  });
+}
+
+/** The page of a self-charge answered "waiting_auth". */
+export function selfChargeThreeDSecureParams(
+  authentication: { gmo: Gmo; dgft: Dgft },
+  chargePaymentMethodId: number,
+): ThreeDSecurePageParams {
+  return {
+    cardRegistrationRequest: null,
+    gmo: authentication.gmo,
+    dgft: authentication.dgft,
+    pointMethods: null,
+    chargePaymentMethodId,
+    selectAsChargeMethod: false,
+  };
+}

@@ -1,0 +1,35 @@
+/** Screens of other areas the home opens by route name. */
+import {
+  bottomNavigationState,
+  isPlaceholderPage,
+  rebuildBottomNavPage,
+} from '../../app/home/bottomNavigationState';
+import { pushScreen } from '../../app/navigation/operations';
+import { routePageByName } from '../../app/navigation/routeRegistry';
+import type { AppStore } from '../../app/state/appStore';
+import { userOptionsState } from '../../app/state/sessionProviders';
+import { pendingBalanceTabIndex } from '../../app/state/sessionValues';
+import type { TransactionType } from '../../model';
+
+/** The QR reader (route "QRReading"); with `chargeOnly` it reads store charge codes only. */
+export function openQrScanner(chargeOnly: boolean): void {
+  void pushScreen(routePageByName('QRReading', { chargeOnly }));
+}
+
+/** The store-counter charge screen (route "ShopCharge") in the home's mode. */
+export function pushCounterChargeScreen(mode: TransactionType): void {
+  void pushScreen(routePageByName('ShopCharge', { mode }));
+}
+
+/** The self-charge page (route "Charge"), with an empty amount. */
+export function pushSelfCharge(): void {
+  void pushScreen(routePageByName('Charge'));
+}
+
+/** The balance screen on its points tab; the balance tab is built first when it never was. */
+export function openPointBalance(store: AppStore): void {
+  const tabs = store.get(bottomNavigationState);
+  if (isPlaceholderPage(tabs.list[1])) rebuildBottomNavPage(store, 1, store.get(userOptionsState));
+  store.set(pendingBalanceTabIndex, 1);
+  void pushScreen(routePageByName('CheckBalance'));
+}

@@ -1,0 +1,331 @@
+import { bottomNavigationState } from '../../app/home/bottomNavigationState';
+import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
+import { deviceAuthState } from '../../app/state/deviceAuthState';
+import { loadingServiceState } from '../../app/state/loadingService';
+import {
+  homeState,
+  paymentMethodListState,
+  pointSettingState,
+  userOptionsState,
+} from '../../app/state/sessionProviders';
+import {
+  bankCodeUnlocked,
+  currentPrepaidMethodId,
+  keepCodeOnNextRefresh,
+  pointSheetOpenOnHome,
+} from '../../app/state/sessionValues';
+import {
+  DeviceAuthState,
+  PaymentMethodState,
+  ResponseGetPaymentMethods,
+  ResponseGetTotalBalance,
+  ResponseGetUserConfig,
+  UserObject,
+  type PaymentMethodType,
+  type TransactionType,
+} from '../../model';
+import {
+  refreshBalance,
+  refreshHome,
+  refreshHomeWithIndicator,
+  type HomeRefreshPorts,
+} from './homeRefresh';
+
+const methods = ResponseGetPaymentMethods.create({ defaultPaymentMethodId: 1001 });
+const balance = ResponseGetTotalBalance.create({ acquisitionTime: '2024-04-01T10:00:00' });
+const config = ResponseGetUserConfig.create({});
+const user = UserObject.create({ walletAppUserId: 10001 });
+
+type Failing = 'appInfo' | 'methods' | 'balance' | 'code' | 'config' | 'user';
+
+/** Ports that record each call by name and answer as the scene says. */
+function recordingPorts(failing: Failing[] = [], tokenExpiring = false) {
+  const calls: string[] = [];
+  const fails = (step: Failing) => failing.includes(step);
+  const record =
+    <T>(name: string, answer: () => T) =>
+    (...args: unknown[]) => {
+      // Ids are shown; records would only repeat the fixtures.
+      const ids = args.filter((a) => typeof a === 'number');
+      calls.push(ids.length ? `${name}(${ids.join(',')})` : name);
+      return answer();
+    };
+  const ports: HomeRefreshPorts = {
+    restorePointSettingFromStorage: record('restorePointSetting', async () => {}),
+    renewLoginToken: record('renewLoginToken', async () => {}),
+    fetchBannersAndNews: record('fetchBannersAndNews', async () => {}),
+    requestApplicationInfo: record('requestApplicationInfo', async () =>
+      fails('appInfo') ? null : 'phone',
+    ),
+    applyStoredApplicationInfo: record('applyStoredApplicationInfo', async () => {}),
+    refreshPaymentMethods: record('refreshPaymentMethods', async () =>
+      fails('methods') ? null : methods,
+    ),
+    loadTotalBalance: record('loadTotalBalance', async () => (fails('balance') ? null : balance)),
+    applyTotalBalance: record('applyTotalBalance', () => {}),
+    applyPaymentMethods: record('applyPaymentMethods', () => {}),
+    resetPaymentCode: record('resetPaymentCode', () => {}),
+    issuePaymentCode: record('issuePaymentCode', async () => !fails('code')),
+    fetchConfig: record('fetchConfig', async () => (fails('config') ? null : config)),
+    mergeUserLimits: record('mergeUserLimits', () => {}),
+    loadUser: record('loadUser', async () => (fails('user') ? null : user)),
+    applyUserToUserInfoOptions: record('applyUser', async () => {}),
+    watchPaymentStatus: record('watchPaymentStatus', () => {}),
+    deviceAuthEnforced: () => false,
+    isLoginTokenExpiringWithinFiveMinutes: () => tokenExpiring,
+  };
+  return { ports, calls };
+}
+
+interface Scene {
+  type?: TransactionType;
+  source?: PaymentMethodType;
+  enabled?: boolean;
+  useValues?: boolean;
+  usePoint?: boolean;
+}
+
+function homeStore({
+  type = 'cpm',
+  source = 'balance',
+  enabled = true,
+  useValues = true,
+  usePoint = false,
+}: Scene = {}): AppStore {
+  const store = replaceAppStoreForTests();
+  store.set(homeState, (s) => s.copyWith({ type, isChargeOrPaymentExecuted: true }));
+  store.set(userOptionsState, (s) => s.copyWith({ useValues, usePoint }));
+  store.set(currentPrepaidMethodId, 1001);
+  store.set(paymentMethodListState, (s) =>
+    s.copyWith({
+      currentPaymentMethod: PaymentMethodState.create({
+        paymentMethodId: 1002,
+        type: source,
+        enabled,
+      }),
+    }),
+  );
+  return store;
+}
+
+const firstLoads = (store: AppStore) => {
+  const { isQrInit, isBalanceInit, isLimitInit } = store.get(bottomNavigationState);
+  return { isQrInit, isBalanceInit, isLimitInit };
+};
+
+const LOADS = [
+  'restorePointSetting',
+  'fetchBannersAndNews',
+  'requestApplicationInfo',
+  'applyStoredApplicationInfo',
+  'refreshPaymentMethods',
+  'loadTotalBalance(1001)',
+  'applyTotalBalance',
+  'applyPaymentMethods',
+];
+
+describe('refreshHome', () => {
+  test('loads in the fixed order, issues a code, then watches it', async () => {
+    const store = homeStore();
+    const { ports, calls } = recordingPorts();
+    await refreshHome(store, ports);
+    expect(calls).toEqual([
+      ...LOADS,
+      'issuePaymentCode',
+      'fetchConfig',
+      'loadUser',
+      'mergeUserLimits',
+      'applyUser',
+      'watchPaymentStatus',
+    ]);
+    expect(store.get(homeState)).toMatchObject({
+      apiSuccess: true,
+      isChargeOrPaymentExecuted: false,
+    });
+    expect(firstLoads(store)).toEqual({
+      isQrInit: false,
+      isBalanceInit: false,
+      isLimitInit: false,
+    });
+  });
+
+  test.each([
+    ['appInfo', 'applyStoredApplicationInfo'],
+    ['methods', 'refreshPaymentMethods'],
+    ['balance', 'loadTotalBalance(1001)'],
+  ] as const)('a failed %s load stops the reload after %s', async (failing, lastCall) => {
+    const store = homeStore();
+    store.set(homeState, (s) => s.copyWith({ apiSuccess: true }));
+    const before = store.get(homeState);
+    const { ports, calls } = recordingPorts([failing]);
+    await refreshHome(store, ports);
+    expect(calls).toEqual(LOADS.slice(0, LOADS.indexOf(lastCall) + 1));
+    expect(store.get(homeState)).toBe(before);
+    expect(firstLoads(store)).toEqual({ isQrInit: true, isBalanceInit: true, isLimitInit: true });
+  });
+
+  test.each(['code', 'config', 'user'] as const)(
+    'a failed %s request lets the reload finish with apiSuccess false',
+    async (failing) => {
+      const store = homeStore();
+      const { ports, calls } = recordingPorts([failing]);
+      await refreshHome(store, ports);
+      expect(store.get(homeState).apiSuccess).toBe(false);
+      expect(calls.at(-1)).toBe('watchPaymentStatus');
+      expect(firstLoads(store)).toMatchObject({ isQrInit: false, isBalanceInit: false });
+      expect(store.get(bottomNavigationState).isLimitInit).toBe(failing === 'config');
+    },
+  );
+
+  test('mpm: no code, no watching, the code flag cleared all the same', async () => {
+    const store = homeStore({ type: 'mpm' });
+    const { ports, calls } = recordingPorts();
+    await refreshHome(store, ports);
+    expect(calls).not.toContain('issuePaymentCode');
+    expect(calls).not.toContain('resetPaymentCode');
+    expect(calls).not.toContain('watchPaymentStatus');
+    expect(store.get(bottomNavigationState).isQrInit).toBe(false);
+    expect(store.get(homeState).apiSuccess).toBe(true);
+  });
+
+  test('a suspended source gets no code, yet the reload can succeed', async () => {
+    const store = homeStore({ source: 'bank', enabled: false });
+    const { ports, calls } = recordingPorts();
+    await refreshHome(store, ports);
+    expect(calls).not.toContain('issuePaymentCode');
+    expect(store.get(bottomNavigationState).isQrInit).toBe(false);
+    expect(store.get(homeState).apiSuccess).toBe(true);
+  });
+
+  test('neither values nor points: no balance request, the balance step still finishes', async () => {
+    const store = homeStore({ useValues: false, usePoint: false });
+    const { ports, calls } = recordingPorts();
+    await refreshHome(store, ports);
+    expect(calls.some((c) => c.startsWith('loadTotalBalance'))).toBe(false);
+    expect(store.get(homeState).isChargeOrPaymentExecuted).toBe(true);
+    expect(store.get(bottomNavigationState).isBalanceInit).toBe(false);
+  });
+
+  test('points alone load the balances', async () => {
+    const store = homeStore({ useValues: false, usePoint: true });
+    const { ports, calls } = recordingPorts();
+    await refreshHome(store, ports);
+    expect(calls).toContain('loadTotalBalance(1001)');
+  });
+
+  test('a setting already read back is not read again', async () => {
+    const store = homeStore();
+    store.set(pointSettingState, (s) => s.copyWith({ initFlag: true }));
+    const { ports, calls } = recordingPorts();
+    await refreshHome(store, ports);
+    expect(calls).not.toContain('restorePointSetting');
+  });
+
+  describe('a bank-account code', () => {
+    test.each([
+      // scene → code dropped and locked again
+      [{}, true],
+      [{ skipCodeReset: true }, false],
+      [{ deviceAuthFlag: true }, false],
+      [{ enforced: true }, false],
+      [{ keep: true }, false],
+      [{ sheetOpen: true }, true],
+      [{ sheetOpen: true, unlocked: true }, false],
+      [{ unlocked: true }, true],
+    ])('%p: dropped %p', async (scene, dropped) => {
+      const s = scene as Partial<Record<string, boolean>>;
+      const store = homeStore({ source: 'bank' });
+      store.set(
+        deviceAuthState,
+        DeviceAuthState.create({ deviceAuthFlag: s.deviceAuthFlag ?? false }),
+      );
+      store.set(keepCodeOnNextRefresh, s.keep ?? false);
+      store.set(pointSheetOpenOnHome, s.sheetOpen ?? false);
+      store.set(bankCodeUnlocked, s.unlocked ?? false);
+      const { ports, calls } = recordingPorts();
+      ports.deviceAuthEnforced = () => s.enforced ?? false;
+      await refreshHome(store, ports, { skipCodeReset: s.skipCodeReset ?? false });
+      expect(calls.includes('resetPaymentCode')).toBe(dropped);
+      expect(store.get(bankCodeUnlocked)).toBe(dropped ? false : (s.unlocked ?? false));
+      expect(store.get(keepCodeOnNextRefresh)).toBe(false);
+      expect(calls).toContain('issuePaymentCode');
+    });
+
+    test('a balance source keeps its code', async () => {
+      const store = homeStore({ source: 'balance' });
+      const { ports, calls } = recordingPorts();
+      await refreshHome(store, ports);
+      expect(calls).not.toContain('resetPaymentCode');
+    });
+  });
+});
+
+describe('refreshHomeWithIndicator', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('renews a token that runs out soon first, under the full-screen overlay', async () => {
+    const store = homeStore();
+    const { ports, calls } = recordingPorts([], true);
+    let overlayWhileRenewing: boolean | null = null;
+    ports.renewLoginToken = async () => {
+      calls.push('renewLoginToken');
+      overlayWhileRenewing = store.get(loadingServiceState).apiLoading;
+    };
+    await refreshHomeWithIndicator(store, ports, { skipCodeReset: true });
+    expect(calls.slice(0, 2)).toEqual(['restorePointSetting', 'renewLoginToken']);
+    expect(overlayWhileRenewing).toBe(true);
+    expect(store.get(loadingServiceState).apiLoading).toBe(false);
+  });
+
+  test('shows the small animation for 1.5 s around a normal reload', async () => {
+    jest.useFakeTimers();
+    const store = homeStore();
+    const { ports, calls } = recordingPorts();
+    await refreshHomeWithIndicator(store, ports);
+    expect(calls).not.toContain('renewLoginToken');
+    expect(store.get(loadingServiceState).autoLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(store.get(loadingServiceState).autoLoading).toBe(false);
+  });
+
+  test('pull-to-refresh shows no indicator of its own', async () => {
+    const store = homeStore({ source: 'bank' });
+    const { ports, calls } = recordingPorts();
+    await refreshHomeWithIndicator(store, ports, { skipCodeReset: true });
+    expect(store.get(loadingServiceState)).toMatchObject({ autoLoading: false, apiLoading: false });
+    expect(calls).not.toContain('resetPaymentCode');
+  });
+});
+
+describe('refreshBalance', () => {
+  const withPrepaid = ResponseGetPaymentMethods.fromJson({
+    prepaids: [{ payment_method_id: 2001 }, { payment_method_id: 2002 }],
+  });
+
+  test.each([
+    ['no answer', null, false, ['refreshPaymentMethods']],
+    ['no prepaid method', methods, false, ['refreshPaymentMethods']],
+    ['a failed balance', withPrepaid, true, ['refreshPaymentMethods', 'loadTotalBalance(2001)']],
+    [
+      'both answers',
+      withPrepaid,
+      false,
+      [
+        'refreshPaymentMethods',
+        'loadTotalBalance(2001)',
+        'applyTotalBalance',
+        'applyPaymentMethods',
+      ],
+    ],
+  ] as const)('%s', async (_name, answer, balanceFails, calls) => {
+    const store = homeStore();
+    const { ports, calls: recorded } = recordingPorts(balanceFails ? ['balance'] : []);
+    ports.refreshPaymentMethods = async () => {
+      recorded.push('refreshPaymentMethods');
+      return answer;
+    };
+    await refreshBalance(store, { ...ports, firstPrepaidPaymentMethodId: () => 2001 });
+    expect(recorded).toEqual(calls);
+    expect(store.get(currentPrepaidMethodId)).toBe(answer === withPrepaid ? 2001 : 1001);
+  });
+});

@@ -1,0 +1,102 @@
+import { bottomNavigationState } from '../../app/home/bottomNavigationState';
+import { replaceAppStoreForTests } from '../../app/state/appStore';
+import { homeState } from '../../app/state/sessionProviders';
+import { counterCodePageShown, keepCodeOnNextRefresh } from '../../app/state/sessionValues';
+import {
+  counterChargeScreenHidden,
+  homeTabsHidden,
+  homeTabsUncovered,
+  onHomeLifecycleChanged,
+  type CodeVisibilityPorts,
+} from './routeVisibility';
+
+function recordingPorts() {
+  const calls: string[] = [];
+  const ports: CodeVisibilityPorts = {
+    resetPaymentCode: () => void calls.push('resetPaymentCode'),
+    restoreScreenBrightness: async () => void calls.push('restoreScreenBrightness'),
+    onHomeTabSelected: async () => void calls.push('onHomeTabSelected'),
+  };
+  return { ports, calls };
+}
+
+function tabsStore({ index = 0, onHome = true, modalClosed = false } = {}) {
+  const store = replaceAppStoreForTests();
+  store.set(bottomNavigationState, (s) => s.copyWith({ index, onHome }));
+  store.set(homeState, (s) => s.copyWith({ modalClosed }));
+  return store;
+}
+
+describe('the home tabs coming back into view', () => {
+  test.each([
+    [{ index: 0, onHome: false }, ['onHomeTabSelected'], true, false],
+    [{ index: 1, onHome: false }, [], false, false],
+    [{ index: 1, onHome: false, modalClosed: true }, [], false, true],
+    [{ index: 0, onHome: false, modalClosed: true }, [], false, false],
+  ])('%p', async (scene, calls, onHome, modalClosedAfter) => {
+    const store = tabsStore(scene);
+    const recorded = recordingPorts();
+    await homeTabsUncovered(store, recorded.ports);
+    expect(recorded.calls).toEqual(calls);
+    expect(store.get(bottomNavigationState).onHome).toBe(onHome);
+    expect(store.get(homeState).modalClosed).toBe(modalClosedAfter);
+  });
+
+  test('a skipped reload clears the flag, so the next return reloads again', async () => {
+    const store = tabsStore({ modalClosed: true });
+    const recorded = recordingPorts();
+    await homeTabsUncovered(store, recorded.ports);
+    await homeTabsUncovered(store, recorded.ports);
+    expect(recorded.calls).toEqual(['onHomeTabSelected']);
+  });
+
+  test('covering or closing the tabs drops the code and gives the brightness back', async () => {
+    const store = tabsStore();
+    const recorded = recordingPorts();
+    await homeTabsHidden(store, recorded.ports);
+    expect(recorded.calls).toEqual(['resetPaymentCode', 'restoreScreenBrightness']);
+    expect(store.get(bottomNavigationState).onHome).toBe(false);
+  });
+});
+
+describe('the store-counter charge screen leaving view', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('gives the brightness back at once and drops the code after the frame', async () => {
+    const store = replaceAppStoreForTests();
+    store.set(counterCodePageShown, true);
+    const recorded = recordingPorts();
+    await counterChargeScreenHidden(store, recorded.ports);
+    expect(recorded.calls).toEqual(['restoreScreenBrightness']);
+    expect(store.get(counterCodePageShown)).toBe(true);
+    jest.runAllTimers();
+    expect(recorded.calls).toEqual(['restoreScreenBrightness', 'resetPaymentCode']);
+    expect(store.get(counterCodePageShown)).toBe(false);
+  });
+});
+
+describe('the app leaving and coming back', () => {
+  test.each([
+    ['paused', {}, ['resetPaymentCode', 'restoreScreenBrightness']],
+    ['inactive', {}, []],
+    ['resumed', {}, ['onHomeTabSelected']],
+    ['resumed', { counterPage: true }, []],
+    ['resumed', { keepCode: true }, []],
+    ['resumed', { index: 2 }, []],
+    ['resumed', { onHome: false }, []],
+  ] as const)('%s with %p', async (lifecycle, scene, calls) => {
+    const s = scene as {
+      counterPage?: boolean;
+      keepCode?: boolean;
+      index?: number;
+      onHome?: boolean;
+    };
+    const store = tabsStore({ index: s.index ?? 0, onHome: s.onHome ?? true });
+    store.set(counterCodePageShown, s.counterPage ?? false);
+    store.set(keepCodeOnNextRefresh, s.keepCode ?? false);
+    const recorded = recordingPorts();
+    await onHomeLifecycleChanged(store, recorded.ports, lifecycle);
+    expect(recorded.calls).toEqual(calls);
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * A payment code lives only while the customer can see it: the home tabs and
+ * the store-counter charge screen drop theirs when a page covers them or
+ * they close, and the home reloads (with a new code) when it is uncovered.
+ */
+import { bottomNavigationState, setOnHome } from '../../app/home/bottomNavigationState';
+import { afterFrame } from '../../app/navigation/afterFrame';
+import type { AppStore } from '../../app/state/appStore';
+import { counterCodePageShown, keepCodeOnNextRefresh } from '../../app/state/sessionValues';
+import { homeState, setHomeModalClosed } from './homeState';
+
+export interface CodeVisibilityPorts {
+  resetPaymentCode(): void;
+  restoreScreenBrightness(): Promise<void>;
+  /** The tab handler of the home tab: drops the code and reloads the home. */
+  onHomeTabSelected(): Promise<void>;
+}
+
+/** The page above the home tabs was closed. */
+export async function homeTabsUncovered(
+  store: AppStore,
+  ports: CodeVisibilityPorts,
+): Promise<void> {
+  if (store.get(bottomNavigationState).index !== 0) return;
+  if (store.get(homeState).modalClosed) {
+    setHomeModalClosed(store, false);
+    return;
+  }
+  setOnHome(store, true);
+  await ports.onHomeTabSelected();
+}
+
+/** A page was pushed over the home tabs, or the tabs themselves were closed. */
+export async function homeTabsHidden(store: AppStore, ports: CodeVisibilityPorts): Promise<void> {
+  ports.resetPaymentCode();
+  setOnHome(store, false);
+  await ports.restoreScreenBrightness();
+}
+
+/**
+ * A page was pushed over the store-counter charge screen, or it closed. The
+ * code goes after the frame: the flags must not change while the navigator
+ * is updating its routes.
+ */
+export async function counterChargeScreenHidden(
+  store: AppStore,
+  ports: CodeVisibilityPorts,
+): Promise<void> {
+  afterFrame(() => {
+    store.set(counterCodePageShown, false);
+    ports.resetPaymentCode();
+  });
+  await ports.restoreScreenBrightness();
+}
+
+/**
+ * The app went to the background (the code goes) or came back (the home
+ * reloads, unless the counter code page shows or a bank code was just
+ * unlocked).
+ */
+export async function onHomeLifecycleChanged(
+  store: AppStore,
+  ports: CodeVisibilityPorts,
+  lifecycle: 'resumed' | 'inactive' | 'paused',
+): Promise<void> {
+  if (lifecycle === 'paused') {
+    ports.resetPaymentCode();
+    await ports.restoreScreenBrightness();
+    return;
+  }
+  if (lifecycle !== 'resumed') return;
+  const tabs = store.get(bottomNavigationState);
+  const showsHome = tabs.onHome && tabs.index === 0;
+  if (store.get(counterCodePageShown) || !showsHome || store.get(keepCodeOnNextRefresh)) return;
+  setOnHome(store, true);
+  await ports.onHomeTabSelected();
+}

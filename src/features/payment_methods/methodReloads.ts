@@ -1,0 +1,43 @@
+/** The reloads before the management page and the payment-method sheet open. */
+import { popScreen, pushScreen } from '../../ui/navigation/uiNavigator';
+import { firstPrepaidPaymentMethodId } from './paymentMethodLists';
+import { applyPaymentMethods } from './paymentMethodListsState';
+import { loadPaymentMethods } from './paymentMethodRequests';
+import { PaymentMethodRoutes } from './paymentMethodRoutes';
+import type { PaymentMethodsServices } from './paymentMethodsServices';
+
+/**
+ * The methods and the balance of the first prepaid method, the balance applied first so
+ * balance rows carry its as-of time; false (nothing applied) when either load failed.
+ */
+export async function reloadMethodsAndBalance(services: PaymentMethodsServices): Promise<boolean> {
+  const methods = await loadPaymentMethods(services.methods);
+  if (methods === null) return false;
+  const prepaidId = firstPrepaidPaymentMethodId(methods);
+  if (prepaidId !== 0) {
+    const balance = await services.loadTotalBalance(prepaidId);
+    if (balance === null) return false;
+    services.applyTotalBalance(balance);
+  }
+  void applyPaymentMethods(services.methods, methods);
+  return true;
+}
+
+/** The drawer's entry (closing the drawer first) and the home's when no method is set. */
+export async function reloadPaymentMethodsAndOpenList(
+  services: PaymentMethodsServices,
+  { popFirst = true }: { popFirst?: boolean } = {},
+): Promise<void> {
+  if (!(await reloadMethodsAndBalance(services))) return;
+  if (popFirst) popScreen();
+  void pushScreen({ name: PaymentMethodRoutes.management });
+}
+
+/** The payment-source block's tap and the home's source controls. */
+export async function openPaymentMethodSheet(
+  services: PaymentMethodsServices,
+  { fromHome = false }: { fromHome?: boolean } = {},
+): Promise<void> {
+  if (!(await reloadMethodsAndBalance(services))) return;
+  await services.showPaymentMethodSheet(fromHome);
+}

@@ -1,0 +1,139 @@
+/**
+ * Linking the partner card of the auto-registration code the host stored: the code is
+ * announced to the platform and deleted, the user confirms with the birth date, and the
+ * platform links the card (replacing any registered card, after the user agreed).
+ */
+import {
+  RequestCreditCardAutoConnect,
+  RequestCreditCardAutoRegistrationCode,
+  type ApiRes,
+} from '../../model';
+import type { AppStorage } from '../../storage';
+import { DialogMessage } from '../../ui/dialogs/DialogMessage';
+import { showConfirmDialog, showMessageDialog } from '../../ui/dialogs/messageDialogs';
+import { popScreen, pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
+import { loadPaymentMethods } from './paymentMethodRequests';
+import type { PaymentMethodsDeps } from './paymentMethodsDeps';
+import { PaymentMethodRoutes } from './paymentMethodRoutes';
+
+export interface PartnerCardDeps {
+  readonly methods: PaymentMethodsDeps;
+  readonly codeStorage: () => Pick<
+    AppStorage,
+    'readAutoRegistrationCode' | 'deleteAutoRegistrationCode'
+  >;
+  /** The dialogs of a refused code; their button opens home. */
+  readonly mapAutoRegistrationCodeError: (error: unknown) => void;
+}
+
+export const PARTNER_CONSENT_TITLE = 'お知らせ';
+export const PARTNER_CONSENT_TEXT =
+  '提携カードの連携を実行するとすでにご登録いただいているクレジットカードの登録情報が削除されます。';
+export const PARTNER_REFUSED_TEXT =
+  '提携カード連携実行には、すでに登録されているクレジットカード情報の削除にご同意いただく必要があります。';
+/** The refusal's dialog waits for the consent dialog to have gone. */
+export const REFUSAL_DIALOG_DELAY_MS = 300;
+
+const homeTabs = { name: PaymentMethodRoutes.homeTabs, params: { showWelcomeSheet: false } };
+
+export async function requestAutoCodeIssue(deps: PartnerCardDeps, code: string): Promise<ApiRes> {
+  const result = await deps.methods
+    .apiClient()
+    .issueAutoRegistrationCode(
+      RequestCreditCardAutoRegistrationCode.create({ autoRegistrationCode: code }),
+    );
+  if (result.isSuccess()) return 'ok';
+  deps.mapAutoRegistrationCodeError(result.exception);
+  return 'ng';
+}
+
+/**
+ * After a sign-in: with a stored code, the link page replaces the current screen; without
+ * one, the continuation runs, or home opens with nothing below it.
+ */
+export async function linkPartnerCardFromStoredCode(
+  deps: PartnerCardDeps,
+  continuation?: () => unknown,
+): Promise<void> {
+  const storage = deps.codeStorage();
+  const code = await storage.readAutoRegistrationCode();
+  if (code === '') {
+    if (continuation) void continuation();
+    else void pushScreenAndRemove(homeTabs);
+    return;
+  }
+  try {
+    if ((await requestAutoCodeIssue(deps, code)) === 'ok') {
+      void pushScreenAndRemove(
+        { name: PaymentMethodRoutes.partnerCardLink, params: { code } },
+        { removeCount: 1 },
+      );
+    }
+  } finally {
+    // Used once, whatever the platform said: the offer does not come back.
+    await storage.deleteAutoRegistrationCode();
+  }
+}
+
+export async function linkPartnerCard(
+  deps: PartnerCardDeps,
+  code: string,
+  birthday: string,
+): Promise<ApiRes> {
+  const { methods } = deps;
+  const result = await methods
+    .apiClient()
+    .autoConnectCreditCard(
+      RequestCreditCardAutoConnect.create({ autoRegistrationCode: code, birthday }),
+    );
+  return result.isSuccess() ? 'ok' : methods.handleApiError(result.exception);
+}
+
+export async function linkPartnerCardAndFinish(
+  deps: PartnerCardDeps,
+  code: string,
+  birthday: string,
+): Promise<void> {
+  if ((await linkPartnerCard(deps, code, birthday)) !== 'ok') return;
+  void pushScreenAndRemove(
+    { name: PaymentMethodRoutes.partnerCardLinkComplete },
+    { removeCount: 1 },
+  );
+}
+
+export function confirmPartnerCardLink(
+  deps: PartnerCardDeps,
+  code: string,
+  birthday: string,
+): Promise<unknown> {
+  return showConfirmDialog({
+    title: PARTNER_CONSENT_TITLE,
+    content: <DialogMessage text={PARTNER_CONSENT_TEXT} />,
+    rightLabel: '同意する',
+    onRight: () => {
+      popScreen();
+      return linkPartnerCardAndFinish(deps, code, birthday);
+    },
+    leftLabel: '同意しない',
+    onLeft: async () => {
+      popScreen();
+      await new Promise((resolve) => setTimeout(resolve, REFUSAL_DIALOG_DELAY_MS));
+      void showMessageDialog({
+        title: 'エラー',
+        content: <DialogMessage text={PARTNER_REFUSED_TEXT} />,
+      });
+    },
+  });
+}
+
+/** "連携する": a user with registered cards agrees to their removal first. */
+export async function startPartnerCardLink(
+  deps: PartnerCardDeps,
+  code: string,
+  birthday: string,
+): Promise<void> {
+  const methods = await loadPaymentMethods(deps.methods);
+  if (methods === null) return;
+  if (methods.creditCards.length === 0) await linkPartnerCardAndFinish(deps, code, birthday);
+  else await confirmPartnerCardLink(deps, code, birthday);
+}

@@ -1,0 +1,124 @@
+/**
+ * Deleting a bank account or a card: confirmation, the DELETE of the method's kind, every
+ * list updated, and on the management page "削除しました". The bank re-registration
+ * notice deletes the same way.
+ */
+import type { DeleteBankDialogType, PaymentMethodState } from '../../model';
+import { DialogMessage } from '../../ui/dialogs/DialogMessage';
+import { setDialogShown } from '../../services/dialogFlag';
+import { showConfirmDialog, showMessageDialog } from '../../ui/dialogs/messageDialogs';
+import { showSnackMessage } from '../../ui/messageBar/messageBar';
+import { popScreen, popScreens } from '../../ui/navigation/uiNavigator';
+import {
+  removePaymentMethodEverywhere,
+  setManagementBankRows,
+  setManagementCardRows,
+} from './paymentMethodListsState';
+import { removeBankAccount, removeCreditCard } from './paymentMethodRequests';
+import type { PaymentMethodsDeps } from './paymentMethodsDeps';
+
+export const DELETE_CONFIRM_TITLE = 'この支払い方法を削除しますか？';
+export const DELETE_CONFIRM_TEXT = '一度削除すると再登録が必要です。';
+export const DELETED_MESSAGE = '削除しました';
+export const BANK_REREGISTRATION_TITLE = '銀行口座の再登録が必要です';
+
+// Ids whose DELETE is on its way: a second request for one of them is not sent.
+const deleting = new Set<number>();
+
+async function deleteOnce(id: number, run: () => Promise<boolean>): Promise<boolean> {
+  if (deleting.has(id)) return false;
+  deleting.add(id);
+  try {
+    return await run();
+  } finally {
+    deleting.delete(id);
+  }
+}
+
+/** Sends the DELETE of the row's kind and takes the method out of every list; true when done. */
+export function deleteFromEveryList(
+  deps: PaymentMethodsDeps,
+  row: PaymentMethodState,
+): Promise<boolean> {
+  const id = row.paymentMethodId;
+  return deleteOnce(id, async () => {
+    if (row.type === 'bank') {
+      const answer = await removeBankAccount(deps, id);
+      if (answer === null) return false;
+      await removePaymentMethodEverywhere(deps, id);
+      setManagementBankRows(deps.store, answer.directBanks);
+      return true;
+    }
+    const answer = await removeCreditCard(deps, id);
+    if (answer === null) return false;
+    await removePaymentMethodEverywhere(deps, id);
+    setManagementCardRows(deps.store, answer.creditCards);
+    return true;
+  });
+}
+
+/** "削除する" of the confirmation: closes it, deletes, and off the sheets says so. */
+export async function deletePaymentMethod(
+  deps: PaymentMethodsDeps,
+  row: PaymentMethodState,
+  inSheet: boolean,
+): Promise<void> {
+  popScreen();
+  const deleted = await deleteFromEveryList(deps, row);
+  if (deleted && !inSheet) {
+    setDialogShown(false);
+    showSnackMessage(DELETED_MESSAGE);
+  }
+}
+
+export function confirmPaymentMethodDeletion(
+  deps: PaymentMethodsDeps,
+  row: PaymentMethodState,
+  inSheet: boolean,
+): Promise<unknown> {
+  return showConfirmDialog({
+    title: DELETE_CONFIRM_TITLE,
+    content: <DialogMessage text={DELETE_CONFIRM_TEXT} />,
+    leftLabel: 'キャンセル',
+    rightLabel: '削除する',
+    onRight: () => deletePaymentMethod(deps, row, inSheet),
+  });
+}
+
+/**
+ * The notice that a bank account must be registered again. "OK" deletes the account from
+ * the platform and every list, then closes the notice (for a store-QR payment also the
+ * page below it). A refused deletion is told once the notice has gone.
+ */
+export function showBankReRegistrationNotice(
+  deps: PaymentMethodsDeps,
+  content: string,
+  paymentMethodId: number,
+  type: DeleteBankDialogType | null,
+): Promise<unknown> {
+  const onOk = async () => {
+    const id = paymentMethodId;
+    let failure: unknown = null;
+    await deleteOnce(id, async () => {
+      const result = await deps.apiClient().removeBankAccount(id);
+      if (result.isFailure()) {
+        failure = result.exception;
+        return false;
+      }
+      await removePaymentMethodEverywhere(deps, id);
+      setManagementBankRows(deps.store, result.value.directBanks);
+      return true;
+    });
+    if (type === 'mpmPayment') popScreens(2);
+    else popScreen();
+    setDialogShown(false);
+    if (failure !== null) deps.handleApiError(failure);
+  };
+  return showMessageDialog({
+    title: BANK_REREGISTRATION_TITLE,
+    content: <DialogMessage text={content} />,
+    buttonLabel: 'OK',
+    showErrorIcon: true,
+    onButton: () => void onOk(),
+  });
+}
