@@ -80,6 +80,11 @@ export class SandboxDev {
     await this.call('PATCH', '/dev/application', patch);
   }
 
+  /** The banner or news document the host's addresses hand out from now on. */
+  async putDocument(kind: 'banner' | 'news', document: unknown): Promise<void> {
+    await this.call('PUT', `/dev/documents/${kind}`, document);
+  }
+
   /** Signs the demo user in over the platform API, as the app's login does. */
   async login(user = DEMO_USER): Promise<WireAuthorization> {
     const answer = await this.call<{ authorization: WireAuthorization }>(
