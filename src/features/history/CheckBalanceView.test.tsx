@@ -6,6 +6,13 @@ import { applicationInfoState, userOptionsState } from '../../app/state/sessionP
 import { currentPrepaidMethodId } from '../../app/state/sessionValues';
 import { ResponseApplicationInfo, UserOptionsState } from '../../model';
 import { CheckBalanceView } from './CheckBalanceView';
+import { customizationHostValues } from '../../host/customization/customizationStore';
+import { wireServicesForTests } from '../../services/testServices';
+
+// Views read the host values of the customisation store.
+beforeEach(() => {
+  wireServicesForTests({ hostValues: customizationHostValues });
+});
 
 const mockLoads: string[] = [];
 let mockPointTotal = 170;

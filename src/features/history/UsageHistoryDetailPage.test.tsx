@@ -7,6 +7,13 @@ import { ResponseApplicationInfo, ResponseGetHistoriesDetail } from '../../model
 import { clipboard } from '../../platform/clipboard';
 import { buildHistoryDetailModel } from './historyDetail';
 import { UsageHistoryDetailPage } from './UsageHistoryDetailPage';
+import { customizationHostValues } from '../../host/customization/customizationStore';
+import { wireServicesForTests } from '../../services/testServices';
+
+// Views read the host values of the customisation store.
+beforeEach(() => {
+  wireServicesForTests({ hostValues: customizationHostValues });
+});
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('../../platform/clipboard', () => ({

@@ -1,5 +1,5 @@
 /** The host texts and switches of the balance and history screens, under the names they use. */
-import { useCustomization } from '../../host/customization/customizationStore';
+import { useHostValues } from '../../host/customization/useHostValues';
 import type { CustomTextValues } from '../../host/customization/customizationValues';
 
 export interface BalanceTexts {
@@ -62,5 +62,5 @@ export function balanceTextsOf(t: CustomTextValues): BalanceTexts {
 
 /** The texts as they are now; the view rebuilds when the host sends new ones. */
 export function useBalanceTexts(): BalanceTexts {
-  return balanceTextsOf(useCustomization().texts);
+  return balanceTextsOf(useHostValues().texts);
 }
