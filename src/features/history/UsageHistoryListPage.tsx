@@ -1,6 +1,7 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { afterFrame } from '../../app/navigation/afterFrame';
@@ -103,7 +104,7 @@ export function UsageHistoryListPage() {
         atTop={() => scrollY.current <= 0}
         onPull={() => refreshHistoryList(store, invalidate)}
       >
-        <FlatList
+        <FlashList
           data={state.showList}
           onScroll={(e) => {
             scrollY.current = e.nativeEvent.contentOffset.y;

@@ -21,33 +21,40 @@ interface ScrollFigures {
   overBudget: number;
 }
 
-/** Steps the list down by `step` pixels each frame to its end, timing every frame. */
+/**
+ * In the page: steps the list down by `px` pixels each frame to its end and keeps the time of
+ * every frame. Written as page text, since the test runner's transform would name the inner
+ * functions with a helper the page does not have.
+ */
+const SCROLL_AND_TIME = `(async (px) => {
+  const list = document.querySelector('[data-testid="history-list"]');
+  list.scrollTop = 0;
+  const times = [];
+  await new Promise((resolve) => {
+    let last = performance.now();
+    function frame(now) {
+      times.push(now - last);
+      last = now;
+      list.scrollTop += px;
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) resolve();
+      else requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  });
+  return times.slice(1);
+})`;
+
 async function scrollAndTime(page: Page, step: number): Promise<ScrollFigures> {
-  return page.evaluate(async (px) => {
-    const list = document.querySelector('[data-testid="history-list"]') as HTMLElement;
-    list.scrollTop = 0;
-    const times: number[] = [];
-    await new Promise<void>((resolve) => {
-      let last = performance.now();
-      const frame = (now: number) => {
-        times.push(now - last);
-        last = now;
-        list.scrollTop += px;
-        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) resolve();
-        else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    const sorted = times.slice(1).sort((a, b) => a - b);
-    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-    return {
-      frames: sorted.length,
-      median: at(0.5),
-      p95: at(0.95),
-      max: sorted[sorted.length - 1],
-      overBudget: sorted.filter((t) => t > 16.7).length,
-    };
-  }, step);
+  const times = (await page.evaluate(`${SCROLL_AND_TIME}(${step})`)) as number[];
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return {
+    frames: sorted.length,
+    median: at(0.5),
+    p95: at(0.95),
+    max: sorted[sorted.length - 1],
+    overBudget: sorted.filter((t) => t > FRAME_BUDGET_MS).length,
+  };
 }
 
 async function main(): Promise<void> {
