@@ -2,12 +2,17 @@
  * Scrolling a long usage history: a user with 1,000 payments this month opens the history
  * tab in the web build, pulls up until every page is loaded, then the list is scrolled from
  * top to bottom a fixed distance per frame. Chromium runs without its frame-rate limit, so
- * a frame's time is the time the page took to produce it. Prints the figures; fails when the
- * median frame takes 16.7 ms or more.
+ * a frame's time is the time the page took to produce it. The median frame must stay under
+ * one frame at 60 Hz. BENCH_SKIP_BUILD=1 reuses the browser-test build in dist-e2e/.
  */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { type Page } from 'playwright-core';
 
 import { signedInDevice, startAppUnderTest, SCREEN_TIMEOUT_MS } from '../e2e/harness';
+import { exportWeb } from '../scripts/exportWeb';
+import type { Benchmark, Figure } from './bench.types';
 
 const EXTRA_PAYMENTS = 1000;
 const SCROLL_STEP_PX = 120;
@@ -57,7 +62,23 @@ async function scrollAndTime(page: Page, step: number): Promise<ScrollFigures> {
   };
 }
 
-async function main(): Promise<void> {
+const ROOT = join(__dirname, '..');
+const BUILD_DIR = join(ROOT, 'dist-e2e');
+
+/** The browser-test build, which names its sandbox in the page at run time. */
+function build(): void {
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(BUILD_DIR, 'index.html'))) return;
+  exportWeb(BUILD_DIR, { quiet: true });
+}
+
+interface HistoryRun {
+  rows: number;
+  loadSeconds: number;
+  scroll: ScrollFigures;
+}
+
+async function measure(): Promise<HistoryRun> {
+  build();
   const app = await startAppUnderTest({
     browserArgs: ['--disable-gpu-vsync', '--disable-frame-rate-limit'],
   });
@@ -88,35 +109,65 @@ async function main(): Promise<void> {
     while (!lastPageEmpty) {
       if (Date.now() - started > 10 * 60 * 1000)
         throw new Error('the history did not load in time');
-      await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="history-list"]') as HTMLElement;
+      await page.evaluate(`(() => {
+        const list = document.querySelector('[data-testid="history-list"]');
         list.scrollTop = list.scrollHeight;
-      });
+      })()`);
       await page.waitForTimeout(300);
     }
-    const loaded = [...pages.values()].reduce((sum, count) => sum + count, 0);
+    const rows = [...pages.values()].reduce((sum, count) => sum + count, 0);
     const loadSeconds = (Date.now() - started) / 1000;
-
     await page.waitForTimeout(1500);
-    const figures = await scrollAndTime(page, SCROLL_STEP_PX);
-    const ok = figures.median < FRAME_BUDGET_MS;
-    console.log('usage history, scrolling 1,000+ rows (web build, Chromium, 390x844)');
-    console.log(`  rows loaded          ${loaded} in ${loadSeconds.toFixed(1)} s`);
-    console.log(`  frames               ${figures.frames} (${SCROLL_STEP_PX} px each)`);
-    console.log(
-      `  median frame         ${figures.median.toFixed(2)} ms (budget ${FRAME_BUDGET_MS} ms)`,
-    );
-    console.log(`  95th percentile      ${figures.p95.toFixed(2)} ms`);
-    console.log(`  slowest frame        ${figures.max.toFixed(2)} ms`);
-    console.log(`  frames over budget   ${figures.overBudget}`);
-    console.log(ok ? '  ok' : '  FAILED: the median frame is over budget');
-    if (!ok) process.exitCode = 1;
+    return { rows, loadSeconds, scroll: await scrollAndTime(page, SCROLL_STEP_PX) };
   } finally {
     await app.stop();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+const frameBudget = { label: 'one frame at 60 Hz', value: FRAME_BUDGET_MS };
+
+export const benchmarks: Benchmark[] = [
+  {
+    name: `usage history: scrolling ${EXTRA_PAYMENTS.toLocaleString('en-US')}+ rows in Chromium at 390x844, ${SCROLL_STEP_PX} px a frame, no frame-rate limit`,
+    async run(): Promise<Figure[]> {
+      const { rows, loadSeconds, scroll } = await measure();
+      return [
+        {
+          label: 'rows loaded by pulling up',
+          value: rows,
+          unit: 'rows',
+          reference: { label: 'payments added', value: EXTRA_PAYMENTS },
+          aim: { text: `at least ${EXTRA_PAYMENTS}`, met: rows >= EXTRA_PAYMENTS },
+        },
+        {
+          label: 'time to load them',
+          value: loadSeconds,
+          unit: 's',
+          reference: { label: 'one second per page and its guard', value: rows / 20 },
+          aim: { text: 'printed only', met: true },
+        },
+        {
+          label: `median frame (${scroll.frames} frames)`,
+          value: scroll.median,
+          unit: 'ms',
+          reference: frameBudget,
+          aim: { text: `under ${FRAME_BUDGET_MS} ms`, met: scroll.median < FRAME_BUDGET_MS },
+        },
+        {
+          label: '95th percentile frame',
+          value: scroll.p95,
+          unit: 'ms',
+          reference: frameBudget,
+          aim: { text: 'printed only', met: true },
+        },
+        {
+          label: `slowest frame (${scroll.overBudget} over the budget)`,
+          value: scroll.max,
+          unit: 'ms',
+          reference: frameBudget,
+          aim: { text: 'printed only', met: true },
+        },
+      ];
+    },
+  },
+];
