@@ -28,6 +28,10 @@ async function openHome(options: { clock?: boolean } = {}): Promise<Page> {
 
 /** What the till's scanner reads off the screen, from a screenshot of the whole phone. */
 async function scanScreen(page: Page, name: string, kind: SymbolKind): Promise<string> {
+  // The Japanese font arrives in slices as the page needs them: let them in first.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
   const file = await app.screenshot(page, name);
   return readSymbolFromPng(readFileSync(file), kind);
 }
@@ -97,6 +101,9 @@ test('the code runs out after 300 seconds; a tap on the cover shows a new one', 
   const cover = page.getByTestId('payment-code-overlay');
   await cover.waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await page.getByText('タップしてコードを表示').waitFor();
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
   await app.screenshot(page, 'payment-code-expired');
 
   await cover.click();
@@ -107,29 +114,45 @@ test('the code runs out after 300 seconds; a tap on the cover shows a new one', 
   await page.getByText('4:59').waitFor({ timeout: SCREEN_TIMEOUT_MS });
 });
 
-test('the store-counter code page: a code from the balance that the till reads to charge cash', async () => {
-  const page = await openHome();
-  const homeCode = await latestCode();
-  await page.getByTestId('home-counter-charge').click();
-  const counterPage = page.getByTestId('counter-show-code-page');
-  await counterPage.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await counterPage.getByTestId('payment-qr').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await page.getByText('店員にコードを提示する').waitFor();
-  await newCodeAfter(homeCode.transaction_token);
-  // The page's own countdown runs (and the slide-in has ended) before the till looks.
-  await counterPage.getByText(/^4:5\d$/).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+test('the store-counter code page: from the home charge entry, a code from the balance that the till reads to charge cash', async () => {
+  // A tenant whose users charge at the store counter only.
+  await app.dev.patchApplication({
+    wallet_service: {
+      wallet_service_name: 'VYウォレット',
+      services: {
+        target_account: ['prepaid_value', 'bonus_value', 'basic_point', 'bonus_point'],
+        target_charge: ['counter_charge'],
+        target_payment: ['prepaid_payment'],
+        transaction_method: ['cpm', 'mpm'],
+        psp_code: 'gmo',
+      },
+    },
+  });
+  try {
+    const page = await openHome();
+    const homeCode = await latestCode();
+    await page.getByTestId('home-charge-button').click();
+    const counterPage = page.getByTestId('counter-show-code-page');
+    await counterPage.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await counterPage.getByTestId('payment-qr').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByText('店員にコードを提示する').waitFor();
+    await newCodeAfter(homeCode.transaction_token);
+    // The page's own countdown runs (and the slide-in has ended) before the till looks.
+    await counterPage.getByText(/^4:5\d$/).waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
-  const qrText = await scanScreen(page, 'counter-code-page', 'qr');
-  const charged = await app.dev.till(qrText, 'charge', 1000);
-  assert.equal(charged.status.transaction_status_code, 'success');
-  // The code on show is the page's own, issued from the balance.
-  const shown = await latestCode();
-  assert.equal(shown.payment_method_id, 1001);
-  assert.equal(shown.transaction_ids.length, 1);
+    const qrText = await scanScreen(page, 'counter-code-page', 'qr');
+    const charged = await app.dev.till(qrText, 'charge', 1000);
+    assert.equal(charged.status.transaction_status_code, 'success');
+    // The code on show is the page's own, issued from the balance.
+    const shown = await latestCode();
+    assert.equal(shown.payment_method_id, 1001);
+    assert.equal(shown.transaction_ids.length, 1);
 
-  // Back on the home the counter code is dropped and the home shows a code of its own.
-  const lastCounter = await latestCode();
-  await page.getByTestId('app-bar-back').click();
-  await page.getByTestId('home-code-tab').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await newCodeAfter(lastCounter.transaction_token);
+    // Back on the home the counter code is dropped and the home shows a code of its own.
+    await page.getByTestId('app-bar-back').click();
+    await counterPage.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    await newCodeAfter(shown.transaction_token);
+  } finally {
+    await app.dev.reset();
+  }
 });

@@ -4,13 +4,14 @@
  * bottom in start-up order. Feature areas plug in here and in their own
  * `routes.tsx` (src/app/README.md, "Adding a feature area").
  */
+import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
+import { appPaymentCodeService } from '../features/home/appPaymentCode';
 import { changeUserOrNull } from '../backend/account/userOperations';
 import { completeLogout, logoutRequest } from '../backend/account/loginOperations';
 import { createUserAccount } from '../backend/account/signUpOperations';
 import { initAppAnalyticsContext } from '../host/analytics/analyticsStartup';
 import { clearAnalyticsUserId, setAnalyticsUserId } from '../host/analytics/analyticsContext';
 import { createAppRouteObserver } from '../host/analytics/appRouteObserver';
-import { appHomeCodeStandIn, appPaymentCodeService } from '../features/home';
 import { recordError } from '../host/analytics/crashReporter';
 import { customizationHostValues } from '../host/customization/customizationStore';
 import { startThemeColorSync } from '../host/customization/themeColorSync';
@@ -77,19 +78,12 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
     // is replaced by the area that builds it.
     homeTabs: {
       tabPage: homeTabPage,
-      // The home's own refresh and route handlers replace the code stand-in lines.
-      onCreated: async () => {
-        await applyStoredApplicationInfo();
-        await appHomeCodeStandIn().refreshHomeCode();
-      },
-      covered: () => void appHomeCodeStandIn().covered(),
-      uncovered: () => void appHomeCodeStandIn().uncovered(),
-      popped: () => void appHomeCodeStandIn().popped(),
-      lifecycleChanged: (state) => appHomeCodeStandIn().lifecycleChanged(state),
+      onCreated: () => applyStoredApplicationInfo(),
+      ...appHomeTabHandlers(),
       resetPaymentCode: () => appPaymentCodeService().resetPaymentCode(),
       restoreScreenBrightness: () => appPaymentCodeService().restoreScreenBrightness(),
-      refreshHomeWithIndicator: () => appHomeCodeStandIn().refreshHomeCode(),
     },
+    home: appHomeLending(),
     deviceAuth: {
       // Not built yet: the device authentication; nothing counts as authenticated.
       runWithDeviceAuthentication: async () => false,

@@ -8,6 +8,7 @@ import { useCounterChargeReturn } from '../../app/lifecycle/screenHooks';
 import { counterCodePageShown } from '../../app/state/sessionValues';
 import type { TransactionType } from '../../model';
 import { appLifecycle } from '../../platform/appLifecycle';
+import { services } from '../../services/appServices';
 import { SubPageAppBar } from '../../ui/appBar/SubPageAppBar';
 import { useColors } from '../../ui/theme/colorSettings';
 import { CounterScanButton, CounterShowCodePage, usePaymentCodeService } from '../home';
@@ -31,13 +32,8 @@ export function CounterChargeScreen({ mode }: CounterChargeScreenProps) {
   const issueFromBalance = async () => {
     await service.issuePaymentCode({ usePrepaid: true });
   };
-  const leave = () => {
-    afterFrame(() => {
-      store.set(counterCodePageShown, false);
-      service.resetPaymentCode();
-    });
-    void service.restoreScreenBrightness().catch(service.recordError);
-  };
+  // Covered or closed: the code goes after this frame, the brightness at once.
+  const leave = () => void services().home.counterChargeScreenHidden().catch(service.recordError);
 
   useEffect(() => {
     if (!showsCode) return undefined;

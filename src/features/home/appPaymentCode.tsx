@@ -14,9 +14,6 @@ import { screenBrightness } from '../../platform/screenBrightness';
 import { services } from '../../services/appServices';
 import { popScreen, pushScreen } from '../../services/navigation';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
-import { appPaymentMethodsDeps } from '../payment_methods/appPaymentMethodsDeps';
-import { refreshPaymentMethods } from '../payment_methods/paymentMethodListsState';
-import { createHomeCodeStandIn } from './homeCodeStandIn';
 import { createPaymentCodeService, type PaymentCodeService } from './paymentCodeService';
 import { PaymentCodeServiceProvider } from './PaymentCodeServiceContext';
 import type { PaymentStatusWatching } from './paymentCodeOperations';
@@ -58,21 +55,4 @@ export function WithAppPaymentCode({ children }: { children: ReactNode }) {
       {children}
     </PaymentCodeServiceProvider>
   );
-}
-
-let homeCode: ReturnType<typeof createHomeCodeStandIn> | null = null;
-
-/** The home tab's code until the home's own refresh takes over. */
-export function appHomeCodeStandIn() {
-  homeCode ??= createHomeCodeStandIn({
-    store: getAppStore(),
-    service: appPaymentCodeService(),
-    refreshPaymentMethods: async () => {
-      const deps = appPaymentMethodsDeps({
-        resetPaymentCode: () => appPaymentCodeService().resetPaymentCode(),
-      });
-      return (await refreshPaymentMethods(deps)) !== null;
-    },
-  });
-  return homeCode;
 }

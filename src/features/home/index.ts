@@ -27,4 +27,4 @@ export {
 export { PaymentCodeView } from './components/PaymentCodeView';
 export { CounterShowCodePage } from './components/CounterShowCodePage';
 export { CounterScanButton } from './components/CounterScanButton';
-export { appPaymentCodeService, appHomeCodeStandIn, WithAppPaymentCode } from './appPaymentCode';
+export { appPaymentCodeService, WithAppPaymentCode } from './appPaymentCode';
