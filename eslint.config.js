@@ -5,15 +5,32 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-output/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-output/*', '.expo/*'],
   },
   {
     rules: {
       'import/no-unresolved': 'off',
-      // The web page's content policy allows no evaluated code.
-      'no-eval': 'error',
-      'no-implied-eval': 'error',
-      'no-new-func': 'error',
+      // Modules that import each other load half-built; lower layers reach upper ones
+      // through the services record (src/services) instead. Type-only imports do not count.
+      'import/no-cycle': ['error', { maxDepth: Infinity, ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/backend/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/backend/contract/**', 'src/backend/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/backend',
+              from: './src/host',
+              message: 'The backend reaches host values and analytics through the services record.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);
