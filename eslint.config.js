@@ -5,11 +5,27 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-output/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-output/*', '.expo/*'],
   },
   {
     rules: {
       'import/no-unresolved': 'off',
+      // The web page's content policy allows no evaluated code.
+      'no-eval': 'error',
+      'no-implied-eval': 'error',
+      'no-new-func': 'error',
+      // The package's index pulls in every icon family and its font; name the one family.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family itself, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
+          ],
+        },
+      ],
       // Modules that import each other load half-built; lower layers reach upper ones
       // through the services record (src/services) instead. Type-only imports do not count.
       'import/no-cycle': ['error', { maxDepth: Infinity, ignoreExternal: true }],

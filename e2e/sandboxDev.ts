@@ -80,6 +80,35 @@ export class SandboxDev {
     await this.call('PATCH', '/dev/application', patch);
   }
 
+  /** The demo user's charged value (prepaid value) as the platform holds it. */
+  async prepaidValue(loginId = DEMO_USER.loginId): Promise<number> {
+    const users = await this.call<{ login_id: string; balances: { prepaid_value: number } }[]>(
+      'GET',
+      '/dev/users',
+    );
+    return users.find((user) => user.login_id === loginId)!.balances.prepaid_value;
+  }
+
+  /** What a self-charge from the demo user's bank account answers from now on. */
+  async bankSelfChargeStatus(
+    bankId: number,
+    status: 'success' | 'waiting_auth' | 'failure',
+  ): Promise<void> {
+    await this.call('PUT', `/dev/users/10001/bank-accounts/${bankId}`, {
+      self_charge_status: status,
+    });
+  }
+
+  /** Registers a card of that number for the demo user at once; answers its id. */
+  async addCard(cardNumber: string): Promise<number> {
+    const methods = await this.call<{ credit_cards: { payment_method_id: number }[] }>(
+      'POST',
+      '/dev/users/10001/cards',
+      { card_number: cardNumber },
+    );
+    return methods.credit_cards.at(-1)!.payment_method_id;
+  }
+
   /** Signs the demo user in over the platform API, as the app's login does. */
   async login(user = DEMO_USER): Promise<WireAuthorization> {
     const answer = await this.call<{ authorization: WireAuthorization }>(

@@ -12,7 +12,7 @@ const mockInvalidate = jest.fn();
 jest.mock('./useUsageHistoryItems', () => ({
   useUsageHistoryItems: () => ({ invalidate: mockInvalidate, loadingMore: false }),
 }));
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../app/root/LoadingAnimation', () => ({ LoadingAnimation: () => null }));
 
 const rows = buildUsageHistoryRows(

@@ -9,7 +9,7 @@ import type { PointUseType } from '../../../model';
 import { fakeHomeServices } from '../testing/homeTestServices';
 import { openPointUseSheet, SAVED_MESSAGE } from './PointUseSheet';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('lottie-react-native', () => 'LottieView');
 
 const mockPrefs = new Map<string, string>();
