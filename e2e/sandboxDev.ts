@@ -88,6 +88,11 @@ export class SandboxDev {
     await this.call('PATCH', '/dev/application', patch);
   }
 
+  /** The banner or news document the host's addresses hand out from now on. */
+  async putDocument(kind: 'banner' | 'news', document: unknown): Promise<void> {
+    await this.call('PUT', `/dev/documents/${kind}`, document);
+  }
+
   /** The latest one-time code the platform "sent" to the address, as a developer reads it. */
   async latestCode(to: string): Promise<{ code: string; shown_as: string; purpose: string }> {
     return this.call('GET', `/dev/codes/latest?to=${encodeURIComponent(to)}`);
