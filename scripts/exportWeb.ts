@@ -14,18 +14,24 @@ import { addWebFonts } from './webFonts';
  * of an earlier build.
  */
 export function exportWeb(outputDir: string, { quiet = false } = {}): void {
+  // The export sets NODE_ENV=production for every build; one asked for so by
+  // its caller is a release build, which must name every setting.
+  const env =
+    process.env.NODE_ENV === 'production' ? { ...process.env, VY_RELEASE: '1' } : process.env;
+  // Refused here already, before the bundler runs.
+  readAppSettings(env);
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outputDir],
-    { stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' },
+    { stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', env },
   );
   if (built.status !== 0) throw new Error(`the web export failed (${built.status})`);
   const page = join(outputDir, 'index.html');
-  const development = developmentOrigin(process.env) !== null;
+  const development = developmentOrigin(env) !== null;
   writeFileSync(
     page,
     withLaunchSplash(
-      withPolicyMeta(readFileSync(page, 'utf8'), readAppSettings(process.env), { development }),
+      withPolicyMeta(readFileSync(page, 'utf8'), readAppSettings(env), { development }),
     ),
   );
   addWebFonts(outputDir);
