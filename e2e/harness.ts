@@ -165,7 +165,7 @@ export async function startAppUnderTest({
   try {
     web = await serveWeb({
       root,
-      devHostDir: join(__dirname, '..', 'web', 'host'),
+      devHostDir: join(root, 'dev-host'),
       sandboxUrl: sandbox.url,
     });
     sandbox.allowAppOrigin(web.url);

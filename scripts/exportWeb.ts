@@ -4,14 +4,16 @@ import { join } from 'node:path';
 
 import { developmentOrigin, readAppSettings } from '../config/settings';
 import { withPolicyMeta } from '../config/webPolicy';
+import { writeDevHost } from './devHostScript';
 import { withLaunchSplash } from './launchSplash';
 import { addWebFonts } from './webFonts';
 
 /**
  * Exports the web app into `outputDir` with the page's content security policy
- * in its head, the launch dots drawn before the script runs, and the Japanese
- * font's web slices beside it. Starts from a clear cache: a cached transform keeps the settings
- * of an earlier build.
+ * in its head, the launch dots drawn before the script runs, the Japanese
+ * font's web slices beside it, and for a development build the development
+ * host script in dev-host/ (built with the app's host record tables). Starts
+ * from a clear cache: a cached transform keeps the settings of an earlier build.
  */
 export function exportWeb(outputDir: string, { quiet = false } = {}): void {
   // The export sets NODE_ENV=production for every build; one asked for so by
@@ -35,6 +37,8 @@ export function exportWeb(outputDir: string, { quiet = false } = {}): void {
     ),
   );
   addWebFonts(outputDir);
+  // Only a development build plays its host in the page.
+  if (development) writeDevHost(outputDir);
 }
 
 if (require.main === module) {
