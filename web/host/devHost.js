@@ -267,7 +267,7 @@
     let again = doc.createElement('button');
     again.textContent = 'ウォレットを開く';
     again.setAttribute('data-testid', 'dev-host-reopen');
-    again.setAttribute('style', 'font-size:16px;padding:8px 24px');
+    again.setAttribute('style', 'font-family:inherit;font-size:16px;padding:8px 24px');
     again.addEventListener('click', function () {
       win.location.reload();
     });
