@@ -27,7 +27,11 @@ export function exportWeb(outputDir: string, { quiet = false } = {}): void {
     ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outputDir],
     { stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', env },
   );
-  if (built.status !== 0) throw new Error(`the web export failed (${built.status})`);
+  if (built.status !== 0) {
+    throw new Error(
+      `the web export failed (${built.signal ? `stopped by ${built.signal}` : built.status})`,
+    );
+  }
   const page = join(outputDir, 'index.html');
   const development = developmentOrigin(env) !== null;
   writeFileSync(
@@ -43,5 +47,10 @@ export function exportWeb(outputDir: string, { quiet = false } = {}): void {
 
 if (require.main === module) {
   const outputDir = process.argv[2] ?? 'dist';
-  exportWeb(outputDir, { quiet: process.argv.includes('--quiet') });
+  try {
+    exportWeb(outputDir, { quiet: process.argv.includes('--quiet') });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }
