@@ -7,3 +7,5 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The web view's native module is absent under jest; pages that hold one render it empty.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -158,7 +158,9 @@ function assertBuilt(root: string): void {
  * build with that sandbox named in the page (the app and the development host
  * read it there), and launches Debian's Chromium. Test files run side by side.
  */
-export async function startAppUnderTest(): Promise<AppUnderTest> {
+export async function startAppUnderTest({
+  browserArgs = [] as readonly string[],
+} = {}): Promise<AppUnderTest> {
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const root = join(__dirname, '..', 'dist-e2e');
   assertBuilt(root);
@@ -183,6 +185,7 @@ export async function startAppUnderTest(): Promise<AppUnderTest> {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...browserArgs,
       ],
     });
   } catch (error) {

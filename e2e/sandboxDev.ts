@@ -96,4 +96,12 @@ export class SandboxDev {
     );
     return answer.authorization;
   }
+
+  /** The HTTP status of a user fetch with the token: 200 while its session lasts. */
+  async userStatus(accessToken: string): Promise<number> {
+    const response = await fetch(`${this.baseUrl}/wallet/v1/user`, {
+      headers: { ...WALLET_HEADERS, Authorization: `Bearer ${accessToken}` },
+    });
+    return response.status;
+  }
 }

@@ -1,6 +1,8 @@
 import { hashPassword } from './passwords';
 import {
   type Amounts,
+  type BalanceKind,
+  type Campaign,
   type SandboxState,
   type Transaction,
   type TransactionType,
@@ -8,7 +10,7 @@ import {
   type UserLimits,
   zeroAmounts,
 } from './state';
-import { addDays } from './time';
+import { addDays, formatLocalDateTime } from './time';
 
 /** The demo data every sandbox starts from. */
 
@@ -173,10 +175,84 @@ export function newUser(state: SandboxState, fields: Partial<User>): User {
 }
 
 const demoShops = [
-  { name: 'VYドラッグ 渋谷店', phone: '03-0000-0001' },
-  { name: 'VYドラッグ 新宿店', phone: '03-0000-0002' },
-  { name: 'VYドラッグ 池袋店', phone: '03-0000-0003' },
+  { name: 'VYドラッグ 渋谷店', phone: '03-0000-0001', url: 'https://shops.example.com/shibuya' },
+  { name: 'VYドラッグ 新宿店', phone: '03-0000-0002', url: 'https://shops.example.com/shinjuku' },
+  { name: 'VYドラッグ 池袋店', phone: '03-0000-0003', url: '' },
 ];
+
+type DemoEntry = Partial<Transaction> & Pick<Transaction, 'type' | 'amount'>;
+
+/** Adds one history entry of the demo user, `daysAgo` days back at the given hour. */
+function pushEntry(
+  state: SandboxState,
+  user: User,
+  today: Date,
+  daysAgo: number,
+  hour: number,
+  fields: DemoEntry,
+): Transaction {
+  const date = addDays(today, -daysAgo);
+  date.setHours(hour, (daysAgo * 7) % 60, 0, 0);
+  const hasShop = fields.shopName !== undefined && fields.shopName !== '';
+  // Written out rather than through the ledger, which reads the state this data builds.
+  const transaction: Transaction = {
+    id: String(state.nextIds.transaction++),
+    userId: user.walletAppUserId,
+    date,
+    status: 'success',
+    codeType: '',
+    companyName: hasShop ? 'VYドラッグ株式会社' : '',
+    shopName: '',
+    shopPhone: '',
+    shopUrl: '',
+    prepaidPaymentMethodId: user.prepaidPaymentMethodId,
+    moved: zeroAmounts(),
+    takenLots: [],
+    balanceBefore: zeroAmounts(),
+    balanceAfter: zeroAmounts(),
+    bank: null,
+    card: null,
+    campaigns: [],
+    bulkGrant: null,
+    reason: '',
+    cancelOf: null,
+    canceledBy: null,
+    paymentCodeToken: null,
+    authenticationId: null,
+    errorCode: '',
+    errorMessage: '',
+    ...fields,
+  };
+  state.transactions.push(transaction);
+  return transaction;
+}
+
+const shopFields = (i: number) => {
+  const shop = demoShops[i % demoShops.length];
+  return { shopName: shop.name, shopPhone: shop.phone, shopUrl: shop.url };
+};
+
+function moves(fields: Partial<Amounts>): Amounts {
+  return { ...zeroAmounts(), ...fields };
+}
+
+function campaign(
+  name: string,
+  kind: BalanceKind,
+  amount: number,
+  status: string,
+  grantDate = '',
+): Campaign {
+  return {
+    campaign_public_name: name,
+    grant_account_type: kind,
+    grant_rate: 0,
+    grant_amount: amount,
+    expires_at: '',
+    grant_date: grantDate,
+    grant_status: status,
+  };
+}
 
 function demoHistory(state: SandboxState, user: User, today: Date): void {
   // Thirty entries over the last two months: enough for two pages of twenty and both filters.
@@ -192,85 +268,181 @@ function demoHistory(state: SandboxState, user: User, today: Date): void {
     'bulk_grant',
     'qr',
   ];
+  const entries: Transaction[] = [];
   for (let i = 0; i < 30; i++) {
     const type = pattern[i % pattern.length];
-    const date = addDays(today, -2 * i - 1);
-    date.setHours(10 + (i % 8), (i * 7) % 60, 0, 0);
-    const shop = demoShops[i % demoShops.length];
-    const moved: Amounts = zeroAmounts();
-    let amount = 0;
-    const fields: Partial<Transaction> = {};
+    const at = (fields: DemoEntry) =>
+      pushEntry(state, user, today, 2 * i + 1, 10 + (i % 8), fields);
     if (type === 'qr') {
-      amount = 300 + 110 * i;
-      moved.prepaid_value = amount;
-      fields.codeType = 'cpm';
-      fields.campaigns = [
-        {
-          campaign_public_name: 'お買い物ポイント',
-          grant_account_type: 'basic_point',
-          grant_rate: 1.0,
-          grant_amount: Math.floor(amount / 100),
-          expires_at: '',
-          grant_date: '',
-          grant_status: 'granted',
-        },
-      ];
+      const amount = 300 + 110 * i;
+      entries.push(
+        at({
+          type,
+          amount,
+          ...shopFields(i),
+          codeType: 'cpm',
+          moved: moves({ prepaid_value: amount }),
+          campaigns: [
+            campaign('お買い物ポイント', 'basic_point', Math.floor(amount / 100), 'granted'),
+          ],
+        }),
+      );
     } else if (type === 'self_charge') {
-      amount = 3000;
-      moved.prepaid_value = amount;
-      fields.bank = { paymentMethodId: user.banks[0].paymentMethodId, settlementAmount: amount };
+      entries.push(
+        at({
+          type,
+          amount: 3000,
+          moved: moves({ prepaid_value: 3000 }),
+          bank: { paymentMethodId: user.banks[0].paymentMethodId, settlementAmount: 3000 },
+        }),
+      );
     } else if (type === 'counter_charge') {
-      amount = 1000;
-      moved.prepaid_value = amount;
+      entries.push(
+        at({ type, amount: 1000, ...shopFields(i), moved: moves({ prepaid_value: 1000 }) }),
+      );
     } else if (type === 'campaign_grant') {
-      moved.bonus_point = 50;
-      fields.campaigns = [
-        {
-          campaign_public_name: '春のボーナスポイント',
-          grant_account_type: 'bonus_point',
-          grant_rate: 0,
-          grant_amount: 50,
-          expires_at: '',
-          grant_date: '',
-          grant_status: 'granted',
-        },
-      ];
+      entries.push(
+        at({
+          type,
+          amount: 0,
+          moved: moves({ bonus_point: 50 }),
+          campaigns: [campaign('春のボーナスポイント', 'bonus_point', 50, 'granted')],
+        }),
+      );
     } else {
-      moved.bonus_value = 200;
-      fields.bulkGrant = { name: '会員感謝ボーナス', status: 'granted' };
+      entries.push(
+        at({
+          type,
+          amount: 0,
+          moved: moves({ bonus_value: 200 }),
+          bulkGrant: { name: '会員感謝ボーナス', status: 'granted' },
+        }),
+      );
     }
-    const hasShop = type === 'qr' || type === 'counter_charge';
-    state.transactions.push({
-      id: String(state.nextIds.transaction++),
-      userId: user.walletAppUserId,
-      date,
-      status: 'success',
-      type,
-      codeType: '',
-      companyName: hasShop ? 'VYドラッグ株式会社' : '',
-      shopName: hasShop ? shop.name : '',
-      shopPhone: hasShop ? shop.phone : '',
-      shopUrl: hasShop ? 'http://127.0.0.1:8787/pages/shop' : '',
-      amount,
-      prepaidPaymentMethodId: user.prepaidPaymentMethodId,
-      moved,
-      takenLots: [],
-      balanceBefore: zeroAmounts(),
-      balanceAfter: zeroAmounts(),
-      bank: null,
-      card: null,
-      campaigns: [],
-      bulkGrant: null,
-      reason: '',
-      cancelOf: null,
-      canceledBy: null,
-      paymentCodeToken: null,
-      authenticationId: null,
-      errorCode: '',
-      errorMessage: '',
-      ...fields,
-    });
   }
+  demoHistoryOfEveryKind(state, user, today, entries);
+}
+
+/**
+ * One more entry of each kind and detail the history can show, on even days so that they
+ * sit between the entries above: cancellations, grants scheduled and cancelled, adjustments,
+ * an expiry, card charges and payments with points.
+ */
+function demoHistoryOfEveryKind(
+  state: SandboxState,
+  user: User,
+  today: Date,
+  entries: Transaction[],
+): void {
+  const card = user.cards[0].paymentMethodId;
+  const at = (daysAgo: number, fields: DemoEntry) =>
+    pushEntry(state, user, today, daysAgo, 15, fields);
+  const cancelOf = (original: Transaction, fields: DemoEntry) => {
+    const cancel = at(0, { ...fields, cancelOf: original.id });
+    cancel.date = new Date(original.date.getTime() + 3 * 3600 * 1000);
+    original.status = 'canceled';
+    original.canceledBy = cancel.id;
+    return cancel;
+  };
+  // A payment with points and a grant, cancelled later the same day.
+  const paid = at(2, {
+    type: 'qr',
+    amount: 1500,
+    ...shopFields(1),
+    codeType: 'mpm',
+    moved: moves({ prepaid_value: 1400, basic_point: 80, bonus_point: 20 }),
+    campaigns: [campaign('お買い物ポイント', 'basic_point', 15, 'granted')],
+  });
+  cancelOf(paid, {
+    type: 'settlement_cancel',
+    amount: 1500,
+    ...shopFields(1),
+    moved: paid.moved,
+    campaigns: [campaign('お買い物ポイント', 'basic_point', 15, 'grant_canceled')],
+  });
+  const counter = entries.find((t) => t.type === 'counter_charge')!;
+  cancelOf(counter, {
+    type: 'charge_cancel',
+    amount: counter.amount,
+    ...shopFields(2),
+    moved: counter.moved,
+  });
+  at(4, {
+    type: 'self_charge',
+    amount: 5000,
+    moved: moves({ prepaid_value: 5000 }),
+    card: {
+      paymentMethodId: card,
+      settlementAmount: 5000,
+      paymentCategory: '61',
+      paymentNumber: 3,
+    },
+    campaigns: [campaign('カードチャージ特典', 'bonus_value', 50, 'granted')],
+  });
+  at(6, {
+    type: 'campaign_grant',
+    amount: 0,
+    moved: moves({ bonus_value: 100 }),
+    campaigns: [
+      campaign(
+        '新規登録特典',
+        'bonus_value',
+        100,
+        'scheduled',
+        formatLocalDateTime(addDays(today, 14)),
+      ),
+    ],
+  });
+  at(8, {
+    type: 'campaign_grant_cancel',
+    amount: 0,
+    moved: moves({ basic_point: 30 }),
+    campaigns: [
+      campaign(
+        '誕生日ポイント',
+        'basic_point',
+        30,
+        'schedule_canceled',
+        formatLocalDateTime(addDays(today, 5)),
+      ),
+    ],
+    cancelOf: entries[6].id,
+  });
+  at(10, {
+    type: 'bulk_grant',
+    amount: 0,
+    moved: moves({ bonus_point: 100 }),
+    bulkGrant: { name: '年末ボーナスポイント', status: 'scheduled' },
+  });
+  at(12, {
+    type: 'bulk_grant_cancel',
+    amount: 0,
+    moved: moves({ bonus_value: 200 }),
+    bulkGrant: { name: '会員感謝ボーナス', status: 'granted' },
+    cancelOf: entries[8].id,
+  });
+  at(14, {
+    type: 'balance_adjustment_in',
+    amount: 0,
+    moved: moves({ basic_point: 40 }),
+    reason: 'ポイント付与漏れの補填',
+  });
+  at(16, {
+    type: 'balance_adjustment_out',
+    amount: 0,
+    moved: moves({ bonus_value: 100 }),
+    reason: '誤付与の訂正',
+  });
+  at(18, { type: 'expired', amount: 0, moved: moves({ bonus_point: 20 }), reason: '有効期限切れ' });
+  at(20, {
+    type: 'qr',
+    amount: 2400,
+    shopName: 'VYドラッグ 恵比寿ガーデンプレイス前店（旧 恵比寿駅東口店）',
+    shopPhone: '03-0000-0004',
+    shopUrl: '',
+    codeType: 'mpm',
+    moved: moves({ prepaid_value: 2400 }),
+  });
 }
 
 export function createDemoState(): SandboxState {

@@ -163,7 +163,13 @@ export interface Transaction {
   balanceBefore: Amounts;
   balanceAfter: Amounts;
   bank: { paymentMethodId: number; settlementAmount: number } | null;
-  card: { paymentMethodId: number; settlementAmount: number } | null;
+  /** A card charge or payment; without a division it was paid in one lump sum ("10"). */
+  card: {
+    paymentMethodId: number;
+    settlementAmount: number;
+    paymentCategory?: string;
+    paymentNumber?: number;
+  } | null;
   campaigns: Campaign[];
   bulkGrant: { name: string; status: string } | null;
   reason: string;

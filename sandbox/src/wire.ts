@@ -140,8 +140,8 @@ export function creditCardObjectJson(user: User | undefined, transaction: Transa
     card_number: registered?.maskedNumber ?? '',
     card_holder_name: registered?.holder ?? '',
     settlement_amount: card?.settlementAmount ?? 0,
-    payment_category: card ? '10' : '',
-    payment_number: card ? 1 : 0,
+    payment_category: card ? (card.paymentCategory ?? '10') : '',
+    payment_number: card ? (card.paymentNumber ?? 1) : 0,
   };
 }
 

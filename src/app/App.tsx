@@ -1,17 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { main } from './main';
+import { startApp } from './compositionRoot';
 import { isRootRunning, subscribeRootRunning } from './root/rootMount';
 import { RootScope } from './root/RootScope';
-import { wireApp } from './wiring';
 
-wireApp();
-void main();
-
-/** The registered root component: blank until the start-up body lets the root view run. */
+/** The registered root component: starts the app when it mounts, blank until the root view runs. */
 export default function App() {
+  useEffect(() => startApp(), []);
   const running = useSyncExternalStore(subscribeRootRunning, isRootRunning, isRootRunning);
   return (
     <View style={styles.root}>

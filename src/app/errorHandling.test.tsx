@@ -2,14 +2,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { handleApiError } from '../backend/handleApiError';
-import { registerShellServices, resetShellServices } from '../backend/shellServices';
 import { TransportError } from '../backend/transportError';
-import { isDialogShown, setDialogShown } from '../ui/dialogs/dialogFlag';
+import { isDialogShown, setDialogShown } from '../services/dialogFlag';
 import { showMessageDialog } from '../ui/dialogs/messageDialogs';
-import { setOverlayPresenter } from '../ui/overlay/overlayHost';
 import { renderNavigator, stackNames, testPage } from './navigation/testNavigator';
-import { createShellServices } from './shellServicesImpl';
-import { navigatorOverlayPresenter } from './uiWiring';
 
 jest.mock('lottie-react-native', () => 'LottieView');
 jest.mock('../platform/secureStore', () =>
@@ -24,14 +20,11 @@ const serverCode = (statusCode: number, code: string, message = '処理できま
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registerShellServices(createShellServices());
-  setOverlayPresenter(navigatorOverlayPresenter);
   setDialogShown(false);
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  resetShellServices();
 });
 
 describe('dialogs of the central error handling', () => {

@@ -1,24 +1,23 @@
-import { main, resetMainForTests, startupBody } from './main';
 import { isRootRunning, resetRootRunningForTests } from './root/rootMount';
 import { reportToolkitError, setToolkitErrorHook } from './root/toolkitErrorHook';
-import { resetShellWiring, wireShell, type ShellPorts } from './startup';
+import { wireServicesForTests } from '../services/testServices';
+import { main, resetMainForTests, startupBody, type StartupSteps } from './main';
 
-function recordingPorts(failAt?: 'openStorage' | 'initAnalyticsContext') {
+function recordingSteps(failAt?: 'openStorage' | 'initAnalyticsContext') {
   const steps: string[] = [];
   const recordError = jest.fn();
   const step = (name: string) => async () => {
     steps.push(name);
     if (name === failAt) throw new Error(`${name} failed`);
   };
-  const ports: Partial<ShellPorts> = {
-    recordError,
+  const startup: StartupSteps = {
     openStorage: step('openStorage'),
     listenHostMethodChannel: () => void steps.push('listenHostMethodChannel'),
     installCustomParamHandler: () => void steps.push('installCustomParamHandler'),
     initAnalyticsContext: step('initAnalyticsContext'),
   };
-  wireShell(ports);
-  return { steps, recordError };
+  wireServicesForTests({ crashReports: { recordError } });
+  return { steps, recordError, startup };
 }
 
 beforeEach(() => {
@@ -26,12 +25,11 @@ beforeEach(() => {
   resetRootRunningForTests();
   setToolkitErrorHook(null);
 });
-afterEach(resetShellWiring);
 
 describe('start-up', () => {
   it('runs storage, the two host channels and analytics in order, then the error hook and the root view', async () => {
-    const { steps } = recordingPorts();
-    await startupBody();
+    const { steps, startup } = recordingSteps();
+    await startupBody(startup);
     expect(steps).toEqual([
       'openStorage',
       'listenHostMethodChannel',
@@ -55,8 +53,8 @@ describe('start-up', () => {
   ])(
     'stops at a failing $failAt: the error is recorded once and no screen is shown',
     async ({ failAt, ran }) => {
-      const { steps, recordError } = recordingPorts(failAt);
-      await main();
+      const { steps, recordError, startup } = recordingSteps(failAt);
+      await main(startup);
       expect(steps).toEqual(ran);
       expect(isRootRunning()).toBe(false);
       expect(recordError).toHaveBeenCalledTimes(1);
@@ -66,10 +64,10 @@ describe('start-up', () => {
   );
 
   it('sends a view that fails to draw to the crash log with its component stack and context', async () => {
-    const { recordError } = recordingPorts();
+    const { recordError, startup } = recordingSteps();
     reportToolkitError({ error: new Error('early'), componentStack: '', context: 'x' });
     expect(recordError).not.toHaveBeenCalled();
-    await startupBody();
+    await startupBody(startup);
     const failure = new TypeError('boom');
     reportToolkitError({
       error: failure,

@@ -3,7 +3,15 @@ import { uncaughtErrors } from '../platform/uncaughtErrors';
 import { recordToolkitError, recordZoneError } from './root/errorRecording';
 import { runRootWidget } from './root/rootMount';
 import { setToolkitErrorHook } from './root/toolkitErrorHook';
-import { shell } from './startup';
+
+/** The steps of start-up that belong to other parts of the app, in the order they run. */
+export interface StartupSteps {
+  /** Opens the storage facade; throws when a store cannot be opened. */
+  openStorage(): Promise<void>;
+  listenHostMethodChannel(): void;
+  installCustomParamHandler(): void;
+  initAnalyticsContext(): Promise<void>;
+}
 
 /**
  * The start-up body. Each step starts when the one before it has finished; a
@@ -11,12 +19,11 @@ import { shell } from './startup';
  * host channels or analytics missing. The two host handlers only register:
  * the host's pushes arrive later and never wait for the steps after them.
  */
-export async function startupBody(): Promise<void> {
-  const ports = shell();
-  await ports.openStorage();
-  ports.listenHostMethodChannel();
-  ports.installCustomParamHandler();
-  await ports.initAnalyticsContext();
+export async function startupBody(steps: StartupSteps): Promise<void> {
+  await steps.openStorage();
+  steps.listenHostMethodChannel();
+  steps.installCustomParamHandler();
+  await steps.initAnalyticsContext();
   setToolkitErrorHook(recordToolkitError);
   runRootWidget();
 }
@@ -24,13 +31,13 @@ export async function startupBody(): Promise<void> {
 let started: Promise<void> | null = null;
 
 /**
- * The entry of the app: routes every uncaught error to the crash log first,
- * then runs the start-up body, and returns at once. Runs once per process.
+ * Routes every uncaught error to the crash log first, then runs the start-up
+ * body, and returns at once. Runs once per process.
  */
-export function main(): Promise<void> {
+export function main(steps: StartupSteps): Promise<void> {
   if (started) return started;
   uncaughtErrors.install(recordZoneError);
-  started = startupBody().catch((error: unknown) => recordZoneError(error, stackOf(error)));
+  started = startupBody(steps).catch((error: unknown) => recordZoneError(error, stackOf(error)));
   return started;
 }
 

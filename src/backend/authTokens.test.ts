@@ -1,9 +1,11 @@
 import { AuthorizationObject, stringifyJson } from '../model';
 import {
-  setCustomization,
-  resetCustomization,
+  customizationHostValues,
   getCustomization,
+  resetCustomization,
+  setCustomization,
 } from '../host/customization/customizationStore';
+import { wireServicesForTests } from '../services/testServices';
 import { authorizationCache } from '../storage';
 import { createApiClient } from './apiClient';
 import {
@@ -54,6 +56,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  wireServicesForTests({ hostValues: customizationHostValues });
   // Only the clock is frozen; the sockets' timers stay real.
   jest.useFakeTimers({
     now: NOW,

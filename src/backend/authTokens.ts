@@ -1,4 +1,4 @@
-import { getCustomization } from '../host/customization/customizationStore';
+import { services } from '../services/appServices';
 import { AuthorizationObject, RequestTokenRefresh } from '../model';
 import { authorizationCache, storageFactoryGet } from '../storage';
 import { createApiClient } from './apiClient';
@@ -64,18 +64,17 @@ export function isLoginTokenExpiringWithinFiveMinutes(): boolean {
 export async function refreshTokenIfNeeded({
   forced = false,
 }: { forced?: boolean } = {}): Promise<void> {
+  const token = cachedAuthToken();
+  if (token.authorizationToken === '') return;
+  if (!forced && !isTokenExpiringSoon(token)) return;
+  if (token.refreshToken === '') return;
+  const appId = services().hostValues.current().texts.hostAppId;
   try {
-    const token = cachedAuthToken();
     const client = createApiClient({
       restClient: createRestClient(appEnv().consumerApiBaseUrl, { skipTokenRefresh: true }),
     });
-    if (token.authorizationToken === '') return;
-    if (!forced && !isTokenExpiringSoon(token)) return;
-    if (token.refreshToken === '') return;
-
     const device = await collectDeviceInfo();
     const storage = storageFactoryGet();
-    const appId = getCustomization().texts.hostAppId;
     const env = appEnv();
     const request = RequestTokenRefresh.create({
       serviceId: env.serviceId,

@@ -1,14 +1,14 @@
 import { mapAutoRegistrationCodeError } from './autoRegistrationCodeError';
-import { registerShellServices, resetShellServices } from './shellServices';
-import { createRecordingShell } from './testing/recordingShell';
+import { isDialogShown, setDialogShown } from '../services/dialogFlag';
+import { homeTabsRoute } from '../services/shellRoutes';
+import { wireRecordingServices } from './testing/recordingServices';
 import { TransportError } from './transportError';
 
-let shell: ReturnType<typeof createRecordingShell>;
+let shell: ReturnType<typeof wireRecordingServices>;
 beforeEach(() => {
-  shell = createRecordingShell();
-  registerShellServices(shell);
+  shell = wireRecordingServices();
+  setDialogShown(true);
 });
-afterAll(() => resetShellServices());
 
 const bad = (body: import('../model').JsonValue) =>
   new TransportError('badResponse', 'HTTP 400', { statusCode: 400, body });
@@ -47,9 +47,9 @@ test.each([
   expect({ title: dialog.title, content: dialog.content, buttonLabel: dialog.buttonLabel }).toEqual(
     expected,
   );
-  dialog.onTap?.();
+  dialog.onButton?.();
+  expect(isDialogShown()).toBe(false);
   expect(shell.calls.slice(1)).toEqual([
-    { service: 'clearDialogOpen' },
-    { service: 'pushScreenAndRemove', screen: { name: 'BottomNavigationController', flag: false } },
+    { service: 'pushScreenAndRemove', route: homeTabsRoute() },
   ]);
 });

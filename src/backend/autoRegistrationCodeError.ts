@@ -1,5 +1,7 @@
 import { codeSuffix, firstServerError, serverMessage } from './serverErrorBody';
-import { BottomNavigationController, shellServices } from './shellServices';
+import { services } from '../services/appServices';
+import { setDialogShown } from '../services/dialogFlag';
+import { homeTabsRoute } from '../services/shellRoutes';
 import { TransportError } from './transportError';
 
 const CODES_WITH_SERVER_MESSAGE: readonly string[] = ['C000-0098', 'C000-0099', 'C000-0101'];
@@ -13,10 +15,10 @@ export const AUTO_LINK_FAILED_MESSAGE = 'お手数ですが、もう一度お試
  * stack. Returns at once, without waiting for the dialog.
  */
 export function mapAutoRegistrationCodeError(error: unknown): void {
-  const shell = shellServices();
+  const { dialogs, navigation } = services();
   const goHome = () => {
-    shell.clearDialogOpen();
-    shell.pushScreenAndRemove(BottomNavigationController(false));
+    setDialogShown(false);
+    void navigation.pushScreenAndRemove(homeTabsRoute());
   };
 
   const response =
@@ -24,18 +26,18 @@ export function mapAutoRegistrationCodeError(error: unknown): void {
   const first =
     response && typeof response.body !== 'string' ? firstServerError(response.body) : null;
   if (first && CODES_WITH_SERVER_MESSAGE.includes(first.entry.code)) {
-    void shell.showMessageDialog({
+    void dialogs.showMessageDialog({
       title: null,
       content: serverMessage(first) + codeSuffix(first.entry.code),
       buttonLabel: '閉じる',
-      onTap: goHome,
+      onButton: goHome,
     });
     return;
   }
-  void shell.showMessageDialog({
+  void dialogs.showMessageDialog({
     title: AUTO_LINK_FAILED_TITLE,
     content: AUTO_LINK_FAILED_MESSAGE,
     buttonLabel: 'OK',
-    onTap: goHome,
+    onButton: goHome,
   });
 }

@@ -1,4 +1,5 @@
-import { shellServices } from './shellServices';
+import { services } from '../services/appServices';
+import { popScreen } from '../services/navigation';
 
 export const SERVER_ERROR_TITLE = 'サーバーエラー';
 export const SERVER_ERROR_MESSAGE =
@@ -9,28 +10,27 @@ export const TIMEOUT_ERROR_MESSAGE =
 
 function closeAction(popOnClose: boolean): () => void {
   return () => {
-    const shell = shellServices();
-    shell.popScreen();
-    if (popOnClose) shell.popScreen();
+    popScreen();
+    if (popOnClose) popScreen();
   };
 }
 
-export function showServerErrorDialog(popOnClose: boolean): Promise<void> {
-  return shellServices().showMessageDialog({
+export function showServerErrorDialog(popOnClose: boolean): Promise<unknown> {
+  return services().dialogs.showMessageDialog({
     title: SERVER_ERROR_TITLE,
     content: SERVER_ERROR_MESSAGE,
     buttonLabel: 'OK',
-    onTap: closeAction(popOnClose),
-    showCloseIcon: false,
+    onButton: closeAction(popOnClose),
+    showErrorIcon: false,
   });
 }
 
-export function showTimeoutErrorDialog(popOnClose: boolean): Promise<void> {
-  return shellServices().showMessageDialog({
+export function showTimeoutErrorDialog(popOnClose: boolean): Promise<unknown> {
+  return services().dialogs.showMessageDialog({
     title: TIMEOUT_ERROR_TITLE,
     content: TIMEOUT_ERROR_MESSAGE,
     buttonLabel: 'OK',
-    onTap: closeAction(popOnClose),
-    showCloseIcon: false,
+    onButton: closeAction(popOnClose),
+    showErrorIcon: false,
   });
 }

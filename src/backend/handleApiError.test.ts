@@ -7,10 +7,11 @@ import {
   handleApiError,
   type HandleApiErrorOptions,
 } from './handleApiError';
+import { setDialogShown, isDialogShown } from '../services/dialogFlag';
+import { welcomeRoute, maintenanceRoute } from '../services/shellRoutes';
 import { HeaderList, HttpClient } from './httpClient';
-import { createRecordingShell, type ShellCall } from './testing/recordingShell';
+import { wireRecordingServices, type ServiceCall } from './testing/recordingServices';
 import { tokenExpiringIn } from './testing/backendTestSetup';
-import { registerShellServices, resetShellServices } from './shellServices';
 import { TransportError, type TransportErrorKind } from './transportError';
 
 jest.mock('../platform/secureStore', () =>
@@ -22,13 +23,13 @@ const SERVER_ERROR = {
   content:
     'サーバーエラーが発生しており、現在サービスをご利用いただけません。\n恐れ入りますが、しばらくしてからもう一度お試しください。',
   buttonLabel: 'OK',
-  showCloseIcon: false,
+  showErrorIcon: false,
 };
 const TIMEOUT_ERROR = {
   title: 'タイムアウトエラー',
   content: 'セッションがタイムアウトしました。\n通信環境の良いところで再度お試しください。',
   buttonLabel: 'OK',
-  showCloseIcon: false,
+  showErrorIcon: false,
 };
 
 const noAnswer = (kind: TransportErrorKind) => new TransportError(kind, `${kind} happened`);
@@ -39,18 +40,17 @@ const errorBody = (code: string, message: string, extra: Record<string, JsonValu
   ...extra,
 });
 
-let shell: ReturnType<typeof createRecordingShell>;
+let shell: ReturnType<typeof wireRecordingServices>;
 beforeEach(() => {
-  shell = createRecordingShell();
-  registerShellServices(shell);
+  shell = wireRecordingServices();
+  setDialogShown(true);
 });
-afterAll(() => resetShellServices());
 
 /** The calls without the dialog specs' functions, for comparing. */
 const shown = (): unknown[] =>
-  shell.calls.map((call: ShellCall) => {
+  shell.calls.map((call: ServiceCall) => {
     if (call.service === 'showMessageDialog') {
-      const { onTap: _onTap, ...dialog } = call.dialog;
+      const { onButton: _onButton, ...dialog } = call.dialog;
       return { service: call.service, ...dialog };
     }
     return call;
@@ -108,7 +108,7 @@ describe('decision order', () => {
       answer(503, errorBody('M999-9999', '')),
       {},
       'ng',
-      [{ service: 'pushScreen', screen: { name: 'MaintenancePage' } }],
+      [{ service: 'pushScreen', route: maintenanceRoute() }],
     ],
     [
       '503 with the update code',
@@ -320,29 +320,22 @@ describe('decision order', () => {
 
 describe('closing the dialogs', () => {
   const tap = () => {
-    shell.lastMessageDialog().onTap?.();
+    shell.lastMessageDialog().onButton?.();
   };
-  const navigation = () =>
-    shell.calls.filter((c) => c.service !== 'showMessageDialog').map((c) => c.service);
+  const navigation = () => shell.calls.filter((c) => c.service !== 'showMessageDialog');
 
+  // The first pop closes the dialog and clears its flag before the screen below goes.
   test.each([
-    ['a plain code', 'C801-0002', false, ['popScreen', 'clearDialogOpen']],
-    [
-      'a plain code with pop-on-close',
-      'C801-0002',
-      true,
-      ['popScreen', 'clearDialogOpen', 'popScreen'],
-    ],
-    [
-      'the leave-screen code without pop-on-close',
-      'C802-0001',
-      false,
-      ['popScreen', 'clearDialogOpen', 'popScreen'],
-    ],
-  ])('%s', (_case, code, popOnClose, expected) => {
+    ['a plain code', 'C801-0002', false, 1],
+    ['a plain code with pop-on-close', 'C801-0002', true, 2],
+    ['the leave-screen code without pop-on-close', 'C802-0001', false, 2],
+  ])('%s', (_case, code, popOnClose, pops) => {
     handleApiError(answer(400, errorBody(code, 'm')), { popOnClose });
     tap();
-    expect(navigation()).toEqual(expected);
+    expect(navigation()).toEqual(
+      [true, false].slice(0, pops).map((dialogShown) => ({ service: 'popScreen', dialogShown })),
+    );
+    expect(isDialogShown()).toBe(false);
   });
 
   test.each([
@@ -351,7 +344,7 @@ describe('closing the dialogs', () => {
   ])('the %s dialog with pop-on-close closes the screen below too', (_case, error) => {
     handleApiError(error, { popOnClose: true });
     tap();
-    expect(navigation()).toEqual(['popScreen', 'popScreen']);
+    expect(navigation().map((c) => c.service)).toEqual(['popScreen', 'popScreen']);
   });
 
   test('the sign-in-ended dialog deletes both tokens and shows the start page alone', async () => {
@@ -363,17 +356,8 @@ describe('closing the dialogs', () => {
     await new Promise((resolve) => setTimeout(resolve, 350));
     expect(authorizationCache.login()).toBeNull();
     expect(authorizationCache.init()).toBeNull();
-    expect(shell.calls.filter((c) => c.service !== 'showMessageDialog')).toEqual([
-      {
-        service: 'pushScreenAndRemove',
-        screen: {
-          name: 'WelcomePage',
-          showPasswordResetNotice: false,
-          showWithdrawalNotice: false,
-        },
-      },
-      { service: 'clearDialogOpen' },
-    ]);
+    expect(navigation()).toEqual([{ service: 'pushScreenAndRemove', route: welcomeRoute() }]);
+    expect(isDialogShown()).toBe(false);
   });
 });
 
@@ -407,7 +391,7 @@ describe('error bodies read off the wire', () => {
       'the maintenance screen',
       503,
       'M999-9999',
-      { service: 'pushScreen', screen: { name: 'MaintenancePage' } },
+      { service: 'pushScreen', route: maintenanceRoute() },
     ],
     [
       'the sign-in-ended dialog',

@@ -2,7 +2,10 @@ import type { ApiRes, DeleteBankDialogType } from '../model';
 import { storageFactoryGet } from '../storage';
 import { showServerErrorDialog, showTimeoutErrorDialog } from './errorDialogs';
 import { codeSuffix, firstServerError, serverMessage } from './serverErrorBody';
-import { MaintenancePage, WelcomePage, shellServices } from './shellServices';
+import { services } from '../services/appServices';
+import { setDialogShown } from '../services/dialogFlag';
+import { popScreen } from '../services/navigation';
+import { maintenanceRoute, welcomeRoute } from '../services/shellRoutes';
 import { TransportError } from './transportError';
 
 export const MAINTENANCE_CODE = 'M999-9999';
@@ -37,24 +40,23 @@ export interface HandleApiErrorOptions {
 
 function closeMessageDialog(code: string, popOnClose: boolean): () => void {
   return () => {
-    const shell = shellServices();
     if (SIGN_IN_ENDED_CODES.includes(code)) {
       void (async () => {
         await storageFactoryGet().deleteAuthorizations();
-        shell.pushScreenAndRemove(WelcomePage(false, false));
+        void services().navigation.pushScreenAndRemove(welcomeRoute());
         await new Promise((resolve) => setTimeout(resolve, WELCOME_SETTLE_MS));
-        shell.clearDialogOpen();
+        setDialogShown(false);
       })();
       return;
     }
     if (code === LEAVE_SCREEN_CODE || popOnClose) {
-      shell.popScreen();
-      shell.clearDialogOpen();
-      shell.popScreen();
+      popScreen();
+      setDialogShown(false);
+      popScreen();
       return;
     }
-    shell.popScreen();
-    shell.clearDialogOpen();
+    popScreen();
+    setDialogShown(false);
   };
 }
 
@@ -70,13 +72,13 @@ export function handleApiError(error: unknown, options: HandleApiErrorOptions = 
     expectedCode,
     inRegistration = false,
   } = options;
-  const shell = shellServices();
+  const dialogs = services().dialogs;
   const failure =
     error instanceof TransportError ? error : new TransportError('unknown', String(error));
 
   switch (failure.kind) {
     case 'unknown':
-      void shell.showNetworkErrorDialog(popOnClose);
+      void dialogs.showNetworkErrorDialog(popOnClose);
       return 'ng';
     case 'connectionTimeout':
     case 'receiveTimeout':
@@ -91,7 +93,7 @@ export function handleApiError(error: unknown, options: HandleApiErrorOptions = 
   const { statusCode, body } = response;
   if (typeof body === 'string') {
     if (statusCode === 503) void showServerErrorDialog(popOnClose);
-    else shell.showErrorDialog(failure.message ?? '', popOnClose);
+    else dialogs.showErrorDialog(failure.message ?? '', popOnClose);
     return 'ng';
   }
 
@@ -99,13 +101,13 @@ export function handleApiError(error: unknown, options: HandleApiErrorOptions = 
   if (first === null) {
     // A JSON answer without an error entry: treated like an answer without JSON.
     if (statusCode === 503) void showServerErrorDialog(popOnClose);
-    else shell.showErrorDialog(failure.message ?? '', popOnClose);
+    else dialogs.showErrorDialog(failure.message ?? '', popOnClose);
     return 'ng';
   }
 
   const code = first.entry.code;
   if (statusCode === 503) {
-    if (code === MAINTENANCE_CODE) void shell.pushScreen(MaintenancePage);
+    if (code === MAINTENANCE_CODE) void services().navigation.pushScreen(maintenanceRoute());
     else void showServerErrorDialog(popOnClose);
     return 'ng';
   }
@@ -114,18 +116,18 @@ export function handleApiError(error: unknown, options: HandleApiErrorOptions = 
   const suffix = codeSuffix(code);
   switch (code) {
     case UPDATE_REQUIRED_CODE:
-      void shell.showAppUpdateNotice();
+      void dialogs.showAppUpdateNotice();
       return 'ng';
     case TERMS_REVISED_CODE:
-      void shell.showTermsNotice();
+      void dialogs.showTermsNotice();
       return 'ng';
     case PRIVACY_POLICY_REVISED_CODE:
-      void shell.showPrivacyPolicyNotice();
+      void dialogs.showPrivacyPolicyNotice();
       return 'ng';
     case BANK_REREGISTRATION_CODE:
       // Without the account to delete there is no notice to give: the error dialog tells it.
       if (paymentMethodId !== null) {
-        void shell.showBankReRegistrationNotice(
+        void dialogs.showBankReRegistrationNotice(
           message + suffix,
           paymentMethodId,
           deleteBankDialogType,
@@ -138,11 +140,11 @@ export function handleApiError(error: unknown, options: HandleApiErrorOptions = 
   if (expectedCode !== undefined && code === expectedCode) return 'ok';
 
   const registrationWording = inRegistration && SIGN_IN_ENDED_CODES.includes(code);
-  void shell.showMessageDialog({
+  void dialogs.showMessageDialog({
     title: registrationWording ? REGISTRATION_FAILED_TITLE : null,
     content: (registrationWording ? REGISTRATION_FAILED_MESSAGE : message) + suffix,
     buttonLabel: '閉じる',
-    onTap: closeMessageDialog(code, popOnClose),
+    onButton: closeMessageDialog(code, popOnClose),
   });
   return 'ng';
 }

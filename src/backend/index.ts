@@ -38,14 +38,3 @@ export {
   AndroidDeviceInfoDto,
 } from './deviceInfo';
 export { RandomIdBytes, newUlidBytes, ulidText, hyphenatedHexId } from './randomIdBytes';
-export {
-  registerShellServices,
-  shellServices,
-  MaintenancePage,
-  WelcomePage,
-  BottomNavigationController,
-  type ShellServices,
-  type ShellScreen,
-  type MessageDialogSpec,
-  type AppDialogSpec,
-} from './shellServices';

@@ -12,6 +12,7 @@ import {
   nextPaymentMethodId,
   now,
   type User,
+  zeroAmounts,
 } from '../state';
 import { formatLocalDateTime, parseLocalDateTime } from '../time';
 import { completeBankRegistration } from './pages';
@@ -292,6 +293,35 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
         status: 'scheduled',
       });
       return { scheduled: user.grantSchedules.length };
+    },
+  );
+
+  // Many payments in the current month, from its first day up to now, for long histories.
+  app.post(
+    '/dev/users/:user/history',
+    {
+      schema: { body: s.obj({ count: { type: 'integer', minimum: 1, maximum: 5000 } }, ['count']) },
+    },
+    async (request) => {
+      const user = devUser(ctx, (request.params as { user: string }).user);
+      const { count } = request.body as { count: number };
+      const end = now(state);
+      const start = new Date(end.getFullYear(), end.getMonth(), 1);
+      const step = (end.getTime() - start.getTime()) / (count + 1);
+      for (let i = 1; i <= count; i++) {
+        const amount = 100 + ((i * 37) % 4900);
+        const transaction = newTransaction(state, user, {
+          type: 'qr',
+          status: 'success',
+          amount,
+          codeType: 'cpm',
+          shopName: `VYドラッグ ${(i % 40) + 1}号店`,
+          shopPhone: '03-0000-0000',
+          moved: { ...zeroAmounts(), prepaid_value: amount },
+        });
+        transaction.date = new Date(start.getTime() + step * i);
+      }
+      return { added: count };
     },
   );
 

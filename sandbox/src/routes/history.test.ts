@@ -29,10 +29,10 @@ describe('history, balances, configuration, documents and the app log', () => {
       );
     const first = (await page(1)).body.transactions;
     const second = (await page(2)).body.transactions;
-    expect(first).toHaveLength(20);
-    expect(second).toHaveLength(10);
-    expect((await page(3)).body.transactions).toHaveLength(0);
-    const dates = [...first, ...second].map(
+    const third = (await page(3)).body.transactions;
+    expect([first.length, second.length, third.length]).toEqual([20, 20, 2]);
+    expect((await page(4)).body.transactions).toHaveLength(0);
+    const dates = [...first, ...second, ...third].map(
       (t: { transaction_date: string }) => t.transaction_date,
     );
     expect([...dates].sort().reverse()).toEqual(dates);
@@ -55,6 +55,76 @@ describe('history, balances, configuration, documents and the app log', () => {
       ),
     );
     expect([...found].sort()).toEqual(expected);
+  });
+
+  it('holds every kind of entry the history shows, with their details', async () => {
+    const entries: { transaction_id: string; transaction_type_code: string }[] = [];
+    for (let n = 1; n <= 3; n++) {
+      entries.push(
+        ...(await client.get(`/wallet/v1/histories?${period()}&limit=20&page=${n}`)).body
+          .transactions,
+      );
+    }
+    expect(new Set(entries.map((t) => t.transaction_type_code))).toEqual(
+      new Set([
+        'self_charge',
+        'counter_charge',
+        'settlement_cancel',
+        'bulk_grant',
+        'campaign_grant',
+        'balance_adjustment_in',
+        'charge_cancel',
+        'qr',
+        'bulk_grant_cancel',
+        'campaign_grant_cancel',
+        'balance_adjustment_out',
+        'expired',
+      ]),
+    );
+    const detailOf = async (type: string) => {
+      const entry = entries.find((t) => t.transaction_type_code === type)!;
+      return (
+        await client.get(`/wallet/v1/history/${entry.transaction_id}?transaction_type_code=${type}`)
+      ).body;
+    };
+    expect((await detailOf('settlement_cancel')).cancel_detail.cancel_transaction_id).not.toBe('');
+    expect((await detailOf('expired')).prepaids[0].expired.reason).toBe('有効期限切れ');
+    const cardCharge = entries.filter((t) => t.transaction_type_code === 'self_charge');
+    const divisions = await Promise.all(
+      cardCharge.map(
+        async (t) =>
+          (
+            await client.get(
+              `/wallet/v1/history/${t.transaction_id}?transaction_type_code=self_charge`,
+            )
+          ).body.credit_card,
+      ),
+    );
+    expect(divisions).toContainEqual(
+      expect.objectContaining({ payment_category: '61', payment_number: 3 }),
+    );
+  });
+
+  it('adds a long history of payments in the current month', async () => {
+    const other = await startTestSandbox();
+    try {
+      const response = await fetch(`${other.url}/dev/users/10001/history`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count: 1000 }),
+      });
+      expect(response.status).toBe(200);
+      const otherClient = new WalletClient(other.url);
+      await otherClient.login();
+      const today = new Date();
+      const start = new Date(today.getFullYear(), today.getMonth(), 1);
+      const month = `start=${formatLocalDateTime(start)}&end=${formatLocalDateTime(today)}`;
+      const page = await otherClient.get(`/wallet/v1/histories?${month}&limit=20&page=50`);
+      expect(page.body.transactions).toHaveLength(20);
+      expect(page.body.total_count).toBeGreaterThanOrEqual(1000);
+    } finally {
+      await other.close();
+    }
   });
 
   it('answers a transaction detail only for its own type', async () => {

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useHostValues } from '../../host/customization/useHostValues';
+import { SvgAsset } from '../../ui/icons/SvgAsset';
 import { useColors } from '../../ui/theme/colorSettings';
 import { shellFractions, shellSizes } from '../shellTheme';
-import { shell } from '../startup';
 import type { WalletUseFlags } from '../state/userOptionFlags';
 
 export interface BottomNavigationBarProps {
@@ -22,6 +23,7 @@ interface BarItem {
 export function BottomNavigationBar({ index, flags, onSelect }: BottomNavigationBarProps) {
   const { width, height } = useWindowDimensions();
   const colors = useColors();
+  const { texts } = useHostValues();
   const items: BarItem[] = [
     {
       label: 'HOME',
@@ -29,20 +31,19 @@ export function BottomNavigationBar({ index, flags, onSelect }: BottomNavigation
     },
   ];
   if (flags.useValues || flags.usePoint) {
-    const iconSize = {
-      width: width * shellFractions.balanceTabIcon,
-      height: height * shellFractions.balanceTabIcon,
-    };
+    const iconSize = Math.min(
+      width * shellFractions.balanceTabIcon,
+      height * shellFractions.balanceTabIcon,
+    );
     items.push({
-      label: flags.useValues ? '残高' : shell().pointLabel(),
-      icon: () =>
-        shell().svgIcon(
-          flags.useValues ? 'assets/svg/icon/bill.svg' : 'assets/svg/icon/point.svg',
-          {
-            ...iconSize,
-            color: index === 1 ? colors.primaryColor : colors.subTextColor,
-          },
-        ),
+      label: flags.useValues ? '残高' : texts.pointName,
+      icon: () => (
+        <SvgAsset
+          path={flags.useValues ? 'assets/svg/icon/bill.svg' : 'assets/svg/icon/point.svg'}
+          size={iconSize}
+          color={index === 1 ? colors.primaryColor : colors.subTextColor}
+        />
+      ),
     });
   }
   items.push({

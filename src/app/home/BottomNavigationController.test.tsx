@@ -2,50 +2,86 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
-import { UserOptionsState } from '../../model';
-
+import {
+  ApplicationInfoState,
+  ResponseApplicationInfo,
+  UserOptionsState,
+  WalletService,
+} from '../../model';
+import { installServices } from '../../services/appServices';
+import { buildAppServices } from '../compositionRoot';
 import { AppNavigator } from '../navigation/AppNavigator';
+import type { HomeTabPage } from '../navigation/featureArea';
 import { currentNavigator, navigatorKey } from '../navigation/navigatorKey';
 import { popScreen, pushScreen } from '../navigation/operations';
 import { pageRoute } from '../navigation/routeFactory';
 import { routeObserver } from '../navigation/routeObserver';
-import { testPage } from '../navigation/testNavigator';
-import { resetShellWiring, wireShell } from '../startup';
+import { stackNames, testPage } from '../navigation/testNavigator';
 import { replaceAppStoreForTests } from '../state/appStore';
-import { userOptionsState } from '../state/sessionProviders';
-import { bottomNavigationControllerPage } from './BottomNavigationController';
-import { bottomNavigationState, finishQrInit, setHomeRefreshFlag } from './bottomNavigationState';
+import { applicationInfoState, userOptionsState } from '../state/sessionProviders';
+import { BottomNavigationController } from './BottomNavigationController';
+import {
+  bottomNavigationState,
+  finishQrInit,
+  selectBottomNavTab,
+  setHomeRefreshFlag,
+} from './bottomNavigationState';
 
 jest.mock('lottie-react-native', () => 'LottieView');
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
+const tabViews: Record<HomeTabPage, string> = {
+  home: 'home-view',
+  checkBalance: 'check-balance-view',
+  usageHistory: 'usage-history-view',
+};
+
+/** The home tabs with the app's services, the areas' parts replaced by recording fakes. */
 function renderTabs(showWelcomeSheet = false) {
   const calls: string[] = [];
-  wireShell({
-    homeView: () => <Text testID="home-view">home</Text>,
-    checkBalanceView: () => <Text testID="check-balance-view">balance</Text>,
-    onHomeTabsCreated: async () => {
-      calls.push('created');
-    },
-    showWelcomeOnHomeSheet: () => calls.push('welcome'),
-    closeModule: async () => {
-      calls.push('closeModule');
-    },
-    homeTabsCovered: () => calls.push('covered'),
-    homeTabsUncovered: () => calls.push('uncovered'),
-    refreshHomeWithIndicator: async () => {
-      calls.push('refreshHome');
-    },
-    svgIcon: () => null,
-  });
+  const call = (name: string) => async () => {
+    calls.push(name);
+  };
+  installServices(
+    buildAppServices({
+      homeTabs: {
+        tabPage: (page) => <Text testID={tabViews[page]}>{page}</Text>,
+        onCreated: call('created'),
+        covered: () => void call('covered')(),
+        uncovered: () => void call('uncovered')(),
+        popped: () => void call('popped')(),
+        lifecycleChanged: () => undefined,
+        resetPaymentCode: () => void call('resetPaymentCode')(),
+        restoreScreenBrightness: call('restoreScreenBrightness'),
+        refreshHomeWithIndicator: call('refreshHome'),
+      },
+      hostBridge: { closeModule: call('closeModule') },
+      accounts: {
+        changeUser: call('changeUser'),
+        logoutRequest: async () => 'ok',
+        completeLogout: call('completeLogout'),
+        registerUserAndApplyDefaults: async () => 'ok',
+      },
+    }),
+  );
   const store = replaceAppStoreForTests();
   store.set(userOptionsState, UserOptionsState.create({ useValues: true }));
+  const appInfo = ResponseApplicationInfo.create({
+    walletService: WalletService.create({ walletServiceName: 'VYウォレット' }),
+  });
+  store.set(applicationInfoState, ApplicationInfoState.create({ appInfo }));
   render(
     <Provider store={store}>
       <AppNavigator
         navigatorKey={navigatorKey}
         createInitialRoute={() =>
-          pageRoute(bottomNavigationControllerPage(showWelcomeSheet), { noAnimation: true })
+          pageRoute(
+            {
+              routeName: 'BottomNavigationController',
+              element: <BottomNavigationController showWelcomeSheet={showWelcomeSheet} />,
+            },
+            { noAnimation: true },
+          )
         }
         observers={[routeObserver]}
       />
@@ -58,7 +94,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  resetShellWiring();
 });
 
 describe('BottomNavigationController', () => {
@@ -99,16 +134,6 @@ describe('BottomNavigationController', () => {
 
   it('opens the drawer from the app bar; the back button and a tap outside close it', async () => {
     const { calls } = renderTabs();
-    wireShell({
-      homeTabsDrawerActions: () => ({
-        home: jest.fn(),
-        paymentMethodManagement: jest.fn(),
-        accountInfo: jest.fn(),
-        setting: jest.fn(),
-        help: jest.fn(),
-        logout: jest.fn(),
-      }),
-    });
     await act(async () => {});
     fireEvent.press(screen.getByTestId('app-bar-menu'));
     expect(screen.getByTestId('drawer-menu')).toBeTruthy();
@@ -122,13 +147,22 @@ describe('BottomNavigationController', () => {
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
   });
 
-  it('shows the welcome sheet once after the first frame', async () => {
-    const { calls } = renderTabs(true);
-    expect(calls).not.toContain('welcome');
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('with the welcome flag %s shows the welcome sheet %s times', async (flag, times) => {
+    renderTabs(flag);
+    expect(screen.queryByTestId('announce-sheet')).toBeNull();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(50);
+      await jest.advanceTimersByTimeAsync(500);
     });
-    expect(calls.filter((c) => c === 'welcome')).toHaveLength(1);
+    expect(screen.queryAllByText('VYウォレットへようこそ')).toHaveLength(times);
+    if (flag) {
+      fireEvent.press(screen.getByTestId('announce-main-button'));
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(screen.queryByTestId('announce-sheet')).toBeNull();
+      expect(stackNames()).toEqual(['BottomNavigationController']);
+    }
   });
 
   it('is told when a page covers it and when that page is popped', async () => {
@@ -151,6 +185,62 @@ describe('BottomNavigationController', () => {
       await jest.advanceTimersByTimeAsync(50);
     });
     expect(store.get(bottomNavigationState).homeRefreshFlag).toBe(false);
+    expect(calls.filter((c) => c === 'refreshHome')).toHaveLength(1);
+  });
+});
+
+describe('the drawer of the home tabs', () => {
+  const openDrawer = async () => {
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('app-bar-menu'));
+  };
+
+  it('logs out after the confirmation; cancelling keeps the drawer', async () => {
+    const { calls } = renderTabs();
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-entry-logout'));
+    await act(async () => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(
+      'ログアウトしてよろしいですか？',
+    );
+    fireEvent.press(screen.getByTestId('dialog-left-button'));
+    await act(async () => jest.advanceTimersByTimeAsync(300));
+    expect(screen.getByTestId('drawer-menu')).toBeTruthy();
+    expect(calls).not.toContain('completeLogout');
+    fireEvent.press(screen.getByTestId('drawer-entry-logout'));
+    await act(async () => jest.advanceTimersByTimeAsync(300));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-right-button')));
+    expect(calls).toContain('completeLogout');
+  });
+
+  test.each([
+    ['setting', 'Setting'],
+    ['accountInfo', 'AccountInformation'],
+    ['help', 'Help'],
+    ['paymentMethodManagement', 'PaymentMethodManagement'],
+  ])('%s restores the brightness, closes the drawer and opens %s', async (entry, route) => {
+    const { calls } = renderTabs();
+    await openDrawer();
+    await act(async () => fireEvent.press(screen.getByTestId(`drawer-entry-${entry}`)));
+    expect(calls).toContain('restoreScreenBrightness');
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
+    expect(stackNames()).toEqual(['BottomNavigationController', route]);
+  });
+
+  it('HOME from another tab selects the home and refreshes it once; on the home it only closes', async () => {
+    const { store, calls } = renderTabs();
+    await act(async () => {});
+    act(() => finishQrInit(store));
+    act(() => selectBottomNavTab(store, 2));
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-entry-home'));
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(store.get(bottomNavigationState)).toMatchObject({ index: 0, onHome: true });
+    expect(calls.filter((c) => c === 'refreshHome')).toHaveLength(1);
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-entry-home'));
+    await act(async () => jest.advanceTimersByTimeAsync(50));
+    expect(screen.queryByTestId('drawer-menu')).toBeNull();
     expect(calls.filter((c) => c === 'refreshHome')).toHaveLength(1);
   });
 });

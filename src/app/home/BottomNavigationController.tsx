@@ -1,16 +1,17 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AnnounceModalType } from '../../model';
+import { services } from '../../services/appServices';
+import { closeModule } from '../../services/navigation';
+import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { LogoAppBar } from '../../ui/appBar/LogoAppBar';
 import { useColors } from '../../ui/theme/colorSettings';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { afterFrame } from '../navigation/afterFrame';
-import { RouteNames } from '../navigation/routeNames';
-import type { RoutePage } from '../navigation/types';
 import { useBackVeto } from '../navigation/useBackVeto';
 import { useRouteAware } from '../navigation/useRouteAware';
-import { shell } from '../startup';
 import { userOptionsState } from '../state/sessionProviders';
 import { BottomNavigationBar } from './BottomNavigationBar';
 import { HomeDrawerLayer } from './HomeDrawerLayer';
@@ -21,6 +22,7 @@ import {
   setHomeRefreshFlag,
   setOnHome,
 } from './bottomNavigationState';
+import { homeDrawerActions } from './drawerActions';
 import { onBottomNavItemTapped, onBottomNavTabSelected } from './tabHandler';
 
 export interface BottomNavigationControllerProps {
@@ -36,25 +38,26 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
   const colors = useColors();
 
   useEffect(() => {
-    const unsubscribe = appLifecycle.subscribe((lifecycle) =>
-      shell().homeLifecycleChanged(lifecycle),
-    );
+    const homeTabs = services().homeTabs;
+    const unsubscribe = appLifecycle.subscribe((lifecycle) => homeTabs.lifecycleChanged(lifecycle));
     // First thing after this frame's work, before any timer or input.
     void Promise.resolve().then(() => {
       selectBottomNavTab(store, 0);
       setOnHome(store, true);
-      return shell().onHomeTabsCreated();
+      return homeTabs.onCreated();
     });
-    if (showWelcomeSheet) afterFrame(() => shell().showWelcomeOnHomeSheet());
+    if (showWelcomeSheet) {
+      afterFrame(() => void showCustomAnnounceModal(AnnounceModalType.welcomeOnHomeScreen));
+    }
     return unsubscribe;
     // Set-up runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useRouteAware({
-    onCovered: () => shell().homeTabsCovered(),
-    onUncovered: () => shell().homeTabsUncovered(),
-    onPopped: () => shell().homeTabsPopped(),
+    onCovered: () => services().homeTabs.covered(),
+    onUncovered: () => services().homeTabs.uncovered(),
+    onPopped: () => services().homeTabs.popped(),
   });
 
   useEffect(() => {
@@ -65,22 +68,23 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
     });
   }, [state.index, state.homeRefreshFlag, store]);
 
-  // Back never pops the tabs: it hands the user back to the host app.
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const closeDrawer = () => setDrawerOpen(false);
-  const drawerActions = shell().homeTabsDrawerActions(closeDrawer);
+  const drawerActions = useMemo(
+    () => homeDrawerActions(store, () => setDrawerOpen(false)),
+    [store],
+  );
 
   // Back never pops the tabs: it closes an open drawer, else hands the user back to the host app.
   useBackVeto(() => {
     if (drawerOpen) setDrawerOpen(false);
-    else void shell().closeModule();
+    else void closeModule();
   });
 
   const onHomeTab = state.index === 0;
   return (
     <View style={[styles.root, { backgroundColor: colors.backgroundColor }]} testID="home-tabs">
       <LogoAppBar
-        onOpenDrawer={() => setDrawerOpen(drawerActions !== null)}
+        onOpenDrawer={() => setDrawerOpen(true)}
         color={onHomeTab ? colors.surfaceColor : undefined}
       />
       <View style={styles.body}>
@@ -103,19 +107,11 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
           onSelect={(i) => void onBottomNavItemTapped(store, i, flags)}
         />
       )}
-      {drawerOpen && drawerActions ? (
-        <HomeDrawerLayer actions={drawerActions} onClose={closeDrawer} />
+      {drawerOpen ? (
+        <HomeDrawerLayer actions={drawerActions} onClose={() => setDrawerOpen(false)} />
       ) : null}
     </View>
   );
-}
-
-/** The route page of the home tabs. */
-export function bottomNavigationControllerPage(showWelcomeSheet = false): RoutePage {
-  return {
-    routeName: RouteNames.BottomNavigationController,
-    element: <BottomNavigationController showWelcomeSheet={showWelcomeSheet} />,
-  };
 }
 
 const styles = StyleSheet.create({

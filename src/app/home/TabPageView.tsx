@@ -1,19 +1,13 @@
-import { shell } from '../startup';
+import type { HomeTabPage } from '../navigation/featureArea';
+import { services } from '../../services/appServices';
 
-export type BuiltTabPage = 'home' | 'checkBalance' | 'usageHistory';
+export type BuiltTabPage = HomeTabPage;
 
 export interface TabPageViewProps {
   page: BuiltTabPage;
 }
 
-/** A tab page of the home tabs, drawn by the part of the app that owns it. */
+/** A tab page of the home tabs, drawn by the area that owns it. */
 export function TabPageView({ page }: TabPageViewProps) {
-  switch (page) {
-    case 'home':
-      return shell().homeView();
-    case 'checkBalance':
-      return shell().checkBalanceView();
-    case 'usageHistory':
-      return shell().usageHistoryListView();
-  }
+  return services().homeTabs.tabPage(page);
 }

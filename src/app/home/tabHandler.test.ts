@@ -1,5 +1,5 @@
-import { resetShellWiring, wireShell } from '../startup';
 import { CheckBalanceState, UsageHistoryListState } from '../../model';
+import { wireServicesForTests } from '../../services/testServices';
 import { replaceAppStoreForTests, type AppStore } from '../state/appStore';
 import { checkBalanceState, usageHistoryListState } from '../state/sessionProviders';
 import { historyFilterOpen } from '../state/sessionValues';
@@ -12,6 +12,11 @@ import {
 } from './bottomNavigationState';
 import { onBottomNavItemTapped, onBottomNavTabSelected } from './tabHandler';
 
+const mockLogBottomNaviChange = jest.fn();
+jest.mock('../../host/analytics/analyticsEvents', () => ({
+  logBottomNaviChange: (tabIndex: number) => mockLogBottomNaviChange(tabIndex),
+}));
+
 const withValues: WalletUseFlags = { useValues: true, usePoint: false };
 const pointsOnly: WalletUseFlags = { useValues: false, usePoint: true };
 const neither: WalletUseFlags = { useValues: false, usePoint: false };
@@ -19,14 +24,17 @@ const neither: WalletUseFlags = { useValues: false, usePoint: false };
 function setUp({ balanceInit = false, historyInit = false } = {}) {
   const calls: string[] = [];
   const events: number[] = [];
-  wireShell({
-    logBottomNaviChange: (tabIndex) => events.push(tabIndex),
-    resetPaymentCode: () => calls.push('resetPaymentCode'),
-    restoreScreenBrightness: async () => {
-      calls.push('restoreScreenBrightness');
-    },
-    refreshHomeWithIndicator: async () => {
-      calls.push('refreshHome');
+  mockLogBottomNaviChange.mockReset();
+  mockLogBottomNaviChange.mockImplementation((tabIndex: number) => events.push(tabIndex));
+  wireServicesForTests({
+    homeTabs: {
+      resetPaymentCode: () => void calls.push('resetPaymentCode'),
+      restoreScreenBrightness: async () => {
+        calls.push('restoreScreenBrightness');
+      },
+      refreshHomeWithIndicator: async () => {
+        calls.push('refreshHome');
+      },
     },
   });
   const store = replaceAppStoreForTests();
@@ -48,8 +56,6 @@ function effects(store: AppStore, calls: string[]): string[] {
   if (store.get(usageHistoryListState).autoRefresh) reloads.push('historyAutoRefresh');
   return [...calls, ...reloads];
 }
-
-afterEach(resetShellWiring);
 
 describe('a tap on a bar item', () => {
   test.each([

@@ -1,4 +1,5 @@
-import { shell } from '../startup';
+import { logBottomNaviChange } from '../../host/analytics/analyticsEvents';
+import { services } from '../../services/appServices';
 import type { AppStore } from '../state/appStore';
 import {
   checkBalanceState,
@@ -23,11 +24,11 @@ export async function onBottomNavTabSelected(
   index: number,
   flags: WalletUseFlags,
 ): Promise<void> {
-  const ports = shell();
+  const homeTabs = services().homeTabs;
   if (index === 0) {
     if (isFirstHomeLoadRunning(store.get(bottomNavigationState))) return;
-    ports.resetPaymentCode();
-    await ports.refreshHomeWithIndicator();
+    homeTabs.resetPaymentCode();
+    await homeTabs.refreshHomeWithIndicator();
     return;
   }
   const balanceTab = index === 1 && (flags.useValues || flags.usePoint);
@@ -46,7 +47,7 @@ export async function onBottomNavItemTapped(
   index: number,
   flags: WalletUseFlags,
 ): Promise<void> {
-  const ports = shell();
+  const homeTabs = services().homeTabs;
   if (store.get(historyFilterOpen)) store.set(historyFilterOpen, false);
   const state = store.get(bottomNavigationState);
   if (index === state.index) return;
@@ -55,12 +56,12 @@ export async function onBottomNavItemTapped(
 
   // Without values and points item 1 is the usage history, reported as such.
   const reportedIndex = index === 1 && !(flags.useValues || flags.usePoint) ? 2 : index;
-  ports.logBottomNaviChange(reportedIndex);
+  logBottomNaviChange(reportedIndex);
 
   if (index !== 0) {
-    ports.resetPaymentCode();
+    homeTabs.resetPaymentCode();
     setOnHome(store, false);
-    await ports.restoreScreenBrightness();
+    await homeTabs.restoreScreenBrightness();
   } else {
     setOnHome(store, true);
   }

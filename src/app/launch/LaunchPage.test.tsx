@@ -7,9 +7,11 @@ import { currentNavigator, navigatorKey } from '../navigation/navigatorKey';
 import { pushScreenAndRemove } from '../navigation/operations';
 import { unnamedPageRoute } from '../navigation/routeFactory';
 import { routeObserver } from '../navigation/routeObserver';
+import { installServices, type AppServices } from '../../services/appServices';
+import { buildAppServices } from '../compositionRoot';
 import { testPage } from '../navigation/testNavigator';
-import { resetShellWiring, wireShell, type ShellPorts } from '../startup';
 import { replaceAppStoreForTests } from '../state/appStore';
+import type { LaunchFacts } from './launchFacts';
 import { LaunchPage } from './LaunchPage';
 import { STARTUP_WAIT_MS } from './startupRoute';
 
@@ -20,10 +22,33 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 jest.mock('expo-screen-capture', () => ({ preventScreenCaptureAsync: jest.fn(async () => {}) }));
 
+// The launch decision reads these facts and the application information refresh.
+const mockFacts: { current: Partial<LaunchFacts> } = { current: {} };
+jest.mock('./launchFacts', () => ({
+  appLaunchFacts: (): LaunchFacts => ({
+    cachedLoginToken: async () => ({ accessToken: '', refreshToken: '', expireDate: '' }),
+    isTokenExpiringSoon: () => false,
+    renewLoginToken: async () => false,
+    readDeviceAuthFlag: async () => null,
+    deviceAuthEnforced: () => false,
+    deviceAuthDefault: () => false,
+    ...mockFacts.current,
+  }),
+}));
+const mockRequestApplicationInfo = jest.fn(async (): Promise<unknown> => null);
+jest.mock('../../backend/account/applicationInfoOperations', () => ({
+  requestApplicationInfo: () => mockRequestApplicationInfo(),
+}));
+const mockApplyStoredApplicationInfo = jest.fn(async () => {});
+jest.mock('../state/applicationInfo', () => ({
+  applyStoredApplicationInfo: () => mockApplyStoredApplicationInfo(),
+}));
+
 const validToken = { accessToken: 'a', refreshToken: 'r', expireDate: '2099-01-01T00:00:00' };
 
-function renderLaunch(ports: Partial<ShellPorts>) {
-  wireShell(ports);
+function renderLaunch(facts: Partial<LaunchFacts>, services: Partial<AppServices> = {}) {
+  mockFacts.current = facts;
+  installServices(buildAppServices(services));
   render(
     <Provider store={replaceAppStoreForTests()}>
       <AppNavigator
@@ -50,27 +75,27 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  resetShellWiring();
+  jest.clearAllMocks();
 });
 
 describe('LaunchPage', () => {
   test.each([
-    { name: 'no token', ports: {}, testID: 'start-screen', route: 'StartUp' },
+    { name: 'no token', facts: {}, testID: 'start-screen', route: 'StartUp' },
     {
       name: 'a valid token',
-      ports: { cachedLoginToken: async () => validToken },
+      facts: { cachedLoginToken: async () => validToken },
       testID: 'home-tabs',
       route: 'BottomNavigationController',
     },
     {
       name: 'a valid token with device authentication',
-      ports: { cachedLoginToken: async () => validToken, deviceAuthEnforced: () => true },
+      facts: { cachedLoginToken: async () => validToken, deviceAuthEnforced: () => true },
       testID: 'device-auth-login-screen',
       route: 'DeviceAuthAutoLogin',
     },
     {
       name: 'a failing decision',
-      ports: {
+      facts: {
         cachedLoginToken: async () => {
           throw new Error('secure store gone');
         },
@@ -78,8 +103,8 @@ describe('LaunchPage', () => {
       testID: 'start-screen',
       route: 'StartUp',
     },
-  ])('with $name replaces the whole stack with $route', async ({ ports, testID, route }) => {
-    renderLaunch(ports);
+  ])('with $name replaces the whole stack with $route', async ({ facts, testID, route }) => {
+    renderLaunch(facts);
     expect(screen.getByTestId('launch-screen')).toBeTruthy();
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(
       ScreenOrientation.OrientationLock.PORTRAIT,
@@ -103,19 +128,22 @@ describe('LaunchPage', () => {
   ])(
     're-applies the stored application information only when $name… and routes in any case',
     async ({ answer, applied }) => {
-      const apply = jest.fn(async () => {});
-      renderLaunch({ requestApplicationInfoSilently: answer, applyStoredApplicationInfo: apply });
+      mockRequestApplicationInfo.mockImplementation(answer);
+      renderLaunch({});
       await finishDecision();
-      expect(apply).toHaveBeenCalledTimes(applied ? 1 : 0);
+      expect(mockApplyStoredApplicationInfo).toHaveBeenCalledTimes(applied ? 1 : 0);
       expect(stackNames()).toEqual(['StartUp']);
     },
   );
 
   it('leaves the home to the partner-card link when the host stored a code', async () => {
-    const link = jest.fn(async () => {});
-    renderLaunch({ cachedLoginToken: async () => validToken, linkPartnerCardFromStoredCode: link });
+    const linkFromStoredCode = jest.fn(async () => {});
+    renderLaunch(
+      { cachedLoginToken: async () => validToken },
+      { partnerCard: { linkFromStoredCode } },
+    );
     await finishDecision();
-    expect(link).toHaveBeenCalledTimes(1);
+    expect(linkFromStoredCode).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['']);
   });
 

@@ -6,12 +6,15 @@ import { useColors } from '../../ui/theme/colorSettings';
 import { orientationLock } from '../../platform/orientationLock';
 import { LoadingAnimation } from '../root/LoadingAnimation';
 import { shellFractions } from '../shellTheme';
-import { shell } from '../startup';
+import { stackOf } from '../../platform/uncaughtErrors.types';
+import { services } from '../../services/appServices';
 import { onStartupDestination } from './onStartupDestination';
 import { startupRoute } from './startupRoute';
 
 export function lockPortrait(): void {
-  orientationLock.lockPortrait().catch((error: unknown) => shell().recordError(error, undefined));
+  orientationLock
+    .lockPortrait()
+    .catch((error: unknown) => services().crashReports.recordError(error, stackOf(error)));
 }
 
 /**
@@ -36,9 +39,7 @@ export function LaunchPage() {
         (destination) => (mounted ? onStartupDestination({ destination }) : undefined),
         (error: unknown) => (mounted ? onStartupDestination({ error }) : undefined),
       )
-      .catch((error: unknown) =>
-        shell().recordError(error, error instanceof Error ? error.stack : undefined),
-      );
+      .catch((error: unknown) => services().crashReports.recordError(error, stackOf(error)));
     return () => {
       mounted = false;
     };

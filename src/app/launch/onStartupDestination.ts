@@ -1,9 +1,11 @@
-import { screenProtection } from '../../platform/screenProtection';
-import { bottomNavigationControllerPage } from '../home/BottomNavigationController';
-import { pushScreenAndRemove } from '../navigation/operations';
-import { routePageByName, welcomeRoutePage } from '../navigation/routeRegistry';
-import { shell } from '../startup';
+import { requestApplicationInfo } from '../../backend/account/applicationInfoOperations';
 import type { Destination } from '../../model';
+import { screenProtection } from '../../platform/screenProtection';
+import { stackOf } from '../../platform/uncaughtErrors.types';
+import { services } from '../../services/appServices';
+import { pushScreenAndRemove } from '../../services/navigation';
+import { homeTabsRoute, welcomeRoute } from '../../services/shellRoutes';
+import { applyStoredApplicationInfo } from '../state/applicationInfo';
 
 /**
  * Acts on the start-up decision: refreshes the application information,
@@ -13,29 +15,29 @@ import type { Destination } from '../../model';
 export async function onStartupDestination(
   outcome: { destination: Destination } | { error: unknown },
 ): Promise<void> {
-  const ports = shell();
-  await screenProtection.secure().catch((error: unknown) => ports.recordError(error, undefined));
+  const { crashReports, partnerCard } = services();
+  await screenProtection
+    .secure()
+    .catch((error: unknown) => crashReports.recordError(error, stackOf(error)));
   try {
-    const info = await ports.requestApplicationInfoSilently();
-    if (info !== null && info !== undefined) await ports.applyStoredApplicationInfo();
+    const info = await requestApplicationInfo({ silent: true });
+    if (info !== null && info !== undefined) await applyStoredApplicationInfo();
   } catch (error) {
     // The refresh is a courtesy: routing goes on with the stored information.
-    ports.recordError(error, error instanceof Error ? error.stack : undefined);
+    crashReports.recordError(error, stackOf(error));
   }
 
   const destination = 'destination' in outcome ? outcome.destination : 'startup';
   switch (destination) {
     case 'home':
-      await ports.linkPartnerCardFromStoredCode(() => {
-        void pushScreenAndRemove(bottomNavigationControllerPage(false), { noAnimation: true });
+      await partnerCard.linkFromStoredCode(() => {
+        void pushScreenAndRemove(homeTabsRoute(), { noAnimation: true });
       });
       return;
     case 'authentication':
-      void pushScreenAndRemove(routePageByName('DeviceAuthAutoLogin'), {
-        noAnimation: true,
-      });
+      void pushScreenAndRemove({ name: 'DeviceAuthAutoLogin' }, { noAnimation: true });
       return;
     case 'startup':
-      void pushScreenAndRemove(welcomeRoutePage(), { noAnimation: true });
+      void pushScreenAndRemove(welcomeRoute(), { noAnimation: true });
   }
 }

@@ -4,6 +4,8 @@ import {
   ResponseTokenRefresh,
   Result,
 } from '../../model';
+import { fakeHostValues } from '../../host/customization/hostValues.fake';
+import { wireServicesForTests } from '../../services/testServices';
 import { renewLoginTokenAtLaunch } from './renewLoginToken';
 
 const mockRefreshAuthToken = jest.fn();
@@ -32,7 +34,10 @@ const renewed = AuthorizationObject.create({
   refreshToken: 'refresh-2',
 });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  wireServicesForTests({ hostValues: fakeHostValues() });
+});
 
 describe('renewLoginTokenAtLaunch', () => {
   it('sends the refresh token with the stored login id and saves the renewed token', async () => {

@@ -1,10 +1,10 @@
 import { createApiClient } from '../../backend/apiClient';
 import { appEnv } from '../../backend/appEnv';
 import { createRestClient } from '../../backend/restClient';
-import { getCustomization } from '../../host/customization/customizationStore';
 import { RequestTokenRefresh, ResponseTokenRefresh } from '../../model';
+import { services } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
-import type { LoginTokenView } from '../startup';
+import type { LoginTokenView } from './launchFacts';
 
 /**
  * Renews the login token at launch, on a client that does not try to renew
@@ -12,6 +12,7 @@ import type { LoginTokenView } from '../startup';
  * answers false: the user then signs in again, and the stored tokens stay.
  */
 export async function renewLoginTokenAtLaunch(token: LoginTokenView): Promise<boolean> {
+  const appId = services().hostValues.current().texts.hostAppId;
   try {
     const storage = storageFactoryGet();
     const env = appEnv();
@@ -21,7 +22,7 @@ export async function renewLoginTokenAtLaunch(token: LoginTokenView): Promise<bo
       loginId: (await storage.readLoginId()) ?? '',
       refreshToken: token.refreshToken,
       externalId: (await storage.readClientUserInfo())?.externalId ?? '',
-      appId: getCustomization().texts.hostAppId,
+      appId,
     });
     const client = createApiClient({
       restClient: createRestClient(env.consumerApiBaseUrl, { skipTokenRefresh: true }),

@@ -1,15 +1,14 @@
-import { expiresWithin, resetShellWiring, wireShell, type LoginTokenView } from '../startup';
+import type { LoginTokenView } from './launchFacts';
 import { replaceAppStoreForTests } from '../state/appStore';
 import { deviceAuthState } from '../state/deviceAuthState';
 import type { Destination } from '../../model';
-import { startupRoute, STARTUP_WAIT_MS } from './startupRoute';
+import { expiresWithin, startupRoute, STARTUP_WAIT_MS } from './startupRoute';
 
 interface Case {
   name: string;
   token?: Partial<LoginTokenView>;
   expiring?: boolean;
   renewal?: boolean;
-  bankPay?: boolean | null;
   enforced?: boolean;
   deviceAuthDefault?: boolean;
   storedFlag?: boolean | null;
@@ -24,17 +23,15 @@ const signedIn = {
 
 async function decide(c: Case) {
   const renew = jest.fn(async () => c.renewal ?? false);
-  wireShell({
+  const store = replaceAppStoreForTests();
+  const decision = startupRoute(store, {
     cachedLoginToken: async () => ({ ...signedIn, ...c.token }),
     isTokenExpiringSoon: () => c.expiring ?? false,
     renewLoginToken: renew,
-    readBankPayResult: async () => c.bankPay ?? null,
     readDeviceAuthFlag: async () => c.storedFlag ?? null,
     deviceAuthEnforced: () => c.enforced ?? false,
     deviceAuthDefault: () => c.deviceAuthDefault ?? false,
   });
-  const store = replaceAppStoreForTests();
-  const decision = startupRoute(store);
   await jest.advanceTimersByTimeAsync(STARTUP_WAIT_MS);
   return { destination: await decision, renew, store };
 }
@@ -42,7 +39,6 @@ async function decide(c: Case) {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  resetShellWiring();
 });
 
 describe('startupRoute', () => {
@@ -102,27 +98,25 @@ describe('startupRoute', () => {
       storedFlag: true,
       expected: 'authentication',
     },
-    // A waiting Bank Pay result never opens the home past the sign-in checks.
+    // The decision reads no Bank Pay result: one waiting in the preferences never opens
+    // the home past the sign-in checks (these rows stand for the cases it was feared to).
     {
       name: 'Bank Pay result without login token',
       token: { accessToken: '' },
-      bankPay: true,
       expected: 'startup',
     },
     {
       name: 'Bank Pay result, renewal fails',
       expiring: true,
       renewal: false,
-      bankPay: false,
       expected: 'startup',
     },
     {
       name: 'Bank Pay result with device authentication',
       storedFlag: true,
-      bankPay: true,
       expected: 'authentication',
     },
-    { name: 'Bank Pay result stored as false, home anyway', bankPay: false, expected: 'home' },
+    { name: 'Bank Pay result stored as false, home anyway', expected: 'home' },
   ])('$name → $expected', async (c) => {
     const { destination } = await decide(c);
     expect(destination).toBe(c.expected);
@@ -130,12 +124,14 @@ describe('startupRoute', () => {
 
   it('renews only an expiring token that has a refresh token, and never before the start-up wait', async () => {
     const renew = jest.fn(async () => true);
-    wireShell({
+    const decision = startupRoute(replaceAppStoreForTests(), {
       cachedLoginToken: async () => signedIn,
       isTokenExpiringSoon: () => true,
       renewLoginToken: renew,
+      readDeviceAuthFlag: async () => null,
+      deviceAuthEnforced: () => false,
+      deviceAuthDefault: () => false,
     });
-    const decision = startupRoute(replaceAppStoreForTests());
     await jest.advanceTimersByTimeAsync(STARTUP_WAIT_MS - 1);
     expect(renew).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);

@@ -1,10 +1,27 @@
-import { shell } from '../startup';
+import type { Destination } from '../../model';
 import type { AppStore } from '../state/appStore';
 import { deviceAuthState, loadDeviceAuthFlag } from '../state/deviceAuthState';
-import type { Destination } from '../../model';
+import { appLaunchFacts, type LaunchFacts } from './launchFacts';
+
+export type { LaunchFacts, LoginTokenView } from './launchFacts';
 
 /** The launch animation always shows at least this long. */
 export const STARTUP_WAIT_MS = 1000;
+
+/** Reads "yyyy-MM-ddTHH:mm:ss" as local time; a text that cannot be read counts as expiring. */
+export function expiresWithin(
+  expireDate: string,
+  seconds: number,
+  now: Date = new Date(),
+): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(expireDate);
+  if (!match) return true;
+  const [, y, mo, d, h, mi, s] = match.map(Number);
+  const expiry = new Date(y, mo - 1, d, h, mi, s);
+  if (Number.isNaN(expiry.getTime()) || expiry.getMonth() !== mo - 1 || expiry.getDate() !== d)
+    return true;
+  return expiry.getTime() - now.getTime() < seconds * 1000;
+}
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -22,24 +39,26 @@ function wait(ms: number): Promise<void> {
  * user got there through the normal checks, and it must never open the home
  * without a login token or past device authentication.
  */
-export async function startupRoute(store: AppStore): Promise<Destination> {
-  const ports = shell();
+export async function startupRoute(
+  store: AppStore,
+  facts: LaunchFacts = appLaunchFacts(),
+): Promise<Destination> {
   await wait(STARTUP_WAIT_MS);
-  const token = await ports.cachedLoginToken();
-  await loadDeviceAuthFlag(store);
+  const token = await facts.cachedLoginToken();
+  await loadDeviceAuthFlag(store, facts);
   if (token.accessToken === '') return 'startup';
 
   const deviceAuthRequired = () =>
-    ports.deviceAuthEnforced() ||
-    ports.deviceAuthDefault() ||
+    facts.deviceAuthEnforced() ||
+    facts.deviceAuthDefault() ||
     store.get(deviceAuthState).deviceAuthFlag;
 
-  if (ports.isTokenExpiringSoon(token)) {
+  if (facts.isTokenExpiringSoon(token)) {
     if (token.refreshToken === '') return 'startup';
-    const renewed = await ports.renewLoginToken(token);
+    const renewed = await facts.renewLoginToken(token);
     if (!renewed) return 'startup';
     return deviceAuthRequired() ? 'authentication' : 'home';
   }
-  const askDeviceAuth = ports.deviceAuthEnforced() || store.get(deviceAuthState).deviceAuthFlag;
+  const askDeviceAuth = facts.deviceAuthEnforced() || store.get(deviceAuthState).deviceAuthFlag;
   return askDeviceAuth ? 'authentication' : 'home';
 }

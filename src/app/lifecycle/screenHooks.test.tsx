@@ -6,7 +6,6 @@ import { currentNavigator } from '../navigation/navigatorKey';
 import { popScreen, pushScreen } from '../navigation/operations';
 import { pushSheetRoute } from '../navigation/overlayRoutes';
 import { renderNavigator, stackNames, testPage } from '../navigation/testNavigator';
-import { resetShellWiring, wireShell } from '../startup';
 import { pointSettingState } from '../state/sessionProviders';
 import {
   counterCodePageShown,
@@ -26,6 +25,19 @@ jest.mock('../../platform/appLifecycle', () => ({
   appLifecycle: jest.requireActual('../../platform/appLifecycle.fake').createFakeAppLifecycle(),
 }));
 
+// The Bank Pay result the host stored; the other stored values are the real ones.
+const mockBankPayResult: { current: boolean | null } = { current: null };
+jest.mock('../../storage', () => {
+  const actual = jest.requireActual('../../storage');
+  return {
+    ...actual,
+    storageFactoryGet: () =>
+      Object.assign(Object.create(actual.storageFactoryGet()), {
+        readBankPayResult: async () => mockBankPayResult.current,
+      }),
+  };
+});
+
 const lifecycle = jest.requireMock('../../platform/appLifecycle').appLifecycle as {
   emit(state: 'resumed' | 'paused'): void;
 };
@@ -42,7 +54,6 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  resetShellWiring();
 });
 
 function PointUseSheet({ openedFromHome }: { openedFromHome: boolean }) {
@@ -133,7 +144,7 @@ describe('bank-account form', () => {
     { result: false, stack: ['', 'BankPayAccountRegister'] },
     { result: null, stack: ['', 'BankPayAccountRegister'] },
   ])('on return with the stored result $result', async ({ result, stack }) => {
-    wireShell({ readBankPayResult: async () => result });
+    mockBankPayResult.current = result;
     const { store } = renderNavigator();
     act(
       () => void pushScreen({ routeName: 'BankPayAccountRegister', element: <BankAccountForm /> }),

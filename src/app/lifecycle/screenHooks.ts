@@ -3,12 +3,12 @@ import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLifecycle } from '../../platform/appLifecycle';
-import { bottomNavigationControllerPage } from '../home/BottomNavigationController';
 import { finishQrInit, setOnHome } from '../home/bottomNavigationState';
 import { afterFrame } from '../navigation/afterFrame';
 import { pushScreenAndRemove } from '../navigation/operations';
+import { homeTabsRoute } from '../../services/shellRoutes';
+import { storageFactoryGet } from '../../storage';
 import { useRouteAware } from '../navigation/useRouteAware';
-import { shell } from '../startup';
 import { pointSettingState } from '../state/sessionProviders';
 import {
   counterCodePageShown,
@@ -111,7 +111,7 @@ export function useReturnHomeAfterBankPay(confirm?: () => Promise<boolean>): voi
   const mounted = useRef(true);
   const onResumed = useEffectEvent(() =>
     afterFrame(() => {
-      void shell()
+      void storageFactoryGet()
         .readBankPayResult()
         .then(async (result) => {
           if (result !== true || !mounted.current) return;
@@ -119,7 +119,7 @@ export function useReturnHomeAfterBankPay(confirm?: () => Promise<boolean>): voi
           if (!mounted.current) return;
           finishQrInit(store);
           setOnHome(store, true);
-          void pushScreenAndRemove(bottomNavigationControllerPage(false), { noAnimation: true });
+          void pushScreenAndRemove(homeTabsRoute(), { noAnimation: true });
         });
     }),
   );

@@ -7,9 +7,10 @@ import { pushScreen } from '../navigation/operations';
 import { unnamedPageRoute } from '../navigation/routeFactory';
 import { routeObserver } from '../navigation/routeObserver';
 import { CounterScreen } from '../navigation/testNavigator';
-import { resetShellWiring, wireShell } from '../startup';
+import { installServices } from '../../services/appServices';
+import { buildAppServices } from '../compositionRoot';
 import { replaceAppStoreForTests } from '../state/appStore';
-import { maintenancePage } from './MaintenancePage';
+import { maintenanceRoute } from '../../services/shellRoutes';
 
 jest.mock('lottie-react-native', () => 'LottieView');
 jest.mock('expo-screen-orientation', () => ({
@@ -21,7 +22,7 @@ jest.mock('expo-screen-capture', () => ({ preventScreenCaptureAsync: jest.fn(asy
 const closeModule = jest.fn(async () => {});
 
 function renderWithMaintenance(times = 1) {
-  wireShell({ closeModule });
+  installServices(buildAppServices({ hostBridge: { closeModule } }));
   render(
     <Provider store={replaceAppStoreForTests()}>
       <AppNavigator
@@ -32,7 +33,7 @@ function renderWithMaintenance(times = 1) {
     </Provider>,
   );
   act(() => {
-    for (let i = 0; i < times; i += 1) void pushScreen(maintenancePage());
+    for (let i = 0; i < times; i += 1) void pushScreen(maintenanceRoute());
   });
   act(() => jest.advanceTimersByTime(300));
 }
@@ -46,7 +47,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  resetShellWiring();
 });
 
 describe('MaintenancePage', () => {

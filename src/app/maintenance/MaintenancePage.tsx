@@ -4,19 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { AppText } from '../../ui/text/AppText';
+import { closeModule, restartFromHomeOrMaintenance } from '../../services/navigation';
+import { SvgAsset } from '../../ui/icons/SvgAsset';
 import { useColors } from '../../ui/theme/colorSettings';
 import { MyTextSizeEnum } from '../../model';
-import { restartFromHomeOrMaintenance } from '../navigation/restart';
-import { RouteNames } from '../navigation/routeNames';
-import type { RoutePage } from '../navigation/types';
 import { useBackVeto } from '../navigation/useBackVeto';
 import { shellFractions, shellSizes } from '../shellTheme';
-import { shell } from '../startup';
 
 /** Starts the routing afresh, then hands the user back to the host app. */
 export async function closeMaintenance(): Promise<void> {
   restartFromHomeOrMaintenance();
-  await shell().closeModule();
+  await closeModule();
 }
 
 /** Shown while the platform is under maintenance; the only way out is closing. */
@@ -33,10 +31,11 @@ export function MaintenancePage() {
     >
       <View style={[styles.column, { paddingHorizontal: sw(shellFractions.maintenanceSideInset) }]}>
         <View style={{ height: sh(shellFractions.maintenanceTopGap) }} />
-        {shell().svgIcon('assets/svg/icon/maintenance.svg', {
-          width: sw(shellFractions.maintenanceIcon),
-          height: sh(shellFractions.maintenanceIcon),
-        })}
+        <SvgAsset
+          path="assets/svg/icon/maintenance.svg"
+          size={Math.min(sw(shellFractions.maintenanceIcon), sh(shellFractions.maintenanceIcon))}
+          color={colors.onSurfaceColor}
+        />
         <View style={styles.texts}>
           <AppText
             text="ただいまメンテナンス中です"
@@ -69,10 +68,6 @@ export function MaintenancePage() {
       <View style={{ height: sh(shellFractions.maintenanceBottomGap) }} />
     </SafeAreaView>
   );
-}
-
-export function maintenancePage(): RoutePage {
-  return { routeName: RouteNames.Maintenance, element: <MaintenancePage /> };
 }
 
 const styles = StyleSheet.create({

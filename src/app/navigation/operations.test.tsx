@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { isDialogShown, setDialogShown } from '../../ui/dialogs/dialogFlag';
+import { isDialogShown, setDialogShown } from '../../services/dialogFlag';
 import {
   dismissDialog,
   peekTopRouteName,
+  restartFromHomeOrMaintenance,
+  restartFromHomeTabs,
   popScreen,
   popScreens,
   pushModalScreen,
@@ -12,7 +14,6 @@ import {
   pushScreenAndRemove,
 } from './operations';
 import { pushDialogRoute, pushSheetRoute } from './overlayRoutes';
-import { restartFromHomeOrMaintenance, restartFromHomeTabs } from './restart';
 import { CounterScreen, renderNavigator, stackNames, testPage } from './testNavigator';
 import { AppNavigator } from './AppNavigator';
 import { currentNavigator, navigatorKey } from './navigatorKey';

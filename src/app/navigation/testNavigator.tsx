@@ -3,6 +3,8 @@ import { Provider } from 'jotai';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { installServices, type AppServices } from '../../services/appServices';
+import { buildAppServices } from '../compositionRoot';
 import { replaceAppStoreForTests } from '../state/appStore';
 import { AppNavigator } from './AppNavigator';
 import { currentNavigator, navigatorKey } from './navigatorKey';
@@ -27,14 +29,23 @@ export function testPage(routeName: RouteName, id: string = routeName): RoutePag
   return { routeName, element: <CounterScreen id={id} /> };
 }
 
-/** Renders the app's navigator with the given pages already on the stack, bottom first. */
+/**
+ * Renders the app's navigator with the given pages already on the stack,
+ * bottom first, and installs the app's own services (with the given fakes).
+ */
 export function renderNavigator(
   pages: RoutePage[] = [],
   {
     unnamedFirst = true,
     observers = [routeObserver],
-  }: { unnamedFirst?: boolean; observers?: NavigatorObserver[] } = {},
+    services = {},
+  }: {
+    unnamedFirst?: boolean;
+    observers?: NavigatorObserver[];
+    services?: Partial<AppServices>;
+  } = {},
 ) {
+  installServices(buildAppServices(services));
   const store = replaceAppStoreForTests();
   const [first, ...rest] = pages;
   const initial =

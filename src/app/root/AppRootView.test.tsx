@@ -4,7 +4,8 @@ import { Provider } from 'jotai';
 
 import { createFakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { createFakeScreenProtection } from '../../platform/screenProtection.fake';
-import { resetShellWiring, wireShell } from '../startup';
+import { installServices } from '../../services/appServices';
+import { buildAppServices } from '../compositionRoot';
 import { replaceAppStoreForTests } from '../state/appStore';
 import { setLoading } from '../state/loadingService';
 import { AppRootView } from './AppRootView';
@@ -24,6 +25,9 @@ jest.mock('../../platform/appLifecycle', () => ({
   appLifecycle: jest.requireActual('../../platform/appLifecycle.fake').createFakeAppLifecycle(),
 }));
 
+// The launch decision stays pending: these tests are about the root's own layers.
+jest.mock('../launch/startupRoute', () => ({ startupRoute: () => new Promise(() => {}) }));
+
 const protection = jest.requireMock('../../platform/screenProtection')
   .screenProtection as ReturnType<typeof createFakeScreenProtection>;
 const lifecycle = jest.requireMock('../../platform/appLifecycle').appLifecycle as ReturnType<
@@ -31,8 +35,7 @@ const lifecycle = jest.requireMock('../../platform/appLifecycle').appLifecycle a
 >;
 
 function renderRoot() {
-  // The launch decision stays pending: these tests are about the root's own layers.
-  wireShell({ cachedLoginToken: () => new Promise(() => {}) });
+  installServices(buildAppServices());
   const store = replaceAppStoreForTests();
   render(
     <Provider store={store}>
@@ -50,7 +53,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  resetShellWiring();
 });
 
 describe('AppRootView', () => {

@@ -10,18 +10,18 @@ import { navigatorKey } from '../navigation/navigatorKey';
 import { unnamedPageRoute } from '../navigation/routeFactory';
 import { routeObserver } from '../navigation/routeObserver';
 import type { NavigatorObserver } from '../navigation/types';
-import { shell } from '../startup';
+import { services } from '../../services/appServices';
 import { ApiLoadingLayer, AutoLoadingLayer } from './LoadingOverlays';
 import { ScreenProtectionGate } from './ScreenProtectionGate';
 import { secureScreen, unlockScreen } from './screenGate';
 
 /** The observers of the app's navigator: the route observer first, then screen-view analytics. */
 function createNavigatorObservers(): NavigatorObserver[] {
-  const analytics = shell().createAppRouteObserver(
+  const analytics = services().analytics.createRouteObserver(
     (route) => route.name,
     (route) => route.kind === 'page',
   );
-  return analytics ? [routeObserver, analytics] : [routeObserver];
+  return [routeObserver, analytics];
 }
 
 /** The root of every screen: protection gate, navigator, message bar and loading layers. */

@@ -1,9 +1,9 @@
-import { shell } from '../startup';
+import { services } from '../../services/appServices';
 import type { ToolkitErrorReport } from './toolkitErrorHook';
 
 /** Every error that nothing caught: no information lines, no reason, not fatal. */
 export function recordZoneError(error: unknown, stack: string | undefined): void {
-  shell().recordError(error, stack);
+  services().crashReports.recordError(error, stack);
 }
 
 /** A view that failed to draw: shown the usual way (React logs it), then recorded. */
@@ -13,9 +13,13 @@ export function recordToolkitError(report: ToolkitErrorReport): void {
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');
-  shell().recordError(String(error), error instanceof Error ? error.stack : undefined, {
-    information,
-    reason: context,
-    fatal: false,
-  });
+  services().crashReports.recordError(
+    String(error),
+    error instanceof Error ? error.stack : undefined,
+    {
+      information,
+      reason: context,
+      fatal: false,
+    },
+  );
 }

@@ -1,5 +1,6 @@
 import { screenProtection } from '../../platform/screenProtection';
-import { shell } from '../startup';
+import { stackOf } from '../../platform/uncaughtErrors.types';
+import { services } from '../../services/appServices';
 
 /** The cover stays this long after unlocking, so the content never flashes up half-drawn. */
 export const COVER_REMOVAL_DELAY_MS = 1000;
@@ -27,7 +28,9 @@ export function subscribeScreenCover(listener: () => void): () => void {
 
 /** Keeps the content out of the task switcher and captures (asked again at every return). */
 export function secureScreen(): void {
-  screenProtection.secure().catch((error: unknown) => shell().recordError(error, undefined));
+  screenProtection
+    .secure()
+    .catch((error: unknown) => services().crashReports.recordError(error, stackOf(error)));
 }
 
 /** Puts the cover up at once. */

@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
 
 import { DeviceAuthState } from '../../model';
-import { shell } from '../startup';
 import type { AppStore } from './appStore';
 
 /**
@@ -11,8 +10,14 @@ import type { AppStore } from './appStore';
 export const deviceAuthState = atom<DeviceAuthState>(DeviceAuthState.defaultInstance);
 
 /** Loads the stored flag, or the host's default while the user has stored none. */
-export async function loadDeviceAuthFlag(store: AppStore): Promise<void> {
-  const stored = await shell().readDeviceAuthFlag();
-  const deviceAuthFlag = stored ?? shell().deviceAuthDefault();
+export async function loadDeviceAuthFlag(
+  store: AppStore,
+  facts: {
+    readDeviceAuthFlag(): Promise<boolean | null>;
+    deviceAuthDefault(): boolean;
+  },
+): Promise<void> {
+  const stored = await facts.readDeviceAuthFlag();
+  const deviceAuthFlag = stored ?? facts.deviceAuthDefault();
   store.set(deviceAuthState, (state) => state.copyWith({ deviceAuthFlag }));
 }

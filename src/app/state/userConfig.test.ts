@@ -1,8 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import { Notice, ResponseGetUserConfig, Result, UserConfigObject } from '../../model';
+import {
+  Notice,
+  ResponseGetUserConfig,
+  Result,
+  UserConfigObject,
+  UserPrepaidMaxPrice,
+  UserSettlementMaxPrice,
+} from '../../model';
 import { renderNavigator, stackNames } from '../navigation/testNavigator';
-import { resetShellWiring, wireShell } from '../startup';
+import { prepaidMaxPriceState, settlementMaxPriceState } from './sessionProviders';
 import { openMaxAmountSetting } from './userConfig';
 
 const mockFetchUserConfig = jest.fn();
@@ -18,12 +25,20 @@ jest.mock('../../storage', () => ({
 jest.mock('lottie-react-native', () => 'LottieView');
 
 const notice = Notice.create({});
-const config = ResponseGetUserConfig.create({ config: UserConfigObject.create({ notice }) });
+const config = ResponseGetUserConfig.create({
+  config: UserConfigObject.create({
+    notice,
+    prepaidMaxPrice: UserPrepaidMaxPrice.create({
+      depositLimit: 30000,
+      availablePrepaidPriceMonth: 120000,
+      depositCountLimitDaily: 9,
+    }),
+    settlementMaxPrice: UserSettlementMaxPrice.create({ settlementLimitDaily: 50000 }),
+  }),
+});
 const offline = new Error('offline');
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(resetShellWiring);
-
 describe('openMaxAmountSetting', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -32,15 +47,19 @@ describe('openMaxAmountSetting', () => {
   });
 
   test.each([
-    { name: 'with the fetched limits merged', answer: Result.success(config), merged: 1 },
-    { name: 'also when the fetch failed', answer: Result.failure(offline), merged: 0 },
+    { name: 'with the fetched limits merged', answer: Result.success(config), merged: true },
+    { name: 'also when the fetch failed', answer: Result.failure(offline), merged: false },
   ])('opens the limit settings $name', async ({ answer, merged }) => {
-    const mergeUserLimits = jest.fn();
-    wireShell({ mergeUserLimits });
     mockFetchUserConfig.mockResolvedValue(answer);
-    renderNavigator();
-    await act(() => openMaxAmountSetting());
-    expect(mergeUserLimits).toHaveBeenCalledTimes(merged);
+    const { store } = renderNavigator();
+    const systemLimit = store.get(prepaidMaxPriceState).systemDepositLimit;
+    await act(() => openMaxAmountSetting(store));
+    expect(store.get(prepaidMaxPriceState)).toMatchObject({
+      depositLimit: merged ? 30000 : 0,
+      availablePrepaidPriceMonth: merged ? 120000 : 0,
+      systemDepositLimit: systemLimit,
+    });
+    expect(store.get(settlementMaxPriceState).settlementLimitDaily).toBe(merged ? 50000 : 0);
     expect(stackNames()).toEqual(['', 'MaxAmountSetting']);
   });
 });

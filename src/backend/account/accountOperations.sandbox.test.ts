@@ -8,8 +8,10 @@ import type { RunningSandbox } from '../../../sandbox/src/server';
 import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
 import {
   analyticsTemplate,
+  clearAnalyticsUserId,
   initAnalyticsContext,
   resetAnalyticsContext,
+  setAnalyticsUserId,
 } from '../../host/analytics/analyticsContext';
 import { createAppAnalyticsEnvironment } from '../../host/analytics/appAnalyticsEnvironment';
 import { AuthorizationObject, RequestChangeUser } from '../../model';
@@ -17,11 +19,13 @@ import { preferencesStore } from '../../platform/preferencesStore';
 import { secureStore } from '../../platform/secureStore';
 import { authorizationCache, storageFactoryGet } from '../../storage';
 import { PreferenceKey, SecureKey } from '../../storage/storageKeys';
+import { isDialogShown, setDialogShown } from '../../services/dialogFlag';
+import { welcomeRoute } from '../../services/shellRoutes';
 import { nodeFetch } from '../testing/nodeFetch';
-import { createRecordingShell } from '../testing/recordingShell';
-import { registerShellServices, resetShellServices } from '../shellServices';
+import { wireRecordingServices } from '../testing/recordingServices';
 
 import {
+  customizationHostValues,
   getCustomization,
   resetCustomization,
   setCustomization,
@@ -30,7 +34,7 @@ import {
 import { requestApplicationInfo } from './applicationInfoOperations';
 import {
   loginWithPassword,
-  logoutAndReturnToWelcome,
+  completeLogout,
   logoutRequest,
   verifyLoginCode,
 } from './loginOperations';
@@ -75,19 +79,21 @@ jest.mock('../appEnv', () => {
 });
 
 let sandbox: RunningSandbox;
-let shell: ReturnType<typeof createRecordingShell>;
+let shell: ReturnType<typeof wireRecordingServices>;
+const realHost = {
+  hostValues: customizationHostValues,
+  analytics: { setUserId: setAnalyticsUserId, clearUserId: clearAnalyticsUserId },
+};
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
   sandboxAddress.url = sandbox.url;
-  shell = createRecordingShell();
-  registerShellServices(shell);
+  shell = wireRecordingServices(realHost);
   await storageFactoryGet().clearAllStorage();
   await storageFactoryGet().initAppStorage();
   authorizationCache.clear();
 });
 afterEach(async () => {
-  resetShellServices();
   resetAnalyticsContext();
   resetCustomization();
   await sandbox.close();
@@ -192,19 +198,17 @@ describe('login and logout', () => {
     await expect(loadUser()).resolves.toMatchObject({ loginId: demoUser.loginId });
 
     await storageFactoryGet().savePassword(demoUser.password);
-    await logoutAndReturnToWelcome();
+    setDialogShown(true);
+    await completeLogout();
     expect(authorizationCache.login()).toBeNull();
+    expect(isDialogShown()).toBe(false);
     // The password leaves with the sign-in; the login ID stays for the next prefill.
     await expect(secureStore.getItem(SecureKey.password)).resolves.toBeNull();
     await expect(storageFactoryGet().readLoginId()).resolves.toBe(demoUser.loginId);
-    expect(shell.calls.map((c) => c.service)).toEqual([
-      'clearDialogOpen',
-      'resetSessionProviders',
-      'pushScreenAndRemove',
+    expect(shell.calls).toEqual([
+      { service: 'resetSessionProviders' },
+      { service: 'pushScreenAndRemove', route: welcomeRoute() },
     ]);
-    expect(shell.calls[2]).toMatchObject({
-      screen: { name: 'WelcomePage', showPasswordResetNotice: false, showWithdrawalNotice: false },
-    });
   });
 
   test('a two-step login keeps the password step as the registration token, sends the code, then signs in', async () => {
@@ -242,7 +246,7 @@ describe('login and logout', () => {
     const token = authorizationCache.login();
     await sandbox.close();
     await expect(logoutRequest()).resolves.toBe('ng');
-    await logoutAndReturnToWelcome();
+    await completeLogout();
     expect(authorizationCache.login()).toBe(token);
     expect(shell.calls.map((c) => c.service)).not.toContain('resetSessionProviders');
     sandbox = await startTestSandbox();
@@ -250,7 +254,7 @@ describe('login and logout', () => {
 
   test('a failed logout closes the open confirmation before the error handling speaks', async () => {
     await loginWithPassword('phone', demoUser.loginId, demoUser.password);
-    registerShellServices({ ...shell, dialogOpen: () => true });
+    setDialogShown(true);
     await sandbox.close();
     await expect(logoutRequest()).resolves.toBe('ng');
     const services = shell.calls.map((c) => c.service);
@@ -395,7 +399,7 @@ describe('the signed-in user', () => {
       await expect(storedUserId()).resolves.toBe(id);
       expect(analyticsTemplate()?.appUserId).toBe(id);
 
-      await logoutAndReturnToWelcome();
+      await completeLogout();
       await flush();
       await expect(storedUserId()).resolves.toBe('null');
       expect(analyticsTemplate()?.appUserId).toBe('null');

@@ -3,7 +3,7 @@
  * operation's answer, the request facts every body carries, and the two
  * storing steps of the user record.
  */
-import { getCustomization } from '../../host/customization/customizationStore';
+import { services } from '../../services/appServices';
 import type { AuthorizationObject, Result, UserObject } from '../../model';
 import type { AppStorage } from '../../storage';
 import { appEnv } from '../appEnv';
@@ -38,7 +38,7 @@ export async function deviceIdentity(): Promise<{ deviceId: string; deviceName: 
 
 /** The app id the host supplied with its customisation, null until it does. */
 export function hostAppId(): string | null {
-  return getCustomization().texts.hostAppId;
+  return services().hostValues.current().texts.hostAppId;
 }
 
 /** The consents of the user record, each only when it is not empty. */

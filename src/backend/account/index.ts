@@ -4,7 +4,7 @@ export { resolveAuthenticationMethod } from './resolveAuthenticationMethod';
 export { completeSignUpCode, createUserAccount, requestSignUpCode } from './signUpOperations';
 export {
   loginWithPassword,
-  logoutAndReturnToWelcome,
+  completeLogout,
   logoutRequest,
   sendLoginCode,
   verifyLoginCode,

@@ -1,5 +1,4 @@
 /** Login by password, the second-step code, and logout. */
-import { clearAnalyticsUserId } from '../../host/analytics/analyticsContext';
 import {
   RequestEmailCode,
   RequestLoginAuth,
@@ -11,7 +10,10 @@ import {
 import { authorizationCache, storageFactoryGet } from '../../storage';
 import { createApiClient } from '../apiClient';
 import { handleApiError } from '../handleApiError';
-import { WelcomePage, shellServices } from '../shellServices';
+import { services } from '../../services/appServices';
+import { isDialogShown, setDialogShown } from '../../services/dialogFlag';
+import { popScreen } from '../../services/navigation';
+import { welcomeRoute } from '../../services/shellRoutes';
 
 import {
   deviceIdentity,
@@ -122,20 +124,20 @@ export async function logoutRequest(): Promise<ApiRes> {
       return 'ok';
     },
     (error) => {
-      const shell = shellServices();
       // The confirmation dialog makes way for the error handling's own dialog.
-      if (shell.dialogOpen()) shell.popScreen();
+      if (isDialogShown()) popScreen();
       return handleApiError(error);
     },
   );
 }
 
-/** The OK action of the menu's logout confirmation. */
-export async function logoutAndReturnToWelcome(): Promise<void> {
+/** The "ログアウト" action of the drawer's logout confirmation. */
+export async function completeLogout(): Promise<void> {
   if ((await logoutRequest()) !== 'ok') return;
-  const shell = shellServices();
-  shell.clearDialogOpen();
-  clearAnalyticsUserId();
-  shell.resetSessionProviders();
-  shell.pushScreenAndRemove(WelcomePage(false, false));
+  const { analytics, session, navigation } = services();
+  setDialogShown(false);
+  // A store that fails keeps the old id until the next launch; the logout goes on.
+  await analytics.setUserId(null).catch(() => undefined);
+  session.reset();
+  void navigation.pushScreenAndRemove(welcomeRoute());
 }

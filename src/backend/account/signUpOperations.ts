@@ -1,5 +1,4 @@
 /** Sign-up: the one-time codes and the creation of the account. */
-import { getCustomization } from '../../host/customization/customizationStore';
 import {
   RequestEmailCode,
   RequestInitAuth,
@@ -13,7 +12,7 @@ import { authorizationCache, storageFactoryGet } from '../../storage';
 import { createApiClient } from '../apiClient';
 import { formatApiDateTime } from '../formatApiDateTime';
 import { handleApiError } from '../handleApiError';
-import { shellServices } from '../shellServices';
+import { services } from '../../services/appServices';
 
 import {
   deviceIdentity,
@@ -104,9 +103,9 @@ export async function completeSignUpCode(
   if (
     res === 'ok' &&
     isLastSignUpStep(method, isPhoneStep) &&
-    !getCustomization().texts.customerInfoStepEnabled
+    !services().hostValues.current().texts.customerInfoStepEnabled
   ) {
-    return shellServices().registerUserAndApplyDefaults();
+    return services().accounts.registerUserAndApplyDefaults();
   }
   return res;
 }

@@ -1,5 +1,5 @@
 /** Reading and changing the signed-in user, the password change and the withdrawal. */
-import { clearAnalyticsUserId, setAnalyticsUserId } from '../../host/analytics/analyticsContext';
+import { services } from '../../services/appServices';
 import {
   RequestAuthPassword,
   RequestChangeEmail,
@@ -23,7 +23,10 @@ export async function loadUser(): Promise<UserObject | null> {
     result,
     (answer): UserObject => {
       const id = answer.user.walletAppUserId;
-      if (id !== 0) void setAnalyticsUserId(id).catch(() => undefined);
+      if (id !== 0)
+        void services()
+          .analytics.setUserId(id)
+          .catch(() => undefined);
       return answer.user;
     },
     (error) => {
@@ -122,7 +125,7 @@ export async function deleteUserAccount(): Promise<ApiRes> {
   return foldResult(
     result,
     async (): Promise<ApiRes> => {
-      clearAnalyticsUserId();
+      services().analytics.clearUserId();
       await storageFactoryGet().clearAllStorage();
       return 'ok';
     },

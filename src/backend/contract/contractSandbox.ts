@@ -14,6 +14,8 @@ import type { RunningSandbox } from '../../../sandbox/src/server';
 import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
 import { type Failure, RequestLoginAuth, type Result } from '../../model';
 import { createFakeKeyValueStore } from '../../platform/keyValueStore.fake';
+import { customizationHostValues } from '../../host/customization/customizationStore';
+import { wireServicesForTests } from '../../services/testServices';
 import { authorizationCache, storageFactoryGet } from '../../storage';
 import { createApiClient } from '../apiClient';
 import { appEnv } from '../appEnv';
@@ -55,6 +57,7 @@ export async function startContractSandbox(
   overrides: Parameters<typeof startTestSandbox>[0] = {},
 ): Promise<RunningSandbox> {
   const sandbox = await startTestSandbox(overrides);
+  wireServicesForTests({ hostValues: customizationHostValues });
   current.url = sandbox.url;
   current.timeoutMs = null;
   await storageFactoryGet().clearAllStorage();

@@ -8,6 +8,13 @@ import { ChargeCompletionModel } from './chargeCompletion';
 import { ChargeDepsProvider } from './chargeDeps';
 import { ChargeCompletePage } from './ChargeCompletePage';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { customizationHostValues } from '../../host/customization/customizationStore';
+import { wireServicesForTests } from '../../services/testServices';
+
+// Views read the host values of the customisation store.
+beforeEach(() => {
+  wireServicesForTests({ hostValues: customizationHostValues });
+});
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('../../platform/keyboard', () => ({

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { resetBalanceAndHistoryTabs } from '../../app/home/bottomNavigationState';
 import { applicationInfoState } from '../../app/state/sessionProviders';
-import { useCustomization } from '../../host/customization/customizationStore';
+import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../model';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { CancelTargetBadge } from '../../ui/completion/CancelTargetBadge';
@@ -14,7 +14,7 @@ import { GrantCancellationNotes } from '../../ui/completion/GrantCancellationNot
 import { GrantedAmountRows } from '../../ui/completion/GrantedAmountRows';
 import { HorizontalRule } from '../../ui/layout/HorizontalRule';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
-import { homeTabsRoute } from '../../ui/navigation/routeNames';
+import { homeTabsRoute } from '../../services/shellRoutes';
 import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import {
@@ -189,7 +189,7 @@ function CancelledDetail({ model }: { model: ChargeCompletionModel }) {
   const store = useChargeDeps().store;
   const appInfo = useAtomValue(applicationInfoState, { store }).appInfo;
   const units = useAtomValue(totalBalanceState, { store });
-  const pointName = useCustomization().texts.pointName;
+  const pointName = useHostValues().texts.pointName;
   const grants = model.campaignGrants;
   return (
     <View style={styles.detail}>

@@ -19,6 +19,13 @@ import {
 import { ChargeDepsProvider } from './chargeDeps';
 import { ChargePage } from './ChargePage';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { customizationHostValues } from '../../host/customization/customizationStore';
+import { wireServicesForTests } from '../../services/testServices';
+
+// Views read the host values of the customisation store.
+beforeEach(() => {
+  wireServicesForTests({ hostValues: customizationHostValues });
+});
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('../../platform/keyboard', () => ({

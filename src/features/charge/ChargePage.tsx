@@ -9,7 +9,7 @@ import {
   prepaidMaxPriceState,
   userOptionsState,
 } from '../../app/state/sessionProviders';
-import { useCustomization } from '../../host/customization/customizationStore';
+import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
@@ -58,7 +58,7 @@ export function ChargePage() {
   const appInfo = useAtomValue(applicationInfoState, { store }).appInfo;
   const useCounterCharge = useAtomValue(userOptionsState, { store }).useCounterCharge;
   const balance = useAtomValue(totalBalanceState, { store });
-  const chargeNote = useCustomization().texts.chargeNote;
+  const chargeNote = useHostValues().texts.chargeNote;
 
   const [input] = useState(() => new ChargeAmountInput());
   const [value, setValue] = useState<TextWithCaret>(EMPTY);

@@ -10,6 +10,7 @@ import {
   cardPaymentDivisionLines,
   cardPaymentDivisionText,
   fetchHistoryDetail,
+  shopPhoneAddress,
   type UsageHistoryDetailModel,
 } from './historyDetail';
 
@@ -362,4 +363,12 @@ describe('the detail request', () => {
     await expect(fetchHistoryDetail('1', 'qr')).resolves.toBeNull();
     expect(mockHandleApiError).toHaveBeenCalledWith(notFound);
   });
+});
+
+test.each([
+  ['03-0000-0001', 'tel:03%200000%200001'],
+  ['0120123456', 'tel:0120123456'],
+  ['', 'tel:'],
+])('the phone %j is dialled as %s', (phone, address) => {
+  expect(shopPhoneAddress(phone)).toBe(address);
 });

@@ -338,3 +338,11 @@ export async function fetchHistoryDetail(
     },
   });
 }
+
+/**
+ * The dialler address of a store's phone: "tel:" and the number with its hyphens as spaces,
+ * percent-encoded so that the address stays one token whatever the platform sent.
+ */
+export function shopPhoneAddress(shopPhone: string): string {
+  return `tel:${encodeURIComponent(shopPhone.replace(/-/g, ' '))}`;
+}

@@ -12,6 +12,13 @@ import {
   type HistoryLoadDependencies,
   type HistoryPageQuery,
 } from './historyListState';
+import { customizationHostValues } from '../../host/customization/customizationStore';
+import { wireServicesForTests } from '../../services/testServices';
+
+// Views read the host values of the customisation store.
+beforeEach(() => {
+  wireServicesForTests({ hostValues: customizationHostValues });
+});
 
 const mockFetchUsageHistories = jest.fn();
 const mockHandleApiError = jest.fn();

@@ -13,7 +13,7 @@ import {
 } from '../../model';
 import type { AppStore } from '../../app/state/appStore';
 import { usageHistoryListState } from '../../app/state/sessionProviders';
-import { getCustomization } from '../../host/customization/customizationStore';
+import { services } from '../../services/appServices';
 import { buildHistoryMonths, historyQueryRange, parseHistoryStartDate } from './historyMonths';
 import { buildUsageHistoryRows } from './historyRows';
 
@@ -46,7 +46,7 @@ export function withHistoryMonths(
 }
 
 export function buildUsageHistoryMonths(store: AppStore, today = new Date()): void {
-  const startDate = parseHistoryStartDate(getCustomization().texts.historyStartDate);
+  const startDate = parseHistoryStartDate(services().hostValues.current().texts.historyStartDate);
   store.set(usageHistoryListState, (state) => withHistoryMonths(state, today, startDate));
 }
 
@@ -128,7 +128,7 @@ const defaultDependencies: HistoryLoadDependencies = {
   fetchPage: fetchUsageHistoryPage,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   today: () => new Date(),
-  pointDisplayName: () => getCustomization().texts.pointBalanceName,
+  pointDisplayName: () => services().hostValues.current().texts.pointBalanceName,
 };
 
 let loadGeneration = 0;

@@ -13,7 +13,12 @@ import {
   totalBalanceState,
   userOptionsState,
 } from '../../app/state/sessionProviders';
-import { resetCustomization, setCustomization } from '../../host/customization/customizationStore';
+import {
+  customizationHostValues,
+  resetCustomization,
+  setCustomization,
+} from '../../host/customization/customizationStore';
+import { wireServicesForTests } from '../../services/testServices';
 import { defaultCustomization } from '../../host/customization/customizationValues';
 import {
   ApplicationInfoState,
@@ -112,6 +117,8 @@ function renderHome(store: AppStore) {
 beforeEach(() => {
   jest.useFakeTimers();
   mockLogEvent.mockClear();
+  // The home reads the host values of the customisation store.
+  wireServicesForTests({ hostValues: customizationHostValues });
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

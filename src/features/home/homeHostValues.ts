@@ -2,7 +2,7 @@
  * The host's customisation values the home reads, under the names the home
  * code uses. The host's record names some of them differently.
  */
-import { useCustomization } from '../../host/customization/customizationStore';
+import { useHostValues } from '../../host/customization/useHostValues';
 import type { Customization } from '../../host/customization/customizationValues';
 
 export interface HomeHostValues {
@@ -27,5 +27,5 @@ export function homeHostValuesOf({ texts }: Customization): HomeHostValues {
 
 /** The values; the calling view rebuilds when the host sends new ones. */
 export function useHomeHostValues(): HomeHostValues {
-  return homeHostValuesOf(useCustomization());
+  return homeHostValuesOf(useHostValues());
 }

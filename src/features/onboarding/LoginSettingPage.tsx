@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { userInfoOptionsState } from '../../app/state/sessionProviders';
-import { useCustomization } from '../../host/customization/customizationStore';
+import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum, type AuthContextType } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
@@ -30,7 +30,7 @@ export interface LoginSettingPageProps {
 export function LoginSettingPage({ authContext }: LoginSettingPageProps) {
   const store = useStore();
   const colors = useColors();
-  const { loginSettingNote } = useCustomization().texts;
+  const { loginSettingNote } = useHostValues().texts;
   const isPhone = isPhoneKind(authContext);
   const userInfo = useAtomValue(userInfoOptionsState);
   const [loginId, setLoginId] = useState(() =>

@@ -16,8 +16,7 @@ import {
 } from '../../host/customization/customizationStore';
 import { DeviceAuthState, type ApiRes } from '../../model';
 import { storageFactoryGet } from '../../storage';
-import { configureUiAppServices, resetUiAppServices } from '../../ui/appServices';
-import type { createFakeUiNavigator } from '../../ui/navigation/uiNavigator.fake';
+import type { createFakeNavigation } from '../../ui/navigation/uiNavigator.fake';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
 
 import { submitCodeFromPage } from './codeSubmissionFlow';
@@ -60,22 +59,25 @@ type Setup = { deviceAuthRequired?: boolean; deviceAuthFlag?: boolean; formField
 const answer = (res: ApiRes) => jest.fn(async () => res);
 
 let store: AppStore;
-let pages: ReturnType<typeof createFakeUiNavigator>;
+let pages: ReturnType<typeof createFakeNavigation>;
 let linkPartnerCard: jest.Mock;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   store = replaceAppStoreForTests();
-  pages = installTestUiHost(['StartUp']).pages;
   linkPartnerCard = jest.fn(async () => undefined);
-  configureUiAppServices({ linkPartnerCardFromStoredCode: linkPartnerCard });
+  pages = testHost(['StartUp']).pages;
   await storageFactoryGet().clearAllStorage();
 });
 
 afterEach(() => {
-  resetUiAppServices();
   resetCustomization();
 });
+
+/** The page stack with the partner-card link of this file. */
+function testHost(names: string[]) {
+  return installTestUiHost(names, { partnerCard: { linkFromStoredCode: linkPartnerCard } });
+}
 
 function setHostFlags(flags: { deviceAuthRequired?: boolean; customerInfoStepEnabled?: boolean }) {
   const current = getCustomization();
@@ -97,7 +99,7 @@ async function press(testID: string) {
 describe('login settings', () => {
   /** Sends the settings of a phone sign-up and answers the SMS question with the button. */
   async function answerSmsQuestion(button: 'dialog-left-button' | 'dialog-right-button') {
-    const host = installTestUiHost(['StartUp', 'LoginSetting']);
+    const host = testHost(['StartUp', 'LoginSetting']);
     pages = host.pages;
     render(<host.Host />);
     ops.requestSignUpCode.mockImplementation(answer('ok'));
@@ -264,7 +266,7 @@ describe('code submission', () => {
     const second = args({ authContext: 'emailPhone', earlierCode: '246810' });
 
     test('warns; "修正する" sends nothing, "続ける" sends the code', async () => {
-      const { Host } = installTestUiHost(['StartUp', 'PhoneAuth']);
+      const { Host } = testHost(['StartUp', 'PhoneAuth']);
       render(<Host />);
       ops.completeSignUpCode.mockImplementation(answer('ng'));
       let done: Promise<void> = Promise.resolve();
@@ -300,7 +302,7 @@ describe('code submission', () => {
         '246810',
       ],
     ])('no warning for %s', async (_name, pageArgs, isSms, code) => {
-      const { Host } = installTestUiHost(['StartUp', 'PhoneAuth']);
+      const { Host } = testHost(['StartUp', 'PhoneAuth']);
       render(<Host />);
       ops.completeSignUpCode.mockImplementation(answer('ng'));
       await act(() => submitCodeFromPage(store, isSms, pageArgs, code));

@@ -3,8 +3,8 @@
  * arguments. Pages of the customer form, device authentication and the
  * password reset are opened by name and built by their own area.
  */
-import { uiAppServices } from '../../ui/appServices';
-import { homeTabsRoute } from '../../ui/navigation/routeNames';
+import { services } from '../../services/appServices';
+import { homeTabsRoute } from '../../services/shellRoutes';
 import { pushModalScreen, pushScreen, pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
 import type { AuthContextType } from '../../model';
 
@@ -66,7 +66,7 @@ export function openDeviceAuthentication(type: 'completeAccountCreation' | 'devi
 }
 
 export function openHomeTabs(showWelcomeSheet: boolean): void {
-  void pushScreenAndRemove({ ...homeTabsRoute(), params: { showWelcomeSheet } });
+  void pushScreenAndRemove(homeTabsRoute(showWelcomeSheet));
 }
 
 /**
@@ -79,7 +79,7 @@ export async function openHomeAfterAuth(welcome: boolean, skipLink: boolean): Pr
     openHomeTabs(welcome);
     return;
   }
-  await uiAppServices().linkPartnerCardFromStoredCode();
+  await services().partnerCard.linkFromStoredCode();
 }
 
 export function openPasswordReminder(isPhone: boolean, returnToLogin: boolean): void {

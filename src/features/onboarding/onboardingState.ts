@@ -2,7 +2,7 @@
 import { deviceAuthState } from '../../app/state/deviceAuthState';
 import { userInfoOptionsState } from '../../app/state/sessionProviders';
 import type { AppStore } from '../../app/state/appStore';
-import { getCustomization } from '../../host/customization/customizationStore';
+import { services } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
 
 import { prefilledUserInfo } from './userInfoPrefill';
@@ -20,12 +20,15 @@ export function setUserInfoPassword(store: AppStore, password: string): void {
 
 /** Every sign-in ends in device authentication: the host enforces it, or the user turned it on. */
 export function endsInDeviceAuthentication(store: AppStore): boolean {
-  return getCustomization().texts.deviceAuthRequired || store.get(deviceAuthState).deviceAuthFlag;
+  return (
+    services().hostValues.current().texts.deviceAuthRequired ||
+    store.get(deviceAuthState).deviceAuthFlag
+  );
 }
 
 /** The host wants the customer form and the application information asks for one of its fields. */
 export function needsCustomerForm(store: AppStore): boolean {
-  if (!getCustomization().texts.customerInfoStepEnabled) return false;
+  if (!services().hostValues.current().texts.customerInfoStepEnabled) return false;
   const info = store.get(userInfoOptionsState);
   return info.displayName || info.displayKana || info.displayBirthday || info.displaySex;
 }

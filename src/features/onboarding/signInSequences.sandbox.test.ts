@@ -10,14 +10,13 @@ import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
 import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
 import type { AuthContextType } from '../../model';
 import { createUserAccount } from '../../backend/account';
-import { registerShellServices, resetShellServices } from '../../backend/shellServices';
-import { createRecordingShell } from '../../backend/testing/recordingShell';
+import { wireRecordingServices } from '../../backend/testing/recordingServices';
+import { customizationHostValues } from '../../host/customization/customizationStore';
 import { secureStore } from '../../platform/secureStore';
 import { authorizationCache, storageFactoryGet } from '../../storage';
 import { SecureKey } from '../../storage/storageKeys';
-import { configureUiAppServices, resetUiAppServices } from '../../ui/appServices';
-import { createFakeUiNavigator } from '../../ui/navigation/uiNavigator.fake';
-import { setUiNavigator } from '../../ui/navigation/uiNavigator';
+import { homeTabsRoute } from '../../services/shellRoutes';
+import { createFakeNavigation } from '../../ui/navigation/uiNavigator.fake';
 
 import { submitCodeFromPage } from './codeSubmissionFlow';
 import { afterPasswordLogin } from './loginFlow';
@@ -57,24 +56,23 @@ const MASKED = '***';
 
 let sandbox: RunningSandbox;
 let store: AppStore;
-let pages: ReturnType<typeof createFakeUiNavigator>;
-let shell: ReturnType<typeof createRecordingShell>;
+let pages: ReturnType<typeof createFakeNavigation>;
+let shell: ReturnType<typeof wireRecordingServices>;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
   sandboxAddress.url = sandbox.url;
-  shell = createRecordingShell();
-  registerShellServices({ ...shell, registerUserAndApplyDefaults: () => createUserAccount() });
   store = replaceAppStoreForTests();
-  pages = createFakeUiNavigator(['StartUp']);
-  setUiNavigator(pages);
-  // The partner-card link finds no stored code and opens the home tabs.
-  configureUiAppServices({
-    linkPartnerCardFromStoredCode: async () => {
-      void pages.pushScreenAndRemove({
-        name: 'BottomNavigationController',
-        params: { showWelcomeSheet: false },
-      });
+  pages = createFakeNavigation(['StartUp']);
+  shell = wireRecordingServices({
+    navigation: pages,
+    hostValues: customizationHostValues,
+    accounts: { registerUserAndApplyDefaults: () => createUserAccount() },
+    // The partner-card link finds no stored code and opens the home tabs.
+    partnerCard: {
+      linkFromStoredCode: async () => {
+        void pages.pushScreenAndRemove(homeTabsRoute());
+      },
     },
   });
   await storageFactoryGet().clearAllStorage();
@@ -83,8 +81,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  resetShellServices();
-  resetUiAppServices();
   await sandbox.close();
 });
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { useCustomization } from '../../host/customization/customizationStore';
+import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
@@ -54,7 +54,7 @@ export function CreditCardAddPage({
   const services = usePaymentMethodsServices();
   const colors = useColors();
   const { sh, sw } = useScreenMetrics();
-  const { texts } = useCustomization();
+  const { texts } = useHostValues();
   const numberFormatter = useMemo(() => createCardNumberFormatter(), []);
   const expiryFormatter = useMemo(() => createExpiryFormatter(), []);
   const [number, setNumber] = useState('');

@@ -1,6 +1,6 @@
 import { getAppStore } from '../../app/state/appStore';
 import { createApiClient, handleApiError } from '../../backend';
-import { getCustomization } from '../../host/customization/customizationStore';
+import { services } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
 import type { PaymentMethodsDeps } from './paymentMethodsDeps';
 
@@ -17,7 +17,7 @@ export function appPaymentMethodsDeps(
     storage: storageFactoryGet,
     apiClient: () => createApiClient(),
     handleApiError,
-    prepaidDisplayName: () => getCustomization().texts.paymentSourceBalanceName,
+    prepaidDisplayName: () => services().hostValues.current().texts.paymentSourceBalanceName,
     resetPaymentCode: () => {
       throw new Error('resetPaymentCode is not wired into the payment-method lists');
     },

@@ -8,7 +8,7 @@ import { keyboard } from '../../platform/keyboard';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
 import { showConfirmDialog } from '../../ui/dialogs/messageDialogs';
 import { dismissDialog, popScreen } from '../../ui/navigation/uiNavigator';
-import { getOverlayPresenter } from '../../ui/overlay/overlayHost';
+import { services } from '../../services/appServices';
 
 export const CARD_SCAN_SETTINGS: CardScanSettings = {
   instructionText: '枠内にカードを入れてください\n自動で読み取ります',
@@ -44,9 +44,8 @@ export async function startCardScan(
     return null;
   }
   const { ScanView } = scanner;
-  const presenter = getOverlayPresenter();
-  if (ScanView === null || presenter === null) return null;
-  const result = (await presenter.push(
+  if (ScanView === null) return null;
+  const result = (await services().overlays.push(
     'dialog',
     <ScanView settings={CARD_SCAN_SETTINGS} onFinished={(read) => popScreen(read)} />,
     { barrierColor: '#000000', dismissOnBarrierTap: false, blockBack: false },

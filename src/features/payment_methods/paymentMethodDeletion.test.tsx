@@ -5,7 +5,7 @@ import {
   ResponseDeleteCreditCard,
   Result,
 } from '../../model';
-import { isDialogShown } from '../../ui/dialogs/dialogFlag';
+import { isDialogShown } from '../../services/dialogFlag';
 import { currentMessageBar, MESSAGE_BAR_DURATION_MS } from '../../ui/messageBar/messageBar';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
 import { bankRow, cardRow } from './paymentMethodLists';

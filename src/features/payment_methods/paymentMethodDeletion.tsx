@@ -5,7 +5,7 @@
  */
 import type { DeleteBankDialogType, PaymentMethodState } from '../../model';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
-import { setDialogShown } from '../../ui/dialogs/dialogFlag';
+import { setDialogShown } from '../../services/dialogFlag';
 import { showConfirmDialog, showMessageDialog } from '../../ui/dialogs/messageDialogs';
 import { showSnackMessage } from '../../ui/messageBar/messageBar';
 import { popScreen, popScreens } from '../../ui/navigation/uiNavigator';

@@ -1,20 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { wireServicesForTests } from '../../services/testServices';
 import {
+  customizationHostValues,
   getCustomization,
   resetCustomization,
   setCustomization,
-  useCustomization,
 } from './customizationStore';
 import { argbToColorText, defaultCustomization } from './customizationValues';
+import { useHostValues } from './useHostValues';
 
 function PointName() {
-  const { texts } = useCustomization();
+  const { texts } = useHostValues();
   return <Text>{texts.pointName}</Text>;
 }
 
-beforeEach(() => resetCustomization());
+beforeEach(() => {
+  resetCustomization();
+  wireServicesForTests({ hostValues: customizationHostValues });
+});
 
 describe('customisation store', () => {
   test('a screen shows the default and rebuilds with a new value', () => {

@@ -1,10 +1,9 @@
 /**
  * The one store of the customisation values. The snapshot is replaced whole on
- * every change, so screens can subscribe with `useSyncExternalStore` (or the
- * `useCustomization` hook) and rebuild when the host sends new values.
+ * every change; the app reaches it as the `hostValues` service, and views read
+ * it with `useHostValues`, so they rebuild when the host sends new values.
  */
-import { useSyncExternalStore } from 'react';
-
+import type { HostValues } from '../../services/appServices';
 import { defaultCustomization, type Customization } from './customizationValues';
 
 type Listener = () => void;
@@ -35,7 +34,8 @@ export function resetCustomization(): void {
   setCustomization(defaultCustomization);
 }
 
-/** The current values; the calling component rebuilds when they change. */
-export function useCustomization(): Customization {
-  return useSyncExternalStore(subscribeCustomization, getCustomization, getCustomization);
-}
+/** The store as the `hostValues` service. */
+export const customizationHostValues: HostValues = {
+  current: getCustomization,
+  subscribe: subscribeCustomization,
+};

@@ -1,4 +1,4 @@
-import { hostImage } from './hostImages';
+import { hostImage, hostImageAddress } from './hostImages';
 
 const bytes = (...b: number[]) => Uint8Array.from(b);
 
@@ -22,4 +22,25 @@ describe('host images', () => {
       expect(hostImage(data)).toBeNull();
     },
   );
+});
+
+describe('hostImageAddress', () => {
+  test.each([
+    [
+      'a PNG file',
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]),
+      /^data:image\/png;base64,/,
+    ],
+    // An SVG file has no address an image view takes: the app's own drawing stays.
+    [
+      'an SVG file',
+      new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"></svg>'),
+      null,
+    ],
+    ['nothing sent', null, null],
+  ])('%s', (_case, bytes, expected) => {
+    const address = hostImageAddress(bytes);
+    if (expected === null) expect(address).toBeNull();
+    else expect(address).toMatch(expected);
+  });
 });

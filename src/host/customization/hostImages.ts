@@ -25,6 +25,13 @@ function rasterType(bytes: Uint8Array): string | null {
   return null;
 }
 
+/** A host image as an address the image views take; SVG files and no image give null. */
+export function hostImageAddress(bytes: Uint8Array | null): string | null {
+  if (bytes === null) return null;
+  const image = hostImage(bytes);
+  return image?.kind === 'raster' ? image.uri : null;
+}
+
 /** null for bytes that are no image the app can show (the screen then keeps its built-in asset). */
 export function hostImage(bytes: Uint8Array): HostImage | null {
   const type = rasterType(bytes);

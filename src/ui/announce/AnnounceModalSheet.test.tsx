@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { configureUiAppServices, resetUiAppServices } from '../appServices';
+import { fakeHostValues } from '../../host/customization/hostValues.fake';
 import { installTestUiHost } from '../overlay/testUiHost';
 import { AnnounceModalType as T } from '../../model';
 import { showCustomAnnounceModal } from './showCustomAnnounceModal';
-
-afterEach(() => resetUiAppServices());
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -28,15 +26,17 @@ describe('announce sheet', () => {
   });
 
   it('keeps the withdrawal notice on a tap outside; its button resets, starts over and leaves the module', async () => {
-    const resetSessionProviders = jest.fn();
-    configureUiAppServices({ resetSessionProviders, exitToHostEnabled: () => true });
-    const host = installTestUiHost(['StartUp']);
+    const reset = jest.fn();
+    const host = installTestUiHost(['StartUp'], {
+      session: { reset },
+      hostValues: fakeHostValues({ texts: { exitToHostEnabled: true } }),
+    });
     render(<host.Host />);
     act(() => void showCustomAnnounceModal(T.withdrawalComplete));
     await press('overlay-barrier');
     expect(host.overlays.size()).toBe(1);
     await press('announce-main-button');
-    expect(resetSessionProviders).toHaveBeenCalledTimes(1);
+    expect(reset).toHaveBeenCalledTimes(1);
     expect(host.pages.names()).toEqual(['StartUp']);
     expect(host.pages.stack[0].params).toEqual({
       showPasswordResetComplete: false,
@@ -52,18 +52,17 @@ describe('announce sheet', () => {
     [T.deviceAuthForLogin, true, [], 1],
     [T.completeAccountCreation, false, [], 0],
   ])('OK of type %s with authentication %s', async (type, authenticated, calls, partnerLinks) => {
-    const linkPartnerCardFromStoredCode = jest.fn(async () => undefined);
-    configureUiAppServices({
-      runWithDeviceAuthentication: async () => authenticated,
-      linkPartnerCardFromStoredCode,
+    const linkFromStoredCode = jest.fn(async () => undefined);
+    const host = installTestUiHost(['BottomNavigationController', 'DeviceAuthentication'], {
+      deviceAuth: { runWithDeviceAuthentication: async () => authenticated },
+      partnerCard: { linkFromStoredCode },
     });
-    const host = installTestUiHost(['BottomNavigationController', 'DeviceAuthentication']);
     render(<host.Host />);
     act(() => void showCustomAnnounceModal(type));
     await press('announce-main-button');
     expect(host.overlays.size()).toBe(0);
     expect(host.pages.calls).toEqual(calls);
-    expect(linkPartnerCardFromStoredCode).toHaveBeenCalledTimes(partnerLinks);
+    expect(linkFromStoredCode).toHaveBeenCalledTimes(partnerLinks);
   });
 
   it('runs the continuation from "認証する" only, and leaves the sheet open', async () => {
@@ -82,8 +81,7 @@ describe('announce sheet', () => {
 
   it('opens the security settings from the hint link', async () => {
     const openDeviceSecuritySettings = jest.fn(async () => undefined);
-    configureUiAppServices({ openDeviceSecuritySettings });
-    const host = installTestUiHost();
+    const host = installTestUiHost(undefined, { deviceAuth: { openDeviceSecuritySettings } });
     render(<host.Host />);
     act(() => void showCustomAnnounceModal(T.deviceAuthForSetting));
     expect(screen.getByTestId('announce-body')).toHaveTextContent(

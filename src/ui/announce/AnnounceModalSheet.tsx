@@ -1,7 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { uiAppServices } from '../appServices';
+import { useAtomValue } from 'jotai';
+
+import { applicationInfoState, userOptionsState } from '../../app/state/sessionProviders';
+import { useHostValues } from '../../host/customization/useHostValues';
+import { services } from '../../services/appServices';
 import { PillButton } from '../buttons/PillButton';
 import { HorizontalRule } from '../layout/HorizontalRule';
 import { useScreenMetrics } from '../layout/screenMetrics';
@@ -33,11 +37,13 @@ export function AnnounceModalSheet({ type, continuation }: AnnounceModalSheetPro
   const colors = useColors();
   const { sw, sh } = useScreenMetrics();
   const insets = useSafeAreaInsets();
-  const services = uiAppServices();
+  const { texts } = useHostValues();
+  const appInfo = useAtomValue(applicationInfoState).appInfo;
+  const userOptions = useAtomValue(userOptionsState);
   const ctx: AnnounceTextContext = {
-    walletServiceName: services.walletServiceName(),
-    userOptions: services.userOptions(),
-    deviceAuthEnforced: services.deviceAuthEnforced(),
+    walletServiceName: appInfo.walletService.walletServiceName,
+    userOptions,
+    deviceAuthEnforced: texts.deviceAuthRequired,
   };
   const body = announceModalBody(type, ctx);
   const withAuth = hasAuthButton(type);
@@ -89,7 +95,7 @@ export function AnnounceModalSheet({ type, continuation }: AnnounceModalSheetPro
             {
               text: SETTINGS_HINT.link,
               testID: 'announce-settings-link',
-              onPress: () => void services.openDeviceSecuritySettings(),
+              onPress: () => void services().deviceAuth.openDeviceSecuritySettings(),
             },
             { text: SETTINGS_HINT.after },
           ]}

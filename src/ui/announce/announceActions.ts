@@ -1,20 +1,20 @@
-import { uiAppServices } from '../appServices';
-import { homeTabsRoute, welcomeRoute } from '../navigation/routeNames';
+import { services } from '../../services/appServices';
+import { homeTabsRoute, welcomeRoute } from '../../services/shellRoutes';
 import { closeModule, popScreen, pushScreenAndRemove } from '../navigation/uiNavigator';
 import { AnnounceModalType } from '../../model';
 
 /** The bottom button ("OK", "閉じる" or "キャンセル") of a sheet of this type. */
 export async function announceSheetMainAction(type: AnnounceModalType): Promise<void> {
-  const services = uiAppServices();
+  const app = services();
   switch (type) {
     case AnnounceModalType.completeAccountCreation:
     case AnnounceModalType.deviceAuthAfterAccountInfo:
     case AnnounceModalType.deviceAuthForLogin: {
       popScreen();
       // A failed or cancelled authentication leaves the user on the page below.
-      if (!(await services.runWithDeviceAuthentication())) return;
+      if (!(await app.deviceAuth.runWithDeviceAuthentication())) return;
       if (type === AnnounceModalType.deviceAuthForLogin) {
-        await services.linkPartnerCardFromStoredCode();
+        await app.partnerCard.linkFromStoredCode();
       } else {
         void pushScreenAndRemove(homeTabsRoute());
       }
@@ -22,9 +22,9 @@ export async function announceSheetMainAction(type: AnnounceModalType): Promise<
     }
     case AnnounceModalType.withdrawalComplete:
       // The replacement of the stack removes the sheet too.
-      services.resetSessionProviders();
+      app.session.reset();
       void pushScreenAndRemove(welcomeRoute());
-      if (services.exitToHostEnabled()) closeModule();
+      if (app.hostValues.current().texts.exitToHostEnabled) void closeModule();
       return;
     default:
       popScreen();

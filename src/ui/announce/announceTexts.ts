@@ -1,4 +1,4 @@
-import type { UserUseOptions } from '../appServices';
+import type { UserUseOptions } from '../../services/appServices';
 import { AnnounceModalType } from '../../model';
 
 export const ANNOUNCE_TYPE_ERROR =

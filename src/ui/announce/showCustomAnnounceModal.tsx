@@ -1,4 +1,4 @@
-import { getOverlayPresenter } from '../overlay/overlayHost';
+import { services } from '../../services/appServices';
 import { SHEET_BARRIER_COLOR } from '../overlay/showModalSheet';
 import { AnnounceModalSheet } from './AnnounceModalSheet';
 import { AnnounceModalType } from '../../model';
@@ -12,12 +12,14 @@ export function showCustomAnnounceModal(
   type: AnnounceModalType,
   continuation?: () => Promise<unknown>,
 ): Promise<unknown> {
-  const presenter = getOverlayPresenter();
-  if (!presenter) return Promise.resolve(undefined);
   const dismissible = type !== AnnounceModalType.withdrawalComplete;
-  return presenter.push('sheet', <AnnounceModalSheet type={type} continuation={continuation} />, {
-    barrierColor: SHEET_BARRIER_COLOR,
-    dismissOnBarrierTap: dismissible,
-    blockBack: !dismissible,
-  });
+  return services().overlays.push(
+    'sheet',
+    <AnnounceModalSheet type={type} continuation={continuation} />,
+    {
+      barrierColor: SHEET_BARRIER_COLOR,
+      dismissOnBarrierTap: dismissible,
+      blockBack: !dismissible,
+    },
+  );
 }

@@ -17,7 +17,7 @@ export function ExitToHostButton({ color }: ExitToHostButtonProps) {
       style={styles.button}
       onPress={() => {
         restartFromHomeTabs();
-        closeModule();
+        void closeModule();
       }}
     >
       <MaterialIcons name="exit-to-app" size={24} color={color} />

@@ -1,7 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { uiAppServices } from '../appServices';
+import { hostImageAddress } from '../../host/customization/hostImages';
+import { useHostValues } from '../../host/customization/useHostValues';
 import { AssetImage } from '../layout/AssetImage';
 import { useColors } from '../theme/colorSettings';
 import { APP_BAR_HEIGHT, BaseAppBar } from './BaseAppBar';
@@ -20,7 +22,8 @@ export interface LogoAppBarProps {
 /** The bar of the home tabs: menu icon, logo and, when the host allows it, the exit. */
 export function LogoAppBar({ onOpenDrawer, color, iconColor }: LogoAppBarProps) {
   const colors = useColors();
-  const logo = uiAppServices().customLogoImage();
+  const { images, texts } = useHostValues();
+  const logo = useMemo(() => hostImageAddress(images.appBarLogoImage), [images.appBarLogoImage]);
   const menuColor = color ? (iconColor ?? colors.onSurfaceColor) : colors.onSurfaceColor;
   const exitColor = color ? (iconColor ?? colors.subTextColor) : colors.subTextColor;
   return (
@@ -43,7 +46,7 @@ export function LogoAppBar({ onOpenDrawer, color, iconColor }: LogoAppBarProps) 
           <MaterialIcons name="menu" size={24} color={menuColor} />
         </Pressable>
       }
-      actions={uiAppServices().exitToHostEnabled() ? <ExitToHostButton color={exitColor} /> : null}
+      actions={texts.exitToHostEnabled ? <ExitToHostButton color={exitColor} /> : null}
     />
   );
 }

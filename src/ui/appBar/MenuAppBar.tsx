@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { uiAppServices } from '../appServices';
+import { useHostValues } from '../../host/customization/useHostValues';
 import { closeFromAppBar } from '../navigation/uiNavigator';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
@@ -18,6 +18,7 @@ export interface MenuAppBarProps {
 /** A title with one trailing control: close, exit to the host, or nothing. */
 export function MenuAppBar({ title, topLevel = false }: MenuAppBarProps) {
   const colors = useColors();
+  const { texts } = useHostValues();
   let action = null;
   if (!topLevel) {
     action = (
@@ -31,7 +32,7 @@ export function MenuAppBar({ title, topLevel = false }: MenuAppBarProps) {
         <MaterialIcons name="close" size={24} color={colors.onSurfaceColor} />
       </Pressable>
     );
-  } else if (uiAppServices().exitToHostEnabled()) {
+  } else if (texts.exitToHostEnabled) {
     action = <ExitToHostButton color={colors.subTextColor} />;
   }
   return (

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 
-import { getOverlayPresenter } from '../overlay/overlayHost';
+import { services } from '../../services/appServices';
 import { MyTextSizeEnum } from '../../model';
 import { AppDialogFrame } from './AppDialogFrame';
-import { isDialogShown, setDialogShown } from './dialogFlag';
+import { DialogMessage } from './DialogMessage';
+import { isDialogShown, setDialogShown } from '../../services/dialogFlag';
 
 export const DIALOG_BARRIER_COLOR = 'rgba(0, 0, 0, 0.6)';
 
 export interface AppDialogRequest {
   actions: ReactNode;
   showErrorIcon: boolean;
+  /** A text is drawn centred in the body style. */
   content?: ReactNode;
   title?: string | null;
   titleSize?: MyTextSizeEnum;
@@ -30,15 +32,14 @@ export function showAppDialog({
 }: AppDialogRequest): Promise<unknown> {
   // Checked and set in the caller's turn, so two requests in one turn give one dialog.
   if (isDialogShown()) return Promise.resolve(undefined);
-  const presenter = getOverlayPresenter();
-  if (!presenter) return Promise.resolve(undefined);
+  const overlays = services().overlays;
   setDialogShown(true);
-  return presenter.push(
+  return overlays.push(
     'dialog',
     <AppDialogFrame
       actions={actions}
       showErrorIcon={showErrorIcon}
-      content={content}
+      content={typeof content === 'string' ? <DialogMessage text={content} /> : content}
       title={title}
       titleSize={titleSize}
     />,

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { popScreen } from '../navigation/uiNavigator';
 import { installTestUiHost } from '../overlay/testUiHost';
-import { isDialogShown, setDialogShown } from './dialogFlag';
+import { isDialogShown, setDialogShown } from '../../services/dialogFlag';
 import {
   showConfirmDialog,
   showErrorDialog,

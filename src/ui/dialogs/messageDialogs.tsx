@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-
+import type { ConfirmDialogRequest, MessageDialogRequest } from '../../services/appServices';
 import { AppRichText } from '../text/AppRichText';
 import { dismissDialog, popScreen } from '../navigation/uiNavigator';
 import { MyTextSizeEnum } from '../../model';
@@ -8,13 +7,7 @@ import { ConfirmDialogActions } from './ConfirmDialogActions';
 import { DialogMessage } from './DialogMessage';
 import { MessageDialogActions } from './MessageDialogActions';
 
-export interface MessageDialogRequest {
-  title?: string | null;
-  content?: ReactNode;
-  buttonLabel?: string;
-  onButton?: () => unknown;
-  showErrorIcon?: boolean;
-}
+export type { ConfirmDialogRequest, MessageDialogRequest } from '../../services/appServices';
 
 /** A dialog with one full-width button (by default "閉じる", closing the dialog). */
 export function showMessageDialog({
@@ -31,18 +24,6 @@ export function showMessageDialog({
     title,
     titleSize: MyTextSizeEnum.titleS,
   });
-}
-
-export interface ConfirmDialogRequest {
-  leftLabel: string;
-  content: ReactNode;
-  /** The right button's action; it closes the dialog itself when it needs to. */
-  onRight: () => unknown;
-  rightLabel: string;
-  title: string | null;
-  showErrorIcon?: boolean;
-  titleSize?: MyTextSizeEnum;
-  onLeft?: () => unknown;
 }
 
 /** A dialog with two buttons: the left one closes it by default, the right one runs the caller's action. */

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DrawerMenu } from './DrawerMenu';
+import { fakeHostValues } from '../../host/customization/hostValues.fake';
 import { DrawerStateType } from '../../model';
+import { wireServicesForTests } from '../../services/testServices';
+import { DrawerMenu } from './DrawerMenu';
 import type { DrawerActions } from './drawerStateType';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
@@ -18,6 +20,7 @@ describe('DrawerMenu', () => {
       [DrawerStateType.help]: action('help'),
       [DrawerStateType.logout]: action('logout'),
     };
+    wireServicesForTests({ hostValues: fakeHostValues() });
     render(<DrawerMenu actions={actions} />);
     expect(screen.queryByText('利用履歴')).toBeNull();
     const labels = [

@@ -1,6 +1,8 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { uiAppServices } from '../appServices';
+import { hostImageAddress } from '../../host/customization/hostImages';
+import { useHostValues } from '../../host/customization/useHostValues';
 import { AssetImage } from '../layout/AssetImage';
 import { useScreenMetrics } from '../layout/screenMetrics';
 import { AppText } from '../text/AppText';
@@ -20,7 +22,12 @@ export interface DrawerMenuProps {
 export function DrawerMenu({ actions }: DrawerMenuProps) {
   const colors = useColors();
   const { sw, sh } = useScreenMetrics();
-  const header = uiAppServices().customDrawerHeaderImage() ?? DRAWER_HEADER_IMAGE;
+  const { images } = useHostValues();
+  const custom = useMemo(
+    () => hostImageAddress(images.drawerHeaderImage),
+    [images.drawerHeaderImage],
+  );
+  const header = custom ?? DRAWER_HEADER_IMAGE;
 
   const entry = (type: DrawerEntry) => {
     const highlighted = type === DrawerStateType.home;

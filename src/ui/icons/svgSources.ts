@@ -12,6 +12,10 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect x="11" y="3" width="26" height="42" rx="4" fill="none" stroke="currentColor" stroke-width="3"/><path fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" d="M18 27a6 6 0 0 1 12 0v3M21 33v-6a3 3 0 0 1 6 0v6M15 24a9 9 0 0 1 18 0"/><circle cx="24" cy="40" r="1.8" fill="currentColor"/></svg>',
   'assets/svg/icon/payment_methods.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2" y="5" width="20" height="14" rx="2" fill="none" stroke="currentColor" stroke-width="2"/><path stroke="currentColor" stroke-width="2" d="M2 10h20"/><path stroke="currentColor" stroke-width="2" stroke-linecap="round" d="M6 15h4"/></svg>',
+  'assets/svg/icon/bill.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2" y="6" width="20" height="12" rx="2" fill="none" stroke="currentColor" stroke-width="2"/><circle cx="12" cy="12" r="2.6" fill="none" stroke="currentColor" stroke-width="2"/><path stroke="currentColor" stroke-width="2" stroke-linecap="round" d="M5.5 9.5v0M18.5 14.5v0"/></svg>',
+  'assets/svg/icon/point.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.5" fill="none" stroke="currentColor" stroke-width="2"/><path fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" d="M9.5 17V7.5h3.2a2.8 2.8 0 0 1 0 5.6H9.5"/></svg>',
   'assets/svg/icon/bank.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="currentColor" d="M12 2 2 7v2h20V7zM4 11h2.5v7H4zm4.5 0H11v7H8.5zm4.5 0h2.5v7H13zm4.5 0H20v7h-2.5zM2 20h20v2H2z"/></svg>',
   'assets/svg/icon/store.svg':

@@ -9,15 +9,3 @@ export const RouteNames = {
   accountInformation: 'AccountInformation',
   maintenance: 'Maintenance',
 } as const satisfies Record<string, RouteName>;
-
-/** The start screen without its completion notices. */
-export const welcomeRoute = () => ({
-  name: RouteNames.welcome,
-  params: { showPasswordResetComplete: false, showWithdrawalComplete: false },
-});
-
-/** The home tabs without the welcome sheet. */
-export const homeTabsRoute = () => ({
-  name: RouteNames.homeTabs,
-  params: { showWelcomeSheet: false },
-});

@@ -1,48 +1,55 @@
-import type { RemoveOptions, RouteRequest, UiNavigator } from './uiNavigator';
+import type { Navigation, RouteTarget } from '../../services/appServices';
 
 export interface FakeRoute {
   name: string;
-  params?: Record<string, unknown>;
+  params?: Readonly<Record<string, unknown>>;
   resolve: (result: unknown) => void;
 }
 
-/** A navigator over a plain list of routes; the test reads `stack` and `calls`. */
-export function createFakeUiNavigator(initial: string[] = ['BottomNavigationController']) {
+function nameOf(target: RouteTarget): { name: string; params?: Readonly<Record<string, unknown>> } {
+  return 'element' in target ? { name: target.routeName } : target;
+}
+
+/** A navigation over a plain list of routes; the test reads `stack` and `calls`. */
+export function createFakeNavigation(initial: string[] = ['BottomNavigationController']) {
   const stack: FakeRoute[] = initial.map((name) => ({ name, resolve: () => undefined }));
   const calls: string[] = [];
-  const push = (route: RouteRequest) =>
+  const push = (target: RouteTarget) =>
     new Promise<unknown>((resolve) => {
-      stack.push({ ...route, resolve });
+      stack.push({ ...nameOf(target), resolve });
     });
-  const navigator: UiNavigator & { stack: FakeRoute[]; calls: string[]; names(): string[] } = {
+  const navigation: Navigation & { stack: FakeRoute[]; calls: string[]; names(): string[] } = {
     stack,
     calls,
     names: () => stack.map((r) => r.name),
     canPop: () => stack.length > 1,
     pop(result) {
+      if (stack.length < 2) return false;
       stack.pop()?.resolve(result);
+      return true;
     },
-    pushScreen(route) {
-      calls.push(`push:${route.name}`);
-      return push(route);
+    topRouteName: () => stack[stack.length - 1]?.name ?? '',
+    pushScreen(target) {
+      calls.push(`push:${nameOf(target).name}`);
+      return push(target);
     },
-    pushModalScreen(route) {
-      calls.push(`pushModal:${route.name}`);
-      return push(route);
+    pushModalScreen(target) {
+      calls.push(`pushModal:${nameOf(target).name}`);
+      return push(target);
     },
-    pushScreenAndRemove(route, options: RemoveOptions = {}) {
+    pushScreenAndRemove(target, options = {}) {
       const { removeCount = -1, noAnimation = false } = options;
-      calls.push(`pushAndRemove:${route.name}${noAnimation ? ':noAnimation' : ''}`);
+      calls.push(`pushAndRemove:${nameOf(target).name}${noAnimation ? ':noAnimation' : ''}`);
       const removed = removeCount < 0 ? stack.length : Math.min(removeCount, stack.length);
       stack.splice(stack.length - removed, removed).forEach((r) => r.resolve(undefined));
-      return push(route);
+      return push(target);
     },
     restartFromHomeTabs() {
       calls.push('restartFromHomeTabs');
     },
-    closeModule() {
-      calls.push('closeModule');
+    restartFromHomeOrMaintenance() {
+      calls.push('restartFromHomeOrMaintenance');
     },
   };
-  return navigator;
+  return navigation;
 }

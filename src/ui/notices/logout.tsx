@@ -1,6 +1,6 @@
 import { DialogMessage } from '../dialogs/DialogMessage';
 import { showConfirmDialog } from '../dialogs/messageDialogs';
-import { noticeBackend } from './noticeBackend';
+import { services } from '../../services/appServices';
 
 /** The drawer's logout: a confirmation; its "ログアウト" runs the account operation. */
 export function logoutAndReturnToWelcome(): Promise<unknown> {
@@ -9,6 +9,6 @@ export function logoutAndReturnToWelcome(): Promise<unknown> {
     content: <DialogMessage text="ログアウトしてよろしいですか？" />,
     leftLabel: 'キャンセル',
     rightLabel: 'ログアウト',
-    onRight: () => noticeBackend().logoutAndReturnToWelcome(),
+    onRight: () => services().accounts.completeLogout(),
   });
 }

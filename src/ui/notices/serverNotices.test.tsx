@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { configureUiAppServices, resetUiAppServices } from '../appServices';
-import { isDialogShown } from '../dialogs/dialogFlag';
+import { fakeHostValues } from '../../host/customization/hostValues.fake';
+import type { ApiRes, RequestChangeUser } from '../../model';
+import type { Accounts } from '../../services/appServices';
+import { isDialogShown } from '../../services/dialogFlag';
 import { installTestUiHost } from '../overlay/testUiHost';
 import { logoutAndReturnToWelcome } from './logout';
-import { setNoticeBackend } from './noticeBackend';
-import { createFakeNoticeBackend } from './noticeBackend.fake';
 import {
   acceptRevisedPolicy,
   declineRevisedPolicy,
@@ -25,17 +25,51 @@ const { externalLinks } = jest.requireMock('../../platform/externalLinks') as {
   externalLinks: { opened: string[] };
 };
 
+// The stored application information and documents the notices read.
+jest.mock('../../storage', () => {
+  const model = jest.requireActual('../../model');
+  const info = model.ResponseApplicationInfo.create({
+    walletService: model.WalletService.create({ walletServiceName: 'VYウォレット' }),
+    privacyPolicyInfo: model.PrivacyPolicyInfo.create({ privacyPolicyVersionSemantic: '2.0.0' }),
+    agreementInfo: model.AgreementInfo.create({ agreementVersionSemantic: '3.1.0' }),
+  });
+  const storage = {
+    readApplicationInfo: async () => info,
+    readAgreementBody: async () => '<p>利用規約</p>',
+    readPrivacyPolicyBody: async () => '<p>プライバシーポリシー</p>',
+  };
+  return { storageFactoryGet: () => storage };
+});
+
+/** Account operations that record what was sent and asked. */
+function fakeAccounts(over: Partial<Accounts> = {}) {
+  const sent: RequestChangeUser[] = [];
+  const events: string[] = [];
+  const accounts: Partial<Accounts> = {
+    async changeUser(body) {
+      sent.push(body);
+    },
+    logoutRequest: async (): Promise<ApiRes> => {
+      events.push('logoutRequest');
+      return 'ok';
+    },
+    completeLogout: async () => {
+      events.push('completeLogout');
+    },
+    ...over,
+  };
+  return { accounts, sent, events };
+}
+
 const NOW = () => new Date(2025, 2, 5, 9, 7, 3);
 const flush = () => act(async () => undefined);
 
 afterEach(() => {
-  resetUiAppServices();
   jest.useRealTimers();
 });
 
 describe('revised policy notices', () => {
   it('shows the privacy policy notice with its link and the service name', async () => {
-    setNoticeBackend(createFakeNoticeBackend().backend);
     const host = installTestUiHost();
     render(<host.Host />);
     await act(async () => void showPrivacyPolicyNotice());
@@ -53,7 +87,6 @@ describe('revised policy notices', () => {
   });
 
   it('opens the terms from the terms notice', async () => {
-    setNoticeBackend(createFakeNoticeBackend().backend);
     const host = installTestUiHost();
     render(<host.Host />);
     await act(async () => void showTermsNotice());
@@ -75,9 +108,8 @@ describe('revised policy notices', () => {
     ],
     ['terms' as const, { agreement: '3.1.0', agreement_date: '2025-03-05T09:07:03' }],
   ])('accepting the revised %s sends only its two members', async (document, filled) => {
-    const fake = createFakeNoticeBackend();
-    setNoticeBackend(fake.backend);
-    const host = installTestUiHost(['Setting']);
+    const fake = fakeAccounts();
+    const host = installTestUiHost(['Setting'], { accounts: fake.accounts });
     await acceptRevisedPolicy(document, NOW);
     const body = fake.sent[0].toJson();
     expect(Object.keys(body)).toHaveLength(10);
@@ -90,25 +122,22 @@ describe('revised policy notices', () => {
 
   it('goes to the home tabs and clears the flag also when the update fails', async () => {
     // A failed change has run the error handler inside the account operation.
-    const fake = createFakeNoticeBackend({ changeUser: async () => {} });
-    setNoticeBackend(fake.backend);
-    const host = installTestUiHost();
+    const fake = fakeAccounts({ changeUser: async () => {} });
+    const host = installTestUiHost(undefined, { accounts: fake.accounts });
     await acceptRevisedPolicy('terms', NOW);
     expect(host.pages.names()).toEqual(['BottomNavigationController']);
     expect(isDialogShown()).toBe(false);
   });
 
   it('declining logs out and opens the start screen; a failed logout leaves the user where they are', async () => {
-    const ok = createFakeNoticeBackend();
-    setNoticeBackend(ok.backend);
-    let host = installTestUiHost(['BottomNavigationController']);
+    const ok = fakeAccounts();
+    let host = installTestUiHost(['BottomNavigationController'], { accounts: ok.accounts });
     await declineRevisedPolicy();
     expect(ok.events).toEqual(['logoutRequest']);
     expect(host.pages.names()).toEqual(['StartUp']);
 
-    const failing = createFakeNoticeBackend({ logoutRequest: async () => 'ng' });
-    setNoticeBackend(failing.backend);
-    host = installTestUiHost(['BottomNavigationController']);
+    const failing = fakeAccounts({ logoutRequest: async () => 'ng' });
+    host = installTestUiHost(['BottomNavigationController'], { accounts: failing.accounts });
     await declineRevisedPolicy();
     expect(host.pages.names()).toEqual(['BottomNavigationController']);
   });
@@ -116,9 +145,9 @@ describe('revised policy notices', () => {
 
 describe('update and network notices', () => {
   it('opens the store and keeps the update notice', async () => {
-    setNoticeBackend(createFakeNoticeBackend().backend);
-    configureUiAppServices({ storePageUrl: () => 'https://store.example/app' });
-    const host = installTestUiHost();
+    const host = installTestUiHost(undefined, {
+      hostValues: fakeHostValues({ texts: { appUpdateUrl: 'https://store.example/app' } }),
+    });
     render(<host.Host />);
     await act(async () => void showAppUpdateNotice());
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(
@@ -147,12 +176,11 @@ describe('update and network notices', () => {
 
 describe('drawer logout', () => {
   test.each([
-    ['dialog-right-button', ['logoutAndReturnToWelcome']],
+    ['dialog-right-button', ['completeLogout']],
     ['dialog-left-button', []],
   ])('asks first; %s runs %j', async (button, events) => {
-    const fake = createFakeNoticeBackend();
-    setNoticeBackend(fake.backend);
-    const host = installTestUiHost(['BottomNavigationController']);
+    const fake = fakeAccounts();
+    const host = installTestUiHost(['BottomNavigationController'], { accounts: fake.accounts });
     render(<host.Host />);
     act(() => void logoutAndReturnToWelcome());
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(

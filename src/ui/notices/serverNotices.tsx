@@ -1,12 +1,12 @@
-import { setDialogShown } from '../dialogs/dialogFlag';
+import { setDialogShown } from '../../services/dialogFlag';
 import { DialogMessage } from '../dialogs/DialogMessage';
 import {
   closeDialogAndScreenBelow,
   showConfirmDialog,
   showMessageDialog,
 } from '../dialogs/messageDialogs';
-import { uiAppServices } from '../appServices';
-import { homeTabsRoute, RouteNames, welcomeRoute } from '../navigation/routeNames';
+import { RouteNames } from '../navigation/routeNames';
+import { homeTabsRoute, welcomeRoute } from '../../services/shellRoutes';
 import {
   dismissDialog,
   popScreen,
@@ -17,7 +17,18 @@ import { AppRichText } from '../text/AppRichText';
 import { MyTextSizeEnum, RequestChangeUser } from '../../model';
 import { openAddressOutside } from '../web/externalAddress';
 import { formatApiDateTime } from '../../backend/formatApiDateTime';
-import { noticeBackend } from './noticeBackend';
+import { services } from '../../services/appServices';
+import { storageFactoryGet } from '../../storage';
+
+/** The values of the stored application information that the notices read. */
+async function storedApplicationInfo() {
+  const info = await storageFactoryGet().readApplicationInfo();
+  return {
+    walletServiceName: info.walletService.walletServiceName,
+    privacyPolicyVersion: info.privacyPolicyInfo.privacyPolicyVersionSemantic,
+    agreementVersion: info.agreementInfo.agreementVersionSemantic,
+  };
+}
 
 export type RevisedDocument = 'privacyPolicy' | 'terms';
 
@@ -27,7 +38,7 @@ export async function acceptRevisedPolicy(
   now: () => Date = () => new Date(),
 ): Promise<void> {
   popScreen();
-  const info = await noticeBackend().readApplicationInfo();
+  const info = await storedApplicationInfo();
   const date = formatApiDateTime(now());
   // Only the two members of the document; the other eight go as null.
   const body =
@@ -37,7 +48,7 @@ export async function acceptRevisedPolicy(
           privacyPolicyAgreementDate: date,
         })
       : RequestChangeUser.create({ agreement: info.agreementVersion, agreementDate: date });
-  await noticeBackend().changeUser(body);
+  await services().accounts.changeUser(body);
   // The replacement also removes a dialog the error handler may have opened.
   void pushScreenAndRemove(homeTabsRoute(), { noAnimation: true });
   setDialogShown(false);
@@ -46,15 +57,18 @@ export async function acceptRevisedPolicy(
 /** "同意しない": closes the notice and logs out; the start screen follows a successful logout. */
 export async function declineRevisedPolicy(): Promise<void> {
   popScreen();
-  if ((await noticeBackend().logoutRequest()) === 'ok') void pushScreenAndRemove(welcomeRoute());
+  if ((await services().accounts.logoutRequest()) === 'ok')
+    void pushScreenAndRemove(welcomeRoute());
 }
 
 async function showRevisedDocumentNotice(document: RevisedDocument): Promise<unknown> {
-  const b = noticeBackend();
-  const info = await b.readApplicationInfo();
+  const info = await storedApplicationInfo();
   const isPolicy = document === 'privacyPolicy';
   const openDocument = async () => {
-    const body = isPolicy ? await b.readPrivacyPolicyBody() : await b.readAgreementBody();
+    const storage = storageFactoryGet();
+    const body = isPolicy
+      ? await storage.readPrivacyPolicyBody()
+      : await storage.readAgreementBody();
     await pushModalScreen({
       name: isPolicy ? RouteNames.privacyPolicy : RouteNames.termsOfService,
       params: { body, modal: true },
@@ -91,7 +105,7 @@ export const showTermsNotice = () => showRevisedDocumentNotice('terms');
 
 /** A new version must be installed: the notice stays, its button opens the store. */
 export async function showAppUpdateNotice(): Promise<unknown> {
-  const info = await noticeBackend().readApplicationInfo();
+  const info = await storedApplicationInfo();
   return showMessageDialog({
     title: 'アップデートのお知らせ',
     content: (
@@ -100,7 +114,7 @@ export async function showAppUpdateNotice(): Promise<unknown> {
       />
     ),
     buttonLabel: 'アップデート',
-    onButton: () => openAddressOutside(uiAppServices().storePageUrl()),
+    onButton: () => openAddressOutside(services().hostValues.current().texts.appUpdateUrl),
   });
 }
 

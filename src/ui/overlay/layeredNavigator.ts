@@ -1,24 +1,22 @@
-import type { UiNavigator } from '../navigation/uiNavigator';
+import type { Navigation } from '../../services/appServices';
 import type { OverlayStack } from './overlayStack';
 
 /**
- * A navigator whose dialogs and sheets live on an overlay stack above the
+ * A navigation whose dialogs and sheets live on an overlay stack above the
  * pages: popping closes the top overlay first, and a navigation that replaces
  * the whole stack removes the overlays too.
  */
-export function createLayeredNavigator(pages: UiNavigator, overlays: OverlayStack): UiNavigator {
+export function createLayeredNavigator(pages: Navigation, overlays: OverlayStack): Navigation {
   return {
+    ...pages,
     canPop: () => overlays.size() > 0 || pages.canPop(),
     pop(result) {
-      if (!overlays.popTop(result)) pages.pop(result);
+      return overlays.popTop(result) || pages.pop(result);
     },
-    pushScreen: (route) => pages.pushScreen(route),
-    pushModalScreen: (route) => pages.pushModalScreen(route),
-    pushScreenAndRemove(route, options) {
+    topRouteName: () => (overlays.size() > 0 ? '' : pages.topRouteName()),
+    pushScreenAndRemove(target, options) {
       if ((options?.removeCount ?? -1) < 0) overlays.clear();
-      return pages.pushScreenAndRemove(route, options);
+      return pages.pushScreenAndRemove(target, options);
     },
-    restartFromHomeTabs: () => pages.restartFromHomeTabs(),
-    closeModule: () => pages.closeModule(),
   };
 }

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { OverlayKind, OverlayOptions, OverlayPresenter } from './overlayHost';
+import type { OverlayKind, OverlayOptions, Overlays } from '../../services/appServices';
 
 export interface OverlayEntry {
   id: number;
@@ -50,7 +50,7 @@ export function createOverlayStack() {
         listeners.delete(listener);
       };
     },
-  } satisfies OverlayPresenter & Record<string, unknown>;
+  } satisfies Overlays & Record<string, unknown>;
   return stack;
 }
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { getOverlayPresenter } from './overlayHost';
+import { services } from '../../services/appServices';
 import { ModalSheetFrame } from './ModalSheetFrame';
 
 export const SHEET_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -15,9 +15,7 @@ export function showModalSheet(
   content: ReactElement,
   { dismissible = true }: ModalSheetOptions = {},
 ): Promise<unknown> {
-  const presenter = getOverlayPresenter();
-  if (!presenter) return Promise.resolve(undefined);
-  return presenter.push('sheet', <ModalSheetFrame>{content}</ModalSheetFrame>, {
+  return services().overlays.push('sheet', <ModalSheetFrame>{content}</ModalSheetFrame>, {
     barrierColor: SHEET_BARRIER_COLOR,
     dismissOnBarrierTap: dismissible,
     blockBack: !dismissible,

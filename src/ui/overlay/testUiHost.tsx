@@ -1,20 +1,34 @@
-import { setDialogShown } from '../dialogs/dialogFlag';
-import { createFakeUiNavigator } from '../navigation/uiNavigator.fake';
-import { setUiNavigator } from '../navigation/uiNavigator';
+import { customizationHostValues } from '../../host/customization/customizationStore';
+import type { PartialServices } from '../../services/testServices';
+import { wireServicesForTests } from '../../services/testServices';
+import { setDialogShown } from '../../services/dialogFlag';
+import { createFakeNavigation } from '../navigation/uiNavigator.fake';
 import { createLayeredNavigator } from './layeredNavigator';
-import { setOverlayPresenter } from './overlayHost';
 import { OverlayLayer } from './OverlayLayer';
 import { createOverlayStack } from './overlayStack';
 
 /**
- * Installs a fake page stack with an overlay layer for tests and previews;
- * render `<Host />` to see the dialogs and sheets.
+ * Wires a fake page stack with an overlay layer and the host values of the
+ * customisation store for tests, with the other services the test gives; render `<Host />` to see
+ * the dialogs and sheets. Closing the module is recorded in `pages.calls`.
  */
-export function installTestUiHost(pageNames: string[] = ['BottomNavigationController']) {
-  const pages = createFakeUiNavigator(pageNames);
+export function installTestUiHost(
+  pageNames: string[] = ['BottomNavigationController'],
+  others: PartialServices = {},
+) {
+  const pages = createFakeNavigation(pageNames);
   const overlays = createOverlayStack();
-  setOverlayPresenter(overlays);
-  setUiNavigator(createLayeredNavigator(pages, overlays));
+  wireServicesForTests({
+    navigation: createLayeredNavigator(pages, overlays),
+    overlays,
+    hostValues: customizationHostValues,
+    hostBridge: {
+      closeModule: async () => {
+        pages.calls.push('closeModule');
+      },
+    },
+    ...others,
+  });
   setDialogShown(false);
   function Host() {
     return <OverlayLayer stack={overlays} />;

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewHandle } from '../../platform/webView.types';
-import { uiAppServices } from '../appServices';
+import { stackOf } from '../../platform/uncaughtErrors.types';
+import { services } from '../../services/appServices';
 import { useColors } from '../theme/colorSettings';
 import { HtmlWebView } from './HtmlWebView';
 
@@ -26,7 +27,7 @@ export function NewsBodyView({ html }: NewsBodyViewProps) {
         throw new Error(`News body height is not a number: "${text}"`);
       setHeight(measured);
     } catch (error) {
-      uiAppServices().recordError(error);
+      services().crashReports.recordError(error, stackOf(error));
     }
   };
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { fakeWebView } from '../../platform/webView.fake';
-import { configureUiAppServices, resetUiAppServices } from '../appServices';
+import { fakeHostValues } from '../../host/customization/hostValues.fake';
+import { wireServicesForTests } from '../../services/testServices';
 import { installTestUiHost } from '../overlay/testUiHost';
 import { HtmlWebView } from './HtmlWebView';
 import { NewsBodyView } from './NewsBodyView';
@@ -26,7 +27,6 @@ beforeEach(() => {
   fakeWebView.history = { back: false, forward: false };
   externalLinks.opened.length = 0;
 });
-afterEach(() => resetUiAppServices());
 
 describe('HtmlWebView', () => {
   it('shows the cleaned text and sends links outside, refusing script addresses', () => {
@@ -59,7 +59,7 @@ describe('NewsBodyView', () => {
 
   it('keeps its height and records the failure for an answer that is not a number', async () => {
     const recordError = jest.fn();
-    configureUiAppServices({ recordError });
+    wireServicesForTests({ crashReports: { recordError } });
     render(<NewsBodyView html="<p>お知らせ</p>" />);
     fakeWebView.evaluateResult = 'null';
     await act(async () => fakeWebView.last?.onPageLoaded?.());
@@ -103,5 +103,14 @@ describe('document pages', () => {
     render(<TermsPage body="<p>規約</p>" modal={modal} />);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId(absent)).toBeNull();
+  });
+
+  it('takes the title the host sends while it is open', () => {
+    const hostValues = fakeHostValues();
+    installTestUiHost(undefined, { hostValues });
+    render(<TermsPage body="<p>規約</p>" modal={false} />);
+    expect(screen.getByText('利用規約')).toBeTruthy();
+    act(() => hostValues.change({ texts: { termsTitle: 'ご利用規約' } }));
+    expect(screen.getByText('ご利用規約')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
 import { totalBalanceState } from '../../../app/state/sessionProviders';
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../../model';
 import { formatAmount } from '../../../ui/format/amount';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
@@ -19,7 +19,7 @@ export interface EarnedAmountRowProps {
 /** "獲得残高" or "獲得" + the points' name, with the earned amount at the right. */
 export function EarnedAmountRow({ amount, isPoint = false }: EarnedAmountRowProps) {
   const colors = useColors();
-  const { texts } = useCustomization();
+  const { texts } = useHostValues();
   const { pointRatio } = useAtomValue(totalBalanceState);
   const { sw } = useScreenMetrics();
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { ChargeWayHeader } from '../../../ui/guide/ChargeWayHeader';
 import {
   DottedStepConnector,
@@ -20,7 +20,7 @@ const SECOND_NOTE_HEIGHT = 0.1;
 export function CounterShowCodePage() {
   const { sw, sh } = useScreenMetrics();
   const colors = useColors();
-  const texts = useCustomization().texts;
+  const texts = useHostValues().texts;
   const tillName = texts.tillTypeName;
   const firstNote = firstCounterNoteHeight(texts.smartCodeMode, texts.qrCodeEnabled);
   return (

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { paymentCodeState } from '../../../app/state/sessionProviders';
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
@@ -38,7 +38,7 @@ export function PaymentBarcode({ maxWidth }: PaymentBarcodeProps) {
   const { sw, sh } = useScreenMetrics();
   const colors = useColors();
   const token = useAtomValue(paymentCodeState).tokenData.transactionToken;
-  const host = paymentCodeHostValues(useCustomization().texts);
+  const host = paymentCodeHostValues(useHostValues().texts);
   const text = token ? buildBarcodeText(token, host) : '';
   const symbol = useMemo(() => (text ? code128Bars(text) : null), [text]);
   const width = Math.min(sw(0.9), maxWidth);

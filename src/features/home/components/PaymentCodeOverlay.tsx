@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { homeState } from '../../../app/state/sessionProviders';
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { SvgAsset } from '../../../ui/icons/SvgAsset';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
@@ -25,7 +25,7 @@ export function PaymentCodeOverlay({ onHome, suspended, cardWidth }: PaymentCode
   const service = usePaymentCodeService();
   const { sw, sh } = useScreenMetrics();
   const colors = useColors();
-  const texts = useCustomization().texts;
+  const texts = useHostValues().texts;
   const mode = useAtomValue(homeState).type;
   const showQr = texts.qrCodeEnabled;
   const smart = texts.smartCodeMode;

@@ -16,6 +16,7 @@ import { counterCodePageShown, homeCodeExpired } from '../../../app/state/sessio
 import {
   resetCustomization,
   setCustomization,
+  customizationHostValues,
 } from '../../../host/customization/customizationStore';
 import {
   defaultCustomization,
@@ -32,6 +33,12 @@ import { elapsedCodeSeconds } from '../paymentCodeState';
 import { createFakeScreenBrightness } from '../../../platform/screenBrightness.fake';
 import { createPaymentCodeService, type PaymentCodeServiceDeps } from '../paymentCodeService';
 import { PaymentCodeServiceProvider } from '../PaymentCodeServiceContext';
+import { wireServicesForTests } from '../../../services/testServices';
+
+// Views read the host values of the customisation store.
+beforeEach(() => {
+  wireServicesForTests({ hostValues: customizationHostValues });
+});
 
 jest.mock('@expo/vector-icons', () => ({
   MaterialIcons: () => null,

@@ -5,7 +5,7 @@ import { bottomNavigationState } from '../../../app/home/bottomNavigationState';
 import { deviceAuthState } from '../../../app/state/deviceAuthState';
 import { homeState, paymentMethodListState } from '../../../app/state/sessionProviders';
 import { bankCodeUnlocked } from '../../../app/state/sessionValues';
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { expiredFlagOf } from '../paymentCodeCountdown';
@@ -33,7 +33,7 @@ export function PaymentCodeView({ onHome }: PaymentCodeViewProps) {
   const service = usePaymentCodeService();
   const { sw, sh } = useScreenMetrics();
   const colors = useColors();
-  const texts = useCustomization().texts;
+  const texts = useHostValues().texts;
   const { isQrInit } = useAtomValue(bottomNavigationState);
   const mode = useAtomValue(homeState).type;
   const source = useAtomValue(paymentMethodListState).currentPaymentMethod;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { paymentCodeState } from '../../../app/state/sessionProviders';
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildCpmQrPayload, paymentCodeHostValues } from '../paymentCodePayload';
@@ -13,7 +13,7 @@ export function PaymentQrCode() {
   const { sh } = useScreenMetrics();
   const colors = useColors();
   const token = useAtomValue(paymentCodeState).tokenData.transactionToken;
-  const host = paymentCodeHostValues(useCustomization().texts);
+  const host = paymentCodeHostValues(useHostValues().texts);
   const size = sh(0.13);
   // A payload that cannot be encoded shows the same grey box as no code.
   const payload = token ? buildCpmQrPayload(token, host) : '';

@@ -4,9 +4,7 @@ import { renderNavigator, stackNames, testPage } from '../../../app/navigation/t
 import { pushScreen } from '../../../app/navigation/operations';
 import { pointSettingState, totalBalanceState } from '../../../app/state/sessionProviders';
 import { pointSheetOpenOnHome } from '../../../app/state/sessionValues';
-import { navigatorOverlayPresenter } from '../../../app/uiWiring';
 import { currentMessageBar } from '../../../ui/messageBar/messageBar';
-import { setOverlayPresenter } from '../../../ui/overlay/overlayHost';
 import type { PointUseType } from '../../../model';
 import { fakeHomeServices } from '../testing/homeTestServices';
 import { openPointUseSheet, SAVED_MESSAGE } from './PointUseSheet';
@@ -24,8 +22,6 @@ jest.mock('../../../platform/preferencesStore', () => ({
   },
 }));
 
-beforeAll(() => setOverlayPresenter(navigatorOverlayPresenter));
-afterAll(() => setOverlayPresenter(null));
 beforeEach(() => {
   jest.useFakeTimers();
   mockPrefs.clear();

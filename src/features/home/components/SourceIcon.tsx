@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { PaymentMethodState } from '../../../model';
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { hostImage } from '../../../host/customization/hostImages';
 import { SvgAsset } from '../../../ui/icons/SvgAsset';
 import { useColors } from '../../../ui/theme/colorSettings';
@@ -16,7 +16,7 @@ export interface SourceIconProps {
 /** The icon of a payment source's kind. */
 export function SourceIcon({ source }: SourceIconProps) {
   const colors = useColors();
-  const { images } = useCustomization();
+  const { images } = useHostValues();
   switch (source.type) {
     case 'balance':
       return (

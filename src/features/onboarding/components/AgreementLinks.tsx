@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../../model';
 import { AppRichText, type RichTextSpan } from '../../../ui/text/AppRichText';
 import {
@@ -11,7 +11,7 @@ import {
 
 /** The terms, the privacy policy and (when the host names it) the statutory notice, to agree with. */
 export function AgreementLinks() {
-  const { termsTitle, privacyPolicyTitle, paymentServicesActTitle } = useCustomization().texts;
+  const { termsTitle, privacyPolicyTitle, paymentServicesActTitle } = useHostValues().texts;
   const spans: RichTextSpan[] = [
     { text: termsTitle, testID: 'terms-link', onPress: () => void showTermsFromSignUp() },
     { text: '｜' },

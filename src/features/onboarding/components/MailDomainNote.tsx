@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../../model';
 import { NoteBox } from '../../../ui/elements/NoteBox';
 import { AppText } from '../../../ui/text/AppText';
@@ -8,7 +8,7 @@ import { mailDomainNote } from '../signUpTexts';
 
 /** Asks for mail from the host's domain to be let through. */
 export function MailDomainNote() {
-  const { mailDomain } = useCustomization().texts;
+  const { mailDomain } = useHostValues().texts;
   return (
     <View style={styles.space}>
       <NoteBox>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userInfoOptionsState } from '../../../app/state/sessionProviders';
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../../model';
 import { TitleAppBar } from '../../../ui/appBar/TitleAppBar';
 import { GuardedButton } from '../../../ui/buttons/GuardedButton';
@@ -29,7 +29,7 @@ export interface SecondContactPageProps {
 
 /** The second contact of a two-contact sign-up: step 3 of 5, one field, "次へ". */
 export function SecondContactPage({ isSms, earlierCode }: SecondContactPageProps) {
-  const { mailNoticeEnabled, mailNoticeTitle, mailNoticeText } = useCustomization().texts;
+  const { mailNoticeEnabled, mailNoticeTitle, mailNoticeText } = useHostValues().texts;
   const userInfo = useAtomValue(userInfoOptionsState);
   const [value, setValue] = useState(() =>
     isSms ? phoneFieldText(userInfo.phone) : userInfo.email,

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../../model';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
@@ -18,7 +18,7 @@ export interface SignUpCodeSentNoticeProps {
 export function SignUpCodeSentNotice({ isSms, shownDestination }: SignUpCodeSentNoticeProps) {
   const colors = useColors();
   const { sw } = useScreenMetrics();
-  const { codeValidityText } = useCustomization().texts;
+  const { codeValidityText } = useHostValues().texts;
   return (
     <View testID="code-sent-notice" style={[styles.box, { backgroundColor: colors.noteBoxColor }]}>
       <MaterialIcons

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { hostImage } from '../../../host/customization/hostImages';
 import { AssetImage } from '../../../ui/layout/AssetImage';
 import { useColors } from '../../../ui/theme/colorSettings';
@@ -11,7 +11,7 @@ export const WELCOME_LOGO = 'assets/customizable_images/logo.svg';
 /** The host's logo when it sent one the app can show, else the app's own. */
 export function WelcomeLogo() {
   const colors = useColors();
-  const bytes = useCustomization().images.logoImage;
+  const bytes = useHostValues().images.logoImage;
   const image = bytes ? hostImage(bytes) : null;
   return (
     <View testID="welcome-logo" style={styles.logo}>

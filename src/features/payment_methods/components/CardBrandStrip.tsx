@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { SvgXml } from 'react-native-svg';
 
 import { hostImage, type HostImage } from '../../../host/customization/hostImages';
-import { useCustomization } from '../../../host/customization/customizationStore';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 
 // The app's own brand images, in the order they are shown.
@@ -20,7 +20,7 @@ const BRAND_ASPECT = 1.6;
 
 /** The card brands that can be registered: the host's images when it sent any, else the app's seven. */
 export function CardBrandStrip() {
-  const { images } = useCustomization();
+  const { images } = useHostValues();
   const { sh } = useScreenMetrics();
   const height = sh(0.032);
   const size = { height, width: height * BRAND_ASPECT };

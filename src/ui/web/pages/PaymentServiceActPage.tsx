@@ -1,4 +1,4 @@
-import { uiAppServices } from '../../appServices';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { TitledWebPage } from '../TitledWebPage';
 
 export interface PaymentServiceActPageProps {
@@ -7,11 +7,11 @@ export interface PaymentServiceActPageProps {
 
 /** Route "PaymentServiceAct": the statutory notice under the payment services act. */
 export function PaymentServiceActPage({ modal }: PaymentServiceActPageProps) {
-  const texts = uiAppServices().webPageTexts();
+  const { texts } = useHostValues();
   return (
     <TitledWebPage
-      title={texts.paymentServiceActTitle}
-      url={texts.paymentServiceActUrl}
+      title={texts.paymentServicesActTitle}
+      url={texts.paymentServicesActUrl}
       modal={modal}
     />
   );

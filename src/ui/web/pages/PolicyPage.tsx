@@ -1,4 +1,4 @@
-import { uiAppServices } from '../../appServices';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { DocumentPage } from '../DocumentPage';
 
 export interface PolicyPageProps {
@@ -8,12 +8,8 @@ export interface PolicyPageProps {
 
 /** Route "PrivacyPolicy": the stored privacy policy. */
 export function PolicyPage({ body, modal }: PolicyPageProps) {
+  const { texts } = useHostValues();
   return (
-    <DocumentPage
-      testID="policy-page"
-      body={body}
-      modal={modal}
-      title={uiAppServices().webPageTexts().privacyPolicyPageTitle}
-    />
+    <DocumentPage testID="policy-page" body={body} modal={modal} title={texts.privacyPolicyTitle} />
   );
 }

@@ -1,4 +1,5 @@
-import { uiAppServices } from '../../appServices';
+import { useHostValues } from '../../../host/customization/useHostValues';
+import { isTestRun } from '../../../storage';
 import { PlainWebPage } from '../PlainWebPage';
 
 /** Shown instead of the outside service in test runs. */
@@ -6,9 +7,7 @@ export const TEST_RUN_PLACEHOLDER_URL = 'https://example.com/';
 
 /** Route "ShopChargeInquiry": the store-charge inquiry page. */
 export function ShopChargeInquiryPage() {
-  const services = uiAppServices();
-  const url = services.isTestRun()
-    ? TEST_RUN_PLACEHOLDER_URL
-    : services.webPageTexts().shopChargeInquiryUrl;
+  const { texts } = useHostValues();
+  const url = isTestRun() ? TEST_RUN_PLACEHOLDER_URL : texts.storeChargeInquiryUrl;
   return <PlainWebPage url={url} modal={false} />;
 }

@@ -1,4 +1,4 @@
-import { uiAppServices } from '../../appServices';
+import { useHostValues } from '../../../host/customization/useHostValues';
 import { DocumentPage } from '../DocumentPage';
 
 export interface TermsPageProps {
@@ -8,12 +8,6 @@ export interface TermsPageProps {
 
 /** Route "TermsOfService": the stored terms of use. */
 export function TermsPage({ body, modal }: TermsPageProps) {
-  return (
-    <DocumentPage
-      testID="terms-page"
-      body={body}
-      modal={modal}
-      title={uiAppServices().webPageTexts().termsPageTitle}
-    />
-  );
+  const { texts } = useHostValues();
+  return <DocumentPage testID="terms-page" body={body} modal={modal} title={texts.termsTitle} />;
 }

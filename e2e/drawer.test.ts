@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import {
+  type AppUnderTest,
+  rawStorage,
+  SCREEN_TIMEOUT_MS,
+  signedInDevice,
+  startAppUnderTest,
+} from './harness';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startAppUnderTest();
+});
+
+after(async () => {
+  await app?.stop();
+});
+
+beforeEach(async () => {
+  await app.dev.reset();
+});
+
+afterEach(async () => {
+  await app.closePages();
+});
+
+test('the menu icon of the home opens the drawer, and its logout signs the user out', async () => {
+  const token = await app.dev.login();
+  const page = await app.openApp({ device: signedInDevice(token) });
+  await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+
+  await page.getByTestId('app-bar-menu').click();
+  await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
+  for (const label of ['HOME', '支払い方法の管理', 'アカウント情報', '設定', 'ヘルプ・その他']) {
+    await page.getByText(label, { exact: true }).waitFor({ state: 'visible' });
+  }
+  await app.screenshot(page, 'drawer-open');
+
+  await page.getByTestId('drawer-entry-logout').click();
+  await page.getByText('ログアウトしてよろしいですか？').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400); // the dialog's fade-in
+  await app.screenshot(page, 'drawer-logout-confirmation');
+  await page.getByTestId('dialog-right-button').click();
+
+  await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  // The whole stack was replaced: the home tabs leave once their exit has played.
+  await page.getByTestId('home-tabs').waitFor({ state: 'detached' });
+  const stored = await rawStorage(page);
+  assert.equal(stored['vy.secure.LOGIN_AUTHORIZATION'], undefined, 'the login token is deleted');
+  // The platform ended the session too: the old token opens nothing any more.
+  assert.equal(await app.dev.userStatus(token.authorization_token), 401);
+});
+
+test('the drawer closes on a tap beside it and leaves the user on the home', async () => {
+  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.getByTestId('app-bar-menu').click();
+  await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
+  await page.mouse.click(370, 400);
+  await page.getByTestId('drawer-menu').waitFor({ state: 'detached' });
+  await page.getByTestId('home-tabs').waitFor({ state: 'visible' });
+});

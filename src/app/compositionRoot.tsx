@@ -1,0 +1,124 @@
+/**
+ * The composition root: the one place where the app's parts meet. It builds
+ * the services record (src/services/appServices.ts) and starts the app, top to
+ * bottom in start-up order. Feature areas plug in here and in their own
+ * `routes.tsx` (src/app/README.md, "Adding a feature area").
+ */
+import { changeUserOrNull } from '../backend/account/userOperations';
+import { completeLogout, logoutRequest } from '../backend/account/loginOperations';
+import { createUserAccount } from '../backend/account/signUpOperations';
+import { initAppAnalyticsContext } from '../host/analytics/analyticsStartup';
+import { clearAnalyticsUserId, setAnalyticsUserId } from '../host/analytics/analyticsContext';
+import { createAppRouteObserver } from '../host/analytics/appRouteObserver';
+import { recordError } from '../host/analytics/crashReporter';
+import { customizationHostValues } from '../host/customization/customizationStore';
+import { startThemeColorSync } from '../host/customization/themeColorSync';
+import { installCustomParamHandler, listenHostMethodChannel } from '../host/hostStartup';
+import { installServices, type AppServices } from '../services/appServices';
+import { pushScreenAndRemove } from '../services/navigation';
+import { homeTabsRoute } from '../services/shellRoutes';
+import { storageFactoryGet } from '../storage';
+import { showSnackMessage } from '../ui/messageBar/messageBar';
+import { setThemeColors } from '../ui/theme/colorSettings';
+import { appDialogs } from './appDialogs';
+import { main } from './main';
+import { navigatorOverlays } from './navigation/navigatorOverlays';
+import { homeTabPage, routePageByName } from './navigation/routeRegistry';
+import { createStackNavigation } from './navigation/stackNavigation';
+import { getAppStore } from './state/appStore';
+import { applyStoredApplicationInfo } from './state/applicationInfo';
+import { runWithApiLoading, showAutoLoadingBriefly } from './state/loadingService';
+import { resetSessionProviders } from './state/resetSessionProviders';
+
+/** The app's services; a test may replace some members with fakes. */
+export function buildAppServices(overrides: Partial<AppServices> = {}): AppServices {
+  return {
+    // Errors are recorded from the first step of start-up on.
+    crashReports: {
+      recordError: (error, stack, options) =>
+        void recordError(error, stack ?? null, options?.information ?? [], options?.reason ?? null),
+    },
+
+    // The host: its values, the module it runs in, analytics.
+    hostValues: customizationHostValues,
+    hostBridge: {
+      // Not built yet: the host bridge cannot ask the host to close the module.
+      closeModule: async () => undefined,
+    },
+    analytics: {
+      setUserId: setAnalyticsUserId,
+      clearUserId: clearAnalyticsUserId,
+      createRouteObserver: (nameOf, routeFilter) => createAppRouteObserver(nameOf, routeFilter),
+    },
+
+    // Navigation, and what is drawn over the pages.
+    navigation: createStackNavigation(routePageByName),
+    overlays: navigatorOverlays,
+    dialogs: appDialogs,
+    messageBar: { show: showSnackMessage },
+    loading: {
+      runWithApiLoading: (operation) => runWithApiLoading(getAppStore(), operation),
+      showAutoLoadingBriefly: () => showAutoLoadingBriefly(getAppStore()),
+    },
+
+    // The signed-in user.
+    session: { reset: () => resetSessionProviders(getAppStore()) },
+    accounts: {
+      changeUser: async (body) => {
+        await changeUserOrNull(body);
+      },
+      logoutRequest,
+      completeLogout,
+      registerUserAndApplyDefaults: (user) => createUserAccount(user ?? null),
+    },
+
+    // What the feature areas lend the shell. Each line that says "not built yet"
+    // is replaced by the area that builds it.
+    homeTabs: {
+      tabPage: homeTabPage,
+      onCreated: () => applyStoredApplicationInfo(),
+      covered: () => undefined, // not built yet: the home's route handlers
+      uncovered: () => undefined, // not built yet: the home's route handlers
+      popped: () => undefined, // not built yet: the home's route handlers
+      lifecycleChanged: () => undefined, // not built yet: the home's lifecycle handler
+      resetPaymentCode: () => undefined, // not built yet: the payment code
+      restoreScreenBrightness: async () => undefined, // not built yet: the code display
+      refreshHomeWithIndicator: async () => undefined, // not built yet: the home refresh
+    },
+    deviceAuth: {
+      // Not built yet: the device authentication; nothing counts as authenticated.
+      runWithDeviceAuthentication: async () => false,
+      openDeviceSecuritySettings: async () => undefined,
+    },
+    partnerCard: {
+      // Not built yet: the partner-card link; without it every start goes on.
+      linkFromStoredCode: async (continuation) => {
+        if (continuation) continuation();
+        else void pushScreenAndRemove(homeTabsRoute());
+      },
+    },
+    ...overrides,
+  };
+}
+
+let started = false;
+
+/** Starts the app once; the root component calls it when it mounts. */
+export function startApp(record: AppServices = buildAppServices()): void {
+  if (started) return;
+  started = true;
+  installServices(record);
+  // Before the host channels open, so no colour message is missed.
+  startThemeColorSync(setThemeColors);
+  void main({
+    openStorage: () => storageFactoryGet().initAppStorage(),
+    listenHostMethodChannel,
+    installCustomParamHandler,
+    initAnalyticsContext: initAppAnalyticsContext,
+  });
+}
+
+/** Lets the next `startApp` run again (tests). */
+export function resetStartForTests(): void {
+  started = false;
+}

@@ -1,0 +1,45 @@
+import { cachedAuthToken, isTokenExpiringSoon } from '../../backend/authTokens';
+import { AuthorizationObject } from '../../model';
+import { services } from '../../services/appServices';
+import { storageFactoryGet } from '../../storage';
+import { renewLoginTokenAtLaunch } from './renewLoginToken';
+
+/** The login token as the launch decision needs it. */
+export interface LoginTokenView {
+  accessToken: string;
+  refreshToken: string;
+  /** "yyyy-MM-ddTHH:mm:ss", local time. */
+  expireDate: string;
+}
+
+/** What the launch decision reads; `appLaunchFacts` gives the app's own. */
+export interface LaunchFacts {
+  cachedLoginToken(): Promise<LoginTokenView>;
+  isTokenExpiringSoon(token: LoginTokenView): boolean;
+  /** Sends the token renewal without automatic renewal, saves the answer; true on success. */
+  renewLoginToken(token: LoginTokenView): Promise<boolean>;
+  readDeviceAuthFlag(): Promise<boolean | null>;
+  deviceAuthEnforced(): boolean;
+  deviceAuthDefault(): boolean;
+}
+
+/** The launch facts of the running app: the cached token, the storage and the host values. */
+export function appLaunchFacts(): LaunchFacts {
+  const texts = () => services().hostValues.current().texts;
+  return {
+    cachedLoginToken: async () => {
+      const token = cachedAuthToken();
+      return {
+        accessToken: token.authorizationToken,
+        refreshToken: token.refreshToken,
+        expireDate: token.expireDate,
+      };
+    },
+    isTokenExpiringSoon: (token) =>
+      isTokenExpiringSoon(AuthorizationObject.create({ expireDate: token.expireDate })),
+    renewLoginToken: renewLoginTokenAtLaunch,
+    readDeviceAuthFlag: () => storageFactoryGet().readDeviceAuthFlag(),
+    deviceAuthEnforced: () => texts().deviceAuthRequired,
+    deviceAuthDefault: () => texts().deviceAuthDefault,
+  };
+}

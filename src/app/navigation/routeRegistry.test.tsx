@@ -1,0 +1,45 @@
+import { Text } from 'react-native';
+
+import type { FeatureArea } from './featureArea';
+import { composeRoutes, featureAreas, routePageByName } from './routeRegistry';
+import { allRouteNames } from './routeNames';
+
+jest.mock('lottie-react-native', () => 'LottieView');
+
+const area = (name: string, routes: FeatureArea['routes']): FeatureArea => ({ name, routes });
+const page = () => <Text>page</Text>;
+
+describe('route composition', () => {
+  it('takes each area’s pages and refuses a name that two areas claim', () => {
+    const composed = composeRoutes(
+      [area('a', { Login: page }), area('b', { Charge: page })],
+      (x) => x.routes,
+    );
+    expect([...composed.keys()]).toEqual(['Login', 'Charge']);
+    expect(() =>
+      composeRoutes(
+        [area('onboarding', { Login: page }), area('home', { Login: page })],
+        (x) => x.routes,
+      ),
+    ).toThrow('"Login" is claimed by both onboarding and home');
+  });
+
+  it('builds the app’s areas without a conflict and keeps stand-ins for names none fills', () => {
+    expect(featureAreas.map((a) => a.name)).toEqual([
+      'shell',
+      'onboarding',
+      'home',
+      'charge',
+      'payment_methods',
+      'history',
+      'settings',
+    ]);
+    expect(routePageByName('Maintenance').routeName).toBe('Maintenance');
+    const unfilled = allRouteNames.filter((name) => featureAreas.every((a) => !(name in a.routes)));
+    for (const name of unfilled) {
+      expect(routePageByName(name).element.props).toMatchObject({
+        testID: expect.stringMatching(/screen$|^route-/),
+      });
+    }
+  });
+});

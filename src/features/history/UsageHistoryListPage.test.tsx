@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+
+import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
+import { usageHistoryListState } from '../../app/state/sessionProviders';
+import { Transactions, type HistoryLoadingStatus } from '../../model';
+import { buildHistoryMonths } from './historyMonths';
+import { buildUsageHistoryRows } from './historyRows';
+import { UsageHistoryListPage } from './UsageHistoryListPage';
+
+const mockInvalidate = jest.fn();
+jest.mock('./useUsageHistoryItems', () => ({
+  useUsageHistoryItems: () => ({ invalidate: mockInvalidate, loadingMore: false }),
+}));
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('../../app/root/LoadingAnimation', () => ({ LoadingAnimation: () => null }));
+
+const rows = buildUsageHistoryRows(
+  [
+    Transactions.fromJson({
+      transaction_id: '3000000001',
+      transaction_date: '2025-04-10T12:34:56',
+      transaction_status_code: 'success',
+      transaction_type_code: 'qr',
+      shop_name: 'VYドラッグ 渋谷店',
+      transaction_amount: 1234,
+      prepaids: [{ transaction_value: 1134, transaction_point: 100 }],
+    }),
+  ],
+  { pointDisplayName: 'ポイント' },
+);
+
+function renderList(status: HistoryLoadingStatus, shown = rows): AppStore {
+  const store = replaceAppStoreForTests();
+  const months = buildHistoryMonths(new Date(2025, 3, 15), null);
+  store.set(usageHistoryListState, (s) =>
+    s.copyWith({
+      status,
+      showList: shown,
+      savedList: shown,
+      monthsList: months.map((m) => m.label),
+      startDateList: months.map((m) => m.start),
+      monthLength: months.length,
+      selectedMonth: months[0].label,
+    }),
+  );
+  render(
+    <Provider store={store}>
+      <UsageHistoryListPage />
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the usage history list', () => {
+  test.each([
+    ['loading', 1, 'history-loading'],
+    ['complete', 0, 'history-empty'],
+    ['error', 0, 'history-error'],
+    ['error', 1, 'history-row-3000000001'],
+    ['complete', 1, 'history-row-3000000001'],
+  ] as const)('%s with %d rows shows %s', (status, count, testID) => {
+    renderList(status, rows.slice(0, count));
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  test('a row shows its date, kind, description with its suffix, amount, points and number', () => {
+    renderList('complete');
+    expect(screen.getByText('2025/04/10 12:34')).toBeTruthy();
+    expect(screen.getByText('支払い完了')).toBeTruthy();
+    expect(screen.getByText('VYドラッグ 渋谷店に支払い')).toBeTruthy();
+    expect(screen.getByText('1,234')).toBeTruthy();
+    expect(screen.getByText('100')).toBeTruthy();
+    expect(screen.getByText('0000 0000 0030 0000 0001')).toBeTruthy();
+  });
+
+  test('the newest month has no "翌月"; "前月" and a chip reload from page 1', async () => {
+    const store = renderList('complete');
+    expect(screen.queryByTestId('history-newer-month')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('history-older-month')));
+    expect(store.get(usageHistoryListState)).toMatchObject({
+      monthIndex: 1,
+      selectedMonth: '2025年03月',
+      status: 'loading',
+      pageIndex: 1,
+    });
+    expect(mockInvalidate).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('history-filter-出金')));
+    expect(store.get(usageHistoryListState).radioBtnIndex).toBe(2);
+    expect(mockInvalidate).toHaveBeenCalledTimes(2);
+  });
+
+  test('the month list opens from the bar and a month from it loads that month', async () => {
+    const store = renderList('complete');
+    fireEvent.press(screen.getByTestId('history-month-toggle'));
+    expect(screen.getByTestId('history-month-picker')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('history-month-12')));
+    expect(store.get(usageHistoryListState).selectedMonth).toBe('2024年04月');
+    expect(screen.queryByTestId('history-month-picker')).toBeNull();
+  });
+});

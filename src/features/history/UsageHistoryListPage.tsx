@@ -1,0 +1,173 @@
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { afterFrame } from '../../app/navigation/afterFrame';
+import { LoadingAnimation } from '../../app/root/LoadingAnimation';
+import { showAutoLoadingBriefly } from '../../app/state/loadingService';
+import { usageHistoryListState } from '../../app/state/sessionProviders';
+import { MyTextSizeEnum, type UsageHistoryRow } from '../../model';
+import { useScreenMetrics } from '../../ui/layout/screenMetrics';
+import { AppText } from '../../ui/text/AppText';
+import { useColors } from '../../ui/theme/colorSettings';
+import { HistoryFilterChips } from './components/HistoryFilterChips';
+import { HistoryMonthBar } from './components/HistoryMonthBar';
+import { HistoryMonthPicker } from './components/HistoryMonthPicker';
+import { UsageHistoryRowCard } from './components/UsageHistoryRowCard';
+import {
+  chooseHistoryFilter,
+  chooseHistoryMonth,
+  goToNewerMonth,
+  goToOlderMonth,
+  historyMonthPickerOpen,
+  openHistoryDetail,
+  refreshHistoryList,
+  requestNextHistoryPage,
+} from './historyFlow';
+import {
+  buildUsageHistoryMonths,
+  markHistoryInitDone,
+  setHistoryAutoRefreshFlag,
+} from './historyListState';
+import { useUsageHistoryItems } from './useUsageHistoryItems';
+
+const PAGE_LOAD_HOLD_MS = 1000;
+
+/** The usage history: a month at a time, filtered, twenty rows a page, each opening its detail. */
+export function UsageHistoryListPage() {
+  const store = useStore();
+  const state = useAtomValue(usageHistoryListState);
+  const [pickerOpen, setPickerOpen] = useAtom(historyMonthPickerOpen);
+  const colors = useColors();
+  const { sw, sh } = useScreenMetrics();
+  const { invalidate, loadingMore } = useUsageHistoryItems(store);
+  const canLoadMore = useRef(true);
+
+  useEffect(() => {
+    if (store.get(usageHistoryListState).monthsList.length === 0) buildUsageHistoryMonths(store);
+    afterFrame(() => {
+      void showAutoLoadingBriefly(store);
+      markHistoryInitDone(store);
+      setHistoryAutoRefreshFlag(store, false);
+    });
+  }, [store]);
+
+  useEffect(() => {
+    if (state.isInit || !state.autoRefresh) return;
+    afterFrame(() => {
+      void showAutoLoadingBriefly(store);
+      refreshHistoryList(store, invalidate);
+    });
+    setHistoryAutoRefreshFlag(store, false);
+  }, [state.isInit, state.autoRefresh, store, invalidate]);
+
+  const onEndReached = useCallback(() => {
+    if (store.get(usageHistoryListState).status !== 'complete' || !canLoadMore.current) return;
+    if (!requestNextHistoryPage(store, invalidate)) return;
+    canLoadMore.current = false;
+    setTimeout(() => (canLoadMore.current = true), PAGE_LOAD_HOLD_MS);
+  }, [store, invalidate]);
+  const openRow = useCallback((row: UsageHistoryRow) => openHistoryDetail(store, row), [store]);
+  const renderRow = useCallback(
+    ({ item }: { item: UsageHistoryRow }) => <UsageHistoryRowCard row={item} onOpen={openRow} />,
+    [openRow],
+  );
+
+  const showRows =
+    state.status === 'complete' || (state.status === 'error' && state.showList.length > 0);
+  let content;
+  if (state.status === 'loading') {
+    content = (
+      <View style={[styles.centre, { width: sw(0.25), height: sh(0.5) }]} testID="history-loading">
+        <LoadingAnimation name="dots" style={{ width: sw(0.2), height: sh(0.05) }} />
+      </View>
+    );
+  } else if (!showRows) {
+    content = (
+      <View style={[styles.message, { height: sh(0.3) }]}>
+        <AppText
+          text={'ご利用履歴を取得できませんでした\n下に引いて再読み込みしてください'}
+          size={MyTextSizeEnum.bodyM}
+          color={colors.hintTextColor}
+          textAlign="center"
+          testID="history-error"
+        />
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        data={state.showList}
+        keyExtractor={(row, i) => `${row.transactionId}-${i}`}
+        renderItem={renderRow}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => refreshHistoryList(store, invalidate)}
+          />
+        }
+        ListEmptyComponent={
+          <View style={[styles.message, { height: sh(0.3) }]}>
+            <AppText
+              text="ご利用履歴はありません"
+              size={MyTextSizeEnum.bodyM}
+              color={colors.hintTextColor}
+              testID="history-empty"
+            />
+          </View>
+        }
+        ListFooterComponent={
+          <View style={styles.footer} testID="history-footer">
+            {loadingMore ? <ActivityIndicator size={30} color={colors.subTextColor} /> : null}
+          </View>
+        }
+        testID="history-list"
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView
+      edges={['left', 'right']}
+      style={[styles.page, { backgroundColor: colors.backgroundColor }]}
+    >
+      <HistoryMonthBar
+        selectedMonth={state.selectedMonth}
+        canGoOlder={state.monthIndex < state.monthLength - 1}
+        canGoNewer={state.monthIndex >= 1}
+        onOlder={() => goToOlderMonth(store, invalidate)}
+        onNewer={() => goToNewerMonth(store, invalidate)}
+        onToggleMonths={() => setPickerOpen(!pickerOpen)}
+        onCloseMonths={() => setPickerOpen(false)}
+      />
+      <View style={styles.body}>
+        <View style={styles.body}>
+          <HistoryFilterChips
+            selected={state.radioBtnIndex}
+            onChoose={(value) => chooseHistoryFilter(store, value, invalidate)}
+          />
+          {content}
+        </View>
+        {pickerOpen ? (
+          <HistoryMonthPicker
+            months={state.monthsList}
+            selectedIndex={state.monthIndex}
+            onChoose={(index) => chooseHistoryMonth(store, index, invalidate)}
+            onClose={() => setPickerOpen(false)}
+          />
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  centre: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  message: { alignItems: 'center', justifyContent: 'center' },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,20 @@
+import { useAtomValue } from 'jotai';
+
+import { totalBalanceState } from '../../../app/state/sessionProviders';
+import { MyTextSizeEnum } from '../../../model';
+import { AppText } from '../../../ui/text/AppText';
+import { useColors } from '../../../ui/theme/colorSettings';
+import { pointRateNoteText } from '../balanceState';
+
+/** "※1pt=1.0円". */
+export function PointRateNote() {
+  const colors = useColors();
+  const { pointMoneyUnit, pointRatio } = useAtomValue(totalBalanceState);
+  return (
+    <AppText
+      text={pointRateNoteText(pointMoneyUnit, pointRatio)}
+      size={MyTextSizeEnum.bodyXS}
+      color={colors.subTextColor}
+    />
+  );
+}

@@ -1,0 +1,137 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MyTextSizeEnum, type UsageHistoryRow } from '../../../model';
+import { GuardedIconButton } from '../../../ui/buttons/GuardedIconButton';
+import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
+import { HorizontalRule } from '../../../ui/layout/HorizontalRule';
+import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
+import { AppText } from '../../../ui/text/AppText';
+import { useColors } from '../../../ui/theme/colorSettings';
+import { listSuffix, resolveKindColor } from '../historyKinds';
+import {
+  copyTextWithMessage,
+  formatTransactionNumber,
+  padTransactionNumber,
+} from '../transactionNumber';
+import { FittedSuffixText } from './FittedSuffixText';
+import { UnitLabel } from './UnitLabel';
+
+export interface UsageHistoryRowCardProps {
+  row: UsageHistoryRow;
+  onOpen: (row: UsageHistoryRow) => unknown;
+}
+
+/** One transaction of the history: date and kind, description, amount and number. */
+export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
+  row,
+  onOpen,
+}: UsageHistoryRowCardProps) {
+  const colors = useColors();
+  const { sh, sw } = useScreenMetrics();
+  const labelColor = resolveKindColor(row.labelColor, colors);
+  const amountColor = resolveKindColor(row.amountColor, colors);
+  const pointColor = row.amountColor === 'cancelKindColor' ? amountColor : colors.hintTextColor;
+  return (
+    <View style={{ marginTop: sh(0.01), marginHorizontal: sw(0.04) }}>
+      <GuardedTapArea enabled onTap={() => onOpen(row)} testID={`history-row-${row.transactionId}`}>
+        <View style={[styles.card, { backgroundColor: colors.surfaceColor }]}>
+          <View style={styles.topLine}>
+            <AppText text={row.dateText} size={MyTextSizeEnum.bodyXS} color={colors.subTextColor} />
+            <View style={[styles.badge, { backgroundColor: colors.noteBoxColor }]}>
+              <AppText
+                text={row.kindLabel}
+                size={MyTextSizeEnum.labelS}
+                color={labelColor}
+                style={styles.badgeText}
+              />
+            </View>
+          </View>
+          <View style={{ width: (sw(0.92) - 32) * (2 / 3), marginTop: 4 }}>
+            <FittedSuffixText
+              text={row.sourceText}
+              suffix={listSuffix(row.kindLabel, row.isCounterCharge)}
+              style={[styles.description, { color: colors.labelTextColor }]}
+              lineHeight={DESCRIPTION_LINE_HEIGHT}
+            />
+          </View>
+          <View style={styles.amountLine}>
+            <AppText
+              text={row.amountText}
+              size={MyTextSizeEnum.headlineS}
+              color={amountColor}
+              style={styles.amount}
+              testID="history-row-amount"
+            />
+            <UnitLabel
+              isPoint={row.isPointAmount}
+              size={MyTextSizeEnum.bodyM}
+              color={amountColor}
+              bold
+            />
+          </View>
+          {row.pointText !== null ? (
+            <View style={styles.pointLine}>
+              <AppText
+                text="内)ポイント "
+                size={MyTextSizeEnum.bodyXS}
+                color={pointColor}
+                style={styles.pointLabel}
+              />
+              <AppText text={row.pointText} size={MyTextSizeEnum.bodyXS} color={pointColor} />
+            </View>
+          ) : null}
+          <HorizontalRule topMargin={6} bottomMargin={2} />
+          <View style={styles.numberLine}>
+            <AppText
+              text="取引番号 "
+              size={MyTextSizeEnum.bodyXS}
+              color={colors.hintTextColor}
+              style={styles.bold}
+            />
+            <AppText
+              text={formatTransactionNumber(padTransactionNumber(row.transactionId))}
+              size={MyTextSizeEnum.bodyS}
+              color={colors.hintTextColor}
+              style={styles.bold}
+            />
+            <GuardedIconButton
+              onPressed={() => copyTextWithMessage(row.transactionId)}
+              icon={<MaterialIcons name="content-copy" size={15} color={colors.hintTextColor} />}
+              padding={6}
+              accessibilityLabel="取引番号をコピー"
+              testID={`history-row-copy-${row.transactionId}`}
+            />
+          </View>
+        </View>
+      </GuardedTapArea>
+    </View>
+  );
+});
+
+const DESCRIPTION_LINE_HEIGHT = 20;
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 2 },
+  topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: { padding: 3, borderRadius: 2 },
+  badgeText: { fontSize: 12, fontWeight: '500' },
+  description: {
+    fontSize: 14,
+    fontWeight: '500',
+    lineHeight: DESCRIPTION_LINE_HEIGHT,
+    marginTop: 4,
+  },
+  amountLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end', gap: 2 },
+  amount: { fontSize: 24, fontWeight: '700' },
+  pointLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'flex-end',
+    marginTop: 2,
+  },
+  pointLabel: { fontSize: 10 },
+  numberLine: { flexDirection: 'row', alignItems: 'center' },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,7 @@
+import type { FeatureArea } from '../../app/navigation/featureArea';
+
+/** The route pages of this area by route name; the app's route registry composes them. */
+export const paymentMethodsArea: FeatureArea = {
+  name: 'payment_methods',
+  routes: {},
+};
