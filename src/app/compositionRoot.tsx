@@ -7,6 +7,11 @@
 import { changeUserOrNull } from '../backend/account/userOperations';
 import { completeLogout, logoutRequest } from '../backend/account/loginOperations';
 import { createUserAccount } from '../backend/account/signUpOperations';
+import {
+  partnerCardLending,
+  paymentMethodsLending,
+  showAppBankReRegistrationNotice,
+} from '../features/payment_methods/paymentMethodsLending';
 import { initAppAnalyticsContext } from '../host/analytics/analyticsStartup';
 import { clearAnalyticsUserId, setAnalyticsUserId } from '../host/analytics/analyticsContext';
 import { createAppRouteObserver } from '../host/analytics/appRouteObserver';
@@ -15,8 +20,7 @@ import { customizationHostValues } from '../host/customization/customizationStor
 import { startThemeColorSync } from '../host/customization/themeColorSync';
 import { installCustomParamHandler, listenHostMethodChannel } from '../host/hostStartup';
 import { installServices, type AppServices } from '../services/appServices';
-import { pushScreenAndRemove } from '../services/navigation';
-import { homeTabsRoute } from '../services/shellRoutes';
+import { pushScreen } from '../services/navigation';
 import { storageFactoryGet } from '../storage';
 import { showSnackMessage } from '../ui/messageBar/messageBar';
 import { setThemeColors } from '../ui/theme/colorSettings';
@@ -54,7 +58,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
     // Navigation, and what is drawn over the pages.
     navigation: createStackNavigation(routePageByName),
     overlays: navigatorOverlays,
-    dialogs: appDialogs,
+    dialogs: { ...appDialogs, showBankReRegistrationNotice: showAppBankReRegistrationNotice },
     messageBar: { show: showSnackMessage },
     loading: {
       runWithApiLoading: (operation) => runWithApiLoading(getAppStore(), operation),
@@ -90,12 +94,15 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       runWithDeviceAuthentication: async () => false,
       openDeviceSecuritySettings: async () => undefined,
     },
-    partnerCard: {
-      // Not built yet: the partner-card link; without it every start goes on.
-      linkFromStoredCode: async (continuation) => {
-        if (continuation) continuation();
-        else void pushScreenAndRemove(homeTabsRoute());
+    partnerCard: partnerCardLending,
+    paymentMethods: paymentMethodsLending,
+    charging: {
+      // Not built yet: the home's charge entry; the charge page opens without its reload.
+      startChargeFlow: async () => {
+        await pushScreen({ name: 'Charge' });
       },
+      // Not built yet: the charge screens' payment-method sheet.
+      showPaymentMethodSheet: async () => undefined,
     },
     ...overrides,
   };
