@@ -16,6 +16,8 @@ export interface AppSettings {
   gmoRsaPublicKey: string;
   /** Host of the bank's Bank Pay start page. */
   walletWebBaseUrl: string;
+  /** The page on point use and its limits, opened outside the app. */
+  pointUseGuideUrl: string;
 }
 
 /** Environment variable of each setting. */

@@ -23,6 +23,7 @@ const settingVariables = {
   gmoKeyHash: 'VY_GMO_KEY_HASH',
   gmoRsaPublicKey: 'VY_GMO_RSA_PUBLIC_KEY',
   walletWebBaseUrl: 'VY_WALLET_WEB_BASE_URL',
+  pointUseGuideUrl: 'VY_POINT_USE_GUIDE_URL',
 };
 
 // The origin the development values point at; VY_SANDBOX_ORIGIN moves them all

@@ -1,10 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
+import { launchChromium } from '../scripts/chromium';
 import { serveWeb, type RunningWebServer } from '../scripts/serveWeb';
 import { SandboxDev } from './sandboxDev';
 
@@ -20,11 +20,6 @@ export const SCREEN_TIMEOUT_MS = 15000;
 
 /** A same-origin page with nothing in it, to prepare a profile before the app runs. */
 const BLANK_PATH = '/__e2e-blank__';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** What an earlier run of the app left on the device. */
 export interface DeviceState {
@@ -176,18 +171,7 @@ export async function startAppUnderTest({
     sandbox.allowAppOrigin(web.url);
     // The 3-D Secure pages the sandbox links to are served under the app's own origin.
     sandbox.config.gatewayPagesBaseUrl = web.url;
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...browserArgs,
-      ],
-    });
+    browser = await launchChromium(browserArgs);
   } catch (error) {
     // Whatever did start must not keep the test process alive.
     await Promise.all([web?.close(), sandbox.close()]);

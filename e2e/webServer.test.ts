@@ -101,4 +101,30 @@ describe('launch weight on the wire', () => {
     assert.equal(page.headers.get('content-encoding'), 'gzip');
     assert.equal(page.headers.get('cache-control'), 'no-cache');
   });
+
+  test('the Japanese font arrives in slices: a few kana load one small file', async () => {
+    const fonts: { url: string; bytes: number }[] = [];
+    const page = await app.openApp({
+      beforeLoad: (p) => {
+        p.on('requestfinished', async (request) => {
+          if (!/\.(woff2|ttf)$/.test(new URL(request.url()).pathname)) return;
+          const sizes = await request.sizes();
+          fonts.push({ url: request.url(), bytes: sizes.responseBodySize });
+        });
+      },
+    });
+    await page
+      .getByTestId('start-screen')
+      .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    const faces = await page.evaluate(async () => {
+      const loaded = await document.fonts.load('16px "NotoSansJP-Bold"', 'おしらせ');
+      return loaded.length;
+    });
+    await page.waitForTimeout(300);
+    assert.ok(faces >= 1, 'a face of the family covers the kana');
+    const noto = fonts.filter((font) => /noto-sans-jp/i.test(font.url));
+    assert.equal(noto.filter((font) => font.url.endsWith('.ttf')).length, 0, 'no whole font');
+    assert.ok(noto.length >= 1 && noto.length <= 2, `slices loaded: ${noto.length}`);
+    for (const font of noto) assert.ok(font.bytes < 200_000, `${font.url}: ${font.bytes} bytes`);
+  });
 });

@@ -4,10 +4,13 @@ import { join } from 'node:path';
 
 import { developmentOrigin, readAppSettings } from '../config/settings';
 import { withPolicyMeta } from '../config/webPolicy';
+import { withLaunchSplash } from './launchSplash';
+import { addWebFonts } from './webFonts';
 
 /**
  * Exports the web app into `outputDir` with the page's content security policy
- * in its head. Starts from a clear cache: a cached transform keeps the settings
+ * in its head, the launch dots drawn before the script runs, and the Japanese
+ * font's web slices beside it. Starts from a clear cache: a cached transform keeps the settings
  * of an earlier build.
  */
 export function exportWeb(outputDir: string, { quiet = false } = {}): void {
@@ -21,8 +24,11 @@ export function exportWeb(outputDir: string, { quiet = false } = {}): void {
   const development = developmentOrigin(process.env) !== null;
   writeFileSync(
     page,
-    withPolicyMeta(readFileSync(page, 'utf8'), readAppSettings(process.env), { development }),
+    withLaunchSplash(
+      withPolicyMeta(readFileSync(page, 'utf8'), readAppSettings(process.env), { development }),
+    ),
   );
+  addWebFonts(outputDir);
 }
 
 if (require.main === module) {

@@ -73,6 +73,11 @@ export function routePageByName(
   return { routeName: name, element };
 }
 
+/** Whether an area fills the route (else it opens as the stand-in). */
+export function isRouteFilled(name: RouteName): boolean {
+  return routes.has(name);
+}
+
 /** A page of the home tabs; a page that no area draws yet is a blank stand-in. */
 export function homeTabPage(page: HomeTabPage): ReactElement {
   return tabPages.get(page)?.() ?? <EmptyRoutePage testID={`tab-page-${page}`} />;

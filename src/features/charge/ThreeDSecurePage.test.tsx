@@ -15,7 +15,7 @@ import { ThreeDSecurePage } from './ThreeDSecurePage';
 jest.mock('../../platform/gatewayWebView', () =>
   jest.requireActual('../../platform/gatewayWebView.fake'),
 );
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
 const params = (over: Partial<ThreeDSecurePageParams> = {}): ThreeDSecurePageParams => ({
   cardRegistrationRequest: null,

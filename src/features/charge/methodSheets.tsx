@@ -15,19 +15,22 @@ import type { MethodSheetMode } from './methodSheetRules';
 export const BANK_REGISTRATION_ROUTE = 'BankPayStep';
 export const CARD_REGISTRATION_ROUTE = 'CreditCardRegister';
 
-/** A modal bottom sheet with the view; returns at once, without waiting for it to close. */
-export function showContentBottomSheet(deps: ChargeDeps, view: ReactElement): void {
-  void showModalSheet(<ChargeDepsProvider value={deps}>{view}</ChargeDepsProvider>);
+/**
+ * A modal bottom sheet with the view. Callers go on at once; the promise
+ * settles when the sheet has gone.
+ */
+export function showContentBottomSheet(deps: ChargeDeps, view: ReactElement): Promise<unknown> {
+  return showModalSheet(<ChargeDepsProvider value={deps}>{view}</ChargeDepsProvider>);
 }
 
 /** The charge-method sheet of the charge page's method tile. */
 export function openChargeMethodSheet(deps: ChargeDeps): void {
-  showContentBottomSheet(deps, <MethodSheet mode="charge" fromHome={false} />);
+  void showContentBottomSheet(deps, <MethodSheet mode="charge" fromHome={false} />);
 }
 
 /** The payment-method sheet; `fromHome` when the home's payment-source controls open it. */
-export function openPaymentMethodSheetView(deps: ChargeDeps, fromHome: boolean): void {
-  showContentBottomSheet(deps, <MethodSheet mode="payment" fromHome={fromHome} />);
+export function openPaymentMethodSheetView(deps: ChargeDeps, fromHome: boolean): Promise<unknown> {
+  return showContentBottomSheet(deps, <MethodSheet mode="payment" fromHome={fromHome} />);
 }
 
 /**

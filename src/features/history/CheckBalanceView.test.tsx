@@ -59,7 +59,7 @@ const mockShowMessageDialog = jest.fn(async (_request: unknown) => undefined);
 jest.mock('../../ui/dialogs/messageDialogs', () => ({
   showMessageDialog: (request: unknown) => mockShowMessageDialog(request),
 }));
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../app/navigation/afterFrame', () => ({ afterFrame: (task: () => void) => task() }));
 jest.mock('../../app/state/loadingService', () => ({ showAutoLoadingBriefly: async () => {} }));
 

@@ -15,7 +15,7 @@ beforeEach(() => {
   wireServicesForTests({ hostValues: customizationHostValues });
 });
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/clipboard', () => ({
   clipboard: jest.requireActual('../../platform/clipboard.fake').createFakeClipboard(),
 }));

@@ -12,7 +12,7 @@ const mockInvalidate = jest.fn();
 jest.mock('./useUsageHistoryItems', () => ({
   useUsageHistoryItems: () => ({ invalidate: mockInvalidate, loadingMore: false }),
 }));
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../app/root/LoadingAnimation', () => ({ LoadingAnimation: () => null }));
 
 const rows = buildUsageHistoryRows(
@@ -36,6 +36,8 @@ function renderList(status: HistoryLoadingStatus, shown = rows): AppStore {
   store.set(usageHistoryListState, (s) =>
     s.copyWith({
       status,
+      // The month's last page is shown, so the end of the list asks for nothing.
+      nextPageFlag: true,
       showList: shown,
       savedList: shown,
       monthsList: months.map((m) => m.label),

@@ -34,7 +34,7 @@ import {
 import { HomeView } from './HomeView';
 import { fakeHomeServices, renderWithHome } from './testing/homeTestServices';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView.fake'));
 const mockLogEvent = jest.fn();
 jest.mock('../../host/analytics/analyticsContext', () => ({

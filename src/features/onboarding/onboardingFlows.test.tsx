@@ -25,7 +25,7 @@ import type { CodePageArgs } from './routeParams';
 import { submitLoginSettings } from './signUpFlow';
 import { startSignUp } from './welcomeFlow';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/keyboard', () => ({
   keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined },
 }));

@@ -21,7 +21,7 @@ import { MailAuthPage } from './MailAuthPage';
 import { ResendHelpPage } from './ResendHelpPage';
 import type { CodePageArgs } from './routeParams';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/keyboard', () => ({
   keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined },
 }));

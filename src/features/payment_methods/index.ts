@@ -30,3 +30,4 @@ export {
   setManagementBankRows,
   setManagementCardRows,
 } from './paymentMethodListsState';
+export { PaymentMethodDeleteButton } from './components/PaymentMethodDeleteButton';

@@ -80,6 +80,7 @@ export abstract class RecordBase {
   constructor(init?: Record<string, unknown>) {
     const decl = declarationOf(new.target);
     const given = init ?? {};
+    const self = this as unknown as Record<string, unknown>;
     for (const e of decl.entries) {
       let v = given[e.name];
       if (v === undefined) {
@@ -93,12 +94,9 @@ export abstract class RecordBase {
           `${decl.name}: ${showValue(v)} is not a valid value of ${e.name} (${e.field.codec.expected})`,
         );
       }
-      Object.defineProperty(this, e.name, {
-        value: e.field.codec.freeze(v),
-        enumerable: true,
-        writable: false,
-        configurable: false,
-      });
+      // Plain assignment, then one freeze: the engine keeps the instance's fast
+      // property layout, which defining each field one by one would lose.
+      self[e.name] = e.field.codec.freeze(v);
     }
     Object.freeze(this);
   }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { GuardedIconButton } from '../buttons/GuardedIconButton';
 import { useScreenMetrics } from '../layout/screenMetrics';

@@ -6,7 +6,7 @@ import { wireServicesForTests } from '../../services/testServices';
 import { DrawerMenu } from './DrawerMenu';
 import type { DrawerActions } from './drawerStateType';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
 describe('DrawerMenu', () => {
   it('lists the entries in order without the usage history and runs each action', () => {

@@ -5,7 +5,7 @@ import { SheetTopHandle } from './SheetTopHandle';
 import { StatusBadge } from './StatusBadge';
 import { StepProgressBar, stepProgressShares } from './StepProgressBar';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
 describe('shared elements', () => {
   test.each([

@@ -8,7 +8,7 @@ import { NewPasswordField } from './NewPasswordField';
 import { PhoneField } from './PhoneField';
 import { startResendCountdown } from './resendCountdown';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/keyboard', () => ({
   keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined },
 }));

@@ -40,9 +40,10 @@ beforeEach(() => {
   wireServicesForTests({ hostValues: customizationHostValues });
 });
 
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons: () => null,
-  MaterialCommunityIcons: () => null,
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: () => null,
 }));
 
 const TOKEN = '1234567890123456';

@@ -9,7 +9,7 @@ import type { PointUseType } from '../../../model';
 import { fakeHomeServices } from '../testing/homeTestServices';
 import { openPointUseSheet, SAVED_MESSAGE } from './PointUseSheet';
 
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('lottie-react-native', () => 'LottieView');
 
 const mockPrefs = new Map<string, string>();
@@ -153,6 +153,7 @@ describe('the point-use sheet', () => {
   test('a page over the sheet takes the home flag away until it closes again', () => {
     const { store } = openSheet();
     act(() => void pushScreen(testPage('CheckBalance')));
+    act(() => jest.advanceTimersByTime(400));
     expect(store.get(pointSheetOpenOnHome)).toBe(false);
   });
 });

@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import {
+  type AppUnderTest,
+  callDevHost,
+  SCREEN_TIMEOUT_MS,
+  signedInDevice,
+  startAppUnderTest,
+} from './harness';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startAppUnderTest();
+});
+
+after(async () => {
+  await app?.stop();
+});
+
+beforeEach(async () => {
+  await app.dev.reset();
+});
+
+afterEach(async () => {
+  await app.closePages();
+});
+
+async function shows(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** Signs the demo user in, opens the app on the home and goes to the charge page as a user would. */
+async function openChargePage(): Promise<Page> {
+  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  await shows(page, 'home-tabs');
+  await page.getByTestId('home-charge-button').first().click();
+  await shows(page, 'charge-page');
+  return page;
+}
+
+/** Types the amount into the charge page's field, digit by digit. */
+async function enterAmount(page: Page, digits: string): Promise<void> {
+  const field = page.getByTestId('charge-amount-input');
+  await field.click();
+  await field.pressSequentially(digits);
+}
+
+/** The challenge frame of the 3-D Secure page, once its form is there. */
+async function challengeFrame(page: Page): Promise<Frame> {
+  await shows(page, 'three-d-secure-page');
+  const handle = await page.getByTestId('three-d-secure-frame').elementHandle();
+  const frame = await handle!.contentFrame();
+  await frame!.locator('#authenticate').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  return frame!;
+}
+
+describe('charging from a bank account', () => {
+  test('5,000 from the demo bank account ends on the complete page with the new balance', async () => {
+    const page = await openChargePage();
+    // The host makes the device authentication at every start, so the charge asks none.
+    await callDevHost(page, 'sendCustomParams', { texts: { deviceAuthRequired: true } });
+    await enterAmount(page, '5000');
+    await page.getByText('チャージ後の保有残高：').waitFor();
+    assert.equal(await page.getByTestId('charge-amount-input').inputValue(), '5,000');
+    await app.screenshot(page, 'charge-page');
+
+    await page.getByTestId('charge-button').click();
+    await shows(page, 'charge-complete-page');
+    assert.equal(await page.getByTestId('charge-complete-amount').textContent(), '5,000');
+    await app.screenshot(page, 'charge-complete-bank');
+    assert.equal(await app.dev.prepaidValue(), 10000);
+  });
+
+  test('without the host enforcing it, a bank charge first asks for the device authentication', async () => {
+    const page = await openChargePage();
+    await enterAmount(page, '3000');
+    await page.getByTestId('charge-button').click();
+    await page.getByText('銀行口座のご利用には端末の認証が必要です').waitFor();
+    await app.screenshot(page, 'charge-device-auth-sheet');
+    await page.getByText('キャンセル').click();
+    await shows(page, 'charge-page');
+    assert.equal(await app.dev.prepaidValue(), 5000);
+  });
+
+  test('a bank that answers "waiting_auth" shows the failure dialog and charges nothing', async () => {
+    await app.dev.bankSelfChargeStatus(1002, 'waiting_auth');
+    const page = await openChargePage();
+    await callDevHost(page, 'sendCustomParams', { texts: { deviceAuthRequired: true } });
+    await enterAmount(page, '2000');
+    await page.getByTestId('charge-button').click();
+    await page.getByText('お取引を完了できませんでした').waitFor();
+    assert.equal(await app.dev.prepaidValue(), 5000);
+  });
+});
+
+describe('the charge-method sheet', () => {
+  test('lists the bank accounts and the card; a card chosen becomes the charge method', async () => {
+    const page = await openChargePage();
+    await page.getByTestId('charge-method-tile').click();
+    await shows(page, 'charge-method-sheet');
+    await page.getByText('チャージ方法を選択').waitFor();
+    await app.screenshot(page, 'charge-method-sheet');
+    await page.getByTestId('sheet-row-1004').click();
+    await page.getByTestId('charge-method-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('charge-method-tile').getByText('クレジットカード').waitFor();
+  });
+});
+
+describe('charging from a card', () => {
+  const tenants = [
+    { name: 'a GMO tenant', pspCode: 'gmo' },
+    { name: 'a VeriTrans tenant', pspCode: 'veritrans' },
+  ];
+  for (const { name, pspCode } of tenants) {
+    test(`${name}: through the challenge page to the complete page`, async () => {
+      await app.dev.patchApplication({
+        wallet_service: {
+          wallet_service_name: 'VYウォレット',
+          services: {
+            target_account: ['prepaid_value', 'bonus_value', 'basic_point', 'bonus_point'],
+            target_charge: ['counter_charge', 'direct_bank_charge', 'credit_card_charge'],
+            target_payment: ['prepaid_payment'],
+            transaction_method: ['cpm', 'mpm'],
+            psp_code: pspCode,
+          },
+        },
+      });
+      const cardId = await app.dev.addCard('4000000000003063');
+
+      const page = await openChargePage();
+      await page.getByTestId('charge-method-tile').click();
+      await page.getByTestId(`sheet-row-${cardId}`).click();
+      await page.getByTestId('charge-method-sheet').waitFor({ state: 'detached' });
+      await enterAmount(page, '3000');
+      await page.getByTestId('charge-button').click();
+
+      const frame = await challengeFrame(page);
+      await app.screenshot(page, `charge-challenge-${pspCode}`);
+      await frame.locator('#authenticate').click();
+      await shows(page, 'charge-complete-page');
+      assert.equal(await page.getByTestId('charge-complete-amount').textContent(), '3,000');
+      await app.screenshot(page, `charge-complete-card-${pspCode}`);
+      assert.equal(await app.dev.prepaidValue(), 8000);
+    });
+  }
+});
