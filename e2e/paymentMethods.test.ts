@@ -182,8 +182,8 @@ describe('partner card', () => {
     const device = signedInDevice(await app.dev.login());
     const page = await app.openApp({
       device,
-      beforeLoad: (target) =>
-        target.addInitScript(() => {
+      beforeLoad: async (target) => {
+        await target.addInitScript(() => {
           // The host of this test sends its customer data with a partner-card code.
           (window as unknown as { VY_DEV_HOST_CONFIG: object }).VY_DEV_HOST_CONFIG = {
             autoSend: false,
@@ -206,7 +206,8 @@ describe('partner card', () => {
               void host.sendDevelopmentValues();
             },
           );
-        }),
+        });
+      },
     });
     await shows(page, 'partner-card-link-page');
     await page.getByTestId('partner-birthday').fill('19900401');
