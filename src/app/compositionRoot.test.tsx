@@ -21,7 +21,14 @@ const mockRemoveBankAccount = jest.fn(async (_id: number) =>
 );
 jest.mock('../backend/apiClient', () => ({
   ...jest.requireActual('../backend/apiClient'),
-  createApiClient: () => ({ removeBankAccount: mockRemoveBankAccount }),
+  createApiClient: () => ({
+    removeBankAccount: mockRemoveBankAccount,
+    // The home tab loads the payment methods when it opens: the user has none.
+    getPaymentMethods: async () => {
+      const { Result, ResponseGetPaymentMethods } = jest.requireActual('../model');
+      return Result.success(ResponseGetPaymentMethods.defaultInstance);
+    },
+  }),
 }));
 const mockMain = jest.fn(async () => undefined);
 jest.mock('./main', () => ({ main: () => mockMain() }));
