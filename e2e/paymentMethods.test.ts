@@ -90,6 +90,13 @@ describe('the management page', () => {
   });
 });
 
+async function fillCard(page: Page, number: string): Promise<void> {
+  await page.getByTestId('card-number').fill(number);
+  await page.getByTestId('card-holder').fill('TARO MIHON');
+  await page.getByTestId('card-expiry').fill('1239');
+  await page.getByTestId('card-security-code').fill('123');
+}
+
 describe('card registration', () => {
   test('a card through GMO lands in the list and the form never sends the number to the platform', async () => {
     const page = await openManagementFromHome();
@@ -101,10 +108,7 @@ describe('card registration', () => {
     });
     await page.getByTestId('management-add-credit').click();
     await shows(page, 'credit-card-add-page');
-    await page.getByTestId('card-number').fill('5555555555554444');
-    await page.getByTestId('card-holder').fill('TARO MIHON');
-    await page.getByTestId('card-expiry').fill('1239');
-    await page.getByTestId('card-security-code').fill('123');
+    await fillCard(page, '5555555555554444');
     assert.equal(await page.getByTestId('card-number').inputValue(), '5555 5555 5555 4444');
     assert.equal(await page.getByTestId('card-expiry').inputValue(), '12/39');
     await settledScreenshot(page, 'credit-card-form');
@@ -116,10 +120,34 @@ describe('card registration', () => {
     const form = new URLSearchParams((await gateway).postData() ?? '');
     assert.deepEqual([...form.keys()], ['Encrypted', 'ShopID', 'KeyHash']);
     await shows(page, 'payment-method-management');
-    await showsText(page, '****4444(12/39)'.replace('****', '************'));
+    await showsText(page, '************4444(12/39)');
     assert.ok(
       platformBodies.every((body) => !body.includes('5555555555554444') && !body.includes('"123"')),
     );
+  });
+});
+
+describe('card registration through VeriTrans with 3-D Secure', () => {
+  test("the issuer's page passes, the card page closes and the card is listed", async () => {
+    await app.dev.patchApplication({ wallet_service: { services: { psp_code: 'veritrans' } } });
+    const page = await openManagementFromHome();
+    const tokens = watchRequests(page, '/4gtoken');
+    await page.getByTestId('management-add-credit').click();
+    await shows(page, 'credit-card-add-page');
+    await fillCard(page, '4000000000003063');
+    await page.getByTestId('credit-card-submit').click();
+
+    await shows(page, 'three-d-secure-page');
+    const handle = await page.getByTestId('three-d-secure-frame').elementHandle();
+    const frame = await handle!.contentFrame();
+    await frame!.locator('#authenticate').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await settledScreenshot(page, 'credit-card-3d-secure');
+    await frame!.locator('#authenticate').click();
+
+    await shows(page, 'payment-method-management');
+    await page.getByTestId('credit-card-add-page').waitFor({ state: 'detached' });
+    await showsText(page, '************3063(12/39)');
+    assert.equal(tokens.length, 1);
   });
 });
 

@@ -4,6 +4,7 @@
  * bottom in start-up order. Feature areas plug in here and in their own
  * `routes.tsx` (src/app/README.md, "Adding a feature area").
  */
+import { showPaymentMethodSheet } from '../features/charge';
 import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
 import { appPaymentCodeService } from '../features/home/appPaymentCode';
 import { changeUserOrNull } from '../backend/account/userOperations';
@@ -22,7 +23,6 @@ import { customizationHostValues } from '../host/customization/customizationStor
 import { startThemeColorSync } from '../host/customization/themeColorSync';
 import { installCustomParamHandler, listenHostMethodChannel } from '../host/hostStartup';
 import { installServices, type AppServices } from '../services/appServices';
-import { pushScreen } from '../services/navigation';
 import { storageFactoryGet } from '../storage';
 import { showSnackMessage } from '../ui/messageBar/messageBar';
 import { setThemeColors } from '../ui/theme/colorSettings';
@@ -96,12 +96,9 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
     partnerCard: partnerCardLending,
     paymentMethods: paymentMethodsLending,
     charging: {
-      // Not built yet: the home's charge entry; the charge page opens without its reload.
-      startChargeFlow: async () => {
-        await pushScreen({ name: 'Charge' });
+      showPaymentMethodSheet: async (fromHome) => {
+        await showPaymentMethodSheet(fromHome);
       },
-      // Not built yet: the charge screens' payment-method sheet.
-      showPaymentMethodSheet: async () => undefined,
     },
     ...overrides,
   };

@@ -251,10 +251,8 @@ export interface PaymentMethods {
   openPaymentMethodSheet(options?: { fromHome?: boolean }): Promise<void>;
 }
 
-/** The charge entry of the home and the method sheets of the charge screens. */
+/** What the charge screens lend: their payment-method sheet. */
 export interface Charging {
-  /** Fresh methods and balance, then the self-charge page (or the store counter). */
-  startChargeFlow(options?: { popFirst?: boolean; closeModal?: boolean }): Promise<void>;
   /** The payment-method sheet over the current screen. */
   showPaymentMethodSheet(fromHome: boolean): Promise<void>;
 }

@@ -19,7 +19,7 @@ import { secureRandom } from '../../platform/secureRandom';
 import { services } from '../../services/appServices';
 import { pushModalScreen } from '../../services/navigation';
 import { storageFactoryGet } from '../../storage';
-import { reloadPaymentMethodsAndSelect, THREE_D_SECURE_ROUTE } from '../charge';
+import { reloadPaymentMethodsAndSelectCard, THREE_D_SECURE_ROUTE } from '../charge';
 import { applyTotalBalance, loadTotalBalance } from '../history';
 import { appPaymentMethodsDeps } from './appPaymentMethodsDeps';
 import type { PaymentMethodsServices } from './paymentMethodsServices';
@@ -58,14 +58,9 @@ export function appPaymentMethodsServices(): PaymentMethodsServices {
           pointMethods: null,
           chargePaymentMethodId: null,
         };
-        return pushModalScreen({ name: THREE_D_SECURE_ROUTE, params: { params } });
+        return pushModalScreen({ name: THREE_D_SECURE_ROUTE, params: { ...params } });
       },
-      reloadPaymentMethodsAndSelect: (card, selectAsChargeMethod) =>
-        reloadPaymentMethodsAndSelect(
-          { store, paymentMethods: methods, loadTotalBalance },
-          card,
-          selectAsChargeMethod,
-        ),
+      reloadPaymentMethodsAndSelect: reloadPaymentMethodsAndSelectCard,
       setHomeModalClosed: (modalClosed) =>
         store.set(homeState, (state) => state.copyWith({ modalClosed })),
     },
@@ -76,7 +71,7 @@ export function appPaymentMethodsServices(): PaymentMethodsServices {
     },
     loadTotalBalance,
     applyTotalBalance: (answer) => applyTotalBalance(getAppStore(), answer),
-    startChargeFlow: () => services().charging.startChargeFlow(),
+    startChargeFlow: () => services().home.startChargeFlow(),
     showPaymentMethodSheet: (fromHome) => services().charging.showPaymentMethodSheet(fromHome),
     cardScanner,
   };
