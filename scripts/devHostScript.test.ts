@@ -10,6 +10,8 @@ describe('the development host as pages get it', () => {
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
   it('carries the record tables of the app’s own declaration', () => {
+    // The written file itself, as a page would load it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const script = require(join(writeDevHost(out), 'devHost.js')) as {
       encodeCustomParams(params: object): Uint8Array;
     };
