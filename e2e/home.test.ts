@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   type AppUnderTest,
+  rawStorage,
   SCREEN_TIMEOUT_MS,
   signedInDevice,
   startAppUnderTest,
@@ -33,9 +34,23 @@ async function shows(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 }
 
+/** The app-log events of one name once one arrived (the app does not wait for its posts). */
+async function loggedEvents(name: string) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const events = await app.dev.appLog(name);
+    if (events.length > 0 || Date.now() > deadline) return events;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Signs the demo user in and waits for the home's first reload to show the balance. */
-async function openHome(beforeLoad?: (page: Page) => Promise<void> | void): Promise<Page> {
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()), beforeLoad });
+async function openHome(
+  beforeLoad?: (page: Page) => Promise<void> | void,
+  preferences: Record<string, string> = {},
+): Promise<Page> {
+  const device = signedInDevice(await app.dev.login(), { preferences });
+  const page = await app.openApp({ device, beforeLoad });
   await shows(page, 'home-available-balance');
   return page;
 }
@@ -148,14 +163,18 @@ test('a banner tap opens its page outside the app and counts the tap', async () 
   );
   assert.deepEqual(opened, ['https://www.example.com/campaign/charge-bonus']);
 
-  const deadline = Date.now() + 5000;
-  let taps = await app.dev.appLog('on_click_banner');
-  while (taps.length === 0 && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    taps = await app.dev.appLog('on_click_banner');
-  }
+  const taps = await loggedEvents('on_click_banner');
   assert.deepEqual(taps[0]?.body.event_params, [
     { key: 'banner_title', value: 'おすすめ' },
     { key: 'banner_name', value: 'charge-bonus' },
   ]);
+});
+
+test('a finished Bank Pay registration is announced once on the home', async () => {
+  const page = await openHome(undefined, { BANK_PAY_RESULT: 'true' });
+  await page.getByText('銀行口座を追加しました').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForTimeout(400);
+  await app.screenshot(page, 'home-bank-pay-complete');
+  assert.equal((await rawStorage(page))['vy.prefs.BANK_PAY_RESULT'], undefined);
+  assert.equal((await loggedEvents('bank_pay_register_success')).length, 1);
 });
