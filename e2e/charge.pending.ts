@@ -33,6 +33,12 @@ async function shows(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 }
 
+/** Screenshots wait for the page's slide and the sheet's rise to end. */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await app.screenshot(page, name);
+}
+
 /** Signs the demo user in, opens the app on the home and goes to the charge page as a user would. */
 async function openChargePage(): Promise<Page> {
   const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
@@ -66,12 +72,12 @@ describe('charging from a bank account', () => {
     await enterAmount(page, '5000');
     await page.getByText('チャージ後の保有残高：').waitFor();
     assert.equal(await page.getByTestId('charge-amount-input').inputValue(), '5,000');
-    await app.screenshot(page, 'charge-page');
+    await settledScreenshot(page, 'charge-page');
 
     await page.getByTestId('charge-button').click();
     await shows(page, 'charge-complete-page');
     assert.equal(await page.getByTestId('charge-complete-amount').textContent(), '5,000');
-    await app.screenshot(page, 'charge-complete-bank');
+    await settledScreenshot(page, 'charge-complete-bank');
     assert.equal(await app.dev.prepaidValue(), 10000);
   });
 
@@ -80,7 +86,7 @@ describe('charging from a bank account', () => {
     await enterAmount(page, '3000');
     await page.getByTestId('charge-button').click();
     await page.getByText('銀行口座のご利用には端末の認証が必要です').waitFor();
-    await app.screenshot(page, 'charge-device-auth-sheet');
+    await settledScreenshot(page, 'charge-device-auth-sheet');
     await page.getByText('キャンセル').click();
     await shows(page, 'charge-page');
     assert.equal(await app.dev.prepaidValue(), 5000);
@@ -103,7 +109,7 @@ describe('the charge-method sheet', () => {
     await page.getByTestId('charge-method-tile').click();
     await shows(page, 'charge-method-sheet');
     await page.getByText('チャージ方法を選択').waitFor();
-    await app.screenshot(page, 'charge-method-sheet');
+    await settledScreenshot(page, 'charge-method-sheet');
     await page.getByTestId('sheet-row-1004').click();
     await page.getByTestId('charge-method-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('charge-method-tile').getByText('クレジットカード').waitFor();
@@ -139,11 +145,13 @@ describe('charging from a card', () => {
       await page.getByTestId('charge-button').click();
 
       const frame = await challengeFrame(page);
-      await app.screenshot(page, `charge-challenge-${pspCode}`);
+      // The VeriTrans document is the issuer's own HTML: on a machine without a Japanese
+      // font its texts are empty boxes, so only the sandbox's relayed page is pictured.
+      if (pspCode === 'gmo') await settledScreenshot(page, 'charge-challenge');
       await frame.locator('#authenticate').click();
       await shows(page, 'charge-complete-page');
       assert.equal(await page.getByTestId('charge-complete-amount').textContent(), '3,000');
-      await app.screenshot(page, `charge-complete-card-${pspCode}`);
+      await settledScreenshot(page, `charge-complete-card-${pspCode}`);
       assert.equal(await app.dev.prepaidValue(), 8000);
     });
   }
