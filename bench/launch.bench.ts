@@ -8,7 +8,7 @@ import { startSandbox } from '../sandbox/src/server';
 import { launchChromium } from '../scripts/chromium';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveWeb } from '../scripts/serveWeb';
-import { STARTUP_WAIT_MS } from '../src/app/launch/startupRoute';
+import { STARTUP_WAIT_MS } from '../src/app/launch/launchWait';
 import { type Benchmark, type Figure, median } from './bench.types';
 
 /**

@@ -14,6 +14,8 @@ export interface AppSettings {
   gmoShopId: string;
   gmoKeyHash: string;
   gmoRsaPublicKey: string;
+  /** The page on point use and its limits, opened outside the app. */
+  pointUseGuideUrl: string;
 }
 
 /** Environment variable of each setting. */

@@ -35,7 +35,11 @@ test('the menu icon of the home opens the drawer, and its logout signs the user 
   await page.getByTestId('app-bar-menu').click();
   await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
   for (const label of ['HOME', '支払い方法の管理', 'アカウント情報', '設定', 'ヘルプ・その他']) {
-    await page.getByText(label, { exact: true }).waitFor({ state: 'visible' });
+    // Within the drawer: the bottom bar of the loaded home says "HOME" too.
+    await page
+      .getByTestId('drawer-menu')
+      .getByText(label, { exact: true })
+      .waitFor({ state: 'visible' });
   }
   await app.screenshot(page, 'drawer-open');
 

@@ -40,6 +40,14 @@ export interface AppLogEvent {
   [key: string]: unknown;
 }
 
+/** A wallet request as the sandbox received it (secrets masked). */
+export interface ReceivedRequest {
+  route: string;
+  status: number;
+  code: string;
+  body: Record<string, unknown> | null;
+}
+
 /** The sandbox's development endpoints, and the platform calls a test needs to set a scene. */
 export class SandboxDev {
   constructor(readonly baseUrl: string) {}
@@ -78,6 +86,22 @@ export class SandboxDev {
 
   async patchApplication(patch: Record<string, unknown>): Promise<void> {
     await this.call('PATCH', '/dev/application', patch);
+  }
+
+  /** The banner or news document the host's addresses hand out from now on. */
+  async putDocument(kind: 'banner' | 'news', document: unknown): Promise<void> {
+    await this.call('PUT', `/dev/documents/${kind}`, document);
+  }
+
+  /** The latest one-time code the platform "sent" to the address, as a developer reads it. */
+  async latestCode(to: string): Promise<{ code: string; shown_as: string; purpose: string }> {
+    return this.call('GET', `/dev/codes/latest?to=${encodeURIComponent(to)}`);
+  }
+
+  /** The wallet requests received, oldest first; `route` narrows to "METHOD /path". */
+  async requests(route?: string): Promise<ReceivedRequest[]> {
+    const query = route ? `?route=${encodeURIComponent(route)}` : '';
+    return this.call('GET', `/dev/requests${query}`);
   }
 
   /** The demo user's charged value (prepaid value) as the platform holds it. */

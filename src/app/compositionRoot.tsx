@@ -4,6 +4,7 @@
  * bottom in start-up order. Feature areas plug in here and in their own
  * `routes.tsx` (src/app/README.md, "Adding a feature area").
  */
+import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
 import { changeUserOrNull } from '../backend/account/userOperations';
 import { completeLogout, logoutRequest } from '../backend/account/loginOperations';
 import { createUserAccount } from '../backend/account/signUpOperations';
@@ -77,14 +78,11 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
     homeTabs: {
       tabPage: homeTabPage,
       onCreated: () => applyStoredApplicationInfo(),
-      covered: () => undefined, // not built yet: the home's route handlers
-      uncovered: () => undefined, // not built yet: the home's route handlers
-      popped: () => undefined, // not built yet: the home's route handlers
-      lifecycleChanged: () => undefined, // not built yet: the home's lifecycle handler
+      ...appHomeTabHandlers(),
       resetPaymentCode: () => undefined, // not built yet: the payment code
       restoreScreenBrightness: async () => undefined, // not built yet: the code display
-      refreshHomeWithIndicator: async () => undefined, // not built yet: the home refresh
     },
+    home: appHomeLending(),
     deviceAuth: {
       // Not built yet: the device authentication; nothing counts as authenticated.
       runWithDeviceAuthentication: async () => false,

@@ -217,6 +217,18 @@ export interface HomeTabs {
   refreshHomeWithIndicator(): Promise<void>;
 }
 
+/** What the home lends other areas. */
+export interface Home {
+  /** Every "チャージ" of the app: the self-charge page, or the store counter. */
+  startChargeFlow(options?: { popFirst?: boolean; closeModal?: boolean }): Promise<void>;
+  /** The store-counter charge in the home's code mode. */
+  openCounterCharge(): Promise<void>;
+  /** The point-use sheet; the balance screen opens it with the saved message. */
+  openPointUseSheet(options: { showSavedMessage: boolean; openedFromHome: boolean }): Promise<void>;
+  /** The store-counter charge screen was covered or closed: its code and brightness go. */
+  counterChargeScreenHidden(): Promise<void>;
+}
+
 export interface DeviceAuth {
   /** Runs the phone's device authentication; true when it succeeded. */
   runWithDeviceAuthentication(): Promise<boolean>;
@@ -242,6 +254,7 @@ export interface AppServices {
   session: Session;
   accounts: Accounts;
   homeTabs: HomeTabs;
+  home: Home;
   deviceAuth: DeviceAuth;
   partnerCard: PartnerCard;
 }

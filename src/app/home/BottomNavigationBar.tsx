@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { buildTextStyle } from '../../ui/theme/textStyles';
+
 import { useHostValues } from '../../host/customization/useHostValues';
 import { SvgAsset } from '../../ui/icons/SvgAsset';
 import { useColors } from '../../ui/theme/colorSettings';
@@ -80,10 +82,14 @@ export function BottomNavigationBar({ index, flags, onSelect }: BottomNavigation
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', paddingVertical: shellSizes.tabBarVerticalPadding },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The app's own fonts: the browser has no Japanese font of its own here.
   label: {
+    ...buildTextStyle({
+      fontSize: shellSizes.tabLabelFontSize,
+      fontWeight: '500',
+      height: shellSizes.tabLabelLineHeight / shellSizes.tabLabelFontSize,
+      dropColor: true,
+    }),
     marginTop: shellSizes.tabIconLabelGap,
-    fontSize: shellSizes.tabLabelFontSize,
-    fontWeight: '500',
-    lineHeight: shellSizes.tabLabelLineHeight,
   },
 });

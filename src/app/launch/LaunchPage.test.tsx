@@ -136,6 +136,20 @@ describe('LaunchPage', () => {
     },
   );
 
+  it('asks for the application information while the launch waits, and routes once it is in', async () => {
+    let answer: (info: unknown) => void = () => undefined;
+    mockRequestApplicationInfo.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    renderLaunch({});
+    expect(mockRequestApplicationInfo).toHaveBeenCalledTimes(1);
+    await finishDecision();
+    expect(stackNames()).toEqual(['']);
+    await act(async () => answer({ wallet: 'info' }));
+    expect(mockApplyStoredApplicationInfo).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['StartUp']);
+  });
+
   it('leaves the home to the partner-card link when the host stored a code', async () => {
     const linkFromStoredCode = jest.fn(async () => {});
     renderLaunch(

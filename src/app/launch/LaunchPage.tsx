@@ -8,7 +8,7 @@ import { LoadingAnimation } from '../root/LoadingAnimation';
 import { shellFractions } from '../shellTheme';
 import { stackOf } from '../../platform/uncaughtErrors.types';
 import { services } from '../../services/appServices';
-import { onStartupDestination } from './onStartupDestination';
+import { onStartupDestination, refreshApplicationInfoAtLaunch } from './onStartupDestination';
 import { startupRoute } from './startupRoute';
 
 export function lockPortrait(): void {
@@ -34,10 +34,12 @@ export function LaunchPage() {
 
   useEffect(() => {
     let mounted = true;
+    // The refresh runs during the wait rather than after it.
+    const refreshed = refreshApplicationInfoAtLaunch();
     startupRoute(store)
       .then(
-        (destination) => (mounted ? onStartupDestination({ destination }) : undefined),
-        (error: unknown) => (mounted ? onStartupDestination({ error }) : undefined),
+        (destination) => (mounted ? onStartupDestination({ destination }, refreshed) : undefined),
+        (error: unknown) => (mounted ? onStartupDestination({ error }, refreshed) : undefined),
       )
       .catch((error: unknown) => services().crashReports.recordError(error, stackOf(error)));
     return () => {

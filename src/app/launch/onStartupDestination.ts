@@ -8,24 +8,35 @@ import { homeTabsRoute, welcomeRoute } from '../../services/shellRoutes';
 import { applyStoredApplicationInfo } from '../state/applicationInfo';
 
 /**
- * Acts on the start-up decision: refreshes the application information,
- * then replaces the whole stack (the launch screen included) with the
- * destination's screen. A decision that failed counts as the start screen.
+ * Refreshes the application information and applies the stored copy. The
+ * launch screen starts it beside its wait, so the answer is in when the
+ * decision is; a failure is recorded and routing goes on with what is stored.
  */
-export async function onStartupDestination(
-  outcome: { destination: Destination } | { error: unknown },
-): Promise<void> {
-  const { crashReports, partnerCard } = services();
-  await screenProtection
-    .secure()
-    .catch((error: unknown) => crashReports.recordError(error, stackOf(error)));
+export async function refreshApplicationInfoAtLaunch(): Promise<void> {
   try {
     const info = await requestApplicationInfo({ silent: true });
     if (info !== null && info !== undefined) await applyStoredApplicationInfo();
   } catch (error) {
     // The refresh is a courtesy: routing goes on with the stored information.
-    crashReports.recordError(error, stackOf(error));
+    services().crashReports.recordError(error, stackOf(error));
   }
+}
+
+/**
+ * Acts on the start-up decision: waits for the refreshed application
+ * information, then replaces the whole stack (the launch screen included)
+ * with the destination's screen. A decision that failed counts as the start
+ * screen.
+ */
+export async function onStartupDestination(
+  outcome: { destination: Destination } | { error: unknown },
+  refreshed: Promise<void> = refreshApplicationInfoAtLaunch(),
+): Promise<void> {
+  const { crashReports, partnerCard } = services();
+  await screenProtection
+    .secure()
+    .catch((error: unknown) => crashReports.recordError(error, stackOf(error)));
+  await refreshed;
 
   const destination = 'destination' in outcome ? outcome.destination : 'startup';
   switch (destination) {

@@ -2,11 +2,10 @@ import type { Destination } from '../../model';
 import type { AppStore } from '../state/appStore';
 import { deviceAuthState, loadDeviceAuthFlag } from '../state/deviceAuthState';
 import { appLaunchFacts, type LaunchFacts } from './launchFacts';
+import { STARTUP_WAIT_MS } from './launchWait';
 
 export type { LaunchFacts, LoginTokenView } from './launchFacts';
-
-/** The launch animation always shows at least this long. */
-export const STARTUP_WAIT_MS = 1000;
+export { STARTUP_WAIT_MS };
 
 /** Reads "yyyy-MM-ddTHH:mm:ss" as local time; a text that cannot be read counts as expiring. */
 export function expiresWithin(

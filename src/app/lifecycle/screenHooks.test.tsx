@@ -140,7 +140,8 @@ describe('bank-account form', () => {
   }
 
   test.each([
-    { result: true, stack: ['BottomNavigationController'] },
+    // The home tabs replace the stack, and the home announces the registration over them.
+    { result: true, stack: ['BottomNavigationController', ''] },
     { result: false, stack: ['', 'BankPayAccountRegister'] },
     { result: null, stack: ['', 'BankPayAccountRegister'] },
   ])('on return with the stored result $result', async ({ result, stack }) => {
@@ -155,7 +156,7 @@ describe('bank-account form', () => {
     expect(stackNames()).toEqual(stack);
     if (result) {
       expect(store.get(bottomNavigationState).isQrInit).toBe(false);
-      expect(currentNavigator().top.transition).toBe('none');
+      expect(currentNavigator().routes[0].transition).toBe('none');
     }
   });
 });

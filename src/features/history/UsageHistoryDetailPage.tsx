@@ -43,6 +43,8 @@ export function UsageHistoryDetailPage({ model }: UsageHistoryDetailPageProps) {
                   styles.centred,
                 ]}
                 lineHeight={TITLE_LINE_HEIGHT}
+                fontSize={18}
+                width={sw(0.8)}
                 testID="detail-title"
               />
             </View>

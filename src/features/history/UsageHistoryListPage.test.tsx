@@ -36,6 +36,8 @@ function renderList(status: HistoryLoadingStatus, shown = rows): AppStore {
   store.set(usageHistoryListState, (s) =>
     s.copyWith({
       status,
+      // The month's last page is shown, so the end of the list asks for nothing.
+      nextPageFlag: true,
       showList: shown,
       savedList: shown,
       monthsList: months.map((m) => m.label),

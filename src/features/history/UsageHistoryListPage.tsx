@@ -1,6 +1,7 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { afterFrame } from '../../app/navigation/afterFrame';
@@ -14,6 +15,7 @@ import { useColors } from '../../ui/theme/colorSettings';
 import { HistoryFilterChips } from './components/HistoryFilterChips';
 import { HistoryMonthBar } from './components/HistoryMonthBar';
 import { HistoryMonthPicker } from './components/HistoryMonthPicker';
+import { PullDownArea } from './components/PullDownArea';
 import { UsageHistoryRowCard } from './components/UsageHistoryRowCard';
 import {
   chooseHistoryFilter,
@@ -43,6 +45,7 @@ export function UsageHistoryListPage() {
   const { sw, sh } = useScreenMetrics();
   const { invalidate, loadingMore } = useUsageHistoryItems(store);
   const canLoadMore = useRef(true);
+  const scrollY = useRef(0);
 
   useEffect(() => {
     if (store.get(usageHistoryListState).monthsList.length === 0) buildUsageHistoryMonths(store);
@@ -97,35 +100,44 @@ export function UsageHistoryListPage() {
     );
   } else {
     content = (
-      <FlatList
-        data={state.showList}
-        keyExtractor={(row, i) => `${row.transactionId}-${i}`}
-        renderItem={renderRow}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => refreshHistoryList(store, invalidate)}
-          />
-        }
-        ListEmptyComponent={
-          <View style={[styles.message, { height: sh(0.3) }]}>
-            <AppText
-              text="ご利用履歴はありません"
-              size={MyTextSizeEnum.bodyM}
-              color={colors.hintTextColor}
-              testID="history-empty"
+      <PullDownArea
+        atTop={() => scrollY.current <= 0}
+        onPull={() => refreshHistoryList(store, invalidate)}
+      >
+        <FlashList
+          data={state.showList}
+          onScroll={(e) => {
+            scrollY.current = e.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={16}
+          keyExtractor={(row, i) => `${row.transactionId}-${i}`}
+          renderItem={renderRow}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => refreshHistoryList(store, invalidate)}
             />
-          </View>
-        }
-        ListFooterComponent={
-          <View style={styles.footer} testID="history-footer">
-            {loadingMore ? <ActivityIndicator size={30} color={colors.subTextColor} /> : null}
-          </View>
-        }
-        testID="history-list"
-      />
+          }
+          ListEmptyComponent={
+            <View style={[styles.message, { height: sh(0.3) }]}>
+              <AppText
+                text="ご利用履歴はありません"
+                size={MyTextSizeEnum.bodyM}
+                color={colors.hintTextColor}
+                testID="history-empty"
+              />
+            </View>
+          }
+          ListFooterComponent={
+            <View style={styles.footer} testID="history-footer">
+              {loadingMore ? <ActivityIndicator size={30} color={colors.subTextColor} /> : null}
+            </View>
+          }
+          testID="history-list"
+        />
+      </PullDownArea>
     );
   }
 

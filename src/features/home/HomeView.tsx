@@ -14,7 +14,7 @@ import { HomePaymentSourceCard } from './components/HomePaymentSourceCard';
 import { PullToRefreshScroll } from './components/PullToRefreshScroll';
 import { SCAN_BAR_HEIGHT_FACTOR, ScanBar } from './components/ScanBar';
 import { useHomeHostValues } from './homeHostValues';
-import { useHomeServices } from './homeServices';
+import { inBackground, useHomeServices } from './homeServices';
 import { homeState } from './homeState';
 
 export interface HomeViewProps {
@@ -34,8 +34,13 @@ export function HomeView({ codeCard }: HomeViewProps) {
 
   useEffect(() => {
     let mounted = true;
-    void services.refreshHomeWithIndicator();
-    afterFrame(() => void services.checkBankPayReturn(() => mounted));
+    inBackground(services, services.refreshHomeWithIndicator());
+    afterFrame(() =>
+      inBackground(
+        services,
+        services.checkBankPayReturn(() => mounted),
+      ),
+    );
     return () => {
       mounted = false;
     };
@@ -52,7 +57,7 @@ export function HomeView({ codeCard }: HomeViewProps) {
       <PullToRefreshScroll
         testID="home-scroll"
         refreshing={home.isLoading}
-        onRefresh={(finish) => void services.onHomePullToRefresh(finish)}
+        onRefresh={(finish) => inBackground(services, services.onHomePullToRefresh(finish))}
       >
         <HomeNewsCard />
         {sourceCardOnly ? <HomePaymentSourceCard /> : <HomePaymentCodeArea codeCard={codeCard} />}

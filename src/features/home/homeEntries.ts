@@ -4,26 +4,25 @@ import {
   isPlaceholderPage,
   rebuildBottomNavPage,
 } from '../../app/home/bottomNavigationState';
-import { pushScreen } from '../../app/navigation/operations';
-import { routePageByName } from '../../app/navigation/routeRegistry';
 import type { AppStore } from '../../app/state/appStore';
 import { userOptionsState } from '../../app/state/sessionProviders';
 import { pendingBalanceTabIndex } from '../../app/state/sessionValues';
 import type { TransactionType } from '../../model';
+import { pushScreen } from '../../ui/navigation/uiNavigator';
 
 /** The QR reader (route "QRReading"); with `chargeOnly` it reads store charge codes only. */
 export function openQrScanner(chargeOnly: boolean): void {
-  void pushScreen(routePageByName('QRReading', { chargeOnly }));
+  void pushScreen({ name: 'QRReading', params: { chargeOnly } });
 }
 
 /** The store-counter charge screen (route "ShopCharge") in the home's mode. */
 export function pushCounterChargeScreen(mode: TransactionType): void {
-  void pushScreen(routePageByName('ShopCharge', { mode }));
+  void pushScreen({ name: 'ShopCharge', params: { mode } });
 }
 
 /** The self-charge page (route "Charge"), with an empty amount. */
 export function pushSelfCharge(): void {
-  void pushScreen(routePageByName('Charge'));
+  void pushScreen({ name: 'Charge' });
 }
 
 /** The balance screen on its points tab; the balance tab is built first when it never was. */
@@ -31,5 +30,5 @@ export function openPointBalance(store: AppStore): void {
   const tabs = store.get(bottomNavigationState);
   if (isPlaceholderPage(tabs.list[1])) rebuildBottomNavPage(store, 1, store.get(userOptionsState));
   store.set(pendingBalanceTabIndex, 1);
-  void pushScreen(routePageByName('CheckBalance'));
+  void pushScreen({ name: 'CheckBalance' });
 }

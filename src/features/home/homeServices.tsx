@@ -7,7 +7,12 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppStore } from '../../app/state/appStore';
 import type { TransactionType } from '../../model';
-import { startChargeFlow, type ChargeEntryPorts, type StartChargeOptions } from './chargeEntry';
+import {
+  openCounterCharge,
+  startChargeFlow,
+  type ChargeEntryPorts,
+  type StartChargeOptions,
+} from './chargeEntry';
 import {
   refreshBalance,
   refreshHome,
@@ -56,6 +61,7 @@ export interface HomeDeps
     BankPayReturnPorts,
     HomeEntryPorts {
   readonly store: AppStore;
+  recordError(error: unknown): void;
   /** A code from the balance, for the store counter. */
   issuePrepaidPaymentCode(): Promise<boolean>;
   /** The bottom navigation's handler for the home tab. */
@@ -65,6 +71,8 @@ export interface HomeDeps
 
 export interface HomeServices extends HomeEntryPorts {
   readonly store: AppStore;
+  /** Where a failure of work nobody awaits goes: the crash log. */
+  recordError(error: unknown): void;
   refreshHome(options?: RefreshHomeOptions): Promise<void>;
   refreshHomeWithIndicator(options?: { skipCodeReset?: boolean }): Promise<void>;
   /** The source card's refresh icon: payment methods and balances only. */
@@ -72,6 +80,7 @@ export interface HomeServices extends HomeEntryPorts {
   onHomePullToRefresh(finishPullToRefresh: () => void): Promise<void>;
   checkBankPayReturn(isMounted: () => boolean): Promise<void>;
   startChargeFlow(options?: StartChargeOptions): Promise<void>;
+  openCounterCharge(): Promise<void>;
   /** The point switch: all ↔ none, then a new code that carries it. */
   togglePointUse(): Promise<void>;
   homeTabsUncovered(): Promise<void>;
@@ -85,6 +94,7 @@ export function createHomeServices(deps: HomeDeps): HomeServices {
   const { store } = deps;
   return {
     store,
+    recordError: deps.recordError,
     openPaymentMethodList: deps.openPaymentMethodList,
     openPaymentSourceSheet: deps.openPaymentSourceSheet,
     openMaxAmountSetting: deps.openMaxAmountSetting,
@@ -109,6 +119,7 @@ export function createHomeServices(deps: HomeDeps): HomeServices {
       ),
     checkBankPayReturn: (isMounted) => checkBankPayReturn(deps, isMounted),
     startChargeFlow: (options) => startChargeFlow(store, deps, options),
+    openCounterCharge: () => openCounterCharge(store, deps),
     togglePointUse: async () => {
       await togglePointUseAllNone(store);
       const type = store.get(homeState).type;
@@ -122,6 +133,11 @@ export function createHomeServices(deps: HomeDeps): HomeServices {
     counterChargeScreenHidden: () => counterChargeScreenHidden(store, deps),
     onHomeLifecycleChanged: (lifecycle) => onHomeLifecycleChanged(store, deps, lifecycle),
   };
+}
+
+/** Starts work that nobody awaits; its failure is recorded, never lost. */
+export function inBackground(services: HomeServices, work: Promise<unknown>): void {
+  work.catch((error: unknown) => services.recordError(error));
 }
 
 const HomeServicesContext = createContext<HomeServices | null>(null);

@@ -12,7 +12,6 @@ import {
   restoredPointSetting,
   savePartialPointUse as partialChange,
   togglePointUseAllNone as toggleChange,
-  withoutOpenPartialChoice,
   type PointUseChange,
 } from './pointUse';
 
@@ -54,9 +53,4 @@ export async function restorePointSettingFromStorage(store: AppStore): Promise<v
   const type = await storage.readPointUseType();
   const usePoint = type === 'part' ? await storage.readUsePoint() : null;
   store.set(pointSettingState, (setting) => restoredPointSetting(setting, type, usePoint));
-}
-
-/** The sheet closed: an unsaved partial choice is dropped. */
-export function dropOpenPartialChoice(store: AppStore): void {
-  store.set(pointSettingState, withoutOpenPartialChoice);
 }

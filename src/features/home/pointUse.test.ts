@@ -8,7 +8,6 @@ import {
   restoredPointSetting,
   savePartialPointUse,
   togglePointUseAllNone,
-  withoutOpenPartialChoice,
 } from './pointUse';
 
 const setting = (pointUseType: PointUseType, usePoint = 0, tempPartFlag = false, initFlag = true) =>
@@ -105,13 +104,11 @@ describe('texts and choices of the sheet', () => {
     expect(pointStepNote(100, 'pt')).toBe('100ptから / 100pt単位');
   });
 
-  test('an open partial choice selects only "一部使う" and is dropped on closing', () => {
+  test('an open partial choice selects only "一部使う"', () => {
     const open = setting('all', 1200, true);
     expect((['all', 'part', 'none'] as const).filter((o) => isChoiceSelected(open, o))).toEqual([
       'part',
     ]);
-    expect(withoutOpenPartialChoice(open).tempPartFlag).toBe(false);
-    expect(withoutOpenPartialChoice(setting('part', 300, true)).tempPartFlag).toBe(true);
   });
 
   test.each([

@@ -81,13 +81,6 @@ export function restoredPointSetting(
   });
 }
 
-/** Closing the sheet drops a partial choice that was never saved. */
-export function withoutOpenPartialChoice(setting: PointSettingState): PointSettingState {
-  return setting.tempPartFlag && setting.pointUseType !== 'part'
-    ? setting.copyWith({ tempPartFlag: false })
-    : setting;
-}
-
 /** The choice button that shows as selected. */
 export function isChoiceSelected(setting: PointSettingState, option: PointUseType): boolean {
   return setting.tempPartFlag ? option === 'part' : option === setting.pointUseType;

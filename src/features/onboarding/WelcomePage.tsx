@@ -29,7 +29,7 @@ export function WelcomePage(args: WelcomeArgs) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View testID="welcome-page" style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
+    <View testID="start-screen" style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
       <MenuAppBar title="" topLevel />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
         <View style={[styles.logoArea, { flex: 3 }]}>

@@ -1,7 +1,32 @@
 import type { FeatureArea } from '../../app/navigation/featureArea';
 
+import { LoginPage } from './LoginPage';
+import { LoginSettingPage } from './LoginSettingPage';
+import { MailAuthPage } from './MailAuthPage';
+import { MailLoginSettingPage } from './MailLoginSettingPage';
+import { PhoneAuthPage } from './PhoneAuthPage';
+import { PhoneLoginSettingPage } from './PhoneLoginSettingPage';
+import { ResendHelpPage } from './ResendHelpPage';
+import {
+  authContextParam,
+  codePageArgs,
+  earlierCodeParam,
+  isSmsParam,
+  welcomeArgs,
+} from './routeParams';
+import { WelcomePage } from './WelcomePage';
+
 /** The route pages of this area by route name; the app's route registry composes them. */
 export const onboardingArea: FeatureArea = {
   name: 'onboarding',
-  routes: {},
+  routes: {
+    StartUp: (params) => <WelcomePage {...welcomeArgs(params)} />,
+    LoginSetting: (params) => <LoginSettingPage authContext={authContextParam(params)} />,
+    PhoneLoginSetting: (params) => <PhoneLoginSettingPage earlierCode={earlierCodeParam(params)} />,
+    MailLoginSetting: (params) => <MailLoginSettingPage earlierCode={earlierCodeParam(params)} />,
+    PhoneAuth: (params) => <PhoneAuthPage {...codePageArgs(params)} />,
+    MailAuth: (params) => <MailAuthPage {...codePageArgs(params)} />,
+    ResendHelpPage: (params) => <ResendHelpPage isSms={isSmsParam(params)} />,
+    Login: (params) => <LoginPage authContext={authContextParam(params)} />,
+  },
 };

@@ -15,6 +15,9 @@ export interface FittedSuffixTextProps {
   style: StyleProp<TextStyle>;
   /** The line height of `style`, to tell how many lines the text takes. */
   lineHeight: number;
+  /** The font size of `style` and the width the text has, to skip measuring what surely fits. */
+  fontSize?: number;
+  width?: number;
   maxLines?: number;
   testID?: string;
 }
@@ -30,16 +33,33 @@ export function FittedSuffixText(props: FittedSuffixTextProps) {
   return <FittedText key={`${props.text}\u0000${props.suffix}`} {...props} />;
 }
 
+/** No glyph is wider than the font size, so a text this short fits without measuring. */
+export function surelyFits(
+  text: string,
+  fontSize: number,
+  width: number,
+  maxLines: number,
+): boolean {
+  return text.length * fontSize <= Math.floor(width / fontSize) * fontSize * maxLines - fontSize;
+}
+
 function FittedText({
   text,
   suffix,
   style,
   lineHeight,
+  fontSize,
+  width,
   maxLines = 2,
   testID,
 }: FittedSuffixTextProps) {
   const [keep, setKeep] = useState<number | null>(null);
-  const [settled, setSettled] = useState(false);
+  const [settled, setSettled] = useState(
+    () =>
+      fontSize !== undefined &&
+      width !== undefined &&
+      surelyFits(text + suffix, fontSize, width, maxLines),
+  );
 
   const shown = keep === null ? text + suffix : text.slice(0, keep) + ELLIPSIS + suffix;
   const onMeasured = (event: LayoutChangeEvent) => {

@@ -9,6 +9,7 @@ import { HorizontalRule } from '../../../ui/layout/HorizontalRule';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
+import { buildTextStyle } from '../../../ui/theme/textStyles';
 import { listSuffix, resolveKindColor } from '../historyKinds';
 import {
   copyTextWithMessage,
@@ -32,11 +33,17 @@ export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
   const { sh, sw } = useScreenMetrics();
   const labelColor = resolveKindColor(row.labelColor, colors);
   const amountColor = resolveKindColor(row.amountColor, colors);
+  const descriptionWidth = (sw(0.92) - 32) * (2 / 3);
   const pointColor = row.amountColor === 'cancelKindColor' ? amountColor : colors.hintTextColor;
   return (
     <View style={{ marginTop: sh(0.01), marginHorizontal: sw(0.04) }}>
       <GuardedTapArea enabled onTap={() => onOpen(row)} testID={`history-row-${row.transactionId}`}>
-        <View style={[styles.card, { backgroundColor: colors.surfaceColor }]}>
+        <View
+          style={[
+            styles.card,
+            { backgroundColor: colors.surfaceColor, borderColor: colors.dividerColor },
+          ]}
+        >
           <View style={styles.topLine}>
             <AppText text={row.dateText} size={MyTextSizeEnum.bodyXS} color={colors.subTextColor} />
             <View style={[styles.badge, { backgroundColor: colors.noteBoxColor }]}>
@@ -48,12 +55,19 @@ export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
               />
             </View>
           </View>
-          <View style={{ width: (sw(0.92) - 32) * (2 / 3), marginTop: 4 }}>
+          <View style={{ width: descriptionWidth, marginTop: 4 }}>
             <FittedSuffixText
               text={row.sourceText}
               suffix={listSuffix(row.kindLabel, row.isCounterCharge)}
-              style={[styles.description, { color: colors.labelTextColor }]}
+              style={buildTextStyle({
+                fontSize: 14,
+                fontWeight: '500',
+                height: DESCRIPTION_LINE_HEIGHT / 14,
+                color: colors.labelTextColor,
+              })}
               lineHeight={DESCRIPTION_LINE_HEIGHT}
+              fontSize={14}
+              width={descriptionWidth}
             />
           </View>
           <View style={styles.amountLine}>
@@ -113,7 +127,13 @@ export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
 const DESCRIPTION_LINE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 2 },
+  card: {
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 2,
+  },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: { padding: 3, borderRadius: 2 },
   badgeText: { fontSize: 12, fontWeight: '500' },

@@ -7,7 +7,7 @@ import { SvgAsset } from '../../../ui/icons/SvgAsset';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
-import { useHomeServices } from '../homeServices';
+import { inBackground, useHomeServices } from '../homeServices';
 import { chargeButtonEnabled, limitLinkEnabled, whileDisabled } from '../homeState';
 
 /** "チャージ": a second tap while the charge flow is being started does nothing. */
@@ -20,7 +20,10 @@ export function ChargeButton() {
       testID="home-charge-button"
       accessibilityRole="button"
       onPress={() =>
-        void whileDisabled(store, chargeButtonEnabled, () => services.startChargeFlow())
+        inBackground(
+          services,
+          whileDisabled(store, chargeButtonEnabled, () => services.startChargeFlow()),
+        )
       }
       style={[styles.pill, { backgroundColor: colors.secondaryColor }]}
     >
@@ -52,7 +55,10 @@ export function LimitLink({ color }: LimitLinkProps) {
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={() =>
-        void whileDisabled(store, limitLinkEnabled, () => services.openMaxAmountSetting())
+        inBackground(
+          services,
+          whileDisabled(store, limitLinkEnabled, () => services.openMaxAmountSetting()),
+        )
       }
     >
       <AppText

@@ -16,7 +16,7 @@ import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
 import { displayAmountValue, pointYenEquivalentText, UnitLabel } from '../../history';
 import { useHomeHostValues } from '../homeHostValues';
-import { useHomeServices } from '../homeServices';
+import { inBackground, useHomeServices } from '../homeServices';
 import { isPointRowDimmed, pointRowAmountText, showsMinusNote } from '../pointUse';
 import { openPointUseSheet } from './PointUseSheet';
 
@@ -45,7 +45,10 @@ export function PointUseBalanceRow() {
   const onTap = () => {
     if (minusNote) services.showNegativeBalanceNoteDialog();
     else if (!forced)
-      void openPointUseSheet(services, { showSavedMessage: false, openedFromHome: true });
+      inBackground(
+        services,
+        openPointUseSheet(services, { showSavedMessage: false, openedFromHome: true }),
+      );
   };
 
   const amountColumn = (
@@ -115,7 +118,7 @@ export function PointUseBalanceRow() {
                 testID="point-use-switch"
                 accessibilityRole="switch"
                 accessibilityState={{ checked: setting.pointUseType !== 'none' }}
-                onPress={() => void services.togglePointUse()}
+                onPress={() => inBackground(services, services.togglePointUse())}
                 style={styles.switchImage}
               >
                 <AssetImage

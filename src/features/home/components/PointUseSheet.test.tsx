@@ -153,6 +153,7 @@ describe('the point-use sheet', () => {
   test('a page over the sheet takes the home flag away until it closes again', () => {
     const { store } = openSheet();
     act(() => void pushScreen(testPage('CheckBalance')));
+    act(() => jest.advanceTimersByTime(400));
     expect(store.get(pointSheetOpenOnHome)).toBe(false);
   });
 });

@@ -3,8 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { popScreen } from '../../../app/navigation/operations';
-import { useRouteAware } from '../../../app/navigation/useRouteAware';
+import { usePointUseSheetHooks } from '../../../app/lifecycle/screenHooks';
 import { pointSettingState, totalBalanceState } from '../../../app/state/sessionProviders';
 import { pointSheetOpenOnHome } from '../../../app/state/sessionValues';
 import { MyTextSizeEnum, type PointUseType } from '../../../model';
@@ -14,6 +13,7 @@ import { HorizontalRule } from '../../../ui/layout/HorizontalRule';
 import { useKeyboardInset } from '../../../ui/layout/keyboardInset';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { showSnackMessage } from '../../../ui/messageBar/messageBar';
+import { popScreen } from '../../../ui/navigation/uiNavigator';
 import { showModalSheet } from '../../../ui/overlay/showModalSheet';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
@@ -25,8 +25,13 @@ import {
   UnitLabel,
 } from '../../history';
 import { useHomeHostValues } from '../homeHostValues';
-import { HomeServicesProvider, useHomeServices, type HomeServices } from '../homeServices';
-import { dropOpenPartialChoice, setPointUseType } from '../pointSettingState';
+import {
+  HomeServicesProvider,
+  inBackground,
+  useHomeServices,
+  type HomeServices,
+} from '../homeServices';
+import { setPointUseType } from '../pointSettingState';
 import { pointStepNote, showsPartialEntry, shownPointTotal } from '../pointUse';
 import { PartialPointEntry } from './PartialPointEntry';
 import { PointUseChoiceRow } from './PointUseChoiceRow';
@@ -40,23 +45,17 @@ export interface PointUseSheetProps {
   openedFromHome: boolean;
 }
 
-/**
- * Opens the point-use sheet; resolves once it has gone. Closing it drops a
- * partial choice that was never saved.
- */
+/** Opens the point-use sheet; resolves once it has gone. */
 export async function openPointUseSheet(
   services: HomeServices,
   props: PointUseSheetProps,
 ): Promise<void> {
-  const { store } = services;
-  const partAtOpening = store.get(pointSettingState).pointUseType === 'part';
+  const partAtOpening = services.store.get(pointSettingState).pointUseType === 'part';
   await showModalSheet(
     <HomeServicesProvider services={services}>
       <PointUseSheet {...props} partAtOpening={partAtOpening} />
     </HomeServicesProvider>,
   );
-  if (props.openedFromHome) store.set(pointSheetOpenOnHome, false);
-  dropOpenPartialChoice(store);
 }
 
 function PointUseSheet({
@@ -74,17 +73,11 @@ function PointUseSheet({
   const keyboardHeight = useKeyboardInset();
   const scroll = useRef<ScrollView>(null);
 
+  // Covering, uncovering and closing follow the shell's rules for this sheet.
+  usePointUseSheetHooks(openedFromHome);
   useEffect(() => {
     if (openedFromHome) store.set(pointSheetOpenOnHome, true);
   }, [openedFromHome, store]);
-  useRouteAware({
-    onCovered: () => {
-      if (openedFromHome) store.set(pointSheetOpenOnHome, false);
-    },
-    onUncovered: () => {
-      if (openedFromHome) store.set(pointSheetOpenOnHome, true);
-    },
-  });
 
   useEffect(() => {
     if (keyboardHeight === 0) return undefined;
@@ -176,7 +169,9 @@ function PointUseSheet({
             />
             <Pressable
               accessibilityRole="link"
-              onPress={() => void services.openExternal(services.pointUseHelpUrl())}
+              onPress={() =>
+                inBackground(services, services.openExternal(services.pointUseHelpUrl()))
+              }
             >
               <AppText
                 text="{ポイント利用と上限について}"

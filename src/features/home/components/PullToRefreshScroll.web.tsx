@@ -58,7 +58,7 @@ export function PullToRefreshScroll({
   const offset = held ? Math.max(pull, PULL_HEADER_HEIGHT) : pull;
   return (
     <View
-      style={styles.fill}
+      style={[styles.fill, styles.clip]}
       onStartShouldSetResponderCapture={(e) => {
         startY.current = e.nativeEvent.pageY;
         return false;
@@ -71,7 +71,7 @@ export function PullToRefreshScroll({
       onResponderRelease={release}
       onResponderTerminate={() => setPull(0)}
     >
-      <View style={[styles.header, { top: offset - PULL_HEADER_HEIGHT }]}>
+      <View pointerEvents="none" style={[styles.header, { top: offset - PULL_HEADER_HEIGHT }]}>
         <PullRefreshHeader state={state} />
       </View>
       <ScrollView
@@ -90,5 +90,7 @@ export function PullToRefreshScroll({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The header waits above the page, out of sight, until the page is pulled.
+  clip: { overflow: 'hidden' },
   header: { position: 'absolute', left: 0, right: 0 },
 });

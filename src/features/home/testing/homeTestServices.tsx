@@ -10,6 +10,7 @@ export function fakeHomeServices(store: AppStore): HomeServices {
   const async = () => jest.fn(async () => undefined);
   return {
     store,
+    recordError: jest.fn(),
     openPaymentMethodList: async(),
     openPaymentSourceSheet: async(),
     openMaxAmountSetting: async(),
@@ -26,6 +27,7 @@ export function fakeHomeServices(store: AppStore): HomeServices {
     onHomePullToRefresh: async(),
     checkBankPayReturn: async(),
     startChargeFlow: async(),
+    openCounterCharge: async(),
     togglePointUse: async(),
     homeTabsUncovered: async(),
     homeTabsHidden: async(),

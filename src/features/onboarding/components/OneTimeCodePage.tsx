@@ -11,7 +11,7 @@ import { CodeInputField } from '../../../ui/input/CodeInputField';
 import { PageTemplate } from '../../../ui/layout/PageTemplate';
 
 import { signUpProgress } from '../authContext';
-import { codePageTitle, RESEND_START_SECONDS } from '../codePageTexts';
+import { codePageTitle } from '../codePageTexts';
 import {
   resendSignInOrResetCode,
   resendSignUpCode,
@@ -37,7 +37,6 @@ export function OneTimeCodePage({ isSms, args }: OneTimeCodePageProps) {
   const store = useStore();
   const [code, setCode] = useState('');
   const [codeValid, setCodeValid] = useState(false);
-  const [resendSeconds, setResendSeconds] = useState(RESEND_START_SECONDS);
   const shownDestination = isSms ? formatPhoneNumberForDisplay(args.destination) : args.destination;
   const progress = signUpProgress(isSms ? 'smsCode' : 'mailCode', args.authContext);
   return (
@@ -63,11 +62,7 @@ export function OneTimeCodePage({ isSms, args }: OneTimeCodePageProps) {
             onChangeText={setCode}
             onValidityChange={setCodeValid}
           />
-          <ResendCodeLink
-            seconds={resendSeconds}
-            onSecondsChange={setResendSeconds}
-            onResend={() => resendSignUpCode(isSms, args.destination)}
-          />
+          <ResendCodeLink onResend={() => resendSignUpCode(isSms, args.destination)} />
           <CodeNotReceivedLink isSms={isSms} />
         </>
       ) : (

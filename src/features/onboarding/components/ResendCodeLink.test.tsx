@@ -1,7 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-
-import { RESEND_START_SECONDS } from '../codePageTexts';
 import { ResendCodeLink } from './ResendCodeLink';
 
 jest.mock('../../../platform/keyboard', () => ({
@@ -10,12 +7,6 @@ jest.mock('../../../platform/keyboard', () => ({
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-/** The link with the page's count of seconds, as the code page holds it. */
-function Page({ onResend }: { onResend: () => Promise<boolean> }) {
-  const [seconds, setSeconds] = useState(RESEND_START_SECONDS);
-  return <ResendCodeLink seconds={seconds} onSecondsChange={setSeconds} onResend={onResend} />;
-}
 
 const linkText = () => screen.getByTestId('resend-link-text');
 const tick = (seconds: number) =>
@@ -30,7 +21,7 @@ async function tapLink() {
 
 test('counts down from 60, shows 0 for one second and becomes active at the next tick', async () => {
   const onResend = jest.fn(async () => true);
-  render(<Page onResend={onResend} />);
+  render(<ResendCodeLink onResend={onResend} />);
   expect(linkText()).toHaveTextContent('確認コードを再送する（60秒）');
   await tick(1);
   expect(linkText()).toHaveTextContent('確認コードを再送する（59秒）');
@@ -47,7 +38,7 @@ test('counts down from 60, shows 0 for one second and becomes active at the next
 
 test('a resend that went out starts again at 60; one that failed leaves the link active', async () => {
   const onResend = jest.fn(async () => false);
-  render(<Page onResend={onResend} />);
+  render(<ResendCodeLink onResend={onResend} />);
   await tick(61);
   await tapLink();
   expect(onResend).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { MyTextSizeEnum } from '../../../model';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
@@ -9,34 +9,30 @@ import { useColors } from '../../../ui/theme/colorSettings';
 import { isResendActive, RESEND_START_SECONDS, resendLinkText } from '../codePageTexts';
 
 export interface ResendCodeLinkProps {
-  seconds: number;
-  onSecondsChange: (seconds: number) => void;
   /** Sends the code again; true when it was sent, which starts the count again. */
   onResend: () => Promise<boolean>;
 }
 
-/** "確認コードを再送する", muted with its count of seconds until the count has passed 0. */
-export function ResendCodeLink({ seconds, onSecondsChange, onResend }: ResendCodeLinkProps) {
+/**
+ * "確認コードを再送する", muted with its count of seconds until the count has
+ * passed 0: 60 when the page opens or a code went out again, then one less
+ * each second down to -1, when the link becomes active.
+ */
+export function ResendCodeLink({ onResend }: ResendCodeLinkProps) {
   const colors = useColors();
   const [round, setRound] = useState(0);
-  // The ticks read what they wrote, whether or not the page has drawn it yet.
-  const current = useRef(seconds);
-  useEffect(() => {
-    current.current = seconds;
-  }, [seconds]);
-  useResendCountdown(
-    () => current.current,
-    (value) => {
-      current.current = value;
-      onSecondsChange(value);
-    },
-    round,
-  );
+  const [seconds, setSeconds] = useState(RESEND_START_SECONDS);
+  // The count the timer reads and writes; the text follows it.
+  const count = useRef(RESEND_START_SECONDS);
+  const show = (value: number) => {
+    count.current = value;
+    setSeconds(value);
+  };
+  useResendCountdown(() => count.current, show, round);
   const active = isResendActive(seconds);
   const resend = async () => {
     if (!(await onResend())) return;
-    current.current = RESEND_START_SECONDS;
-    onSecondsChange(RESEND_START_SECONDS);
+    show(RESEND_START_SECONDS);
     setRound((r) => r + 1);
   };
   return (

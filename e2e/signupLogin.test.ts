@@ -1,0 +1,180 @@
+/**
+ * The way in, walked from the app's start as a new or returning user would:
+ * a sign-up by phone with the code the sandbox "sent", a login with an SMS
+ * second step, a wrong code, and the resend countdown.
+ */
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type AppUnderTest, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
+import { DEMO_USER } from './sandboxDev';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startAppUnderTest();
+});
+
+after(async () => {
+  await app?.stop();
+});
+
+beforeEach(async () => {
+  await app.dev.reset();
+});
+
+afterEach(async () => {
+  await app.closePages();
+});
+
+const NEW_PHONE = '09055556666';
+const NEW_PASSWORD = 'Newpass1';
+
+async function shows(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+}
+
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().click();
+}
+
+/** Empties a field (the host's customer data may have filled it), then types key by key. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId).first();
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+/** Page transitions and dialogs take 300 ms to arrive: the screenshot waits for them. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await app.screenshot(page, name);
+}
+
+async function dialogText(page: Page): Promise<string> {
+  await shows(page, 'app-dialog');
+  return (await page.getByTestId('app-dialog').innerText()).trim();
+}
+
+/** The start page, after the launch has decided there is no session. */
+async function openStartPage(): Promise<Page> {
+  const page = await app.openApp();
+  await shows(page, 'start-screen');
+  return page;
+}
+
+/** From the start page through the login settings to the SMS code page of a new number. */
+async function signUpUntilCodePage(page: Page, withShots = false) {
+  await tap(page, 'start-sign-up');
+  await shows(page, 'login-setting-page');
+  await typeInto(page, 'login-id-input', NEW_PHONE);
+  await typeInto(page, 'password-input', NEW_PASSWORD);
+  await typeInto(page, 'password-confirm-input', NEW_PASSWORD);
+  if (withShots) await shot(page, 'signup-phone-2-login-settings');
+  await tap(page, 'login-setting-next');
+  assert.match(await dialogText(page), /090 5555 6666[\s\S]*SMSで確認コードを送信します。/);
+  if (withShots) await shot(page, 'signup-phone-3-sms-confirmation');
+  await tap(page, 'dialog-right-button');
+  await shows(page, 'phone-auth-page');
+}
+
+describe('sign-up by phone', () => {
+  test('the number, the password, the code from the sandbox: the account and the home with its welcome', async () => {
+    await app.dev.patchApplication({ login_id_type: ['phone'], init_auth_context: ['phone'] });
+    const page = await openStartPage();
+    await shot(page, 'signup-phone-1-start');
+
+    await signUpUntilCodePage(page, true);
+    assert.match(await page.getByTestId('code-destination').innerText(), /090 5555 6666/);
+    // The login settings stay mounted below: the code page's own bar is looked up within it.
+    assert.equal(await page.getByTestId('phone-auth-page').getByTestId('step-progress').count(), 1);
+    const sent = await app.dev.latestCode(NEW_PHONE);
+    assert.equal(sent.shown_as, `S-${sent.code}`);
+    await typeInto(page, 'code-input', sent.code);
+    await shot(page, 'signup-phone-4-code');
+    await tap(page, 'code-next');
+
+    await shows(page, 'home-tabs');
+    await shows(page, 'announce-sheet');
+    await shot(page, 'signup-phone-5-home-welcome');
+
+    const [codeRequest] = await app.dev.requests('POST /wallet/v1/init/phone');
+    assert.deepEqual(codeRequest.body, {
+      service_id: codeRequest.body?.service_id,
+      service_secret: '***',
+      phone: NEW_PHONE,
+      validate_code_prefix: 'S-',
+    });
+    const created = await app.dev.requests('POST /wallet/v1/user');
+    assert.equal(created.length, 1);
+    assert.equal(created[0].status, 200);
+  });
+
+  test("a wrong code shows the server's message and the page keeps it", async () => {
+    const page = await openStartPage();
+    await signUpUntilCodePage(page);
+    await typeInto(page, 'code-input', '000000');
+    await tap(page, 'code-next');
+    const text = await dialogText(page);
+    assert.match(text, /\[C000-0030\]/);
+    await shot(page, 'signup-wrong-code');
+    await tap(page, 'dialog-button');
+    await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('code-input').inputValue(), '000000');
+    await shows(page, 'phone-auth-page');
+
+    // A code that does not come: the checks for SMS.
+    await tap(page, 'code-not-received');
+    await shows(page, 'resend-help-page');
+    assert.match(await page.getByTestId('resend-help-page').innerText(), /SMSが届かない場合/);
+    await shot(page, 'signup-phone-resend-help');
+  });
+
+  test('the resend link counts down 60 seconds, then sends again and counts anew', async () => {
+    const page = await app.openApp({ beforeLoad: (p) => p.clock.install() });
+    await shows(page, 'start-screen');
+    await signUpUntilCodePage(page);
+    const link = page.getByTestId('resend-link-text');
+    assert.equal(await link.innerText(), '確認コードを再送する（60秒）');
+    await page.clock.runFor(1000);
+    assert.equal(await link.innerText(), '確認コードを再送する（59秒）');
+    await page.clock.runFor(59_000);
+    assert.equal(await link.innerText(), '確認コードを再送する（0秒）');
+    await page.clock.runFor(1000);
+    assert.equal(await link.innerText(), '確認コードを再送する');
+    await shot(page, 'signup-resend-active');
+
+    await tap(page, 'resend-link');
+    await shows(page, 'message-bar');
+    assert.match(await page.getByTestId('message-bar').innerText(), /確認コードを送信しました/);
+    assert.equal(await link.innerText(), '確認コードを再送する（60秒）');
+    const requests = await app.dev.requests('POST /wallet/v1/init/phone');
+    assert.equal(requests.length, 2);
+  });
+});
+
+test('login by password with an SMS second step ends on the home tabs', async () => {
+  await app.dev.patchApplication({ auth_context: ['phone'] });
+  const page = await openStartPage();
+  await tap(page, 'start-login');
+  await shows(page, 'login-page');
+  await typeInto(page, 'login-id-input', DEMO_USER.loginId);
+  await typeInto(page, 'login-password-input', DEMO_USER.password);
+  await shot(page, 'login-1-password');
+  await tap(page, 'login-submit');
+
+  await shows(page, 'phone-auth-page');
+  assert.equal(await page.getByTestId('phone-auth-page').getByTestId('step-progress').count(), 0);
+  const sent = await app.dev.latestCode(DEMO_USER.loginId);
+  assert.equal(sent.purpose, 'login');
+  await typeInto(page, 'code-input', sent.code);
+  await shot(page, 'login-2-sms-code');
+  await tap(page, 'code-next');
+
+  await shows(page, 'home-tabs');
+  assert.equal(await page.getByTestId('announce-sheet').count(), 0, 'no welcome after a login');
+  const [complete] = await app.dev.requests('PUT /wallet/v1/auth/token/phone/complete');
+  assert.equal(complete.status, 200);
+});

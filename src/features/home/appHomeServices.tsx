@@ -1,0 +1,160 @@
+/**
+ * The home's services over the app's own parts: the session state, the REST
+ * loads of the balances and payment-method areas, the navigation and the
+ * host's values. Built once; the home tab and the app's services record share it.
+ */
+import { onBottomNavTabSelected } from '../../app/home/tabHandler';
+import { getAppStore } from '../../app/state/appStore';
+import { applyStoredApplicationInfo } from '../../app/state/applicationInfo';
+import { applicationInfoState, userOptionsState } from '../../app/state/sessionProviders';
+import { mergeUserLimits, openMaxAmountSetting } from '../../app/state/userConfig';
+import { requestApplicationInfo } from '../../backend/account/applicationInfoOperations';
+import { fetchConfigOrNull } from '../../backend/account/configOperations';
+import { loadUser } from '../../backend/account/userOperations';
+import { isLoginTokenExpiringWithinFiveMinutes, refreshTokenIfNeeded } from '../../backend';
+import { AnnounceModalType } from '../../model';
+import { services, type Home, type HomeTabs } from '../../services/appServices';
+import { storageFactoryGet } from '../../storage';
+import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
+import { popScreen, pushScreen } from '../../ui/navigation/uiNavigator';
+import { openAddressOutside } from '../../ui/web/externalAddress';
+import { applyTotalBalance, loadTotalBalance } from '../history';
+import { showNegativeBalanceNoteDialog } from '../history/negativeBalanceNote';
+import {
+  appPaymentMethodsDeps,
+  applyPaymentMethods,
+  firstPrepaidPaymentMethodId,
+  loadPaymentMethods,
+  refreshPaymentMethods,
+} from '../payment_methods';
+import { appEnv } from '../../backend/appEnv';
+import { fetchBannersAndNews } from '../settings';
+import { applyUserToUserInfoOptions } from './homeLoaders';
+import {
+  openPointBalance,
+  openQrScanner,
+  pushCounterChargeScreen,
+  pushSelfCharge,
+} from './homeEntries';
+import { openPointUseSheet } from './components/PointUseSheet';
+import { createHomeServices, type HomeDeps, type HomeServices } from './homeServices';
+import { restorePointSettingFromStorage } from './pointSettingState';
+
+export function appHomeDeps(): HomeDeps {
+  const store = getAppStore();
+  const methods = appPaymentMethodsDeps({
+    resetPaymentCode: () => services().homeTabs.resetPaymentCode(),
+  });
+  const texts = () => services().hostValues.current().texts;
+  const loadMethodsAndBalance = async () => {
+    const answer = await loadPaymentMethods(methods);
+    if (answer === null) return false;
+    const prepaidId = firstPrepaidPaymentMethodId(answer);
+    if (prepaidId !== 0) {
+      const balance = await loadTotalBalance(prepaidId);
+      if (balance === null) return false;
+      applyTotalBalance(store, balance);
+    }
+    void applyPaymentMethods(methods, answer);
+    return true;
+  };
+  return {
+    store,
+    recordError: (error) => services().crashReports.recordError(error),
+    // The reload.
+    restorePointSettingFromStorage: () => restorePointSettingFromStorage(store),
+    renewLoginToken: () => refreshTokenIfNeeded({ forced: true }),
+    isLoginTokenExpiringWithinFiveMinutes,
+    fetchBannersAndNews: () => fetchBannersAndNews(store),
+    requestApplicationInfo: () => requestApplicationInfo(),
+    applyStoredApplicationInfo: () => applyStoredApplicationInfo(store),
+    refreshPaymentMethods: () => refreshPaymentMethods(methods),
+    loadPaymentMethods: () => loadPaymentMethods(methods),
+    firstPrepaidPaymentMethodId,
+    loadTotalBalance,
+    applyTotalBalance: (balance) => applyTotalBalance(store, balance),
+    applyPaymentMethods: (answer) => void applyPaymentMethods(methods, answer),
+    fetchConfig: fetchConfigOrNull,
+    mergeUserLimits: (config) => mergeUserLimits(store, config),
+    loadUser,
+    applyUserToUserInfoOptions: (user) => applyUserToUserInfoOptions(store, user),
+    deviceAuthEnforced: () => texts().deviceAuthRequired,
+
+    // The payment code and its status.
+    resetPaymentCode: () => services().homeTabs.resetPaymentCode(),
+    restoreScreenBrightness: () => services().homeTabs.restoreScreenBrightness(),
+    issuePaymentCode: async () => false, // not built yet: the payment code
+    issuePrepaidPaymentCode: async () => false, // not built yet: the payment code
+    watchPaymentStatus: () => undefined, // not built yet: the payment-status watching
+
+    // Navigation.
+    onHomeTabSelected: () => onBottomNavTabSelected(store, 0, store.get(userOptionsState)),
+    popScreen,
+    pushSelfCharge,
+    pushCounterChargeScreen,
+    openPaymentMethodList: async () => {
+      if (await loadMethodsAndBalance()) void pushScreen({ name: 'PaymentMethodManagement' });
+    },
+    // Not built yet: the payment-source sheet of the charge screens; the methods are refreshed.
+    openPaymentSourceSheet: async () => void (await loadMethodsAndBalance()),
+    openMaxAmountSetting: () => openMaxAmountSetting(store),
+    // Not built yet: the camera permission check; the reader opens at once.
+    openQrScannerWithCameraCheck: async (chargeOnly) => openQrScanner(chargeOnly),
+    showNegativeBalanceNoteDialog: () =>
+      showNegativeBalanceNoteDialog(
+        texts().pointName,
+        store.get(applicationInfoState).appInfo.walletService.walletServiceName,
+      ),
+    openPointBalance: () => openPointBalance(store),
+    openExternal: openAddressOutside,
+    pointUseHelpUrl: () => appEnv().pointUseGuideUrl,
+
+    // The Bank Pay return.
+    readBankPayResult: () => storageFactoryGet().readBankPayResult(),
+    removeBankPayResult: () => storageFactoryGet().removeBankPayResultEntry(),
+    showBankRegistrationComplete: () =>
+      void showCustomAnnounceModal(AnnounceModalType.completeBankRegistration),
+  };
+}
+
+let built: HomeServices | null = null;
+
+/** The app's home services, built on first use. */
+export function appHomeServices(): HomeServices {
+  built ??= createHomeServices(appHomeDeps());
+  return built;
+}
+
+/** Builds them afresh on the next use (tests). */
+export function resetAppHomeServicesForTests(): void {
+  built = null;
+}
+
+/** A failure in a handler nobody awaits goes to the crash log. */
+function recorded(work: Promise<unknown>): void {
+  work.catch((error: unknown) => services().crashReports.recordError(error));
+}
+
+/** The home tabs' handlers that belong to the home. */
+export function appHomeTabHandlers(): Pick<
+  HomeTabs,
+  'covered' | 'uncovered' | 'popped' | 'lifecycleChanged' | 'refreshHomeWithIndicator'
+> {
+  return {
+    covered: () => recorded(appHomeServices().homeTabsHidden()),
+    popped: () => recorded(appHomeServices().homeTabsHidden()),
+    uncovered: () => recorded(appHomeServices().homeTabsUncovered()),
+    lifecycleChanged: (state) => recorded(appHomeServices().onHomeLifecycleChanged(state)),
+    refreshHomeWithIndicator: () => appHomeServices().refreshHomeWithIndicator(),
+  };
+}
+
+/** What the home lends the other areas through the services record. */
+export function appHomeLending(): Home {
+  return {
+    startChargeFlow: (options) => appHomeServices().startChargeFlow(options),
+    openCounterCharge: () => appHomeServices().openCounterCharge(),
+    openPointUseSheet: (options) => openPointUseSheet(appHomeServices(), options),
+    counterChargeScreenHidden: () => appHomeServices().counterChargeScreenHidden(),
+  };
+}
