@@ -105,7 +105,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // The box's border shows the focus, not the browser's own ring.
-  input: { flex: 1, padding: 0, margin: 0, minWidth: 0, textAlign: 'right', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    padding: 0,
+    margin: 0,
+    minWidth: 0,
+    textAlign: 'right',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   unit: { marginLeft: 6 },
   message: { marginTop: 4 },
 });

@@ -13,6 +13,15 @@ import {
 
 let app: AppUnderTest;
 
+/** The demo tenant's services; a test changes one member of them. */
+const DEMO_SERVICES = {
+  target_account: ['prepaid_value', 'bonus_value', 'basic_point', 'bonus_point'],
+  target_charge: ['counter_charge', 'direct_bank_charge', 'credit_card_charge'],
+  target_payment: ['prepaid_payment'],
+  transaction_method: ['cpm', 'mpm'],
+  psp_code: 'gmo',
+};
+
 before(async () => {
   app = await startAppUnderTest();
 });
@@ -77,8 +86,12 @@ describe('charging from a bank account', () => {
     await page.getByTestId('charge-button').click();
     await shows(page, 'charge-complete-page');
     assert.equal(await page.getByTestId('charge-complete-amount').textContent(), '5,000');
+    // 5,300 of value and 170 points before, 5,000 charged.
+    assert.equal(await page.getByTestId('charge-complete-balance').textContent(), '10,470');
     await settledScreenshot(page, 'charge-complete-bank');
     assert.equal(await app.dev.prepaidValue(), 10000);
+    await page.getByTestId('charge-complete-close').click();
+    await shows(page, 'home-tabs');
   });
 
   test('without the host enforcing it, a bank charge first asks for the device authentication', async () => {
@@ -116,6 +129,29 @@ describe('the charge-method sheet', () => {
   });
 });
 
+describe('the payment-method sheet', () => {
+  test('the home opens it over the code; a card chosen there becomes the payment source', async () => {
+    await app.dev.patchApplication({
+      wallet_service: {
+        wallet_service_name: 'VYウォレット',
+        services: {
+          ...DEMO_SERVICES,
+          target_payment: ['prepaid_payment', 'direct_bank_payment', 'credit_card_payment'],
+        },
+      },
+    });
+    const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+    await shows(page, 'home-tabs');
+    await page.getByTestId('home-source-row').first().click();
+    await shows(page, 'payment-method-sheet');
+    await page.getByText('支払い方法を選択').waitFor();
+    await settledScreenshot(page, 'payment-method-sheet');
+    await page.getByTestId('sheet-row-1004').click();
+    await page.getByTestId('payment-method-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('home-source-title').getByText('クレジットカード').waitFor();
+  });
+});
+
 describe('charging from a card', () => {
   const tenants = [
     { name: 'a GMO tenant', pspCode: 'gmo' },
@@ -126,13 +162,7 @@ describe('charging from a card', () => {
       await app.dev.patchApplication({
         wallet_service: {
           wallet_service_name: 'VYウォレット',
-          services: {
-            target_account: ['prepaid_value', 'bonus_value', 'basic_point', 'bonus_point'],
-            target_charge: ['counter_charge', 'direct_bank_charge', 'credit_card_charge'],
-            target_payment: ['prepaid_payment'],
-            transaction_method: ['cpm', 'mpm'],
-            psp_code: pspCode,
-          },
+          services: { ...DEMO_SERVICES, psp_code: pspCode },
         },
       });
       const cardId = await app.dev.addCard('4000000000003063');
@@ -151,6 +181,7 @@ describe('charging from a card', () => {
       await frame.locator('#authenticate').click();
       await shows(page, 'charge-complete-page');
       assert.equal(await page.getByTestId('charge-complete-amount').textContent(), '3,000');
+      assert.equal(await page.getByTestId('charge-complete-balance').textContent(), '8,470');
       await settledScreenshot(page, `charge-complete-card-${pspCode}`);
       assert.equal(await app.dev.prepaidValue(), 8000);
     });
