@@ -1,30 +1,20 @@
 import { fetchConfigOrNull } from '../../backend/account/configOperations';
-import type { ResponseGetUserConfig } from '../../model';
+import {
+  mergedDepositLimits,
+  mergedSettlementLimits,
+  type ResponseGetUserConfig,
+} from '../../model';
 import { pushScreen } from '../navigation/operations';
 import { getAppStore, type AppStore } from './appStore';
 import { prepaidMaxPriceState, settlementMaxPriceState } from './sessionProviders';
 
 /** Copies the user's own limits of a fetched configuration into the two limit states. */
 export function mergeUserLimits(store: AppStore, { config }: ResponseGetUserConfig): void {
-  const deposit = config.prepaidMaxPrice;
   store.set(prepaidMaxPriceState, (state) =>
-    state.copyWith({
-      depositLimit: deposit.depositLimit,
-      depositLimitDaily: deposit.depositLimitDaily,
-      availablePrepaidPriceToday: deposit.availablePrepaidPriceToday,
-      depositLimitMonthly: deposit.depositLimitMonthly,
-      availablePrepaidPriceMonth: deposit.availablePrepaidPriceMonth,
-    }),
+    mergedDepositLimits(state, config.prepaidMaxPrice, null),
   );
-  const settlement = config.settlementMaxPrice;
   store.set(settlementMaxPriceState, (state) =>
-    state.copyWith({
-      settlementLimit: settlement.settlementLimit,
-      settlementLimitDaily: settlement.settlementLimitDaily,
-      availableSettlementPriceToday: settlement.availableSettlementPriceToday,
-      settlementLimitMonthly: settlement.settlementLimitMonthly,
-      availableSettlementPriceMonth: settlement.availableSettlementPriceMonth,
-    }),
+    mergedSettlementLimits(state, config.settlementMaxPrice, null),
   );
 }
 

@@ -1,5 +1,12 @@
 export { requestApplicationInfo } from './applicationInfoOperations';
-export { fetchConfigOrNull } from './configOperations';
+export {
+  allNoticesOnRequest,
+  changeDepositLimit,
+  changeSettlementLimit,
+  fetchConfigOrNull,
+  noticeOfRequest,
+  updateNotificationConfig,
+} from './configOperations';
 export { resolveAuthenticationMethod } from './resolveAuthenticationMethod';
 export { completeSignUpCode, createUserAccount, requestSignUpCode } from './signUpOperations';
 export {

@@ -6,3 +6,17 @@ export {
   homeBannerNewsState,
   logBannerTap,
 } from './bannerNewsState';
+export {
+  applySystemDepositLimits,
+  applySystemSettlementLimits,
+  mergeDepositLimits,
+  mergeSettlementLimits,
+  prepaidMaxPriceState,
+  settlementMaxPriceState,
+} from './limitsState';
+export {
+  changeDepositLimit,
+  changeSettlementLimit,
+  updateNotificationConfig,
+} from '../../backend/account/configOperations';
+export { mergeUserLimits, openMaxAmountSetting } from '../../app/state/userConfig';

@@ -4,6 +4,12 @@
  */
 import type { TransactionType } from '../enums/enums';
 import type { ResponseApplicationInfo } from '../records/applicationInfo';
+import type {
+  PrepaidMaxPrice,
+  SettlementMaxPrice,
+  UserPrepaidMaxPrice,
+  UserSettlementMaxPrice,
+} from '../records/userConfig';
 import {
   BottomNavigationControllerState,
   HomeState,
@@ -167,25 +173,63 @@ export function createTotalBalanceState(appInfo: ResponseApplicationInfo): Total
   return withBalanceDisplay(appInfo, TotalBalanceState.defaultInstance);
 }
 
-/** The three system charge limits from the application information; the rest initial. */
+/** The charge limits as the notifier starts: the system values of the application information. */
 export function createPrepaidMaxPriceState(appInfo: ResponseApplicationInfo): PrepaidMaxPriceState {
-  const limits = appInfo.maxPrepaidMaxPrice;
-  return PrepaidMaxPriceState.defaultInstance.copyWith({
-    systemDepositLimit: limits.depositLimit,
-    systemDepositLimitDaily: limits.depositLimitDaily,
-    systemDepositLimitMonthly: limits.depositLimitMonthly,
-  });
+  return withPrepaidMaxPrice(appInfo, PrepaidMaxPriceState.defaultInstance);
 }
 
-/** The three system payment limits from the application information; the rest initial. */
+/** The payment limits as the notifier starts: the system values of the application information. */
 export function createSettlementMaxPriceState(
   appInfo: ResponseApplicationInfo,
 ): SettlementMaxPriceState {
-  const limits = appInfo.maxSettlementMaxPrice;
-  return SettlementMaxPriceState.defaultInstance.copyWith({
-    systemSettlementLimit: limits.settlementLimit,
-    systemSettlementLimitDaily: limits.settlementLimitDaily,
-    systemSettlementLimitMonthly: limits.settlementLimitMonthly,
+  return withSettlementMaxPrice(appInfo, SettlementMaxPriceState.defaultInstance);
+}
+
+const DEPOSIT_LIMITS = ['depositLimit', 'depositLimitDaily', 'depositLimitMonthly'] as const;
+const DEPOSIT_AVAILABLE = ['availablePrepaidPriceToday', 'availablePrepaidPriceMonth'] as const;
+const SETTLEMENT_LIMITS = [
+  'settlementLimit',
+  'settlementLimitDaily',
+  'settlementLimitMonthly',
+] as const;
+const SETTLEMENT_AVAILABLE = [
+  'availableSettlementPriceToday',
+  'availableSettlementPriceMonth',
+] as const;
+
+/** The named members of a record (the limit records and states share their member names). */
+function picked<T, K extends keyof T>(source: T | null, keys: readonly K[]): Partial<Pick<T, K>> {
+  if (!source) return {};
+  return Object.fromEntries(keys.map((key) => [key, source[key]])) as Pick<T, K>;
+}
+
+/**
+ * The user's charge limits merged in: a configuration answer (`user`) sets the three limits and
+ * both available amounts, a change answer (`changed`) only the three limits, on top of `user`.
+ * The system limits, units, minimums and flags stay.
+ */
+export function mergedDepositLimits(
+  state: PrepaidMaxPriceState,
+  user: UserPrepaidMaxPrice | null,
+  changed: PrepaidMaxPrice | null,
+): PrepaidMaxPriceState {
+  if (!user && !changed) return state;
+  return state.copyWith({
+    ...picked(user, [...DEPOSIT_LIMITS, ...DEPOSIT_AVAILABLE]),
+    ...picked(changed, DEPOSIT_LIMITS),
+  });
+}
+
+/** The payment twin of `mergedDepositLimits`. */
+export function mergedSettlementLimits(
+  state: SettlementMaxPriceState,
+  user: UserSettlementMaxPrice | null,
+  changed: SettlementMaxPrice | null,
+): SettlementMaxPriceState {
+  if (!user && !changed) return state;
+  return state.copyWith({
+    ...picked(user, [...SETTLEMENT_LIMITS, ...SETTLEMENT_AVAILABLE]),
+    ...picked(changed, SETTLEMENT_LIMITS),
   });
 }
 

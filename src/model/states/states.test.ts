@@ -133,7 +133,8 @@ describe('records that notifiers start from', () => {
     expect(balance.balanceTotal).toBe('--');
     const limits = createPrepaidMaxPriceState(appInfo);
     expect(limits.systemDepositLimit).toBe(10000);
-    expect(limits.bankChargeUnit).toBe(0);
+    expect(limits.bankChargeUnit).toBe(1000);
+    expect(limits.depositLimit).toBe(0);
   });
 });
 
