@@ -5,10 +5,9 @@ import {
   type ResponseApplicationInfo,
 } from '../../model';
 import { storageFactoryGet } from '../../storage';
-import { createApiClient } from '../apiClient';
+import { createApiClient, createRestClient } from '../apiClient';
 import { appEnv } from '../appEnv';
 import { handleApiError } from '../handleApiError';
-import { createRestClient } from '../restClient';
 
 import { foldResult, serviceCredentials } from './accountSupport';
 import { resolveAuthenticationMethod } from './resolveAuthenticationMethod';
