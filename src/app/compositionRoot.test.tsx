@@ -18,7 +18,14 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 const mockRemoveBankAccount = jest.fn(async (_id: number) => ({ isFailure: () => false }));
 jest.mock('../backend/apiClient', () => ({
   ...jest.requireActual('../backend/apiClient'),
-  createApiClient: () => ({ removeBankAccount: mockRemoveBankAccount }),
+  createApiClient: () => ({
+    removeBankAccount: mockRemoveBankAccount,
+    // The home tab loads the payment methods when it opens: the user has none.
+    getPaymentMethods: async () => {
+      const { Result, ResponseGetPaymentMethods } = jest.requireActual('../model');
+      return Result.success(ResponseGetPaymentMethods.defaultInstance);
+    },
+  }),
 }));
 const mockMain = jest.fn(async () => undefined);
 jest.mock('./main', () => ({ main: () => mockMain() }));

@@ -5,6 +5,7 @@
  * `routes.tsx` (src/app/README.md, "Adding a feature area").
  */
 import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
+import { appPaymentCodeService } from '../features/home/appPaymentCode';
 import { changeUserOrNull } from '../backend/account/userOperations';
 import { completeLogout, logoutRequest } from '../backend/account/loginOperations';
 import { createUserAccount } from '../backend/account/signUpOperations';
@@ -79,8 +80,8 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       tabPage: homeTabPage,
       onCreated: () => applyStoredApplicationInfo(),
       ...appHomeTabHandlers(),
-      resetPaymentCode: () => undefined, // not built yet: the payment code
-      restoreScreenBrightness: async () => undefined, // not built yet: the code display
+      resetPaymentCode: () => appPaymentCodeService().resetPaymentCode(),
+      restoreScreenBrightness: () => appPaymentCodeService().restoreScreenBrightness(),
     },
     home: appHomeLending(),
     deviceAuth: {
