@@ -28,3 +28,7 @@ jest.mock('react-native-volume-manager', () => ({
     showNativeVolumeUI: async () => undefined,
   },
 }));
+// The on-device text recognition has no JavaScript side; the card scan reads nothing under jest.
+jest.mock('@infinitered/react-native-mlkit-text-recognition', () => ({
+  recognizeText: async () => ({ text: '', blocks: [] }),
+}));

@@ -4,11 +4,17 @@
  * bottom in start-up order. Feature areas plug in here and in their own
  * `routes.tsx` (src/app/README.md, "Adding a feature area").
  */
+import { showPaymentMethodSheet } from '../features/charge';
 import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
 import { appPaymentCodeService } from '../features/home/appPaymentCode';
 import { changeUserOrNull } from '../backend/account/userOperations';
 import { completeLogout, logoutRequest } from '../backend/account/loginOperations';
 import { createUserAccount } from '../backend/account/signUpOperations';
+import {
+  partnerCardLending,
+  paymentMethodsLending,
+  showAppBankReRegistrationNotice,
+} from '../features/payment_methods/paymentMethodsLending';
 import { initAppAnalyticsContext } from '../host/analytics/analyticsStartup';
 import { clearAnalyticsUserId, setAnalyticsUserId } from '../host/analytics/analyticsContext';
 import { createAppRouteObserver } from '../host/analytics/appRouteObserver';
@@ -16,9 +22,8 @@ import { recordError } from '../host/analytics/crashReporter';
 import { customizationHostValues } from '../host/customization/customizationStore';
 import { startThemeColorSync } from '../host/customization/themeColorSync';
 import { installCustomParamHandler, listenHostMethodChannel } from '../host/hostStartup';
+import { closeHostModule } from '../host/transport/hostTransport';
 import { installServices, type AppServices } from '../services/appServices';
-import { pushScreenAndRemove } from '../services/navigation';
-import { homeTabsRoute } from '../services/shellRoutes';
 import { storageFactoryGet } from '../storage';
 import { showSnackMessage } from '../ui/messageBar/messageBar';
 import { setThemeColors } from '../ui/theme/colorSettings';
@@ -43,10 +48,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
 
     // The host: its values, the module it runs in, analytics.
     hostValues: customizationHostValues,
-    hostBridge: {
-      // Not built yet: the host bridge cannot ask the host to close the module.
-      closeModule: async () => undefined,
-    },
+    hostBridge: { closeModule: closeHostModule },
     analytics: {
       setUserId: setAnalyticsUserId,
       clearUserId: clearAnalyticsUserId,
@@ -56,7 +58,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
     // Navigation, and what is drawn over the pages.
     navigation: createStackNavigation(routePageByName),
     overlays: navigatorOverlays,
-    dialogs: appDialogs,
+    dialogs: { ...appDialogs, showBankReRegistrationNotice: showAppBankReRegistrationNotice },
     messageBar: { show: showSnackMessage },
     loading: {
       runWithApiLoading: (operation) => runWithApiLoading(getAppStore(), operation),
@@ -89,11 +91,11 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       runWithDeviceAuthentication: async () => false,
       openDeviceSecuritySettings: async () => undefined,
     },
-    partnerCard: {
-      // Not built yet: the partner-card link; without it every start goes on.
-      linkFromStoredCode: async (continuation) => {
-        if (continuation) continuation();
-        else void pushScreenAndRemove(homeTabsRoute());
+    partnerCard: partnerCardLending,
+    paymentMethods: paymentMethodsLending,
+    charging: {
+      showPaymentMethodSheet: async (fromHome) => {
+        await showPaymentMethodSheet(fromHome);
       },
     },
     ...overrides,

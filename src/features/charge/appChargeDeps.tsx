@@ -48,8 +48,8 @@ export function appChargeDeps(): ChargeDeps {
     setPointUseType: (type) => services().home.setPointUseType(type),
     playChargeSound: () => services().home.playTransactionSound('charge'),
     openMaxAmountSetting: () => openMaxAmountSetting(store),
-    openCounterCharge: notBuiltYet('The store-counter charge entry'),
-    startChargeFlow: notBuiltYet('The charge entry of the home'),
+    openCounterCharge: () => services().home.openCounterCharge(),
+    startChargeFlow: (options) => services().home.startChargeFlow(options),
     PaymentMethodDeleteButton: ({ method, inSheet }) => (
       <PaymentMethodDeleteButton deps={paymentMethods} row={method} inSheet={inSheet} />
     ),
