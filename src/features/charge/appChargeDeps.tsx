@@ -18,10 +18,6 @@ import { openPaymentMethodSheetView } from './methodSheets';
 import { reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 import { isDevelopmentPlatform } from './threeDSecure';
 
-const notBuiltYet = (what: string) => () => {
-  throw new Error(`${what} is not built yet`);
-};
-
 /** The charge area over the app's own store, navigator, dialogs and services. */
 export function appChargeDeps(): ChargeDeps {
   const store = getAppStore();

@@ -10,6 +10,7 @@ import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../model';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { CancelTargetBadge } from '../../ui/completion/CancelTargetBadge';
+import { CompletionAmountBadge } from '../../ui/completion/CompletionAmountBadge';
 import { GrantCancellationNotes } from '../../ui/completion/GrantCancellationNotes';
 import { GrantedAmountRows } from '../../ui/completion/GrantedAmountRows';
 import { HalfCircleHeader } from '../../ui/elements/HalfCircleHeader';
@@ -42,6 +43,7 @@ export function PaymentCompletePage({ model, actions }: PaymentCompletePageProps
   const [detailExpanded, setDetailExpanded] = useState(false);
   const completed = model.title === PAYMENT_COMPLETE_TITLE;
   const shopLine = useTextStyle(MyTextSizeEnum.titleM);
+  const units = useAtomValue(totalBalanceState);
 
   // Only the close button leaves the page.
   useBackVeto(() => undefined);
@@ -82,23 +84,14 @@ export function PaymentCompletePage({ model, actions }: PaymentCompletePageProps
               maxLines={2}
             />
             <AppText text={model.transactionDate} size={MyTextSizeEnum.bodyM} />
-            <View style={styles.amountRow}>
-              <AppText
-                testID="payment-complete-amount"
-                text={model.amountText}
-                size={MyTextSizeEnum.displayBoldL}
-              />
-              <UnitLabel isPoint={false} size={MyTextSizeEnum.titleL} style={styles.unitGap} />
-            </View>
-            <View style={[styles.badge, { backgroundColor: model.titleColor }]}>
-              <AppText
-                text={model.title}
-                size={MyTextSizeEnum.labelM}
-                color={colors.onPrimaryColor}
-                style={styles.bold}
-                textAlign="center"
-              />
-            </View>
+            <CompletionAmountBadge
+              testID="payment-complete-amount"
+              amountText={model.amountText}
+              unit={units.valueUnit}
+              title={model.title}
+              titleColor={model.titleColor}
+              amountSize={MyTextSizeEnum.displayBoldL}
+            />
           </View>
           {completed && model.campaignGrants ? (
             <View style={{ marginHorizontal: sw(0.04), marginTop: sh(0.03) }}>
@@ -248,9 +241,6 @@ const styles = StyleSheet.create({
   header: { width: '100%' },
   summary: { alignItems: 'center', gap: 4 },
   centred: { textAlign: 'center' },
-  amountRow: { flexDirection: 'row', alignItems: 'baseline' },
-  unitGap: { marginLeft: 4 },
-  badge: { borderRadius: 14, paddingHorizontal: 16, paddingVertical: 3, marginTop: 4 },
   bold: { fontWeight: '700' },
   stack: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
