@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Fragment, useState } from 'react';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { applicationInfoState, userOptionsState } from '../../app/state/sessionProviders';
 import { MyTextSizeEnum } from '../../model';
@@ -84,17 +84,19 @@ export function MaxAmountSettingPage() {
       }
       sideMargin={false}
     >
-      <Fragment>
-        {section('payment')}
-        {useCharge ? section('charge') : null}
-        {system.every((limit) => limit === 0) ? (
-          <AppText
-            text="※お支払い方法ごとの上限設定はできません"
-            size={MyTextSizeEnum.bodyS}
-            style={{ margin: 16 }}
-          />
-        ) : null}
-      </Fragment>
+      {section('payment')}
+      {useCharge ? section('charge') : null}
+      {system.every((limit) => limit === 0) ? (
+        <AppText
+          text="※お支払い方法ごとの上限設定はできません"
+          size={MyTextSizeEnum.bodyS}
+          style={styles.note}
+        />
+      ) : null}
     </PageTemplate>
   );
 }
+
+const styles = StyleSheet.create({
+  note: { margin: 16 },
+});

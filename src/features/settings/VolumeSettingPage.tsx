@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import { SectionHeaderBand } from './components/SectionHeaderBand';
+import { VolumeSlider } from './components/VolumeSlider';
 import { useVolumePreview } from './volumePreview';
 import { initialVolume, MAX_VOLUME, volumeOfSlider } from './volumeSetting';
 
@@ -52,7 +52,7 @@ export function VolumeSettingPage() {
       <SectionHeaderBand label="取引音" />
       <View style={[styles.row, { paddingHorizontal: sw(0.04), marginVertical: sh(0.02) }]}>
         <MaterialIcons name="volume-down" size={24} color={colors.subTextColor} />
-        <Slider
+        <VolumeSlider
           testID="volume-slider"
           accessibilityLabel="取引音の音量"
           style={styles.slider}

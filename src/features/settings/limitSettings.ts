@@ -4,6 +4,7 @@
  * messages, and the requests that a change sends.
  */
 import {
+  createMaxAmountSettingState,
   MaxAmountSettingState,
   RequestChangeDepositLimit,
   RequestChangeSettlementLimit,
@@ -63,14 +64,7 @@ export function currentLimits(
   settlement: SettlementMaxPriceState,
   prepaid: PrepaidMaxPriceState,
 ): number[] {
-  return [
-    settlement.settlementLimit,
-    settlement.settlementLimitDaily,
-    settlement.settlementLimitMonthly,
-    prepaid.depositLimit,
-    prepaid.depositLimitDaily,
-    prepaid.depositLimitMonthly,
-  ];
+  return [...createMaxAmountSettingState(settlement, prepaid).limitList];
 }
 
 /** The six system limits, in row order; 0 means that limit is not in force. */

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
 
 import { MyTextSizeEnum } from '../../../model';
-import { GuardedListTile } from '../../../ui/buttons/GuardedListTile';
+import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
 import { HorizontalRule } from '../../../ui/layout/HorizontalRule';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
@@ -17,14 +18,18 @@ export function ChevronRow({ label, onTap, testID }: ChevronRowProps) {
   const colors = useColors();
   return (
     <>
-      <GuardedListTile
-        testID={testID}
-        title={<AppText text={label} size={MyTextSizeEnum.bodyL} />}
-        trailing={<MaterialIcons name="chevron-right" size={24} color={colors.subTextColor} />}
-        onTap={onTap}
-        padded={false}
-      />
+      <GuardedTapArea testID={testID} enabled onTap={onTap}>
+        <View style={styles.row}>
+          <AppText text={label} size={MyTextSizeEnum.bodyL} style={styles.label} />
+          <MaterialIcons name="chevron-right" size={24} color={colors.subTextColor} />
+        </View>
+      </GuardedTapArea>
       <HorizontalRule />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  label: { flex: 1 },
+});

@@ -49,7 +49,7 @@ export function LimitAmountRow({
   };
 
   return (
-    <View testID={testID}>
+    <View testID={testID} style={{ paddingHorizontal: sw(0.04) }}>
       <View style={styles.row}>
         <AppText text={label} size={MyTextSizeEnum.bodyM} style={styles.label} />
         <TextInput
