@@ -26,6 +26,27 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // Modules that import each other load half-built; lower layers reach upper ones
+      // through the services record (src/services) instead. Type-only imports do not count.
+      'import/no-cycle': ['error', { maxDepth: Infinity, ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/backend/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/backend/contract/**', 'src/backend/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/backend',
+              from: './src/host',
+              message: 'The backend reaches host values and analytics through the services record.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

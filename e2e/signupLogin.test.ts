@@ -1,12 +1,16 @@
 /**
  * The way in, walked from the app's start as a new or returning user would:
  * a sign-up by phone with the code the sandbox "sent", a login with an SMS
- * second step, a wrong code, and the resend countdown.
+ * second step, a wrong code, the resend countdown, and every other sign-up
+ * and login the platform's application information can ask for.
  */
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+
+import { newUser } from '../sandbox/src/demoData';
+import { hashPassword } from '../sandbox/src/passwords';
 
 import { type AppUnderTest, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
 import { DEMO_USER } from './sandboxDev';
@@ -177,4 +181,141 @@ test('login by password with an SMS second step ends on the home tabs', async ()
   assert.equal(await page.getByTestId('announce-sheet').count(), 0, 'no welcome after a login');
   const [complete] = await app.dev.requests('PUT /wallet/v1/auth/token/phone/complete');
   assert.equal(complete.status, 200);
+});
+
+/** A code page's "次へ" with the code the sandbox sent to the page's destination. */
+async function enterSentCode(page: Page, pageId: string, to: string): Promise<void> {
+  const codePage = page.getByTestId(pageId);
+  await codePage.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const { code } = await app.dev.latestCode(to);
+  await codePage.getByTestId('code-input').fill(code);
+  await codePage.getByTestId('code-next').click();
+}
+
+/** The address the step confirms and the page that takes its code. */
+const CHANNELS = {
+  sms: { address: NEW_PHONE, codePage: 'phone-auth-page', contactPage: 'phone-login-setting-page' },
+  mail: {
+    address: 'new.user@example.com',
+    codePage: 'mail-auth-page',
+    contactPage: 'mail-login-setting-page',
+  },
+} as const;
+
+describe('the other sign-ups, each to the home with its welcome', () => {
+  const cases = [
+    { name: 'by e-mail', loginIdType: ['mail'], context: ['mail'], steps: ['mail'] },
+    {
+      name: 'by phone, then e-mail',
+      loginIdType: ['phone'],
+      context: ['phone', 'mail'],
+      steps: ['sms', 'mail'],
+    },
+    {
+      name: 'by e-mail, then phone',
+      loginIdType: ['mail'],
+      context: ['phone', 'mail'],
+      steps: ['mail', 'sms'],
+    },
+  ] as const;
+
+  for (const { name, loginIdType, context, steps } of cases) {
+    test(name, async () => {
+      await app.dev.patchApplication({ login_id_type: loginIdType, init_auth_context: context });
+      const page = await openStartPage();
+      await tap(page, 'start-sign-up');
+      const settings = page.getByTestId('login-setting-page');
+      await settings.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+      const [first, second] = steps.map((step) => CHANNELS[step]);
+      await typeInto(page, 'login-id-input', first.address);
+      await typeInto(page, 'password-input', NEW_PASSWORD);
+      await typeInto(page, 'password-confirm-input', NEW_PASSWORD);
+      await tap(page, 'login-setting-next');
+      if (steps[0] === 'sms') await tap(page, 'dialog-right-button');
+      await enterSentCode(page, first.codePage, first.address);
+
+      if (second) {
+        const contact = page.getByTestId(second.contactPage);
+        await contact.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+        await contact.getByTestId('second-contact-input').fill('');
+        await contact.getByTestId('second-contact-input').pressSequentially(second.address);
+        await contact.getByTestId('second-contact-next').click();
+        if (steps[1] === 'sms') await tap(page, 'dialog-right-button');
+        await enterSentCode(page, second.codePage, second.address);
+      }
+
+      await shows(page, 'home-tabs');
+      await shows(page, 'announce-sheet');
+      // The sign-up's own requests, in order (the launch and the home send others).
+      const sent = (await app.dev.requests())
+        .map((r) => `${r.route} ${r.status}`)
+        .filter((r) => /^(POST|PUT) \/wallet\/v1\/(init\/(phone|email)|user )/.test(r));
+      const channelOf = (step: 'sms' | 'mail') => (step === 'sms' ? 'phone' : 'email');
+      assert.deepEqual(sent, [
+        ...steps.flatMap((step) => [
+          `POST /wallet/v1/init/${channelOf(step)} 200`,
+          `PUT /wallet/v1/init/${channelOf(step)}/complete 200`,
+        ]),
+        'POST /wallet/v1/user 200',
+      ]);
+    });
+  }
+});
+
+describe('the other logins, each to the home without the welcome', () => {
+  const MAIL_USER = { loginId: 'mail.login@example.com', password: 'Mailpass1' };
+
+  beforeEach(() => {
+    const { state } = app.sandbox;
+    state.users.push(
+      newUser(state, {
+        loginId: MAIL_USER.loginId,
+        email: MAIL_USER.loginId,
+        phone: '07011112222',
+        passwordHash: hashPassword(MAIL_USER.password),
+      }),
+    );
+  });
+
+  const cases = [
+    {
+      name: 'a mobile number and password',
+      loginIdType: ['phone'],
+      context: [],
+      user: DEMO_USER,
+      codePage: null,
+    },
+    {
+      name: 'an e-mail address and password',
+      loginIdType: ['mail'],
+      context: [],
+      user: MAIL_USER,
+      codePage: null,
+    },
+    {
+      name: 'an e-mail address, password and e-mail code',
+      loginIdType: ['mail'],
+      context: ['mail'],
+      user: MAIL_USER,
+      codePage: 'mail-auth-page',
+    },
+  ] as const;
+
+  for (const { name, loginIdType, context, user, codePage } of cases) {
+    test(name, async () => {
+      await app.dev.patchApplication({ login_id_type: loginIdType, auth_context: context });
+      const page = await openStartPage();
+      await tap(page, 'start-login');
+      await shows(page, 'login-page');
+      await typeInto(page, 'login-id-input', user.loginId);
+      await typeInto(page, 'login-password-input', user.password);
+      await tap(page, 'login-submit');
+      if (codePage) await enterSentCode(page, codePage, user.loginId);
+
+      await shows(page, 'home-tabs');
+      assert.equal(await page.getByTestId('announce-sheet').count(), 0);
+      const [password] = await app.dev.requests('POST /wallet/v1/auth/token/password');
+      assert.equal(password.body?.login_id, user.loginId);
+    });
+  }
 });

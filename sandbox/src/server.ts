@@ -21,7 +21,8 @@ import { registerPaymentRoutes } from './routes/payments';
 import { registerTillRoutes } from './routes/till';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSocketRoutes } from './routes/websocket';
-import { createInitialState, type SandboxState } from './state';
+import { createDemoState } from './demoData';
+import type { SandboxState } from './state';
 
 export interface RunningSandbox {
   /** Base address, e.g. http://127.0.0.1:8787 */
@@ -46,7 +47,7 @@ function refuseProtoKeys(key: string, value: unknown): unknown {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function buildSandbox(config: SandboxConfig, state: SandboxState = createInitialState()) {
+export function buildSandbox(config: SandboxConfig, state: SandboxState = createDemoState()) {
   // Bodies are checked as sent: no type coercion, nothing removed, so a wrongly typed key is refused.
   const app = Fastify({
     logger: false,

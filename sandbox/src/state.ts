@@ -1,5 +1,3 @@
-import { createDemoState } from './demoData';
-
 /** The platform's in-memory state, made fresh from the demo data at each start. */
 
 export type BalanceKind =
@@ -325,10 +323,6 @@ export interface SandboxState {
   /** Shifts the platform's clock, so that expiries and grant schedules can be reached. */
   clockOffsetMs: number;
   nextIds: { user: number; paymentMethod: number; transaction: number };
-}
-
-export function createInitialState(): SandboxState {
-  return createDemoState();
 }
 
 export function now(state: SandboxState): Date {

@@ -1,7 +1,7 @@
 import { ResponseGetChangeUser, ResponseTransactionStatus, type JsonObject } from '../model';
 import { authorizationCache } from '../storage';
 import { createApiClient, type ApiClient } from './apiClient';
-import { createRestClient } from './restClient';
+import { createRestClient } from './apiClient';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 jest.mock('../platform/httpTransport', () =>
@@ -557,4 +557,16 @@ describe('forming requests and reading answers', () => {
       expect(typeof error?.response?.body).toBe(contentType === 'text/plain' ? 'string' : 'object');
     },
   );
+});
+
+describe('the API kind of a client', () => {
+  it('refuses an endpoint of another API before anything is sent', async () => {
+    const documents = createApiClient({
+      restClient: createRestClient(server.baseUrl, { type: 'clientAccess' }),
+    });
+    await expect(documents.fetchUser()).rejects.toThrow(
+      'GET "/wallet/v1/user" belongs to the wallet API, not to this clientAccess client',
+    );
+    expect(server.requests).toHaveLength(0);
+  });
 });

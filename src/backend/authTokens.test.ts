@@ -7,14 +7,13 @@ import {
 } from '../host/customization/customizationStore';
 import { wireServicesForTests } from '../services/testServices';
 import { authorizationCache } from '../storage';
-import { createApiClient } from './apiClient';
+import { createApiClient, createRestClient } from './apiClient';
 import {
   cachedAuthToken,
   isExpiringWithin,
   isLoginTokenExpiringWithinFiveMinutes,
   refreshTokenIfNeeded,
 } from './authTokens';
-import { createRestClient } from './restClient';
 import { tokenExpiringIn } from './testing/backendTestSetup';
 import { headerOf, startTestServer, type TestServer } from './testing/testServer';
 

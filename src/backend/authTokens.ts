@@ -1,60 +1,20 @@
+/** The renewal of the login token before a request that needs it. */
+import { RequestTokenRefresh } from '../model';
 import { services } from '../services/appServices';
-import { AuthorizationObject, RequestTokenRefresh } from '../model';
-import { authorizationCache, storageFactoryGet } from '../storage';
-import { createApiClient } from './apiClient';
+import { storageFactoryGet } from '../storage';
+import { ApiInterceptor } from './apiInterceptor';
 import { appEnv } from './appEnv';
 import { collectDeviceInfo } from './deviceInfo';
-import { parseApiDateTime } from './formatApiDateTime';
-import { createRestClient } from './restClient';
+import { endpoints } from './endpoints';
+import { restClientWith } from './restClient';
+import { cachedAuthToken, isTokenExpiringSoon } from './tokenCache';
 
-const SOON_MS = 60_000;
-const FIVE_MINUTES_MS = 300_000;
-
-/**
- * The token a request carries. With `init` the registration token; else the
- * login token when it has an access token, and otherwise the registration
- * token's access token with the login token's other members (sign-up and
- * two-step login, before a login token exists).
- */
-export function cachedAuthToken({ init = false }: { init?: boolean } = {}): AuthorizationObject {
-  const registration = authorizationCache.init();
-  const login = authorizationCache.login();
-  if (init) {
-    return AuthorizationObject.create({
-      authorizationToken: registration?.authorizationToken ?? '',
-      tokenType: registration?.tokenType ?? '',
-      refreshToken: '',
-      expireDate: registration?.expireDate ?? '',
-    });
-  }
-  if (login && login.authorizationToken !== '') return login;
-  return AuthorizationObject.create({
-    authorizationToken: registration?.authorizationToken ?? '',
-    tokenType: login?.tokenType ?? '',
-    refreshToken: login?.refreshToken ?? '',
-    expireDate: login?.expireDate ?? '',
-  });
-}
-
-/** True when the expiry lies strictly before now plus the margin, or does not read as a date-time. */
-export function isExpiringWithin(
-  token: AuthorizationObject,
-  marginMs: number,
-  now: Date = new Date(),
-): boolean {
-  const expiry = parseApiDateTime(token.expireDate);
-  if (expiry === null) return true;
-  return expiry.getTime() < now.getTime() + marginMs;
-}
-
-export function isTokenExpiringSoon(token: AuthorizationObject): boolean {
-  return isExpiringWithin(token, SOON_MS);
-}
-
-export function isLoginTokenExpiringWithinFiveMinutes(): boolean {
-  const login = authorizationCache.login();
-  return login === null || isExpiringWithin(login, FIVE_MINUTES_MS);
-}
+export {
+  cachedAuthToken,
+  isExpiringWithin,
+  isLoginTokenExpiringWithinFiveMinutes,
+  isTokenExpiringSoon,
+} from './tokenCache';
 
 /**
  * Renews the login token when it is due (or when forced) and a refresh token
@@ -70,9 +30,12 @@ export async function refreshTokenIfNeeded({
   if (token.refreshToken === '') return;
   const appId = services().hostValues.current().texts.hostAppId;
   try {
-    const client = createApiClient({
-      restClient: createRestClient(appEnv().consumerApiBaseUrl, { skipTokenRefresh: true }),
-    });
+    // The renewal goes out on a client that does not try to renew again.
+    const client = restClientWith(
+      appEnv().consumerApiBaseUrl,
+      'wallet',
+      new ApiInterceptor(null, false, null),
+    );
     const device = await collectDeviceInfo();
     const storage = storageFactoryGet();
     const env = appEnv();
@@ -86,11 +49,10 @@ export async function refreshTokenIfNeeded({
       deviceName: appId !== null ? device.deviceName : null,
       appId,
     });
-    const result = await client.refreshAuthToken(request);
-    const renewed = result.when({ success: (answer) => answer.authorization, failure: () => null });
-    if (renewed) await storageFactoryGet().saveLoginAuthorization(renewed);
+    const answer = await client.call(endpoints.refreshAuthToken, request);
+    await storage.saveLoginAuthorization(answer.authorization);
   } catch {
-    // A renewal that cannot even be attempted (a store or device read failing)
-    // must not stop the request that asked for it.
+    // A failed renewal, or one that cannot even be attempted (a store or device
+    // read failing), must not stop the request that asked for it.
   }
 }

@@ -1,6 +1,6 @@
 import { createFetchTransport } from '../platform/fetchTransport';
 import { HeaderList, HttpClient, type RequestOptions } from './httpClient';
-import { createRestClient } from './restClient';
+import { createRestClient } from './apiClient';
 import { nodeFetch } from './testing/nodeFetch';
 import { startTestServer, type TestServer } from './testing/testServer';
 import { TransportError } from './transportError';

@@ -2,18 +2,16 @@
 export {
   ApiClient,
   createApiClient,
+  createRestClient,
+  type RestClientOptions,
   createAppLogApiClient,
   createDgftApiClient,
   createDocumentApiClient,
   createGmoApiClient,
 } from './apiClient';
 export type { ApiResult, ApiVoidResult, UsageHistoriesQuery } from './apiClient';
-export {
-  RestClient,
-  createRestClient,
-  type HistoriesQuery,
-  type RestClientOptions,
-} from './restClient';
+export { RestClient, pathValue } from './restClient';
+export { endpoints, type ApiKind, type Endpoint, type EndpointName } from './endpoints';
 export { appEnv, APP_VERSION, type AppEnvValues } from './appEnv';
 export {
   cachedAuthToken,

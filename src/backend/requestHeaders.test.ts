@@ -1,8 +1,12 @@
-import { AuthorizationObject, type InterceptorType } from '../model';
+import {
+  AuthorizationObject,
+  type InterceptorType,
+  type RequestDgftToken,
+  type RequestGmoToken,
+} from '../model';
 import { authorizationCache } from '../storage';
-import { createApiClient } from './apiClient';
+import { createApiClient, createRestClient, type ApiClient } from './apiClient';
 import { appEnv } from './appEnv';
-import { createRestClient } from './restClient';
 import { tokenExpiringIn } from './testing/backendTestSetup';
 import { startTestServer, type TestServer } from './testing/testServer';
 
@@ -84,6 +88,15 @@ describe('wallet headers by token case', () => {
   });
 });
 
+// Each kind's client sends the endpoints of its own API (a stand-in body: only headers count).
+const anyBody = { toJson: () => ({}) } as unknown as RequestDgftToken & RequestGmoToken;
+const callOfKind: Record<InterceptorType, (client: ApiClient) => Promise<unknown>> = {
+  appLog: (client) => client.sendAnalyticsEvent(anyBody),
+  clientAccess: (client) => client.fetchBannerDocument(),
+  dgft: (client) => client.issueDgftToken(anyBody),
+  gmo: (client) => client.issueGmoToken(anyBody),
+};
+
 describe('headers of the other kinds', () => {
   test.each<[InterceptorType, [string, string][]]>([
     [
@@ -117,9 +130,10 @@ describe('headers of the other kinds', () => {
     ],
   ])('%s carries no token, no agent and no device headers', async (type, expected) => {
     authorizationCache.setLogin(login);
-    await createApiClient({
+    const client = createApiClient({
       restClient: createRestClient(`${server.baseUrl}/doc`, { type, skipTokenRefresh: true }),
-    }).fetchBannerDocument();
+    });
+    await callOfKind[type](client);
     expect(appHeaders()).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import type { AuthorizationObject, InterceptorType } from '../model';
 import { appEnv } from './appEnv';
-import { cachedAuthToken } from './authTokens';
+import { cachedAuthToken } from './tokenCache';
 import { collectDeviceInfo } from './deviceInfo';
 import type { RequestOptions } from './httpClient';
 

@@ -5,10 +5,10 @@ import { ApiError, codes } from '../errors';
 import { queryText, type RouteContext, s } from '../http';
 import { addLot, balances, deduct, newTransaction, settleDue, sumByKind } from '../ledger';
 import { cardBrand, cardOutcome, passesLuhn } from '../cards';
+import { createDemoState } from '../demoData';
 import {
   type BalanceKind,
   balanceKinds,
-  createInitialState,
   nextPaymentMethodId,
   now,
   type User,
@@ -131,7 +131,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
   app.post('/dev/reset', async () => {
     dropAllSockets(ctx);
     dev.faults.clear();
-    Object.assign(state, createInitialState());
+    Object.assign(state, createDemoState());
     return { reset: true };
   });
 

@@ -17,8 +17,8 @@ const mockStorage = {
 
 jest.mock('../../backend/apiClient', () => ({
   createApiClient: () => ({ refreshAuthToken: mockRefreshAuthToken }),
+  createRestClient: jest.fn(),
 }));
-jest.mock('../../backend/restClient', () => ({ createRestClient: jest.fn() }));
 jest.mock('../../backend/appEnv', () => ({
   appEnv: () => ({
     serviceId: 'svc',

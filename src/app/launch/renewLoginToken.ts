@@ -1,6 +1,5 @@
-import { createApiClient } from '../../backend/apiClient';
+import { createApiClient, createRestClient } from '../../backend/apiClient';
 import { appEnv } from '../../backend/appEnv';
-import { createRestClient } from '../../backend/restClient';
 import { RequestTokenRefresh, ResponseTokenRefresh } from '../../model';
 import { services } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';

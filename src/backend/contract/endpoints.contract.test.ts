@@ -41,10 +41,11 @@ import {
   createDgftApiClient,
   createDocumentApiClient,
   createGmoApiClient,
+  createRestClient,
 } from '../apiClient';
 import { appEnv } from '../appEnv';
+import { endpoints } from '../endpoints';
 import { formatApiDateTime } from '../formatApiDateTime';
-import { createRestClient } from '../restClient';
 import type { TransportError } from '../transportError';
 import {
   codeSentTo,
@@ -640,9 +641,7 @@ const coveredElsewhere = [
 ];
 
 it('a contract test reaches every operation of the ApiClient', () => {
-  const operations = Object.getOwnPropertyNames(ApiClient.prototype).filter(
-    (name) => !['constructor', 'call', 'callVoid'].includes(name),
-  );
+  const operations = Object.keys(endpoints);
   expect(operations.length).toBeGreaterThan(50);
   const reached = [...rows.map(([name]) => name), ...coveredElsewhere].join(' ');
   expect(operations.filter((operation) => !new RegExp(`\\b${operation}\\b`).test(reached))).toEqual(

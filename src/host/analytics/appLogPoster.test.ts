@@ -43,9 +43,11 @@ function appLogClient(
     { connectTimeoutMs: 10000, receiveTimeoutMs: 10000, baseUrl: '' },
     transport,
   );
-  httpClient.addInterceptor(new ApiInterceptor(true, false, 'appLog'));
+  httpClient.addInterceptor(new ApiInterceptor(null, false, 'appLog'));
   return {
-    client: new ApiClient(new RestClient(httpClient, 'http://applog.test/applog/v1/events')),
+    client: new ApiClient(
+      new RestClient(httpClient, 'http://applog.test/applog/v1/events', 'appLog'),
+    ),
     sent,
   };
 }

@@ -1,8 +1,7 @@
 /** Analytics events reach the development platform's app-log sink over HTTP. */
 import type { RunningSandbox } from '../../../sandbox/src/server';
 import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
-import { ApiClient } from '../../backend/apiClient';
-import { createRestClient } from '../../backend/restClient';
+import { ApiClient, createRestClient } from '../../backend/apiClient';
 
 import { initAnalyticsContext, resetAnalyticsContext } from './analyticsContext';
 import { logScreenPush } from './analyticsEvents';

@@ -27,7 +27,7 @@ import {
   type AddRow,
   type MethodSheetMode,
 } from '../methodSheetRules';
-import { openRegistrationFromSheet } from '../methodSheets';
+import { openRegistrationFromSheet } from '../methodSheetActions';
 import { PaymentMethodSheetRow } from './PaymentMethodSheetRow';
 
 export interface MethodSheetProps {

@@ -16,7 +16,7 @@ import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { totalBalanceState } from '../../history';
 import { useChargeDeps } from '../chargeDeps';
-import { selectSheetRow } from '../methodSheets';
+import { selectSheetRow } from '../methodSheetActions';
 import { MethodIcon } from './MethodIcon';
 
 export interface PaymentMethodSheetRowProps {

@@ -1,0 +1,82 @@
+/**
+ * The project's lint rules as a newcomer meets them: a module that imports a
+ * module importing it back fails `npm run lint`, and the backend cannot reach
+ * into the host bridge. Checked with the project's own ESLint configuration on
+ * small files written into the project for the test.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+const root = join(__dirname, '..');
+const fixtures = [`.lint-fixture-${process.pid}`, `src/backend/.lint-fixture-${process.pid}`];
+
+interface LintResult {
+  filePath: string;
+  messages: { ruleId: string | null; severity: number }[];
+}
+
+/** The errors `eslint` (as `npm run lint` runs it) reports for the folder, as "file: rule". */
+function errorsOf(dir: string): string[] {
+  const run = spawnSync(join(root, 'node_modules', '.bin', 'eslint'), ['--format', 'json', dir], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  const results = JSON.parse(run.stdout) as LintResult[];
+  return results.flatMap((result) =>
+    result.messages
+      .filter((message) => message.severity === 2)
+      .map((message) => `${relative(join(root, dir), result.filePath)}: ${message.ruleId}`),
+  );
+}
+
+function write(dir: string, files: Record<string, string>): void {
+  for (const [name, text] of Object.entries(files)) {
+    const path = join(root, dir, name);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text);
+  }
+}
+
+const [outside, inBackend] = fixtures;
+
+beforeAll(() => {
+  write(outside, {
+    'cycle/a.ts': "import { b } from './b';\nexport const a = (): number => b() + 1;\n",
+    'cycle/b.ts': "import { a } from './a';\nexport const b = (): number => a() - 1;\n",
+    'deep/a.ts': "import { b } from './b';\nexport const a = (): number => b();\n",
+    'deep/b.ts': "import { c } from './c';\nexport const b = (): number => c();\n",
+    'deep/c.ts': "import { a } from './a';\nexport const c = (): number => a();\n",
+    'types/a.ts': "import type { B } from './b';\nexport interface A {\n  b: B;\n}\n",
+    'types/b.ts': "import type { A } from './a';\nexport interface B {\n  a?: A;\n}\n",
+  });
+  write(inBackend, {
+    'hostValue.ts':
+      "import { getCustomization } from '../../host/customization/customizationStore';\n" +
+      'export const pointName = (): string => getCustomization().texts.pointName;\n',
+  });
+});
+afterAll(() =>
+  fixtures.forEach((dir) => rmSync(join(root, dir), { recursive: true, force: true })),
+);
+
+describe('import cycles', () => {
+  test.each([
+    ['two modules that import each other', 'cycle', ['a.ts', 'b.ts']],
+    ['a cycle through a third module', 'deep', ['a.ts', 'b.ts', 'c.ts']],
+  ])(
+    '%s: the lint fails on each of them',
+    (_case, dir, files) => {
+      expect(errorsOf(join(outside, dir))).toEqual(files.map((file) => `${file}: import/no-cycle`));
+    },
+    60000,
+  );
+
+  it('type-only imports both ways pass: nothing runs at load', () => {
+    expect(errorsOf(join(outside, 'types'))).toEqual([]);
+  }, 60000);
+});
+
+test('the backend importing the host bridge fails the lint', () => {
+  expect(errorsOf(inBackend)).toEqual(['hostValue.ts: import/no-restricted-paths']);
+}, 60000);
