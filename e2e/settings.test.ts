@@ -142,9 +142,10 @@ test('switching the other notices off sends their three flags and nothing else',
   await shows(page, 'setting-notification');
   await tap(page, 'setting-notification');
   await shows(page, 'notification-setting-page');
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500); // the page's slide-in; the switches take the notices meanwhile
+  const answered = page.waitForResponse((r) => r.url().endsWith('/wallet/v1/config/notice'));
   await tap(page, 'notice-switch-other');
-  await page.waitForResponse((r) => r.url().endsWith('/wallet/v1/config/notice'));
+  await answered;
   await shot(page, 'settings-6-notifications');
 
   const sent = await app.dev.requests('PUT /wallet/v1/config/notice');
