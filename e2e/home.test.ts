@@ -11,6 +11,7 @@ import {
   startAppUnderTest,
   watchRequests,
 } from './harness';
+import { DEMO_USER } from './sandboxDev';
 
 let app: AppUnderTest;
 
@@ -55,8 +56,15 @@ async function openHome(
   return page;
 }
 
-test('the home loads the balance, the news and the banners from the platform', async () => {
-  const page = await openHome();
+test('after a login the home loads the balance, the news and the banners from the platform', async () => {
+  const page = await app.openApp();
+  await shows(page, 'start-screen');
+  await page.getByTestId('start-login').click();
+  await shows(page, 'login-page');
+  await page.getByTestId('login-id-input').pressSequentially(DEMO_USER.loginId);
+  await page.getByTestId('login-password-input').pressSequentially(DEMO_USER.password);
+  await page.getByTestId('login-submit').click();
+  await shows(page, 'home-available-balance');
   // Demo data: 5,000 charged and 300 bonus value; no points in use yet.
   assert.equal(await page.getByTestId('home-available-balance').textContent(), '5,300');
   await shows(page, 'home-news-card');

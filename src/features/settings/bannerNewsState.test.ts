@@ -6,7 +6,26 @@ import {
   ResponseBanner,
   ResponseNews,
 } from '../../model';
-import { applyBanners, applyNews } from './bannerNewsState';
+import { replaceAppStoreForTests } from '../../app/state/appStore';
+import {
+  applyBanners,
+  applyNews,
+  fetchBannersAndNews,
+  homeBannerNewsState,
+} from './bannerNewsState';
+
+const mockFetched: string[] = [];
+const mockDocuments: { news: unknown; banner: unknown } = { news: null, banner: null };
+jest.mock('../../backend/documents', () => ({
+  fetchNews: async () => {
+    mockFetched.push('news');
+    return mockDocuments.news;
+  },
+  fetchBanners: async () => {
+    mockFetched.push('banner');
+    return mockDocuments.banner;
+  },
+}));
 
 const banner = ResponseBanner.create({ bannerArea: [BannerArea.create({ title: 'おすすめ' })] });
 const news = ResponseNews.create({
@@ -39,5 +58,29 @@ describe('applying the documents', () => {
     expect(
       applyNews(HomeBannerNewsState.defaultInstance, dated, new Date('2024-05-01')).shouldShowNews,
     ).toBe(false);
+  });
+});
+
+describe('fetchBannersAndNews', () => {
+  beforeEach(() => {
+    mockFetched.length = 0;
+  });
+
+  test('loads the news first, then the banners', async () => {
+    Object.assign(mockDocuments, { news, banner });
+    const store = replaceAppStoreForTests();
+    await fetchBannersAndNews(store);
+    expect(mockFetched).toEqual(['news', 'banner']);
+    expect(store.get(homeBannerNewsState).banner.equals(banner)).toBe(true);
+    expect(store.get(homeBannerNewsState).news.equals(news)).toBe(true);
+  });
+
+  test('a document that did not come empties only its own part', async () => {
+    const store = replaceAppStoreForTests();
+    store.set(homeBannerNewsState, new HomeBannerNewsState({ news, banner, shouldShowNews: true }));
+    Object.assign(mockDocuments, { news: null, banner });
+    await fetchBannersAndNews(store);
+    expect(store.get(homeBannerNewsState).shouldShowNews).toBe(false);
+    expect(store.get(homeBannerNewsState).banner.bannerArea).toHaveLength(1);
   });
 });
