@@ -6,25 +6,21 @@ import {
   ResponseBanner,
   ResponseNews,
 } from '../../model';
-import { replaceAppStoreForTests } from '../../app/state/appStore';
+import { createStore } from 'jotai';
+
 import {
   applyBanners,
   applyNews,
   fetchBannersAndNews,
   homeBannerNewsState,
+  logBannerTap,
 } from './bannerNewsState';
 
-const mockFetched: string[] = [];
-const mockDocuments: { news: unknown; banner: unknown } = { news: null, banner: null };
-jest.mock('../../backend/documents', () => ({
-  fetchNews: async () => {
-    mockFetched.push('news');
-    return mockDocuments.news;
-  },
-  fetchBanners: async () => {
-    mockFetched.push('banner');
-    return mockDocuments.banner;
-  },
+jest.mock('../../backend/documents', () => ({ fetchNews: jest.fn(), fetchBanners: jest.fn() }));
+const mockLogAnalyticsEvent = jest.fn();
+jest.mock('../../host/analytics/analyticsContext', () => ({
+  ...jest.requireActual('../../host/analytics/analyticsContext'),
+  logAnalyticsEvent: (...args: unknown[]) => mockLogAnalyticsEvent(...args),
 }));
 
 const banner = ResponseBanner.create({ bannerArea: [BannerArea.create({ title: 'おすすめ' })] });
@@ -61,26 +57,46 @@ describe('applying the documents', () => {
   });
 });
 
-describe('fetchBannersAndNews', () => {
-  beforeEach(() => {
-    mockFetched.length = 0;
-  });
+describe('loading the documents', () => {
+  const mockFetchNews = jest.requireMock('../../backend/documents').fetchNews as jest.Mock;
+  const mockFetchBanners = jest.requireMock('../../backend/documents').fetchBanners as jest.Mock;
 
-  test('loads the news first, then the banners', async () => {
-    Object.assign(mockDocuments, { news, banner });
-    const store = replaceAppStoreForTests();
+  test('the news first, then the banners; a failed document empties only its own part', async () => {
+    const order: string[] = [];
+    mockFetchNews.mockImplementation(async () => {
+      order.push('news');
+      return null;
+    });
+    mockFetchBanners.mockImplementation(async () => {
+      order.push('banner');
+      return banner;
+    });
+    const store = createStore();
+    store.set(
+      homeBannerNewsState,
+      new HomeBannerNewsState({
+        news,
+        banner: ResponseBanner.defaultInstance,
+        shouldShowNews: true,
+      }),
+    );
     await fetchBannersAndNews(store);
-    expect(mockFetched).toEqual(['news', 'banner']);
-    expect(store.get(homeBannerNewsState).banner.equals(banner)).toBe(true);
-    expect(store.get(homeBannerNewsState).news.equals(news)).toBe(true);
+    expect(order).toEqual(['news', 'banner']);
+    const state = store.get(homeBannerNewsState);
+    expect([state.shouldShowNews, state.news.equals(ResponseNews.defaultInstance)]).toEqual([
+      false,
+      true,
+    ]);
+    expect(state.banner.equals(banner)).toBe(true);
   });
+});
 
-  test('a document that did not come empties only its own part', async () => {
-    const store = replaceAppStoreForTests();
-    store.set(homeBannerNewsState, new HomeBannerNewsState({ news, banner, shouldShowNews: true }));
-    Object.assign(mockDocuments, { news: null, banner });
-    await fetchBannersAndNews(store);
-    expect(store.get(homeBannerNewsState).shouldShowNews).toBe(false);
-    expect(store.get(homeBannerNewsState).banner.bannerArea).toHaveLength(1);
-  });
+test('a banner tap sends the area title first, then the banner name', () => {
+  logBannerTap('春のキャンペーン', 'おすすめ');
+  const [name, params] = mockLogAnalyticsEvent.mock.calls[0];
+  expect(name).toBe('on_click_banner');
+  expect(params.map((p: { key: string; value: unknown }) => [p.key, p.value])).toEqual([
+    ['banner_title', 'おすすめ'],
+    ['banner_name', '春のキャンペーン'],
+  ]);
 });
