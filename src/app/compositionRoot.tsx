@@ -5,6 +5,12 @@
  * `routes.tsx` (src/app/README.md, "Adding a feature area").
  */
 import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
+import {
+  isDeviceAuthenticationAvailable,
+  openDeviceSecuritySettings,
+  runWithDeviceAuthentication,
+  toggleDeviceAuthSetting,
+} from '../features/onboarding/deviceAuthFlow';
 import { changeUserOrNull } from '../backend/account/userOperations';
 import { completeLogout, logoutRequest } from '../backend/account/loginOperations';
 import { createUserAccount } from '../backend/account/signUpOperations';
@@ -84,9 +90,10 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
     },
     home: appHomeLending(),
     deviceAuth: {
-      // Not built yet: the device authentication; nothing counts as authenticated.
-      runWithDeviceAuthentication: async () => false,
-      openDeviceSecuritySettings: async () => undefined,
+      isDeviceAuthenticationAvailable,
+      runWithDeviceAuthentication,
+      openDeviceSecuritySettings,
+      toggleDeviceAuthSetting: () => toggleDeviceAuthSetting(getAppStore()),
     },
     partnerCard: {
       // Not built yet: the partner-card link; without it every start goes on.

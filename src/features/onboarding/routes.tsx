@@ -1,5 +1,9 @@
 import type { FeatureArea } from '../../app/navigation/featureArea';
 
+import { BankPayPhoneInputPage } from './BankPayPhoneInputPage';
+import { DeviceAuthenticationPage } from './DeviceAuthenticationPage';
+import { DeviceAuthLoginPage } from './DeviceAuthLoginPage';
+
 import { LoginPage } from './LoginPage';
 import { LoginSettingPage } from './LoginSettingPage';
 import { MailAuthPage } from './MailAuthPage';
@@ -9,7 +13,9 @@ import { PhoneLoginSettingPage } from './PhoneLoginSettingPage';
 import { ResendHelpPage } from './ResendHelpPage';
 import {
   authContextParam,
+  bankPayArgs,
   codePageArgs,
+  deviceAuthTypeParam,
   earlierCodeParam,
   isSmsParam,
   welcomeArgs,
@@ -28,5 +34,10 @@ export const onboardingArea: FeatureArea = {
     MailAuth: (params) => <MailAuthPage {...codePageArgs(params)} />,
     ResendHelpPage: (params) => <ResendHelpPage isSms={isSmsParam(params)} />,
     Login: (params) => <LoginPage authContext={authContextParam(params)} />,
+    DeviceAuthAutoLogin: () => <DeviceAuthLoginPage />,
+    BankPayPhoneInput: (params) => <BankPayPhoneInputPage {...bankPayArgs(params)} />,
+    DeviceAuthentication: (params) => (
+      <DeviceAuthenticationPage type={deviceAuthTypeParam(params)} />
+    ),
   },
 };
