@@ -14,3 +14,7 @@ jest.mock('expo-intent-launcher', () => ({
   ActivityAction: { SECURITY_SETTINGS: 'android.settings.SECURITY_SETTINGS' },
   startActivityAsync: () => Promise.reject(new Error('no activity can be started under jest')),
 }));
+// The on-device text recognition has no JavaScript side; the card scan reads nothing under jest.
+jest.mock('@infinitered/react-native-mlkit-text-recognition', () => ({
+  recognizeText: async () => ({ text: '', blocks: [] }),
+}));

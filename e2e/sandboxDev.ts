@@ -40,6 +40,13 @@ export interface AppLogEvent {
   [key: string]: unknown;
 }
 
+export interface PaymentCodeRecord {
+  transaction_token: string;
+  code_type: string;
+  payment_method_id: number;
+  transaction_ids: string[];
+}
+
 /** A wallet request as the sandbox received it (secrets masked). */
 export interface ReceivedRequest {
   route: string;
@@ -86,6 +93,20 @@ export class SandboxDev {
 
   async patchApplication(patch: Record<string, unknown>): Promise<void> {
     await this.call('PATCH', '/dev/application', patch);
+  }
+
+  /** The till reads what the app shows (barcode digits or QR text) and pays or charges with it. */
+  async till(
+    code: string,
+    action: 'pay' | 'charge' | 'cancel',
+    amount?: number,
+  ): Promise<{ status: { transaction_status_code: string; transaction_amount: number } }> {
+    return this.call('POST', '/dev/till', { code, action, amount });
+  }
+
+  /** The payment codes issued so far, oldest first. */
+  async paymentCodes(): Promise<PaymentCodeRecord[]> {
+    return this.call('GET', '/dev/payment-codes');
   }
 
   /** The banner or news document the host's addresses hand out from now on. */

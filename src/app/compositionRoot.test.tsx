@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { initAnalyticsContext, resetAnalyticsContext } from '../host/analytics/analyticsContext';
 import { recordingEnvironment } from '../host/analytics/analyticsEnvironment.fake';
+import { ResponseDeleteBankAccount, Result } from '../model';
 import { services } from '../services/appServices';
 import { isDialogShown, setDialogShown } from '../services/dialogFlag';
 import { popScreen, pushScreen, pushScreenAndRemove } from '../services/navigation';
@@ -15,10 +16,19 @@ import { renderNavigator, stackNames, testPage } from './navigation/testNavigato
 
 jest.mock('lottie-react-native', () => 'LottieView');
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-const mockRemoveBankAccount = jest.fn(async (_id: number) => ({ isFailure: () => false }));
+const mockRemoveBankAccount = jest.fn(async (_id: number) =>
+  Result.success(ResponseDeleteBankAccount.create({ directBanks: [] })),
+);
 jest.mock('../backend/apiClient', () => ({
   ...jest.requireActual('../backend/apiClient'),
-  createApiClient: () => ({ removeBankAccount: mockRemoveBankAccount }),
+  createApiClient: () => ({
+    removeBankAccount: mockRemoveBankAccount,
+    // The home tab loads the payment methods when it opens: the user has none.
+    getPaymentMethods: async () => {
+      const { Result, ResponseGetPaymentMethods } = jest.requireActual('../model');
+      return Result.success(ResponseGetPaymentMethods.defaultInstance);
+    },
+  }),
 }));
 const mockMain = jest.fn(async () => undefined);
 jest.mock('./main', () => ({ main: () => mockMain() }));

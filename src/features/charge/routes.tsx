@@ -1,17 +1,20 @@
 import { useState, type ReactNode } from 'react';
 
-import type { FeatureArea } from '../../app/navigation/featureArea';
+import { textParam, type FeatureArea } from '../../app/navigation/featureArea';
 import {
   Dgft,
   Gmo,
   RequestRegisterCreditCard3DSecureAuth,
   type ThreeDSecurePageParams,
+  type TransactionType,
 } from '../../model';
+import { WithAppPaymentCode } from '../home';
 import { appChargeDeps } from './appChargeDeps';
 import { ChargeCompletePage } from './ChargeCompletePage';
 import { ChargeCompletionModel } from './chargeCompletion';
 import { ChargeDepsProvider } from './chargeDeps';
 import { ChargePage } from './ChargePage';
+import { CounterChargeScreen } from './CounterChargeScreen';
 import { ThreeDSecurePage } from './ThreeDSecurePage';
 
 /** A page of this area with the app's charge services around it. */
@@ -38,10 +41,21 @@ export function threeDSecureParamsOf(params: Params): ThreeDSecurePageParams {
   };
 }
 
+/** The mode the store-counter screen was opened with; a code page when it names none. */
+function modeParam(params: Params): TransactionType {
+  const mode = textParam(params, 'mode');
+  return mode === 'mpm' || mode === 'both' ? mode : 'cpm';
+}
+
 /** The route pages of this area by route name; the app's route registry composes them. */
 export const chargeArea: FeatureArea = {
   name: 'charge',
   routes: {
+    ShopCharge: (params) => (
+      <WithAppPaymentCode>
+        <CounterChargeScreen mode={modeParam(params)} />
+      </WithAppPaymentCode>
+    ),
     Charge: () => (
       <WithChargeDeps>
         <ChargePage />

@@ -66,11 +66,13 @@ export function UsageHistoryListPage() {
   }, [state.isInit, state.autoRefresh, store, invalidate]);
 
   const onEndReached = useCallback(() => {
-    if (store.get(usageHistoryListState).status !== 'complete' || !canLoadMore.current) return;
+    // One further page at a time: a page still on its way would be overtaken and lost.
+    if (loadingMore || !canLoadMore.current) return;
+    if (store.get(usageHistoryListState).status !== 'complete') return;
     if (!requestNextHistoryPage(store, invalidate)) return;
     canLoadMore.current = false;
     setTimeout(() => (canLoadMore.current = true), PAGE_LOAD_HOLD_MS);
-  }, [store, invalidate]);
+  }, [store, invalidate, loadingMore]);
   const openRow = useCallback((row: UsageHistoryRow) => openHistoryDetail(store, row), [store]);
   const renderRow = useCallback(
     ({ item }: { item: UsageHistoryRow }) => <UsageHistoryRowCard row={item} onOpen={openRow} />,

@@ -1,3 +1,5 @@
+import { WithAppPaymentCode } from './appPaymentCode';
+import { PaymentCodeView } from './components/PaymentCodeView';
 import { HomeView } from './HomeView';
 import { appHomeServices } from './appHomeServices';
 import { HomeServicesProvider } from './homeServices';
@@ -6,8 +8,9 @@ import { HomeServicesProvider } from './homeServices';
 export function HomeTab() {
   return (
     <HomeServicesProvider services={appHomeServices()}>
-      {/* Not built yet: the payment-code card. */}
-      <HomeView codeCard={null} />
+      <WithAppPaymentCode>
+        <HomeView codeCard={<PaymentCodeView onHome />} />
+      </WithAppPaymentCode>
     </HomeServicesProvider>
   );
 }

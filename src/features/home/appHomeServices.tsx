@@ -36,6 +36,7 @@ import {
   pushCounterChargeScreen,
   pushSelfCharge,
 } from './homeEntries';
+import { appPaymentCodeService } from './appPaymentCode';
 import { openPointUseSheet } from './components/PointUseSheet';
 import { createHomeServices, type HomeDeps, type HomeServices } from './homeServices';
 import { restorePointSettingFromStorage } from './pointSettingState';
@@ -83,9 +84,9 @@ export function appHomeDeps(): HomeDeps {
     // The payment code and its status.
     resetPaymentCode: () => services().homeTabs.resetPaymentCode(),
     restoreScreenBrightness: () => services().homeTabs.restoreScreenBrightness(),
-    issuePaymentCode: async () => false, // not built yet: the payment code
-    issuePrepaidPaymentCode: async () => false, // not built yet: the payment code
-    watchPaymentStatus: () => undefined, // not built yet: the payment-status watching
+    issuePaymentCode: () => appPaymentCodeService().issuePaymentCode(),
+    issuePrepaidPaymentCode: () => appPaymentCodeService().issuePaymentCode({ usePrepaid: true }),
+    watchPaymentStatus: () => appPaymentCodeService().watchPaymentStatus(),
 
     // Navigation.
     onHomeTabSelected: () => onBottomNavTabSelected(store, 0, store.get(userOptionsState)),

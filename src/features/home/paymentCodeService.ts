@@ -30,6 +30,8 @@ export interface PaymentCodeServiceDeps extends PaymentCodeDeps {
 
 export interface PaymentCodeService extends PaymentCodeOperations, ScreenBrightnessControl {
   readonly countdown: PaymentCodeCountdown;
+  /** Starts watching the status of the current code at the till. */
+  watchPaymentStatus(): void;
   recordError(error: unknown): void;
   openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
 }
@@ -57,6 +59,7 @@ export function createPaymentCodeService(deps: PaymentCodeServiceDeps): PaymentC
     ...operations,
     ...brightness,
     countdown,
+    watchPaymentStatus: () => deps.statusWatcher().watchPaymentStatus(),
     recordError: deps.recordError,
     openQrScannerWithCameraCheck: deps.openQrScannerWithCameraCheck,
   };

@@ -19,7 +19,7 @@ export const defaultCustomTextValues: CustomTextValues = Object.freeze({
   valueSectionTitle: '残高',
   pointBalanceName: 'ポイント',
   pointName: 'ポイント',
-  valueBalanceTitle: 'ポイント残高',
+  valueBalanceTitle: '保有残高',
   // Explanations under the kinds of the balance breakdown.
   fundsTransferValueLabel: '送金などで受け取った残高です。',
   prepaidValueLabel: 'チャージした残高です。',

@@ -14,11 +14,6 @@ import {
 } from '../../../app/state/sessionProviders';
 import { counterCodePageShown, homeCodeExpired } from '../../../app/state/sessionValues';
 import {
-  resetCustomization,
-  setCustomization,
-  customizationHostValues,
-} from '../../../host/customization/customizationStore';
-import {
   defaultCustomization,
   type CustomTextValues,
 } from '../../../host/customization/customizationValues';
@@ -33,12 +28,8 @@ import { elapsedCodeSeconds } from '../paymentCodeState';
 import { createFakeScreenBrightness } from '../../../platform/screenBrightness.fake';
 import { createPaymentCodeService, type PaymentCodeServiceDeps } from '../paymentCodeService';
 import { PaymentCodeServiceProvider } from '../PaymentCodeServiceContext';
-import { wireServicesForTests } from '../../../services/testServices';
-
-// Views read the host values of the customisation store.
-beforeEach(() => {
-  wireServicesForTests({ hostValues: customizationHostValues });
-});
+import { fakeHostValues } from '../../../host/customization/hostValues.fake';
+import { unwireServicesForTests, wireServicesForTests } from '../../../services/testServices';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
@@ -48,8 +39,9 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
 
 const TOKEN = '1234567890123456';
 
+const hostValues = fakeHostValues();
 function hostTexts(texts: Partial<CustomTextValues>) {
-  setCustomization({ ...defaultCustomization, texts: { ...defaultCustomization.texts, ...texts } });
+  hostValues.change({ texts });
 }
 
 function setUp({ source = 'balance', enabled = true, issued = true, qrInit = false } = {}) {
@@ -105,10 +97,14 @@ function setUp({ source = 'balance', enabled = true, issued = true, qrInit = fal
   return { store, brightness, calls, wrap };
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  hostValues.change({ texts: defaultCustomization.texts });
+  wireServicesForTests({ hostValues });
+});
 afterEach(() => {
   jest.useRealTimers();
-  resetCustomization();
+  unwireServicesForTests();
 });
 
 describe('the code card', () => {

@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  type AppUnderTest,
+  SCREEN_TIMEOUT_MS,
+  signedInDevice,
+  startAppUnderTest,
+  watchRequests,
+} from './harness';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startAppUnderTest();
+});
+
+after(async () => {
+  await app?.stop();
+});
+
+beforeEach(async () => {
+  await app.dev.reset();
+});
+
+afterEach(async () => {
+  await app.closePages();
+});
+
+async function shows(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** The demo user at the home tabs, as a returning user starts the app. */
+async function signedIn(): Promise<Page> {
+  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  await shows(page, 'bottom-nav-bar');
+  return page;
+}
+
+/** The testIDs of the history rows on screen, in order. */
+function shownRows(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="history-row-3"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+}
+
+describe('the balance check', () => {
+  test('opens from its tab with the demo balances and switches between its tabs', async () => {
+    const page = await signedIn();
+    await page.getByTestId('bottom-nav-item-1').click();
+    await shows(page, 'check-balance-view');
+    const total = page.getByTestId('check-balance-total');
+    await assert.doesNotReject(() =>
+      page.waitForFunction(
+        () => document.querySelector('[data-testid="check-balance-total"]')?.textContent !== '--',
+        null,
+        { timeout: SCREEN_TIMEOUT_MS },
+      ),
+    );
+    assert.equal(await total.textContent(), '5,470');
+    await shows(page, 'breakdown-value-card');
+    assert.match(
+      (await page.getByTestId('check-balance-as-of').textContent()) ?? '',
+      /^\d\d時\d\d分時点$/,
+    );
+    await page.waitForTimeout(1600);
+    await app.screenshot(page, 'balance-breakdown');
+
+    await page.getByTestId('balance-tab-1').click();
+    await shows(page, 'expiry-prepaid');
+    await page.getByText('無期限').first().waitFor();
+    await app.screenshot(page, 'balance-expiry');
+
+    await page.getByTestId('balance-tab-2').click();
+    await shows(page, 'grants-bonus-point');
+    await page.getByText('付与予定の通常ポイントはありません').waitFor();
+    await app.screenshot(page, 'balance-grants');
+  });
+});
+
+describe('the usage history', () => {
+  test('changes month and filter, pulls up the next page, opens details and copies a number', async () => {
+    // Thirty more payments this month, so that it has a second page.
+    const added = await fetch(`${app.sandbox.url}/dev/users/10001/history`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 30 }),
+    });
+    assert.equal(added.status, 200);
+    const page = await signedIn();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const requests = watchRequests(page, '/wallet/v1/histories');
+    await page.getByTestId('bottom-nav-item-2').click();
+    await shows(page, 'history-list');
+    const firstPage = await shownRows(page);
+    assert.ok(firstPage.length > 0);
+    const asked = () => requests.map((url) => new URL(url).searchParams);
+    assert.deepEqual(
+      asked()
+        .slice(0, 2)
+        .map((q) => q.get('page')),
+      ['1', '2'],
+    );
+    assert.equal(asked()[0].get('limit'), '20');
+    assert.equal(asked()[0].get('transaction_status_code'), 'success,canceled');
+    await app.screenshot(page, 'history-list');
+
+    // Pull up at the end of the list: page 2 of the month is asked for, and its rows follow.
+    const before = requests.length;
+    const listHeight = () =>
+      page.evaluate(
+        () => (document.querySelector('[data-testid="history-list"]') as HTMLElement).scrollHeight,
+      );
+    const firstHeight = await listHeight();
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="history-list"]') as HTMLElement;
+      list.scrollTop = list.scrollHeight;
+    });
+    await waitUntil(() =>
+      asked()
+        .slice(before)
+        .some((q) => q.get('page') === '2'),
+    );
+    await waitUntil(async () => (await listHeight()) > firstHeight);
+    await page.waitForTimeout(300);
+    await app.screenshot(page, 'history-next-page');
+
+    // Deposits only: the filter's type codes, from page 1.
+    await page.getByTestId('history-filter-入金').click();
+    await waitUntil(() =>
+      asked().some((q) => q.get('transaction_type_code')?.startsWith('self_charge') ?? false),
+    );
+    await shows(page, 'history-list');
+    const deposit = asked().find((q) => q.get('transaction_type_code')?.startsWith('self_charge'))!;
+    assert.equal(deposit.get('page'), '1');
+
+    // The month before, from the bar.
+    await page.getByTestId('history-filter-すべて').click();
+    await shows(page, 'history-list');
+    const beforeMonth = requests.length;
+    await page.getByTestId('history-older-month').click();
+    await waitUntil(() =>
+      asked()
+        .slice(beforeMonth)
+        .some((q) => isPreviousMonth(q.get('start') ?? '')),
+    );
+    await shows(page, 'history-list');
+    await app.screenshot(page, 'history-previous-month');
+    await page.getByTestId('history-newer-month').click();
+    await shows(page, 'history-list');
+
+    // A cancelled payment of the demo history opens its detail.
+    await openFirstRowOf(page, '支払い取消');
+    await shows(page, 'cancel-box');
+    await app.screenshot(page, 'history-detail-payment-cancel');
+    await page.getByTestId('detail-number-copy').click();
+    await page.getByText('コピーしました').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^\d{20}$/);
+  });
+
+  test('a payment with points and its store, in the detail', async () => {
+    const page = await signedIn();
+    await page.getByTestId('bottom-nav-item-2').click();
+    await shows(page, 'history-list');
+    await openFirstRowOf(page, '支払い完了');
+    await shows(page, 'history-detail');
+    await shows(page, 'store-information');
+    await app.screenshot(page, 'history-detail-payment');
+  });
+});
+
+async function waitUntil(check: () => boolean | Promise<boolean>): Promise<void> {
+  const end = Date.now() + SCREEN_TIMEOUT_MS;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('the screen did not get there in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function isPreviousMonth(start: string): boolean {
+  const now = new Date();
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  return start.startsWith(
+    `${previous.getFullYear()}-${String(previous.getMonth() + 1).padStart(2, '0')}`,
+  );
+}
+
+/** Scrolls the list until a row of the kind shows and taps it; the month before when this has none. */
+async function openFirstRowOf(page: Page, kind: string): Promise<void> {
+  const row = page.locator('[data-testid^="history-row-3"]', { hasText: kind }).first();
+  for (const month of ['this', 'previous']) {
+    if (month === 'previous') {
+      await page.getByTestId('history-older-month').click();
+      await shows(page, 'history-list');
+    }
+    for (let step = 0; step < 12 && (await row.count()) === 0; step++) {
+      await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="history-list"]') as HTMLElement;
+        list.scrollTop += list.clientHeight;
+      });
+      await page.waitForTimeout(1200);
+    }
+    if ((await row.count()) > 0) break;
+  }
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await shows(page, 'history-detail');
+  // The page slides in.
+  await page.waitForTimeout(500);
+}
