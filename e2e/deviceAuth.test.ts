@@ -29,7 +29,6 @@ async function returningUser(userVerified: boolean) {
       authenticator = await addVirtualAuthenticator(p, { userVerified });
     },
   });
-  await shows(page, 'device-auth-login-screen');
   return { page, authenticator: authenticator as VirtualAuthenticator };
 }
 
@@ -41,6 +40,7 @@ async function settle(page: Page) {
 describe('the start-up login', () => {
   test('a refused prompt keeps the page; a verified user then reaches the home', async () => {
     const { page, authenticator } = await returningUser(false);
+    await shows(page, 'device-auth-login-screen');
     await settle(page);
     await shot(app.current, page, 'device-auth-1-login-page');
     assert.equal(await page.getByTestId('home-tabs').count(), 0);
@@ -54,6 +54,7 @@ describe('the start-up login', () => {
   });
 
   test('a later use is checked against that credential: a forged answer does not pass', async () => {
+    // The login page asks at once and leaves for the home.
     const first = await returningUser(true);
     await shows(first.page, 'home-tabs');
 

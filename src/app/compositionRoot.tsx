@@ -13,9 +13,9 @@ import {
   runWithDeviceAuthentication,
   toggleDeviceAuthSetting,
 } from '../features/onboarding/deviceAuthFlow';
+import { createAccountWithDefaults } from '../features/onboarding/appAccountCreation';
 import { changeUserOrNull } from '../backend/account/userOperations';
 import { completeLogout, logoutRequest } from '../backend/account/loginOperations';
-import { createUserAccount } from '../backend/account/signUpOperations';
 import {
   partnerCardLending,
   paymentMethodsLending,
@@ -81,7 +81,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       },
       logoutRequest,
       completeLogout,
-      registerUserAndApplyDefaults: (user) => createUserAccount(user ?? null),
+      registerUserAndApplyDefaults: (user) => createAccountWithDefaults(user ?? null),
     },
 
     // What the feature areas lend the shell. Each line that says "not built yet"

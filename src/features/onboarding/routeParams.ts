@@ -85,3 +85,12 @@ export function bankPayArgs(params: Params): BankPayArgs {
     user: recordParam(params.user, UserObject),
   };
 }
+
+export function returnToLoginParam(params: Params): boolean {
+  return params.returnToLogin === true;
+}
+
+/** The reminder page of its route's login-ID kind, with the way back. */
+export function reminderArgs(params: Params, authContext: 'phoneAuth' | 'emailAuth') {
+  return { authContext, returnToLogin: returnToLoginParam(params) };
+}

@@ -1,6 +1,7 @@
 import type { FeatureArea } from '../../app/navigation/featureArea';
 
 import { BankPayPhoneInputPage } from './BankPayPhoneInputPage';
+import { CustomerRegistrationPage } from './CustomerRegistrationPage';
 import { DeviceAuthenticationPage } from './DeviceAuthenticationPage';
 import { DeviceAuthLoginPage } from './DeviceAuthLoginPage';
 
@@ -9,6 +10,8 @@ import { LoginSettingPage } from './LoginSettingPage';
 import { MailAuthPage } from './MailAuthPage';
 import { MailLoginSettingPage } from './MailLoginSettingPage';
 import { PhoneAuthPage } from './PhoneAuthPage';
+import { PasswordReminderPage } from './PasswordReminderPage';
+import { PasswordResetPage } from './PasswordResetPage';
 import { PhoneLoginSettingPage } from './PhoneLoginSettingPage';
 import { ResendHelpPage } from './ResendHelpPage';
 import {
@@ -18,6 +21,8 @@ import {
   deviceAuthTypeParam,
   earlierCodeParam,
   isSmsParam,
+  reminderArgs,
+  returnToLoginParam,
   welcomeArgs,
 } from './routeParams';
 import { WelcomePage } from './WelcomePage';
@@ -34,6 +39,10 @@ export const onboardingArea: FeatureArea = {
     MailAuth: (params) => <MailAuthPage {...codePageArgs(params)} />,
     ResendHelpPage: (params) => <ResendHelpPage isSms={isSmsParam(params)} />,
     Login: (params) => <LoginPage authContext={authContextParam(params)} />,
+    CustomerRegistration: () => <CustomerRegistrationPage />,
+    PasswordResetPhone: (params) => <PasswordReminderPage {...reminderArgs(params, 'phoneAuth')} />,
+    PasswordResetMail: (params) => <PasswordReminderPage {...reminderArgs(params, 'emailAuth')} />,
+    PasswordReset: (params) => <PasswordResetPage returnToLogin={returnToLoginParam(params)} />,
     DeviceAuthAutoLogin: () => <DeviceAuthLoginPage />,
     BankPayPhoneInput: (params) => <BankPayPhoneInputPage {...bankPayArgs(params)} />,
     DeviceAuthentication: (params) => (
