@@ -66,8 +66,8 @@ export function appChargeDeps(): ChargeDeps {
     // Not built yet: the transaction sound; the complete page is shown without it.
     playChargeSound: () => undefined,
     openMaxAmountSetting: () => openMaxAmountSetting(store),
-    openCounterCharge: notBuiltYet('The store-counter charge entry'),
-    startChargeFlow: notBuiltYet('The charge entry of the home'),
+    openCounterCharge: () => services().home.openCounterCharge(),
+    startChargeFlow: (options) => services().home.startChargeFlow(options),
     PaymentMethodDeleteButton: ({ method, inSheet }) => (
       <PaymentMethodDeleteButton deps={paymentMethods} row={method} inSheet={inSheet} />
     ),
