@@ -7,13 +7,10 @@ import { services } from '../../services/appServices';
 import { withDateSlashes } from '../../ui/input/birthDate';
 
 import { openDeviceAuthentication, openHomeTabs } from './onboardingNavigation';
+import type { NameEntries } from './profileChangeFlow';
 import { endsInDeviceAuthentication } from './onboardingState';
 
-export interface CustomerFormEntries {
-  readonly lastName: string;
-  readonly firstName: string;
-  readonly lastNameKana: string;
-  readonly firstNameKana: string;
+export interface CustomerFormEntries extends NameEntries {
   /** As typed: "yyyy/MM/dd", or eight bare digits. */
   readonly birthday: string;
   readonly sex: SexType;

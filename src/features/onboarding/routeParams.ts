@@ -94,3 +94,15 @@ export function returnToLoginParam(params: Params): boolean {
 export function reminderArgs(params: Params, authContext: 'phoneAuth' | 'emailAuth') {
   return { authContext, returnToLogin: returnToLoginParam(params) };
 }
+
+export interface NameChangeArgs {
+  readonly isBankPayRegistering: boolean;
+  readonly bank: AvailableBank | null;
+}
+
+export function nameChangeArgs(params: Params): NameChangeArgs {
+  return {
+    isBankPayRegistering: params.isBankPayRegistering === true,
+    bank: params.bank instanceof AvailableBank ? params.bank : null,
+  };
+}

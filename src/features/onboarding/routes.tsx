@@ -10,6 +10,7 @@ import { LoginSettingPage } from './LoginSettingPage';
 import { MailAuthPage } from './MailAuthPage';
 import { MailLoginSettingPage } from './MailLoginSettingPage';
 import { PhoneAuthPage } from './PhoneAuthPage';
+import { NameChangePage } from './NameChangePage';
 import { PasswordReminderPage } from './PasswordReminderPage';
 import { PasswordResetPage } from './PasswordResetPage';
 import { PhoneLoginSettingPage } from './PhoneLoginSettingPage';
@@ -21,6 +22,7 @@ import {
   deviceAuthTypeParam,
   earlierCodeParam,
   isSmsParam,
+  nameChangeArgs,
   reminderArgs,
   returnToLoginParam,
   welcomeArgs,
@@ -40,6 +42,7 @@ export const onboardingArea: FeatureArea = {
     ResendHelpPage: (params) => <ResendHelpPage isSms={isSmsParam(params)} />,
     Login: (params) => <LoginPage authContext={authContextParam(params)} />,
     CustomerRegistration: () => <CustomerRegistrationPage />,
+    NameChange: (params) => <NameChangePage {...nameChangeArgs(params)} />,
     PasswordResetPhone: (params) => <PasswordReminderPage {...reminderArgs(params, 'phoneAuth')} />,
     PasswordResetMail: (params) => <PasswordReminderPage {...reminderArgs(params, 'emailAuth')} />,
     PasswordReset: (params) => <PasswordResetPage returnToLogin={returnToLoginParam(params)} />,

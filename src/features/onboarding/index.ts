@@ -1,0 +1,7 @@
+/** What other areas use of the way in and the customer's profile forms. */
+export { ForgotPasswordLink } from './components/ForgotPasswordLink';
+export { NameEntryNotes } from './components/NameEntryNotes';
+export { SexSelector } from './components/SexSelector';
+export { showBirthdayRegistrationSheet } from './BirthdayRegistrationSheet';
+export { saveSexChange, sexOfStoredCode } from './profileChangeFlow';
+export { sexChangedState, sexSelectionState } from './sexChoiceState';
