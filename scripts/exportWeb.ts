@@ -1,19 +1,21 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { developmentOrigin, readAppSettings } from '../config/settings';
 import { withPolicyMeta } from '../config/webPolicy';
 import { writeDevHost } from './devHostScript';
 import { withLaunchSplash } from './launchSplash';
+import { generateLicenseList, LICENSE_LIST_FILE, WEB_LICENSE_LIST_NAME } from './licenseList';
 import { addWebFonts } from './webFonts';
 
 /**
  * Exports the web app into `outputDir` with the page's content security policy
  * in its head, the launch dots drawn before the script runs, the Japanese
- * font's web slices beside it, and for a development build the development
- * host script in dev-host/ (built with the app's host record tables). Starts
- * from a clear cache: a cached transform keeps the settings of an earlier build.
+ * font's web slices and the licence list beside it, and for a development
+ * build the development host script in dev-host/ (built with the app's host
+ * record tables). Starts from a clear cache: a cached transform keeps the
+ * settings of an earlier build.
  */
 export function exportWeb(outputDir: string, { quiet = false } = {}): void {
   // The export sets NODE_ENV=production for every build; one asked for so by
@@ -22,6 +24,7 @@ export function exportWeb(outputDir: string, { quiet = false } = {}): void {
     process.env.NODE_ENV === 'production' ? { ...process.env, VY_RELEASE: '1' } : process.env;
   // Refused here already, before the bundler runs.
   readAppSettings(env);
+  generateLicenseList();
   const built = spawnSync(
     'npx',
     ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outputDir],
@@ -41,6 +44,7 @@ export function exportWeb(outputDir: string, { quiet = false } = {}): void {
     ),
   );
   addWebFonts(outputDir);
+  copyFileSync(LICENSE_LIST_FILE, join(outputDir, WEB_LICENSE_LIST_NAME));
   // Only a development build plays its host in the page.
   if (development) writeDevHost(outputDir);
 }
