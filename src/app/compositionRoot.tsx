@@ -11,7 +11,6 @@ import {
   isDeviceAuthenticationAvailable,
   openDeviceSecuritySettings,
   runWithDeviceAuthentication,
-  toggleDeviceAuthSetting,
 } from '../features/onboarding/deviceAuthFlow';
 import { createAccountWithDefaults } from '../features/onboarding/appAccountCreation';
 import { changeUserOrNull } from '../backend/account/userOperations';
@@ -96,7 +95,6 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       isDeviceAuthenticationAvailable,
       runWithDeviceAuthentication,
       openDeviceSecuritySettings,
-      toggleDeviceAuthSetting: () => toggleDeviceAuthSetting(getAppStore()),
     },
     partnerCard: partnerCardLending,
     paymentMethods: paymentMethodsLending,

@@ -239,8 +239,6 @@ export interface DeviceAuth {
    */
   runWithDeviceAuthentication(continuation?: () => unknown): Promise<boolean>;
   openDeviceSecuritySettings(): Promise<void>;
-  /** The settings switch: after an authentication the login's setting flips and the sheet closes. */
-  toggleDeviceAuthSetting(): Promise<boolean>;
 }
 
 export interface PartnerCard {

@@ -1,20 +1,15 @@
 /** The one road of every protected action, and the settings switch of the login's authentication. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { deviceAuthState } from '../../app/state/deviceAuthState';
 import { createFakeDeviceAuthentication } from '../../platform/deviceAuthentication.fake';
 import { DeviceAuthenticationError } from '../../platform/deviceAuthentication.types';
 import { isDialogShown } from '../../services/dialogFlag';
-import { storageFactoryGet } from '../../storage';
-import { currentMessageBar } from '../../ui/messageBar/messageBar';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
 
 import {
   authenticateDevice,
   DEVICE_AUTH_PROMPT,
   runWithDeviceAuthentication,
-  toggleDeviceAuthSetting,
 } from './deviceAuthFlow';
 
 const mockPlatform = createFakeDeviceAuthentication();
@@ -24,14 +19,11 @@ jest.mock('../../platform/deviceAuthentication', () => ({
   },
 }));
 
-let store: AppStore;
 let host: ReturnType<typeof installTestUiHost>;
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  store = replaceAppStoreForTests();
   host = installTestUiHost(['Setting', 'sheet']);
-  await storageFactoryGet().clearAllStorage();
   mockPlatform.available = true;
   mockPlatform.answers.length = 0;
   mockPlatform.calls.length = 0;
@@ -117,26 +109,4 @@ describe('runWithDeviceAuthentication', () => {
     expect(isDialogShown()).toBe(false);
     expect(continuation).not.toHaveBeenCalled();
   });
-});
-
-test('the settings switch turns the setting on, then off, with a message each time', async () => {
-  const storage = storageFactoryGet();
-  const seen: (boolean | null)[] = [];
-  for (const message of ['端末認証を設定しました', '端末認証の設定を解除しました']) {
-    mockPlatform.answers.push(true);
-    host.pages.stack.push({ name: 'sheet', resolve: () => undefined });
-    await toggleDeviceAuthSetting(store);
-    seen.push(await storage.readDeviceAuthFlag());
-    expect(store.get(deviceAuthState).deviceAuthFlag).toBe(seen.at(-1));
-    expect(currentMessageBar()?.text).toBe(message);
-    expect(host.pages.names()).toEqual(['Setting', 'sheet']);
-  }
-  expect(seen).toEqual([true, false]);
-});
-
-test('a cancelled prompt leaves the setting as it was', async () => {
-  mockPlatform.answers.push(false);
-  await expect(toggleDeviceAuthSetting(store)).resolves.toBe(false);
-  await expect(storageFactoryGet().readDeviceAuthFlag()).resolves.toBeNull();
-  expect(host.pages.names()).toEqual(['Setting', 'sheet']);
 });

@@ -1,10 +1,7 @@
 /**
  * The phone's device authentication as the app uses it: every protected
- * action runs through `runWithDeviceAuthentication`, and the user's setting
- * for the login is switched through `toggleDeviceAuthSetting`.
+ * action runs through `runWithDeviceAuthentication`.
  */
-import type { AppStore } from '../../app/state/appStore';
-import { deviceAuthState } from '../../app/state/deviceAuthState';
 import { DeviceAuthResult } from '../../model';
 import { deviceAuthentication } from '../../platform/deviceAuthentication';
 import {
@@ -12,9 +9,7 @@ import {
   type DeviceAuthPrompt,
 } from '../../platform/deviceAuthentication.types';
 import { setDialogShown } from '../../services/dialogFlag';
-import { storageFactoryGet } from '../../storage';
 import { showConfirmDialog } from '../../ui/dialogs/messageDialogs';
-import { showSnackMessage } from '../../ui/messageBar/messageBar';
 import { popScreen } from '../../ui/navigation/uiNavigator';
 
 export const DEVICE_AUTH_PROMPT: DeviceAuthPrompt = {
@@ -26,8 +21,6 @@ export const DEVICE_AUTH_PROMPT: DeviceAuthPrompt = {
 export const DEVICE_AUTH_DISABLED_TITLE = '端末の認証機能が無効です';
 export const DEVICE_AUTH_DISABLED_TEXT =
   'アプリのご利用には端末の認証が必要です。端末の設定画面から認証機能を有効にして、再度お試しください。';
-export const DEVICE_AUTH_ON_MESSAGE = '端末認証を設定しました';
-export const DEVICE_AUTH_OFF_MESSAGE = '端末認証の設定を解除しました';
 
 /** Whether this device can authenticate its user at all (a screen lock or biometrics is set up). */
 export function isDeviceAuthenticationAvailable(): Promise<boolean> {
@@ -86,19 +79,5 @@ function showDeviceAuthDisabledDialog(): Promise<unknown> {
       popScreen();
       setDialogShown(false);
     },
-  });
-}
-
-/**
- * The settings switch: after an authentication the stored choice flips, the
- * sheet that asked closes and the message bar says what is set now.
- */
-export function toggleDeviceAuthSetting(store: AppStore): Promise<boolean> {
-  return runWithDeviceAuthentication(async () => {
-    const deviceAuthFlag = !store.get(deviceAuthState).deviceAuthFlag;
-    await storageFactoryGet().saveDeviceAuthFlag(deviceAuthFlag);
-    store.set(deviceAuthState, (state) => state.copyWith({ deviceAuthFlag }));
-    popScreen();
-    showSnackMessage(deviceAuthFlag ? DEVICE_AUTH_ON_MESSAGE : DEVICE_AUTH_OFF_MESSAGE);
   });
 }

@@ -3,5 +3,6 @@ export { ForgotPasswordLink } from './components/ForgotPasswordLink';
 export { NameEntryNotes } from './components/NameEntryNotes';
 export { SexSelector } from './components/SexSelector';
 export { showBirthdayRegistrationSheet } from './BirthdayRegistrationSheet';
+export { showSexChangeSheet } from './SexChangeSheet';
 export { saveSexChange, sexOfStoredCode } from './profileChangeFlow';
 export { sexChangedState, sexSelectionState } from './sexChoiceState';

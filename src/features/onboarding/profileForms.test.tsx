@@ -1,8 +1,7 @@
 /** The name page, the birthday sheet and the sex choice: when they can save, what they send, what follows. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider, useAtomValue } from 'jotai';
+import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
-import { Pressable } from 'react-native';
 
 import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
 import { userInfoOptionsState } from '../../app/state/sessionProviders';
@@ -13,10 +12,8 @@ import { currentMessageBar } from '../../ui/messageBar/messageBar';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
 
 import { BirthdayRegistrationSheet } from './BirthdayRegistrationSheet';
-import { SexSelector } from './components/SexSelector';
 import { NameChangePage } from './NameChangePage';
-import { saveSexChange, sexOfStoredCode } from './profileChangeFlow';
-import { sexChangedState, sexSelectionState } from './sexChoiceState';
+import { SexChangeSheet } from './SexChangeSheet';
 
 jest.mock('../../backend/account', () => ({ changeUserOrNull: jest.fn() }));
 jest.mock('../../host/analytics/analyticsEvents', () => ({
@@ -189,47 +186,30 @@ test('the birthday: eight digits go as yyyy-MM-dd, the sheet closes with its mes
 });
 
 describe('the sex choice', () => {
-  /** What the sheet of the account area reads of the choice. */
-  function Sheet({ code }: { code: string }) {
-    const changed = useAtomValue(sexChangedState);
-    const chosen = useAtomValue(sexSelectionState);
-    return (
-      <>
-        <SexSelector initial={sexOfStoredCode(code)} />
-        {changed ? <SaveButton code={code} chosen={chosen} /> : null}
-      </>
-    );
-  }
-  function SaveButton({
-    code,
-    chosen,
-  }: {
-    code: string;
-    chosen: ReturnType<typeof sexOfStoredCode>;
-  }) {
-    return <Pressable testID="sheet-save" onPress={() => saveSexChange(store, code, chosen)} />;
-  }
-
   test('no stored sex: nothing marked; "指定しない" counts and goes as not_known', async () => {
-    await show(<Sheet code="" />);
+    await show(<SexChangeSheet storedCode="" />);
+    expect(screen.getByTestId('sex-save')).toHaveTextContent('登録する');
+    expect(screen.getByTestId('sex-save')).toBeDisabled();
     for (const sex of ['male', 'female', 'notKnown']) {
       expect(screen.getByTestId(`sex-${sex}`)).not.toBeChecked();
     }
     await press('sex-notKnown');
-    await press('sheet-save');
+    await press('sex-save');
     expect(sentBody()).toMatchObject({ sex: 'not_known', birthday: null });
+    expect(store.get(userInfoOptionsState).sex).toBe('not_known');
+    expect(host.pages.names()).toEqual(['AccountInformation']);
     expect(currentMessageBar()?.text).toBe('登録が完了しました');
   });
 
   test('the stored sex is marked; choosing it again counts as no change', async () => {
-    await show(<Sheet code="female" />);
+    await show(<SexChangeSheet storedCode="female" />);
     expect(screen.getByTestId('sex-female')).toBeChecked();
     await press('sex-male');
-    expect(screen.getByTestId('sheet-save')).toBeTruthy();
+    expect(screen.getByTestId('sex-save')).toBeEnabled();
     await press('sex-female');
-    expect(screen.queryByTestId('sheet-save')).toBeNull();
+    expect(screen.getByTestId('sex-save')).toBeDisabled();
     await press('sex-male');
-    await press('sheet-save');
+    await press('sex-save');
     expect(sentBody()).toMatchObject({ sex: 'male' });
     expect(currentMessageBar()?.text).toBe('変更を保存しました');
   });
