@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { completeContactChange } from '../../backend/account/userOperations';
 import type { AvailableBank, UserObject } from '../../model';
-import { continueBankPayAfterPhoneVerification } from '../payment_methods/bankPayFlow';
 import { SubPageAppBar } from '../../ui/appBar/SubPageAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { CodeHelpBox } from '../../ui/elements/CodeHelpBox';
@@ -13,7 +11,7 @@ import { CodeInputField } from '../../ui/input/CodeInputField';
 import { PageTemplate } from '../../ui/layout/PageTemplate';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { popScreens } from '../../services/navigation';
-import { resendContactCode } from './contactChangeFlow';
+import { resendContactCode, verifyBankPayPhone } from './contactChangeFlow';
 
 export interface BankPayPhoneAuthPageProps {
   bank: AvailableBank;
@@ -23,21 +21,7 @@ export interface BankPayPhoneAuthPageProps {
   phone: string;
 }
 
-/**
- * The code sent to the number a Bank Pay registration needs. Once it is
- * accepted the registration goes on, in place of this page and the number page.
- */
-export async function verifyBankPayPhone(
-  bank: AvailableBank,
-  user: UserObject,
-  phone: string,
-  code: string,
-): Promise<void> {
-  if ((await completeContactChange(true, phone, code)) === 'ok') {
-    continueBankPayAfterPhoneVerification(bank, user);
-  }
-}
-
+/** The code sent to the number a Bank Pay registration needs. */
 export function BankPayPhoneAuthPage({ bank, user, phone }: BankPayPhoneAuthPageProps) {
   const { sh } = useScreenMetrics();
   const [code, setCode] = useState('');

@@ -2,11 +2,13 @@ import { createStore } from 'jotai';
 
 import { userInfoOptionsState, userOptionsState } from '../../app/state/sessionProviders';
 import {
+  AvailableBank,
   DirectBanks,
   PaymentMethodPrepaids,
   ResponseGetPaymentMethods,
   ResponseGetTotalBalance,
   Total,
+  UserObject,
   UserOptionsState,
   type ApiRes,
 } from '../../model';
@@ -17,6 +19,7 @@ import {
   submitContactChangePassword,
   submitContactCode,
   submitNewContact,
+  verifyBankPayPhone,
 } from './contactChangeFlow';
 import { changePassword } from './passwordChangeFlow';
 import { startWithdrawal, withdrawAccount } from './withdrawalFlow';
@@ -51,6 +54,11 @@ jest.mock('../history', () => ({
   loadTotalBalance: (id: number) => mockLoadTotalBalance(id),
   applyTotalBalance: () => undefined,
   UnitLabel: () => null,
+}));
+const mockContinueBankPay = jest.fn();
+jest.mock('../payment_methods/bankPayFlow', () => ({
+  continueBankPayAfterPhoneVerification: (bank: unknown, user: unknown) =>
+    mockContinueBankPay(bank, user),
 }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
@@ -142,6 +150,22 @@ describe('changing the phone number or the e-mail address', () => {
     mockUser.requestContactChange.mockResolvedValue('ok');
     await resendContactCode(false, 'a@example.com');
     expect(messages).toEqual(['確認コードを送信しました']);
+  });
+});
+
+describe('the phone check of a Bank Pay registration', () => {
+  const bank = AvailableBank.create({ bankCode: '0009', bankName: 'ひかり銀行' });
+  const user = UserObject.create({ lastNameKana: 'ミホン', firstNameKana: 'タロウ' });
+
+  test.each([
+    ['an accepted code goes on with the registration', 'ok' as ApiRes, 1],
+    ['a refused code stays on the page', 'ng' as ApiRes, 0],
+  ])('%s', async (_name, answer, continued) => {
+    mockUser.completeContactChange.mockResolvedValue(answer);
+    setUp(['BankPayRegisterRules', 'BankPayPhoneInput', 'BankPayPhoneAuth']);
+    await verifyBankPayPhone(bank, user, '08011112222', '123456');
+    expect(mockUser.completeContactChange).toHaveBeenCalledWith(true, '08011112222', '123456');
+    expect(mockContinueBankPay.mock.calls).toEqual(continued ? [[bank, user]] : []);
   });
 });
 

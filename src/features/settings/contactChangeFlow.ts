@@ -11,6 +11,8 @@ import {
   verifyCurrentPassword,
 } from '../../backend/account/userOperations';
 import type { RouteName } from '../../app/navigation/routeNames';
+import type { AvailableBank, UserObject } from '../../model';
+import { continueBankPayAfterPhoneVerification } from '../payment_methods/bankPayFlow';
 import { services } from '../../services/appServices';
 import { canPop, peekTopRouteName, popScreen, pushScreen } from '../../services/navigation';
 
@@ -89,4 +91,20 @@ export async function submitContactCode(
     isPhone ? state.copyWith({ phone: value }) : state.copyWith({ email: value }),
   );
   finishContactChange(registered);
+}
+
+/**
+ * "認証する" of the Bank Pay phone check. Once the code is accepted the
+ * registration goes on in place of the code page and the number page; the
+ * session's user information is left as it is.
+ */
+export async function verifyBankPayPhone(
+  bank: AvailableBank,
+  user: UserObject,
+  phone: string,
+  code: string,
+): Promise<void> {
+  if ((await completeContactChange(true, phone, code)) === 'ok') {
+    continueBankPayAfterPhoneVerification(bank, user);
+  }
 }
