@@ -17,7 +17,9 @@ import type {
   ApiRes,
   DeleteBankDialogType,
   MyTextSizeEnum,
+  PointUseType,
   RequestChangeUser,
+  TradeType,
   UserObject,
 } from '../model';
 
@@ -227,6 +229,15 @@ export interface Home {
   openPointUseSheet(options: { showSavedMessage: boolean; openedFromHome: boolean }): Promise<void>;
   /** The store-counter charge screen was covered or closed: its code and brightness go. */
   counterChargeScreenHidden(): Promise<void>;
+  /** Plays the payment or charge sound once at the user's volume; a failure is recorded. */
+  playTransactionSound(tradeType: TradeType): void;
+  /** The point-use setting, stored (a QR payment drops a partial use when it completes). */
+  setPointUseType(type: PointUseType): Promise<void>;
+  /**
+   * "お取引を完了できませんでした"; with `popOnClose` its close also leaves the
+   * screen below. Settles when the dialog has closed.
+   */
+  showPaymentErrorDialog(options?: { popOnClose?: boolean }): Promise<void>;
 }
 
 export interface DeviceAuth {

@@ -5,9 +5,7 @@ import { appEnv, createApiClient, handleApiError } from '../../backend';
 import { AnnounceModalType, type ApiRes, type RegisteredCreditCard } from '../../model';
 import { services } from '../../services/appServices';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
-import { showMessageDialog } from '../../ui/dialogs/messageDialogs';
 import {
-  dismissDialog,
   popScreen,
   pushModalScreen,
   pushScreen,
@@ -19,25 +17,6 @@ import type { ChargeDeps } from './chargeDeps';
 import { openPaymentMethodSheetView } from './methodSheets';
 import { reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 import { isDevelopmentPlatform } from './threeDSecure';
-
-const notBuiltYet = (what: string) => () => {
-  throw new Error(`${what} is not built yet`);
-};
-
-/**
- * "お取引を完了できませんでした"; with `popOnClose` its close also leaves the
- * screen below. Completes once the dialog has gone.
- */
-async function showPaymentErrorDialog({ popOnClose = false } = {}): Promise<void> {
-  await showMessageDialog({
-    title: 'お取引を完了できませんでした',
-    showErrorIcon: true,
-    onButton: () => {
-      dismissDialog();
-      if (popOnClose) popScreen();
-    },
-  });
-}
 
 /** The charge area over the app's own store, navigator, dialogs and services. */
 export function appChargeDeps(): ChargeDeps {
@@ -52,7 +31,7 @@ export function appChargeDeps(): ChargeDeps {
     paymentMethods,
     loadTotalBalance,
     navigator: { pushScreen, pushModalScreen, pushScreenAndRemove, popScreen },
-    showPaymentErrorDialog,
+    showPaymentErrorDialog: (options) => services().home.showPaymentErrorDialog(options),
     showDeviceAuthSheet: (onAuthenticate) =>
       void showCustomAnnounceModal(AnnounceModalType.deviceAuthForTransaction, onAuthenticate),
     runWithDeviceAuthentication: () => services().deviceAuth.runWithDeviceAuthentication(),
@@ -62,9 +41,8 @@ export function appChargeDeps(): ChargeDeps {
     setHomeModalClosed: (modalClosed) =>
       store.set(homeState, (state) => state.copyWith({ modalClosed })),
     developmentPlatform: isDevelopmentPlatform(appEnv().consumerApiBaseUrl),
-    setPointUseType: notBuiltYet('The point-use setting of a QR payment'),
-    // Not built yet: the transaction sound; the complete page is shown without it.
-    playChargeSound: () => undefined,
+    setPointUseType: (type) => services().home.setPointUseType(type),
+    playChargeSound: () => services().home.playTransactionSound('charge'),
     openMaxAmountSetting: () => openMaxAmountSetting(store),
     openCounterCharge: () => services().home.openCounterCharge(),
     startChargeFlow: (options) => services().home.startChargeFlow(options),

@@ -37,10 +37,11 @@ import {
   pushCounterChargeScreen,
   pushSelfCharge,
 } from './homeEntries';
-import { appPaymentCodeService } from './appPaymentCode';
+import { appPaymentCodeService, appPaymentResults } from './appPaymentCode';
+import { playTransactionSound } from './appTransactionSound';
 import { openPointUseSheet } from './components/PointUseSheet';
 import { createHomeServices, type HomeDeps, type HomeServices } from './homeServices';
-import { restorePointSettingFromStorage } from './pointSettingState';
+import { restorePointSettingFromStorage, setPointUseType } from './pointSettingState';
 
 export function appHomeDeps(): HomeDeps {
   const store = getAppStore();
@@ -159,5 +160,8 @@ export function appHomeLending(): Home {
     openCounterCharge: () => appHomeServices().openCounterCharge(),
     openPointUseSheet: (options) => openPointUseSheet(appHomeServices(), options),
     counterChargeScreenHidden: () => appHomeServices().counterChargeScreenHidden(),
+    playTransactionSound,
+    setPointUseType: (type) => setPointUseType(getAppStore(), type),
+    showPaymentErrorDialog: (options) => appPaymentResults().showPaymentErrorDialog(options),
   };
 }
