@@ -16,9 +16,8 @@ import { AnnounceModalType } from '../../model';
 import { services, type Home, type HomeTabs } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
-import { popScreen, pushScreen } from '../../ui/navigation/uiNavigator';
+import { popScreen } from '../../ui/navigation/uiNavigator';
 import { openAddressOutside } from '../../ui/web/externalAddress';
-import { showPaymentMethodSheet } from '../charge';
 import { applyTotalBalance, loadTotalBalance } from '../history';
 import { showNegativeBalanceNoteDialog } from '../history/negativeBalanceNote';
 import {
@@ -49,18 +48,6 @@ export function appHomeDeps(): HomeDeps {
     resetPaymentCode: () => services().homeTabs.resetPaymentCode(),
   });
   const texts = () => services().hostValues.current().texts;
-  const loadMethodsAndBalance = async () => {
-    const answer = await loadPaymentMethods(methods);
-    if (answer === null) return false;
-    const prepaidId = firstPrepaidPaymentMethodId(answer);
-    if (prepaidId !== 0) {
-      const balance = await loadTotalBalance(prepaidId);
-      if (balance === null) return false;
-      applyTotalBalance(store, balance);
-    }
-    void applyPaymentMethods(methods, answer);
-    return true;
-  };
   return {
     store,
     recordError: (error) => services().crashReports.recordError(error),
@@ -95,12 +82,9 @@ export function appHomeDeps(): HomeDeps {
     popScreen,
     pushSelfCharge,
     pushCounterChargeScreen,
-    openPaymentMethodList: async () => {
-      if (await loadMethodsAndBalance()) void pushScreen({ name: 'PaymentMethodManagement' });
-    },
-    openPaymentSourceSheet: async () => {
-      if (await loadMethodsAndBalance()) void showPaymentMethodSheet(true);
-    },
+    openPaymentMethodList: () => services().paymentMethods.openManagementList(),
+    openPaymentSourceSheet: () =>
+      services().paymentMethods.openPaymentMethodSheet({ fromHome: true }),
     openMaxAmountSetting: () => openMaxAmountSetting(store),
     // Not built yet: the camera permission check; the reader opens at once.
     openQrScannerWithCameraCheck: async (chargeOnly) => openQrScanner(chargeOnly),
