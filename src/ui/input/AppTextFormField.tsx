@@ -161,7 +161,8 @@ const styles = StyleSheet.create({
     minHeight: 58,
   },
   inputColumn: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
-  input: { padding: 0, margin: 0 },
+  // The box draws the focus itself; the browser's own ring would cut the text.
+  input: { padding: 0, margin: 0, outlineStyle: 'solid', outlineWidth: 0 },
   suffix: { marginLeft: 8 },
   error: { marginTop: 4, marginLeft: 15 },
 });
