@@ -4,6 +4,7 @@
  * bottom in start-up order. Feature areas plug in here and in their own
  * `routes.tsx` (src/app/README.md, "Adding a feature area").
  */
+import { appStoreQrLending } from '../features/charge/appChargeDeps';
 import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
 import { appPaymentCodeService } from '../features/home/appPaymentCode';
 import { changeUserOrNull } from '../backend/account/userOperations';
@@ -84,6 +85,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       restoreScreenBrightness: () => appPaymentCodeService().restoreScreenBrightness(),
     },
     home: appHomeLending(),
+    storeQr: appStoreQrLending(),
     deviceAuth: {
       // Not built yet: the device authentication; nothing counts as authenticated.
       runWithDeviceAuthentication: async () => false,

@@ -229,6 +229,12 @@ export interface Home {
   counterChargeScreenHidden(): Promise<void>;
 }
 
+/** What the store-QR screens lend the other areas. */
+export interface StoreQr {
+  /** Every scan button: the reading screen once the camera is allowed, else the refusal dialog. */
+  openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
+}
+
 export interface DeviceAuth {
   /** Runs the phone's device authentication; true when it succeeded. */
   runWithDeviceAuthentication(): Promise<boolean>;
@@ -255,6 +261,7 @@ export interface AppServices {
   accounts: Accounts;
   homeTabs: HomeTabs;
   home: Home;
+  storeQr: StoreQr;
   deviceAuth: DeviceAuth;
   partnerCard: PartnerCard;
 }

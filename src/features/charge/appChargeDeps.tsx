@@ -3,9 +3,15 @@ import { homeState } from '../../app/state/sessionProviders';
 import { openMaxAmountSetting } from '../../app/state/userConfig';
 import { appEnv, createApiClient, handleApiError } from '../../backend';
 import { AnnounceModalType, type ApiRes, type RegisteredCreditCard } from '../../model';
-import { services } from '../../services/appServices';
+import { services, type StoreQr } from '../../services/appServices';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
-import { showMessageDialog } from '../../ui/dialogs/messageDialogs';
+import { qrScanner } from '../../platform/qrScanner';
+import { isDialogShown } from '../../services/dialogFlag';
+import {
+  showConfirmDialog,
+  showLimitExceededNotice,
+  showMessageDialog,
+} from '../../ui/dialogs/messageDialogs';
 import {
   dismissDialog,
   popScreen,
@@ -14,9 +20,11 @@ import {
   pushScreenAndRemove,
 } from '../../ui/navigation/uiNavigator';
 import { loadTotalBalance } from '../history';
+import { appPaymentCodeService, setPointUseType, togglePointUseAllNone } from '../home';
 import { appPaymentMethodsDeps, PaymentMethodDeleteButton } from '../payment_methods';
 import type { ChargeDeps } from './chargeDeps';
 import { openPaymentMethodSheetView } from './methodSheets';
+import { openQrScannerWithCameraCheck } from './qrReadingFlow';
 import { reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 import { isDevelopmentPlatform } from './threeDSecure';
 
@@ -51,10 +59,10 @@ export function appChargeDeps(): ChargeDeps {
     handleApiError,
     paymentMethods,
     loadTotalBalance,
-    navigator: { pushScreen, pushModalScreen, pushScreenAndRemove, popScreen },
+    navigator: { pushScreen, pushModalScreen, pushScreenAndRemove, popScreen, dismissDialog },
     showPaymentErrorDialog,
-    showDeviceAuthSheet: (onAuthenticate) =>
-      void showCustomAnnounceModal(AnnounceModalType.deviceAuthForTransaction, onAuthenticate),
+    showDeviceAuthSheet: (onAuthenticate, type = AnnounceModalType.deviceAuthForTransaction) =>
+      void showCustomAnnounceModal(type, onAuthenticate),
     runWithDeviceAuthentication: () => services().deviceAuth.runWithDeviceAuthentication(),
     deviceAuthEnforced: () => services().hostValues.current().texts.deviceAuthRequired,
     setChargeOrPaymentExecuted: (isChargeOrPaymentExecuted) =>
@@ -62,12 +70,19 @@ export function appChargeDeps(): ChargeDeps {
     setHomeModalClosed: (modalClosed) =>
       store.set(homeState, (state) => state.copyWith({ modalClosed })),
     developmentPlatform: isDevelopmentPlatform(appEnv().consumerApiBaseUrl),
-    setPointUseType: notBuiltYet('The point-use setting of a QR payment'),
+    setPointUseType: (type) => setPointUseType(store, type),
     // Not built yet: the transaction sound; the complete page is shown without it.
     playChargeSound: () => undefined,
     openMaxAmountSetting: () => openMaxAmountSetting(store),
     openCounterCharge: notBuiltYet('The store-counter charge entry'),
     startChargeFlow: notBuiltYet('The charge entry of the home'),
+    dialogs: { showMessageDialog, showConfirmDialog },
+    isDialogShown,
+    showLimitExceededNotice: (title, lead) =>
+      showLimitExceededNotice(() => openMaxAmountSetting(store), title, lead),
+    qrScanner,
+    buildPointMethods: () => appPaymentCodeService().buildPointMethods(),
+    togglePointUse: () => togglePointUseAllNone(store),
     PaymentMethodDeleteButton: ({ method, inSheet }) => (
       <PaymentMethodDeleteButton deps={paymentMethods} row={method} inSheet={inSheet} />
     ),
@@ -85,4 +100,12 @@ export function reloadPaymentMethodsAndSelectCard(
   selectAsChargeMethod: boolean,
 ): Promise<ApiRes> {
   return reloadPaymentMethodsAndSelect(appChargeDeps(), card, selectAsChargeMethod);
+}
+
+/** What the store-QR screens lend the other areas (the home's scan buttons). */
+export function appStoreQrLending(): StoreQr {
+  return {
+    openQrScannerWithCameraCheck: (chargeOnly) =>
+      openQrScannerWithCameraCheck(appChargeDeps(), { chargeOnly }),
+  };
 }

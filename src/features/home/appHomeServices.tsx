@@ -30,12 +30,7 @@ import {
 import { appEnv } from '../../backend/appEnv';
 import { fetchBannersAndNews } from '../settings';
 import { applyUserToUserInfoOptions } from './homeLoaders';
-import {
-  openPointBalance,
-  openQrScanner,
-  pushCounterChargeScreen,
-  pushSelfCharge,
-} from './homeEntries';
+import { openPointBalance, pushCounterChargeScreen, pushSelfCharge } from './homeEntries';
 import { appPaymentCodeService } from './appPaymentCode';
 import { openPointUseSheet } from './components/PointUseSheet';
 import { createHomeServices, type HomeDeps, type HomeServices } from './homeServices';
@@ -99,8 +94,8 @@ export function appHomeDeps(): HomeDeps {
     // Not built yet: the payment-source sheet of the charge screens; the methods are refreshed.
     openPaymentSourceSheet: async () => void (await loadMethodsAndBalance()),
     openMaxAmountSetting: () => openMaxAmountSetting(store),
-    // Not built yet: the camera permission check; the reader opens at once.
-    openQrScannerWithCameraCheck: async (chargeOnly) => openQrScanner(chargeOnly),
+    openQrScannerWithCameraCheck: (chargeOnly) =>
+      services().storeQr.openQrScannerWithCameraCheck(chargeOnly),
     showNegativeBalanceNoteDialog: () =>
       showNegativeBalanceNoteDialog(
         texts().pointName,

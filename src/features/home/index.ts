@@ -28,3 +28,4 @@ export { PaymentCodeView } from './components/PaymentCodeView';
 export { CounterShowCodePage } from './components/CounterShowCodePage';
 export { CounterScanButton } from './components/CounterScanButton';
 export { appPaymentCodeService, WithAppPaymentCode } from './appPaymentCode';
+export { setPointUseType, togglePointUseAllNone } from './pointSettingState';
