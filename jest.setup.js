@@ -9,3 +9,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The web view's native module is absent under jest; pages that hold one render it empty.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The on-device text recognition has no JavaScript side; the card scan reads nothing under jest.
+jest.mock('@infinitered/react-native-mlkit-text-recognition', () => ({
+  recognizeText: async () => ({ text: '', blocks: [] }),
+}));

@@ -14,6 +14,8 @@ export interface AppSettings {
   gmoShopId: string;
   gmoKeyHash: string;
   gmoRsaPublicKey: string;
+  /** Host of the bank's Bank Pay start page. */
+  walletWebBaseUrl: string;
   /** The page on point use and its limits, opened outside the app. */
   pointUseGuideUrl: string;
 }

@@ -22,6 +22,7 @@ const settingVariables = {
   gmoShopId: 'VY_GMO_SHOP_ID',
   gmoKeyHash: 'VY_GMO_KEY_HASH',
   gmoRsaPublicKey: 'VY_GMO_RSA_PUBLIC_KEY',
+  walletWebBaseUrl: 'VY_WALLET_WEB_BASE_URL',
   pointUseGuideUrl: 'VY_POINT_USE_GUIDE_URL',
 };
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   type AppUnderTest,
+  rawStorage,
   SCREEN_TIMEOUT_MS,
   signedInDevice,
   startAppUnderTest,
@@ -33,9 +34,23 @@ async function shows(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 }
 
+/** The app-log events of one name once one arrived (the app does not wait for its posts). */
+async function loggedEvents(name: string) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const events = await app.dev.appLog(name);
+    if (events.length > 0 || Date.now() > deadline) return events;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Signs the demo user in and waits for the home's first reload to show the balance. */
-async function openHome(beforeLoad?: (page: Page) => Promise<void> | void): Promise<Page> {
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()), beforeLoad });
+async function openHome(
+  beforeLoad?: (page: Page) => Promise<void> | void,
+  preferences: Record<string, string> = {},
+): Promise<Page> {
+  const device = signedInDevice(await app.dev.login(), { preferences });
+  const page = await app.openApp({ device, beforeLoad });
   await shows(page, 'home-available-balance');
   return page;
 }
@@ -67,4 +82,99 @@ test('"チャージ" opens the self-charge page once the methods and the balance
   });
   assert.equal(methods.length, 1);
   assert.equal(balances.length, 1);
+});
+
+/** Drags the page down from its top, as a finger pulls a list to refresh it. */
+async function pullDown(page: Page, distance: number): Promise<void> {
+  await page.mouse.move(195, 260);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(195, 260 + (distance * step) / 10);
+  await page.mouse.up();
+}
+
+test('pulling the home down reloads it under the spinner, then shows the completed state', async () => {
+  const page = await openHome();
+  await page.waitForTimeout(1600); // the first reload's small animation has gone
+  const infos = watchRequests(page, '/wallet/v1/init/application');
+  const balances = watchRequests(page, '/wallet/v1/prepaid/balances');
+
+  await pullDown(page, 80); // not past the header: nothing happens
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('pull-header-refreshing').count(), 0);
+
+  await pullDown(page, 260);
+  await shows(page, 'pull-header-refreshing');
+  await app.screenshot(page, 'home-pull-to-refresh');
+  // The spinner holds a second before the reload starts.
+  assert.equal(infos.length, 0);
+  await shows(page, 'pull-header-completed');
+  assert.equal(infos.length, 1);
+  assert.equal(balances.length, 1);
+  await page.getByTestId('pull-header-idle').waitFor({ state: 'attached', timeout: 3000 });
+});
+
+const picture = (n: number) => `${app.sandbox.url}/documents/images/banner-${n}.png`;
+const banners = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    name: `tile-${i + 1}`,
+    image_url: picture((i % 3) + 1),
+    link_url: `https://www.example.com/campaign/${i + 1}`,
+  }));
+
+for (const [pattern, title, count] of [
+  [1, '縦に並べる', 2],
+  [2, '二列', 3],
+  [3, '', 5],
+  [7, '横に流れる', 3],
+] as const) {
+  test(`banner pattern ${pattern} with ${count} banners`, async () => {
+    await app.dev.putDocument('banner', {
+      banner_area: [{ title, banner_pattern: pattern, banners: banners(count) }],
+    });
+    await app.dev.putDocument('news', {}); // no news: the banners sit right below the payment area
+    const page = await openHome();
+    await shows(page, 'banner-area-0');
+    assert.equal(await page.getByTestId('home-news-card').count(), 0);
+    for (let i = 1; i <= Math.min(count, 2); i++) await shows(page, `banner-tile-tile-${i}`);
+    if (title !== '') await page.getByText(title, { exact: true }).waitFor();
+    await page.getByTestId('banner-area-0').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
+    await app.screenshot(page, `home-banners-pattern-${pattern}`);
+  });
+}
+
+test('a banner tap opens its page outside the app and counts the tap', async () => {
+  const page = await openHome(async (p) => {
+    await p.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { openedPages: string[] }).openedPages = opened;
+      window.open = ((url: string) => {
+        opened.push(url);
+        return {} as Window;
+      }) as typeof window.open;
+    });
+  });
+  await page.getByTestId('banner-tile-charge-bonus').click();
+  await page.waitForFunction(
+    () => (window as unknown as { openedPages: string[] }).openedPages.length > 0,
+  );
+  const opened = await page.evaluate(
+    () => (window as unknown as { openedPages: string[] }).openedPages,
+  );
+  assert.deepEqual(opened, ['https://www.example.com/campaign/charge-bonus']);
+
+  const taps = await loggedEvents('on_click_banner');
+  assert.deepEqual(taps[0]?.body.event_params, [
+    { key: 'banner_title', value: 'おすすめ' },
+    { key: 'banner_name', value: 'charge-bonus' },
+  ]);
+});
+
+test('a finished Bank Pay registration is announced once on the home', async () => {
+  const page = await openHome(undefined, { BANK_PAY_RESULT: 'true' });
+  await page.getByText('銀行口座を追加しました').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForTimeout(400);
+  await app.screenshot(page, 'home-bank-pay-complete');
+  assert.equal((await rawStorage(page))['vy.prefs.BANK_PAY_RESULT'], undefined);
+  assert.equal((await loggedEvents('bank_pay_register_success')).length, 1);
 });

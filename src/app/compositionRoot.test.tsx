@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { initAnalyticsContext, resetAnalyticsContext } from '../host/analytics/analyticsContext';
 import { recordingEnvironment } from '../host/analytics/analyticsEnvironment.fake';
+import { ResponseDeleteBankAccount, Result } from '../model';
 import { services } from '../services/appServices';
 import { isDialogShown, setDialogShown } from '../services/dialogFlag';
 import { popScreen, pushScreen, pushScreenAndRemove } from '../services/navigation';
@@ -15,7 +16,9 @@ import { renderNavigator, stackNames, testPage } from './navigation/testNavigato
 
 jest.mock('lottie-react-native', () => 'LottieView');
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-const mockRemoveBankAccount = jest.fn(async (_id: number) => ({ isFailure: () => false }));
+const mockRemoveBankAccount = jest.fn(async (_id: number) =>
+  Result.success(ResponseDeleteBankAccount.create({ directBanks: [] })),
+);
 jest.mock('../backend/apiClient', () => ({
   ...jest.requireActual('../backend/apiClient'),
   createApiClient: () => ({

@@ -4,12 +4,17 @@
  * bottom in start-up order. Feature areas plug in here and in their own
  * `routes.tsx` (src/app/README.md, "Adding a feature area").
  */
-import { appStoreQrLending } from '../features/charge/appChargeDeps';
+import { appStoreQrLending, showPaymentMethodSheet } from '../features/charge';
 import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
 import { appPaymentCodeService } from '../features/home/appPaymentCode';
 import { changeUserOrNull } from '../backend/account/userOperations';
 import { completeLogout, logoutRequest } from '../backend/account/loginOperations';
 import { createUserAccount } from '../backend/account/signUpOperations';
+import {
+  partnerCardLending,
+  paymentMethodsLending,
+  showAppBankReRegistrationNotice,
+} from '../features/payment_methods/paymentMethodsLending';
 import { initAppAnalyticsContext } from '../host/analytics/analyticsStartup';
 import { clearAnalyticsUserId, setAnalyticsUserId } from '../host/analytics/analyticsContext';
 import { createAppRouteObserver } from '../host/analytics/appRouteObserver';
@@ -18,8 +23,6 @@ import { customizationHostValues } from '../host/customization/customizationStor
 import { startThemeColorSync } from '../host/customization/themeColorSync';
 import { installCustomParamHandler, listenHostMethodChannel } from '../host/hostStartup';
 import { installServices, type AppServices } from '../services/appServices';
-import { pushScreenAndRemove } from '../services/navigation';
-import { homeTabsRoute } from '../services/shellRoutes';
 import { storageFactoryGet } from '../storage';
 import { showSnackMessage } from '../ui/messageBar/messageBar';
 import { setThemeColors } from '../ui/theme/colorSettings';
@@ -57,7 +60,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
     // Navigation, and what is drawn over the pages.
     navigation: createStackNavigation(routePageByName),
     overlays: navigatorOverlays,
-    dialogs: appDialogs,
+    dialogs: { ...appDialogs, showBankReRegistrationNotice: showAppBankReRegistrationNotice },
     messageBar: { show: showSnackMessage },
     loading: {
       runWithApiLoading: (operation) => runWithApiLoading(getAppStore(), operation),
@@ -91,11 +94,11 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       runWithDeviceAuthentication: async () => false,
       openDeviceSecuritySettings: async () => undefined,
     },
-    partnerCard: {
-      // Not built yet: the partner-card link; without it every start goes on.
-      linkFromStoredCode: async (continuation) => {
-        if (continuation) continuation();
-        else void pushScreenAndRemove(homeTabsRoute());
+    partnerCard: partnerCardLending,
+    paymentMethods: paymentMethodsLending,
+    charging: {
+      showPaymentMethodSheet: async (fromHome) => {
+        await showPaymentMethodSheet(fromHome);
       },
     },
     ...overrides,

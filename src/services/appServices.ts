@@ -246,6 +246,23 @@ export interface PartnerCard {
   linkFromStoredCode(continuation?: () => void): Promise<void>;
 }
 
+/** What the payment-method screens lend: the management list and the method sheet after fresh data. */
+export interface PaymentMethods {
+  /**
+   * The management page once the methods and the balance are fresh; `beforeOpen` (the
+   * drawer's close) runs only when both loaded. A failed load opens nothing.
+   */
+  openManagementList(options?: { beforeOpen?: () => void }): Promise<void>;
+  /** The payment-method sheet after the same reload. */
+  openPaymentMethodSheet(options?: { fromHome?: boolean }): Promise<void>;
+}
+
+/** What the charge screens lend: their payment-method sheet. */
+export interface Charging {
+  /** The payment-method sheet over the current screen. */
+  showPaymentMethodSheet(fromHome: boolean): Promise<void>;
+}
+
 /** Every capability, one name each, in start-up order. */
 export interface AppServices {
   crashReports: CrashReports;
@@ -264,6 +281,8 @@ export interface AppServices {
   storeQr: StoreQr;
   deviceAuth: DeviceAuth;
   partnerCard: PartnerCard;
+  paymentMethods: PaymentMethods;
+  charging: Charging;
 }
 
 let installed: AppServices | null = null;

@@ -8,7 +8,7 @@ import {
   UserOptionsState,
   WalletService,
 } from '../../model';
-import { installServices } from '../../services/appServices';
+import { installServices, type PaymentMethods } from '../../services/appServices';
 import { buildAppServices } from '../compositionRoot';
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { HomeTabPage } from '../navigation/featureArea';
@@ -37,7 +37,7 @@ const tabViews: Record<HomeTabPage, string> = {
 };
 
 /** The home tabs with the app's services, the areas' parts replaced by recording fakes. */
-function renderTabs(showWelcomeSheet = false) {
+function renderTabs(showWelcomeSheet = false, paymentMethods?: PaymentMethods) {
   const calls: string[] = [];
   const call = (name: string) => async () => {
     calls.push(name);
@@ -56,6 +56,7 @@ function renderTabs(showWelcomeSheet = false) {
         refreshHomeWithIndicator: call('refreshHome'),
       },
       hostBridge: { closeModule: call('closeModule') },
+      ...(paymentMethods ? { paymentMethods } : {}),
       accounts: {
         changeUser: call('changeUser'),
         logoutRequest: async () => 'ok',
@@ -217,7 +218,6 @@ describe('the drawer of the home tabs', () => {
     ['setting', 'Setting'],
     ['accountInfo', 'AccountInformation'],
     ['help', 'Help'],
-    ['paymentMethodManagement', 'PaymentMethodManagement'],
   ])('%s restores the brightness, closes the drawer and opens %s', async (entry, route) => {
     const { calls } = renderTabs();
     await openDrawer();
@@ -225,6 +225,27 @@ describe('the drawer of the home tabs', () => {
     expect(calls).toContain('restoreScreenBrightness');
     expect(screen.queryByTestId('drawer-menu')).toBeNull();
     expect(stackNames()).toEqual(['BottomNavigationController', route]);
+  });
+
+  test.each([
+    ['the loads came: the drawer closes and the list opens', true, null],
+    ['a load failed: the drawer stays', false, 'drawer-menu'],
+  ])('the payment-method entry, %s', async (_case, loaded, left) => {
+    const { calls } = renderTabs(false, {
+      openManagementList: async (options) => {
+        calls.push('openManagementList');
+        if (loaded) options?.beforeOpen?.();
+      },
+      openPaymentMethodSheet: async () => undefined,
+    });
+    await openDrawer();
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('drawer-entry-paymentMethodManagement')),
+    );
+    expect(calls).toEqual(
+      expect.arrayContaining(['restoreScreenBrightness', 'openManagementList']),
+    );
+    expect(screen.queryByTestId('drawer-menu') === null).toBe(left === null);
   });
 
   it('HOME from another tab selects the home and refreshes it once; on the home it only closes', async () => {

@@ -33,8 +33,11 @@ async function openFromDrawer(closeDrawer: () => void, name: RouteName): Promise
 export function homeDrawerActions(store: AppStore, closeDrawer: () => void): DrawerActions {
   return {
     [DrawerStateType.home]: () => returnHomeFromDrawer(store, closeDrawer),
-    [DrawerStateType.paymentMethodManagement]: () =>
-      openFromDrawer(closeDrawer, 'PaymentMethodManagement'),
+    // The methods and the balance are loaded first; the drawer closes only when they came.
+    [DrawerStateType.paymentMethodManagement]: async () => {
+      await services().homeTabs.restoreScreenBrightness();
+      await services().paymentMethods.openManagementList({ beforeOpen: closeDrawer });
+    },
     [DrawerStateType.accountInfo]: () => openFromDrawer(closeDrawer, 'AccountInformation'),
     [DrawerStateType.setting]: () => openFromDrawer(closeDrawer, 'Setting'),
     [DrawerStateType.help]: () => openFromDrawer(closeDrawer, 'Help'),

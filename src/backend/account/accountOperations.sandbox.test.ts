@@ -111,7 +111,7 @@ const dialogs = () =>
 
 describe('application information', () => {
   test('sign-up and login methods are derived and the parts are stored', async () => {
-    await expect(requestApplicationInfo({ isSignUp: true })).resolves.toBe('phoneEmail');
+    await expect(requestApplicationInfo({ forRegistration: true })).resolves.toBe('phoneEmail');
     await expect(requestApplicationInfo({ silent: true })).resolves.toBe('phone');
     const storage = storageFactoryGet();
     await expect(storage.readAuthenticationMethod()).resolves.toBe('phone');
@@ -139,7 +139,7 @@ describe('sign-up', () => {
   test('phone code, then e-mail code, then the account: tokens and identity are stored', async () => {
     const storage = storageFactoryGet();
     await storage.savePassword('Newpass1');
-    await requestApplicationInfo({ isSignUp: true });
+    await requestApplicationInfo({ forRegistration: true });
 
     await expect(requestSignUpCode(true, phone)).resolves.toBe('ok');
     await expect(storage.readLoginId()).resolves.toBe(phone);

@@ -32,14 +32,14 @@ async function storeApplicationInfoParts(
 }
 
 /**
- * The sign-up and login method derived from the answer, or null after a
- * failure. `silent` (the launch decision) skips the token refresh and shows
- * nothing on failure.
+ * The sign-up (`forRegistration`) or login method derived from the answer,
+ * or null after a failure. `silent` (the launch decision) skips the token
+ * refresh and shows nothing on failure.
  */
 export async function requestApplicationInfo({
-  isSignUp = false,
+  forRegistration = false,
   silent = false,
-}: { isSignUp?: boolean; silent?: boolean } = {}): Promise<AuthContextType | null> {
+}: { forRegistration?: boolean; silent?: boolean } = {}): Promise<AuthContextType | null> {
   const client = silent
     ? createApiClient({
         restClient: createRestClient(appEnv().consumerApiBaseUrl, { skipTokenRefresh: true }),
@@ -50,7 +50,7 @@ export async function requestApplicationInfo({
     result,
     async (info) => {
       const method = resolveAuthenticationMethod(
-        isSignUp,
+        forRegistration,
         info.loginIdType,
         info.initAuthContext,
         info.authContext,

@@ -9,7 +9,11 @@ export {
   chargeCompleteRoute,
 } from './chargeCompletion';
 export { CompletionAmountRow, PaymentCompletionModel } from './paymentCompletion';
-export { CARD_REGISTERED_RESULT } from './threeDSecureFlow';
+export { CARD_REGISTERED_RESULT, reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 export { CompletionDetailBody } from './components/CompletionDetailBody';
 export { openPaymentMethodSheetView, showContentBottomSheet } from './methodSheets';
-export { reloadPaymentMethodsAndSelectCard, showPaymentMethodSheet } from './appChargeDeps';
+export {
+  appStoreQrLending,
+  reloadPaymentMethodsAndSelectCard,
+  showPaymentMethodSheet,
+} from './appChargeDeps';

@@ -138,7 +138,7 @@ export async function finishSelfCharge3dSecure(
  * default payment method.
  */
 export async function reloadPaymentMethodsAndSelect(
-  deps: ChargeDeps,
+  deps: Pick<ChargeDeps, 'store' | 'paymentMethods' | 'loadTotalBalance'>,
   card: CreditCard,
   selectAsChargeMethod: boolean,
 ): Promise<ApiRes> {

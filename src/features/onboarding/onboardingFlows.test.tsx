@@ -371,7 +371,7 @@ describe('start page', () => {
       ]),
     );
     await startSignUp(store);
-    expect(ops.requestApplicationInfo).toHaveBeenCalledWith({ isSignUp: true });
+    expect(ops.requestApplicationInfo).toHaveBeenCalledWith({ forRegistration: true });
     expect(lastNavigation()).toEqual({
       call: 'push:LoginSetting',
       params: { authContext: 'phoneEmail' },

@@ -14,8 +14,11 @@ import { prefillUserInfoFromClient } from './onboardingState';
 import type { WelcomeArgs } from './routeParams';
 
 /** Fetches and applies the application information; null when the request failed (shown already). */
-async function loadMethod(store: AppStore, isSignUp: boolean): Promise<AuthContextType | null> {
-  const context = await requestApplicationInfo({ isSignUp });
+async function loadMethod(
+  store: AppStore,
+  forRegistration: boolean,
+): Promise<AuthContextType | null> {
+  const context = await requestApplicationInfo({ forRegistration });
   if (context === null) return null;
   applyApplicationInfo(store, await storageFactoryGet().readApplicationInfo());
   return context;

@@ -31,3 +31,5 @@ export {
   setManagementCardRows,
 } from './paymentMethodListsState';
 export { PaymentMethodDeleteButton } from './components/PaymentMethodDeleteButton';
+export { PaymentSourceBlock } from './PaymentSourceBlock';
+export { continueBankPayAfterPhoneVerification, openNameEntryForBankPay } from './bankPayFlow';

@@ -1,5 +1,5 @@
 /** The reloads before the management page and the payment-method sheet open. */
-import { popScreen, pushScreen } from '../../ui/navigation/uiNavigator';
+import { pushScreen } from '../../ui/navigation/uiNavigator';
 import { firstPrepaidPaymentMethodId } from './paymentMethodLists';
 import { applyPaymentMethods } from './paymentMethodListsState';
 import { loadPaymentMethods } from './paymentMethodRequests';
@@ -23,13 +23,16 @@ export async function reloadMethodsAndBalance(services: PaymentMethodsServices):
   return true;
 }
 
-/** The drawer's entry (closing the drawer first) and the home's when no method is set. */
+/**
+ * The drawer's entry and the home's when no method is set. `beforeOpen` (the drawer's
+ * close) runs only after both loads, so a failure leaves the drawer open.
+ */
 export async function reloadPaymentMethodsAndOpenList(
   services: PaymentMethodsServices,
-  { popFirst = true }: { popFirst?: boolean } = {},
+  { beforeOpen }: { beforeOpen?: () => void } = {},
 ): Promise<void> {
   if (!(await reloadMethodsAndBalance(services))) return;
-  if (popFirst) popScreen();
+  beforeOpen?.();
   void pushScreen({ name: PaymentMethodRoutes.management });
 }
 

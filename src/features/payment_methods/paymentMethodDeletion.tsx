@@ -109,8 +109,9 @@ export function showBankReRegistrationNotice(
       setManagementBankRows(deps.store, result.value.directBanks);
       return true;
     });
-    if (type === 'mpmPayment') popScreens(2);
-    else popScreen();
+    // The self-charge keeps its page; the store-QR payment's page closes with the notice.
+    if (type === 'selfCharge') popScreen();
+    else popScreens(2);
     setDialogShown(false);
     if (failure !== null) deps.handleApiError(failure);
   };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { PullRefreshHeader, type PullHeaderState } from './PullRefreshHeader';
 import {
@@ -21,6 +21,13 @@ function headerState(phase: PullPhase, refreshing: boolean): PullHeaderState {
   return refreshing || phase === 'started' ? 'refreshing' : 'idle';
 }
 
+interface Drag {
+  pointerId: number;
+  startY: number;
+  /** The drag went far enough down to pull the page. */
+  pulling: boolean;
+}
+
 /**
  * The browser has no pull-to-refresh of its own: a downward drag at the top
  * of the page pulls the content, and letting go past the header's height
@@ -35,7 +42,7 @@ export function PullToRefreshScroll({
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<PullPhase>('idle');
   const scrollY = useRef(0);
-  const startY = useRef(0);
+  const drag = useRef<Drag | null>(null);
 
   useEffect(() => {
     if (phase !== 'completed') return undefined;
@@ -45,11 +52,30 @@ export function PullToRefreshScroll({
 
   const state = headerState(phase, refreshing);
   const canPull = !refreshing && (phase === 'idle' || phase === 'settled');
-  const distance = (e: GestureResponderEvent) => e.nativeEvent.pageY - startY.current;
 
-  const release = (e: GestureResponderEvent) => {
+  const onPointerDown = (e: PointerEvent) => {
+    drag.current =
+      canPull && scrollY.current <= 0
+        ? { pointerId: e.nativeEvent.pointerId, startY: e.nativeEvent.pageY, pulling: false }
+        : null;
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== e.nativeEvent.pointerId) return;
+    const distance = e.nativeEvent.pageY - current.startY;
+    if (!current.pulling && distance > START_DISTANCE) {
+      current.pulling = true;
+      // The moves keep coming here even when the pointer leaves the page.
+      (e.currentTarget as unknown as Element).setPointerCapture?.(current.pointerId);
+    }
+    if (current.pulling) setPull(Math.min(MAX_PULL, Math.max(0, distance / 2)));
+  };
+  const onPointerEnd = (e: PointerEvent) => {
+    const current = drag.current;
+    drag.current = null;
+    if (!current?.pulling) return;
     setPull(0);
-    if (distance(e) / 2 < PULL_HEADER_HEIGHT) return;
+    if ((e.nativeEvent.pageY - current.startY) / 2 < PULL_HEADER_HEIGHT) return;
     setPhase('started');
     onRefresh(() => setPhase('completed'));
   };
@@ -59,17 +85,13 @@ export function PullToRefreshScroll({
   return (
     <View
       style={[styles.fill, styles.clip]}
-      onStartShouldSetResponderCapture={(e) => {
-        startY.current = e.nativeEvent.pageY;
-        return false;
-      }}
-      onMoveShouldSetResponderCapture={(e) =>
-        canPull && scrollY.current <= 0 && distance(e) > START_DISTANCE
-      }
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      // A pull takes the gesture from the control it started on, so letting go taps nothing.
+      onMoveShouldSetResponderCapture={() => drag.current?.pulling === true}
       onResponderTerminationRequest={() => false}
-      onResponderMove={(e) => setPull(Math.min(MAX_PULL, Math.max(0, distance(e) / 2)))}
-      onResponderRelease={release}
-      onResponderTerminate={() => setPull(0)}
     >
       <View pointerEvents="none" style={[styles.header, { top: offset - PULL_HEADER_HEIGHT }]}>
         <PullRefreshHeader state={state} />
@@ -90,7 +112,8 @@ export function PullToRefreshScroll({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The header waits above the page, out of sight, until the page is pulled.
-  clip: { overflow: 'hidden' },
+  // The header waits above the page, out of sight, until the page is pulled. A drag
+  // selects no text: a selection would be dragged away by the next pull.
+  clip: { overflow: 'hidden', userSelect: 'none' },
   header: { position: 'absolute', left: 0, right: 0 },
 });
