@@ -4,7 +4,7 @@
  * bottom in start-up order. Feature areas plug in here and in their own
  * `routes.tsx` (src/app/README.md, "Adding a feature area").
  */
-import { appStoreQrLending, showPaymentMethodSheet } from '../features/charge';
+import { openAppQrScannerWithCameraCheck, showPaymentMethodSheet } from '../features/charge';
 import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
 import { appPaymentCodeService } from '../features/home/appPaymentCode';
 import { changeUserOrNull } from '../backend/account/userOperations';
@@ -88,7 +88,6 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       restoreScreenBrightness: () => appPaymentCodeService().restoreScreenBrightness(),
     },
     home: appHomeLending(),
-    storeQr: appStoreQrLending(),
     deviceAuth: {
       // Not built yet: the device authentication; nothing counts as authenticated.
       runWithDeviceAuthentication: async () => false,
@@ -100,6 +99,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       showPaymentMethodSheet: async (fromHome) => {
         await showPaymentMethodSheet(fromHome);
       },
+      openQrScannerWithCameraCheck: openAppQrScannerWithCameraCheck,
     },
     ...overrides,
   };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -45,8 +45,7 @@ function stopStream(stream: MediaStream | null): void {
  */
 function ScannerView({ onCreated, style, testID }: QrScannerViewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
-  const onCreatedRef = useRef(onCreated);
-  onCreatedRef.current = onCreated;
+  const reportCreated = useEffectEvent((controller: ScannerController) => onCreated(controller));
 
   useEffect(() => {
     const video = videoRef.current;
@@ -95,10 +94,14 @@ function ScannerView({ onCreated, style, testID }: QrScannerViewProps) {
         canvas.width = width;
         canvas.height = height;
         context.drawImage(video, 0, 0, width, height);
-        const result = decoder.decode(context.getImageData(0, 0, width, height).data, width, height);
+        const result = decoder.decode(
+          context.getImageData(0, 0, width, height).data,
+          width,
+          height,
+        );
         if (result) [...listeners].forEach((listener) => listener(result));
       }, FRAME_INTERVAL_MS);
-      onCreatedRef.current(controller);
+      reportCreated(controller);
     };
     // A camera that cannot start leaves the view black; nothing is read.
     void start().catch(() => undefined);

@@ -229,12 +229,6 @@ export interface Home {
   counterChargeScreenHidden(): Promise<void>;
 }
 
-/** What the store-QR screens lend the other areas. */
-export interface StoreQr {
-  /** Every scan button: the reading screen once the camera is allowed, else the refusal dialog. */
-  openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
-}
-
 export interface DeviceAuth {
   /** Runs the phone's device authentication; true when it succeeded. */
   runWithDeviceAuthentication(): Promise<boolean>;
@@ -255,12 +249,16 @@ export interface PaymentMethods {
   openManagementList(options?: { beforeOpen?: () => void }): Promise<void>;
   /** The payment-method sheet after the same reload. */
   openPaymentMethodSheet(options?: { fromHome?: boolean }): Promise<void>;
+  /** The current payment method as the store-QR amount page shows it, with its services. */
+  paymentSourceBlock(): ReactElement;
 }
 
-/** What the charge screens lend: their payment-method sheet. */
+/** What the charge screens lend: their payment-method sheet and the store-QR reading. */
 export interface Charging {
   /** The payment-method sheet over the current screen. */
   showPaymentMethodSheet(fromHome: boolean): Promise<void>;
+  /** Every scan button: the reading screen once the camera is allowed, else the refusal dialog. */
+  openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
 }
 
 /** Every capability, one name each, in start-up order. */
@@ -278,7 +276,6 @@ export interface AppServices {
   accounts: Accounts;
   homeTabs: HomeTabs;
   home: Home;
-  storeQr: StoreQr;
   deviceAuth: DeviceAuth;
   partnerCard: PartnerCard;
   paymentMethods: PaymentMethods;

@@ -46,10 +46,7 @@ export function QrReadingPage({ chargeOnly }: QrReadingPageProps) {
           titleColor={colors.onPrimaryColor}
           backIconColor={colors.onPrimaryColor}
         />
-        <View
-          pointerEvents="none"
-          style={{ marginHorizontal: sw(0.04), marginTop: hintGap }}
-        >
+        <View pointerEvents="none" style={{ marginHorizontal: sw(0.04), marginTop: hintGap }}>
           <AppText
             text="QRコードを読み取ってください"
             size={MyTextSizeEnum.bodyL}

@@ -3,7 +3,7 @@ import { homeState } from '../../app/state/sessionProviders';
 import { openMaxAmountSetting } from '../../app/state/userConfig';
 import { appEnv, createApiClient, handleApiError } from '../../backend';
 import { AnnounceModalType, type ApiRes, type RegisteredCreditCard } from '../../model';
-import { services, type StoreQr } from '../../services/appServices';
+import { services } from '../../services/appServices';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { qrScanner } from '../../platform/qrScanner';
 import { isDialogShown } from '../../services/dialogFlag';
@@ -83,6 +83,7 @@ export function appChargeDeps(): ChargeDeps {
     qrScanner,
     buildPointMethods: () => appPaymentCodeService().buildPointMethods(),
     togglePointUse: () => togglePointUseAllNone(store),
+    PaymentSourceBlock: () => services().paymentMethods.paymentSourceBlock(),
     PaymentMethodDeleteButton: ({ method, inSheet }) => (
       <PaymentMethodDeleteButton deps={paymentMethods} row={method} inSheet={inSheet} />
     ),
@@ -102,10 +103,7 @@ export function reloadPaymentMethodsAndSelectCard(
   return reloadPaymentMethodsAndSelect(appChargeDeps(), card, selectAsChargeMethod);
 }
 
-/** What the store-QR screens lend the other areas (the home's scan buttons). */
-export function appStoreQrLending(): StoreQr {
-  return {
-    openQrScannerWithCameraCheck: (chargeOnly) =>
-      openQrScannerWithCameraCheck(appChargeDeps(), { chargeOnly }),
-  };
+/** The scan buttons of the home and the store counter open the reader through this. */
+export function openAppQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void> {
+  return openQrScannerWithCameraCheck(appChargeDeps(), { chargeOnly });
 }

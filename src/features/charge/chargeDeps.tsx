@@ -79,6 +79,8 @@ export interface ChargeDeps {
   readonly buildPointMethods: () => PointMethods[] | null;
   /** The point switch of the store-QR page: all points or none (no code is issued). */
   readonly togglePointUse: () => Promise<void>;
+  /** The current payment method, a tap away from the payment-method sheet. */
+  readonly PaymentSourceBlock: ComponentType;
   /** The delete button that ends the rows of the method sheets. */
   readonly PaymentMethodDeleteButton: ComponentType<{
     method: PaymentMethodState;

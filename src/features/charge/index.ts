@@ -13,7 +13,7 @@ export { CARD_REGISTERED_RESULT, reloadPaymentMethodsAndSelect } from './threeDS
 export { CompletionDetailBody } from './components/CompletionDetailBody';
 export { openPaymentMethodSheetView, showContentBottomSheet } from './methodSheets';
 export {
-  appStoreQrLending,
+  openAppQrScannerWithCameraCheck,
   reloadPaymentMethodsAndSelectCard,
   showPaymentMethodSheet,
 } from './appChargeDeps';

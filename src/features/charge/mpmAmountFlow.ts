@@ -32,7 +32,8 @@ export async function onMpmAmountNext(
     match,
     text: amountText,
     limits: currentMpmAmountLimits(deps),
-    deviceAuthPending: !deps.deviceAuthEnforced() && !deps.store.get(deviceAuthState).deviceAuthFlag,
+    deviceAuthPending:
+      !deps.deviceAuthEnforced() && !deps.store.get(deviceAuthState).deviceAuthFlag,
   });
   switch (step.kind) {
     case 'insufficientBalance':

@@ -95,7 +95,7 @@ export function appHomeDeps(): HomeDeps {
     openPaymentSourceSheet: async () => void (await loadMethodsAndBalance()),
     openMaxAmountSetting: () => openMaxAmountSetting(store),
     openQrScannerWithCameraCheck: (chargeOnly) =>
-      services().storeQr.openQrScannerWithCameraCheck(chargeOnly),
+      services().charging.openQrScannerWithCameraCheck(chargeOnly),
     showNegativeBalanceNoteDialog: () =>
       showNegativeBalanceNoteDialog(
         texts().pointName,

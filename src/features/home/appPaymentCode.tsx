@@ -41,7 +41,7 @@ export function appPaymentCodeService(): PaymentCodeService {
     popScreen: () => popScreen(),
     recordError: (error) => services().crashReports.recordError(error),
     openQrScannerWithCameraCheck: (chargeOnly) =>
-      services().storeQr.openQrScannerWithCameraCheck(chargeOnly),
+      services().charging.openQrScannerWithCameraCheck(chargeOnly),
   });
   return service;
 }

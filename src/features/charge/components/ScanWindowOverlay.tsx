@@ -32,7 +32,10 @@ export function ScanWindowOverlay({ color }: ScanWindowOverlayProps) {
       <View style={[styles.shade, { top: top + side, left: 0, right: 0, bottom: 0 }]} />
       <View style={[styles.shade, { top, left: 0, width: left, height: side }]} />
       <View style={[styles.shade, { top, right: 0, width: left, height: side }]} />
-      <View testID="scan-window" style={{ position: 'absolute', top, left, width: side, height: side }}>
+      <View
+        testID="scan-window"
+        style={{ position: 'absolute', top, left, width: side, height: side }}
+      >
         <View style={[mark, across, { top: outside, left: outside }]} />
         <View style={[mark, down, { top: outside, left: outside }]} />
         <View style={[mark, across, { top: outside, right: outside }]} />

@@ -43,8 +43,7 @@ export function fakeChargeDeps(
     balance = null as ResponseGetTotalBalance | null,
     scanner = createFakeQrScanner() as FakeQrScanner,
     pointMethods = [PointMethods.create({ paymentMethodId: 1001, usePoint: 0 })] as
-      | PointMethods[]
-      | null,
+      PointMethods[] | null,
   } = {},
 ) {
   const methods = fakePaymentMethodsDeps(api);
@@ -111,6 +110,7 @@ export function fakeChargeDeps(
     qrScanner: scanner,
     buildPointMethods: () => pointMethods,
     togglePointUse: async () => void calls.push({ kind: 'pointToggle' }),
+    PaymentSourceBlock: () => <View testID="payment-source-block" />,
     PaymentMethodDeleteButton: ({ method }) => <View testID={`delete-${method.paymentMethodId}`} />,
   };
   return { deps, calls, sheet, dialog, scanner, stored: methods.stored };
