@@ -122,6 +122,7 @@ export function CounterChargeScreen({ mode }: CounterChargeScreenProps) {
           shown[index] ? (
             <View
               key={index}
+              testID={`counter-charge-item-${index}`}
               onLayout={(event) => {
                 offsets.current[index] = event.nativeEvent.layout.y;
               }}

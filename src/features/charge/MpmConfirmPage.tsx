@@ -22,6 +22,14 @@ import { payMpm } from './mpmPaymentFlow';
 /** A drag counts once it has moved this far, more up or down than sideways. */
 const DRAG_SLOP = 8;
 
+/**
+ * A drag that ended going up. Browsers often report no speed for a mouse drag:
+ * then its direction decides.
+ */
+export function isUpwardSwipe({ dy, vy }: { dy: number; vy: number }): boolean {
+  return vy < 0 || (vy === 0 && dy < 0);
+}
+
 export interface MpmConfirmPageProps {
   match: ResponseTransactionTokenMatching;
   /** The fixed or entered amount, whole yen. */
@@ -50,7 +58,7 @@ export function MpmConfirmPage({ match, amount }: MpmConfirmPageProps) {
         onMoveShouldSetPanResponder: (_, move) =>
           Math.abs(move.dy) > DRAG_SLOP && Math.abs(move.dy) > Math.abs(move.dx),
         onPanResponderRelease: (_, move) => {
-          if (move.vy < 0 || move.dy < 0) setFlipRequested(true);
+          if (isUpwardSwipe(move)) setFlipRequested(true);
         },
       }),
     [],
@@ -64,7 +72,7 @@ export function MpmConfirmPage({ match, amount }: MpmConfirmPageProps) {
     >
       <SubPageAppBar title="支払い金額の確認" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-        <View style={styles.page} {...drags.panHandlers}>
+        <View testID="mpm-confirm-body" style={styles.page} {...drags.panHandlers}>
           <View style={{ backgroundColor: colors.surfaceColor }}>
             <StoreAmountHeaderCard
               amount={amount}
