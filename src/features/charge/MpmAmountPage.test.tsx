@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deviceAuthState } from '../../app/state/deviceAuthState';
 import {
@@ -18,9 +17,8 @@ import {
   SettlementMaxPriceState,
 } from '../../model';
 import { wireServicesForTests } from '../../services/testServices';
-import { ChargeDepsProvider } from './chargeDeps';
 import { MpmAmountPage } from './MpmAmountPage';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { fakeChargeDeps, renderWithChargeDeps } from './testing/fakeChargeDeps';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/keyboard', () => ({
@@ -82,13 +80,7 @@ function renderPage({
     transaction_amount: amount,
     ...(shop ? { shop } : {}),
   });
-  render(
-    <Provider store={store}>
-      <ChargeDepsProvider value={fake.deps}>
-        <MpmAmountPage match={match} />
-      </ChargeDepsProvider>
-    </Provider>,
-  );
+  renderWithChargeDeps(fake.deps, <MpmAmountPage match={match} />);
   return { ...fake, match };
 }
 

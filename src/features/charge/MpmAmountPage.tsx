@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   applicationInfoState,
@@ -14,12 +14,12 @@ import { formatAmount, type TextWithCaret } from '../../ui/format/amount';
 import { FooterButtonPage } from '../../ui/layout/FooterButtonPage';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { AppText } from '../../ui/text/AppText';
-import { useColors } from '../../ui/theme/colorSettings';
 import { totalBalanceState, UnitLabel } from '../history';
 import { ChargeAmountInput } from './chargeAmountInput';
 import { useChargeDeps } from './chargeDeps';
 import { ChargeAmountField } from './components/ChargeAmountField';
 import { FixedAmountBox } from './components/FixedAmountBox';
+import { LimitSettingLink, SMALL_LINE } from './components/LimitSettingLink';
 import { PointUseSwitchRow } from './components/PointUseSwitchRow';
 import { StoreLine } from './components/StoreLine';
 import {
@@ -48,7 +48,6 @@ export interface MpmAmountPageProps {
 export function MpmAmountPage({ match }: MpmAmountPageProps) {
   const deps = useChargeDeps();
   const { store, PaymentSourceBlock } = deps;
-  const colors = useColors();
   const { sw, sh } = useScreenMetrics();
   const method = useAtomValue(paymentMethodListState, { store }).currentPaymentMethod;
   const balance = useAtomValue(totalBalanceState, { store });
@@ -76,14 +75,13 @@ export function MpmAmountPage({ match }: MpmAmountPageProps) {
       testID="mpm-amount-page"
       appBar={<SubPageAppBar title={mpmAmountTitle(match)} />}
       footer={
-        <View style={{ paddingHorizontal: sw(0.04) }}>
-          <GuardedButton
-            testID="mpm-amount-next"
-            label="次へ"
-            enabled={enabled}
-            onPressed={() => onMpmAmountNext(deps, match, value.text)}
-          />
-        </View>
+        <GuardedButton
+          testID="mpm-amount-next"
+          label="次へ"
+          inset
+          enabled={enabled}
+          onPressed={() => onMpmAmountNext(deps, match, value.text)}
+        />
       }
     >
       <View style={{ paddingHorizontal: sw(0.04) }}>
@@ -138,22 +136,12 @@ export function MpmAmountPage({ match }: MpmAmountPageProps) {
               testID="mpm-daily-allowance"
               text={`1日の利用可能額：${formatAmount(settlement.availableSettlementPriceToday)}`}
               size={MyTextSizeEnum.bodyXS}
-              style={styles.small}
+              style={SMALL_LINE}
             />
-            <UnitLabel isPoint={false} size={MyTextSizeEnum.bodyXS} style={styles.small} />
-            <Pressable
-              testID="mpm-limit-link"
-              accessibilityRole="link"
-              onPress={() => void deps.openMaxAmountSetting()}
-              style={styles.link}
-            >
-              <AppText
-                text="上限設定"
-                size={MyTextSizeEnum.bodyXS}
-                color={colors.linkTextColor}
-                style={[styles.small, styles.underline]}
-              />
-            </Pressable>
+            <UnitLabel isPoint={false} size={MyTextSizeEnum.bodyXS} style={SMALL_LINE} />
+            <View style={styles.link}>
+              <LimitSettingLink testID="mpm-limit-link" onPress={deps.openMaxAmountSetting} />
+            </View>
           </View>
         ) : null}
         <View style={{ height: sh(0.03) }} />
@@ -169,8 +157,6 @@ export function MpmAmountPage({ match }: MpmAmountPageProps) {
 const styles = StyleSheet.create({
   fixedBox: { marginVertical: 20 },
   line: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end' },
-  small: { fontSize: 10, lineHeight: 16 },
   link: { marginLeft: 8 },
-  underline: { textDecorationLine: 'underline' },
   sourceBlock: { paddingVertical: 20 },
 });

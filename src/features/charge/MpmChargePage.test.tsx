@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   paymentMethodManagementState,
@@ -20,10 +19,9 @@ import {
 } from '../../model';
 import { wireServicesForTests } from '../../services/testServices';
 import type { ChargeCompletionModel } from './chargeCompletion';
-import { ChargeDepsProvider } from './chargeDeps';
 import { balanceAfterCharge } from './mpmCharge';
 import { MpmChargePage } from './MpmChargePage';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { fakeChargeDeps, renderWithChargeDeps } from './testing/fakeChargeDeps';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/keyboard', () => ({
@@ -79,13 +77,7 @@ function renderPage({
     totalBalanceState,
     store.get(totalBalanceState).copyWith({ balanceTotal, pointRatio: 1.5 }),
   );
-  render(
-    <Provider store={store}>
-      <ChargeDepsProvider value={fake.deps}>
-        <MpmChargePage match={match} />
-      </ChargeDepsProvider>
-    </Provider>,
-  );
+  renderWithChargeDeps(fake.deps, <MpmChargePage match={match} />);
   return { ...fake, sent };
 }
 

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { prepaidMaxPriceState } from '../../app/state/sessionProviders';
 import { MyTextSizeEnum, type ResponseTransactionTokenMatching } from '../../model';
@@ -11,10 +11,10 @@ import { FooterButtonPage } from '../../ui/layout/FooterButtonPage';
 import { HorizontalRule } from '../../ui/layout/HorizontalRule';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { AppText } from '../../ui/text/AppText';
-import { useColors } from '../../ui/theme/colorSettings';
 import { totalBalanceState, UnitLabel } from '../history';
 import { useChargeDeps } from './chargeDeps';
 import { FixedAmountBox } from './components/FixedAmountBox';
+import { LimitSettingLink, SMALL_LINE } from './components/LimitSettingLink';
 import { balanceAfterCharge } from './mpmCharge';
 import { runMpmCharge } from './mpmChargeFlow';
 
@@ -30,7 +30,6 @@ export interface MpmChargePageProps {
 export function MpmChargePage({ match }: MpmChargePageProps) {
   const deps = useChargeDeps();
   const { store } = deps;
-  const colors = useColors();
   const { sw, sh } = useScreenMetrics();
   const balance = useAtomValue(totalBalanceState, { store });
   const allowance = useAtomValue(prepaidMaxPriceState, { store }).availablePrepaidPriceToday;
@@ -46,14 +45,13 @@ export function MpmChargePage({ match }: MpmChargePageProps) {
       testID="mpm-charge-page"
       appBar={<TitleAppBar title="チャージ" />}
       footer={
-        <View style={{ paddingHorizontal: sw(0.04) }}>
-          <GuardedButton
-            testID="mpm-charge-button"
-            label="チャージする"
-            enabled={!outcomeUnknown}
-            onPressed={charge}
-          />
-        </View>
+        <GuardedButton
+          testID="mpm-charge-button"
+          label="チャージする"
+          inset
+          enabled={!outcomeUnknown}
+          onPressed={charge}
+        />
       }
     >
       <View style={{ paddingHorizontal: sw(0.04) }}>
@@ -66,19 +64,8 @@ export function MpmChargePage({ match }: MpmChargePageProps) {
           <FixedAmountBox testID="mpm-charge-amount" caption="チャージ金額" amount={amount} />
         </View>
         <View style={styles.limitLine}>
-          <AppText text="チャージの" size={MyTextSizeEnum.bodyXS} style={styles.small} />
-          <Pressable
-            testID="mpm-charge-limit-link"
-            accessibilityRole="link"
-            onPress={() => void deps.openMaxAmountSetting()}
-          >
-            <AppText
-              text="上限設定"
-              size={MyTextSizeEnum.bodyXS}
-              color={colors.linkTextColor}
-              style={[styles.small, styles.underline]}
-            />
-          </Pressable>
+          <AppText text="チャージの" size={MyTextSizeEnum.bodyXS} style={SMALL_LINE} />
+          <LimitSettingLink testID="mpm-charge-limit-link" onPress={deps.openMaxAmountSetting} />
         </View>
         <HorizontalRule />
         <View style={styles.row}>
@@ -113,8 +100,6 @@ export function MpmChargePage({ match }: MpmChargePageProps) {
 
 const styles = StyleSheet.create({
   limitLine: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
-  small: { fontSize: 10, lineHeight: 16 },
-  underline: { textDecorationLine: 'underline' },
   row: { flexDirection: 'row', alignItems: 'baseline', marginTop: 12 },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },

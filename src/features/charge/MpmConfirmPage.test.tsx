@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -12,10 +11,9 @@ import { PointSettingState, ResponseTransactionTokenMatching, UserOptionsState }
 import { wireServicesForTests } from '../../services/testServices';
 import { TransportError } from '../../backend';
 import { Result, type RequestMPMPayment } from '../../model';
-import { ChargeDepsProvider } from './chargeDeps';
 import { StoreAmountHeaderCard } from './components/StoreAmountHeaderCard';
 import { isUpwardSwipe, MpmConfirmPage } from './MpmConfirmPage';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { fakeChargeDeps, renderWithChargeDeps } from './testing/fakeChargeDeps';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
@@ -44,13 +42,7 @@ function renderPage({
   store.set(userOptionsState, UserOptionsState.create({ usePoint: true }));
   store.set(pointSettingState, PointSettingState.create({ pointUseType: 'all', usePoint }));
   store.set(totalBalanceState, store.get(totalBalanceState).copyWith({ pointRatio: 1 }));
-  render(
-    <Provider store={store}>
-      <ChargeDepsProvider value={fake.deps}>
-        <MpmConfirmPage match={match} amount={amount} />
-      </ChargeDepsProvider>
-    </Provider>,
-  );
+  renderWithChargeDeps(fake.deps, <MpmConfirmPage match={match} amount={amount} />);
   return fake;
 }
 

@@ -1,3 +1,6 @@
+import { render } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { ApiClient } from '../../../backend';
@@ -11,7 +14,7 @@ import { createFakeQrScanner, type FakeQrScanner } from '../../../platform/qrSca
 import type { ConfirmDialogRequest, MessageDialogRequest } from '../../../services/appServices';
 import type { RouteRequest } from '../../../ui/navigation/uiNavigator';
 import { fakePaymentMethodsDeps } from '../../payment_methods/testing/fakePaymentMethodsDeps';
-import type { ChargeDeps } from '../chargeDeps';
+import { ChargeDepsProvider, type ChargeDeps } from '../chargeDeps';
 
 /** One thing the flows asked of the app, in order. */
 export type ChargeCall =
@@ -114,4 +117,13 @@ export function fakeChargeDeps(
     PaymentMethodDeleteButton: ({ method }) => <View testID={`delete-${method.paymentMethodId}`} />,
   };
   return { deps, calls, sheet, dialog, scanner, stored: methods.stored };
+}
+
+/** Renders a page of the area over the deps' store (which the shared views read too). */
+export function renderWithChargeDeps(deps: ChargeDeps, page: ReactElement) {
+  return render(
+    <Provider store={deps.store}>
+      <ChargeDepsProvider value={deps}>{page}</ChargeDepsProvider>
+    </Provider>,
+  );
 }
