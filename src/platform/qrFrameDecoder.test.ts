@@ -31,15 +31,45 @@ function frameWithQr(text: string, size = 320, { transparentPaper = false } = {}
   return { rgba, size };
 }
 
+// The app's barcode library, for its bars alone.
+const { CODE128 } = jest.requireActual('jsbarcode/bin/barcodes/CODE128') as {
+  CODE128: new (text: string, options: object) => { encode(): { data: string } };
+};
+
+/** An RGBA frame with a one-dimensional barcode of the bars given as 1 and 0, 3 px a bar. */
+function frameWithBars(bars: string, height = 120) {
+  const width = (bars.length + 40) * 3;
+  const rgba = new Uint8ClampedArray(width * height * 4).fill(255);
+  for (let y = 0; y < height; y += 1) {
+    for (let i = 0; i < bars.length; i += 1) {
+      if (bars[i] !== '1') continue;
+      for (let dx = 0; dx < 3; dx += 1)
+        rgba.fill(0, (y * width + (20 + i) * 3 + dx) * 4, (y * width + (20 + i) * 3 + dx) * 4 + 3);
+    }
+  }
+  return { rgba, width, height };
+}
+
 describe('reading camera frames', () => {
   const decoder = createFrameDecoder();
 
   test.each([
     ['a store code on white paper', 'VYQR1:PAY:S0001', false],
     ['a charge code on transparent paper', 'VYQR1:CHG:S0001:1000', true],
+    // ZXing's finder search misses this symbol at any size.
+    ['a code ZXing alone cannot find', 'VYQR1:PAY:S0001:0:0003', false],
   ])('%s gives its text unchanged and the QR format', (_, text, transparentPaper) => {
     const { rgba, size } = frameWithQr(text, 320, { transparentPaper });
     expect(decoder.decode(rgba, size, size)).toEqual({ text, format: 'qrCode' });
+  });
+
+  test('a one-dimensional barcode is reported with its format, for the app to refuse', () => {
+    const { data } = new CODE128('4901234567894', {}).encode();
+    const { rgba, width, height } = frameWithBars(data);
+    expect(decoder.decode(rgba, width, height)).toEqual({
+      text: '4901234567894',
+      format: 'code128',
+    });
   });
 
   test('a frame without a symbol gives nothing, and the next frame is read again', () => {

@@ -1,7 +1,9 @@
 /**
- * Reads barcodes from camera frames in the browser with ZXing, every format it
- * knows; the app decides which formats it accepts.
+ * Reads barcodes from camera frames in the browser: QR codes with jsQR, whose
+ * finder search copes with symbols ZXing's misses, then every format ZXing knows
+ * (QR codes again among them). The app decides which formats it accepts.
  */
+import jsQR from 'jsqr';
 import {
   AztecCodeReader,
   BarcodeFormat as ZxingFormat,
@@ -78,6 +80,8 @@ export function createFrameDecoder(): FrameDecoder {
   const readers = allReaders();
   return {
     decode(rgba, width, height) {
+      const qr = jsQR(rgba, width, height, { inversionAttempts: 'dontInvert' });
+      if (qr && qr.data !== '') return { text: qr.data, format: 'qrCode' };
       const source = new RGBLuminanceSource(luminancesOfRgba(rgba, width, height), width, height);
       const bitmap = new BinaryBitmap(new HybridBinarizer(source));
       for (const reader of readers) {

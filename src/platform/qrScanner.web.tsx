@@ -10,7 +10,7 @@ import type {
 } from './qrScanner.types';
 
 /** How often a frame is read while the scanner runs. */
-const FRAME_INTERVAL_MS = 150;
+const FRAME_INTERVAL_MS = 200;
 /** Frames are read at most this many pixels on their long side. */
 const MAX_FRAME_SIDE = 800;
 
@@ -40,7 +40,8 @@ function stopStream(stream: MediaStream | null): void {
 
 /**
  * The camera in a video element; its frames are drawn on a canvas off screen and
- * read by ZXing, loaded from the app's own origin when the first scanner opens.
+ * read by the frame decoder, loaded from the app's own origin when the first
+ * scanner opens.
  * The camera is released when the view goes.
  */
 function ScannerView({ onCreated, style, testID }: QrScannerViewProps) {
