@@ -2,8 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { developmentOrigin, readAppSettings } from './config/settings';
 
-// Build-time values come from the environment (see config/settings.ts); the
-// development defaults point at the local sandbox.
+// Build-time values come from the environment (see config/settings.js); the
+// development defaults point at the local sandbox, and a release build
+// (VY_RELEASE=1) refuses to build without every value.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'VY Wallet',

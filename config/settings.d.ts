@@ -23,6 +23,10 @@ export interface AppSettings {
 /** Environment variable of each setting. */
 export const settingVariables: Record<keyof AppSettings, string>;
 
+/** Whether the environment asks for a release build (VY_RELEASE=1). */
+export function isReleaseBuild(env: Record<string, string | undefined>): boolean;
+
+/** The settings of a build; a release build without every variable throws, naming the missing ones. */
 export function readAppSettings(env: Record<string, string | undefined>): AppSettings;
 
 /** The sandbox origin ("host:port") the build's development values point at; null when none fell back. */

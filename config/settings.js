@@ -5,7 +5,8 @@ const devSettings = require('../sandbox/dev-settings.json');
  * The build-time values of the app. Each one comes from an environment
  * variable at build time; a value that is not set falls back to the local
  * development platform's values (sandbox/dev-settings.json), so a plain
- * checkout runs against the sandbox and a release build sets every variable.
+ * checkout runs against the sandbox. A release build (VY_RELEASE=1) sets every
+ * variable and refuses to build when one is missing.
  */
 const settingVariables = {
   consumerApiBaseUrl: 'VY_CONSUMER_API_BASE_URL',
@@ -30,7 +31,21 @@ const settingVariables = {
 // at once (the browser tests run their own sandbox on another port).
 const DEV_ORIGIN = '127.0.0.1:8787';
 
+/** A release build: the flag VY_RELEASE=1 (the web export also sets it for NODE_ENV=production). */
+function isReleaseBuild(env) {
+  return env.VY_RELEASE === '1';
+}
+
 function readAppSettings(env) {
+  if (isReleaseBuild(env)) {
+    const missing = Object.values(settingVariables).filter((name) => env[name] === undefined);
+    if (missing.length > 0) {
+      throw new Error(
+        `A release build needs every setting; not set: ${missing.join(', ')}. ` +
+          'The development values are for the local sandbox only.',
+      );
+    }
+  }
   const origin = env.VY_SANDBOX_ORIGIN;
   const settings = {};
   for (const key of Object.keys(settingVariables)) {
@@ -51,4 +66,4 @@ function developmentOrigin(env) {
   return fellBack ? (env.VY_SANDBOX_ORIGIN ?? DEV_ORIGIN) : null;
 }
 
-module.exports = { developmentOrigin, readAppSettings, settingVariables };
+module.exports = { developmentOrigin, isReleaseBuild, readAppSettings, settingVariables };

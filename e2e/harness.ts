@@ -8,10 +8,6 @@ import { launchChromium } from '../scripts/chromium';
 import { serveWeb, type RunningWebServer } from '../scripts/serveWeb';
 import { SandboxDev } from './sandboxDev';
 
-// The platform and the phone both keep Japanese time; the sandbox writes its
-// token expiries as local clock times, so this process must agree with the browser.
-process.env.TZ = 'Asia/Tokyo';
-
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const OUTPUT_DIR = join(__dirname, '..', 'test-output', 'e2e');
 
@@ -165,7 +161,7 @@ export async function startAppUnderTest({
   try {
     web = await serveWeb({
       root,
-      devHostDir: join(__dirname, '..', 'web', 'host'),
+      devHostDir: join(root, 'dev-host'),
       sandboxUrl: sandbox.url,
     });
     sandbox.allowAppOrigin(web.url);

@@ -11,6 +11,7 @@ import {
   startAppUnderTest,
   watchRequests,
 } from './harness';
+import { DEMO_USER } from './sandboxDev';
 
 let app: AppUnderTest;
 
@@ -55,8 +56,15 @@ async function openHome(
   return page;
 }
 
-test('the home loads the balance, the news and the banners from the platform', async () => {
-  const page = await openHome();
+test('after a login the home loads the balance, the news and the banners from the platform', async () => {
+  const page = await app.openApp();
+  await shows(page, 'start-screen');
+  await page.getByTestId('start-login').click();
+  await shows(page, 'login-page');
+  await page.getByTestId('login-id-input').pressSequentially(DEMO_USER.loginId);
+  await page.getByTestId('login-password-input').pressSequentially(DEMO_USER.password);
+  await page.getByTestId('login-submit').click();
+  await shows(page, 'home-available-balance');
   // Demo data: 5,000 charged and 300 bonus value; no points in use yet.
   assert.equal(await page.getByTestId('home-available-balance').textContent(), '5,300');
   await shows(page, 'home-news-card');
@@ -177,4 +185,76 @@ test('a finished Bank Pay registration is announced once on the home', async () 
   await app.screenshot(page, 'home-bank-pay-complete');
   assert.equal((await rawStorage(page))['vy.prefs.BANK_PAY_RESULT'], undefined);
   assert.equal((await loggedEvents('bank_pay_register_success')).length, 1);
+});
+
+/** The point methods of the payment-code requests the platform received, oldest first. */
+async function codeRequestPoints(): Promise<unknown[]> {
+  const requests = await app.dev.requests('POST /wallet/v1/qr-payment/token');
+  return requests.map((request) => request.body?.point_methods ?? null);
+}
+
+/** Waits until the platform has received `count` payment-code requests. */
+async function codeRequests(count: number): Promise<unknown[]> {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  for (;;) {
+    const points = await codeRequestPoints();
+    if (points.length >= count) return points;
+    if (Date.now() > deadline) throw new Error(`${points.length} of ${count} code requests came`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('the point use chosen in the sheet goes with the next code request', async () => {
+  const page = await openHome();
+  await shows(page, 'payment-qr');
+  // Demo data: 170 points, none in use at first.
+  assert.deepEqual(await codeRequests(1), [[{ payment_method_id: 1001, use_point: 0 }]]);
+
+  await page.getByTestId('point-use-row').click();
+  await shows(page, 'point-use-sheet');
+  await page.waitForTimeout(400);
+  await app.screenshot(page, 'home-point-use-sheet');
+  await page.getByTestId('point-use-choice-part').click();
+  await page.getByTestId('partial-point-field').fill('1000');
+  await page.getByText('170ptまで入力できます').waitFor();
+  await page.getByTestId('partial-point-field').fill('100');
+  await page.waitForTimeout(400); // the sheet grows for the entry
+  await app.screenshot(page, 'home-point-use-part');
+  await page.getByTestId('partial-point-save').click();
+  await page.getByTestId('point-use-sheet').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('point-use-amount').textContent(), '100');
+  // Value 5,300 plus 100 points at one yen each.
+  assert.equal(await page.getByTestId('home-available-balance').textContent(), '5,400');
+
+  await page.getByTestId('code-refresh').click();
+  const points = await codeRequests(2);
+  assert.deepEqual(points[1], [{ payment_method_id: 1001, use_point: 100 }]);
+
+  // The switch turns a part off at once and asks for a code that carries it.
+  await page.getByTestId('point-use-switch').click();
+  const afterSwitch = await codeRequests(3);
+  assert.deepEqual(afterSwitch[2], [{ payment_method_id: 1001, use_point: 0 }]);
+  assert.equal(await page.getByTestId('home-available-balance').textContent(), '5,300');
+  await app.screenshot(page, 'home-point-use-off');
+});
+
+test('a page over the home drops its code; back on the home a new code shows', async () => {
+  const page = await openHome();
+  await shows(page, 'payment-qr');
+  await codeRequests(1);
+  const first = (await app.dev.paymentCodes()).at(-1)!.transaction_token;
+  await page.getByText('4:5', { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await app.screenshot(page, 'home-with-code');
+
+  await page.getByTestId('home-charge-button').click();
+  await shows(page, 'app-bar-back');
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('app-bar-back').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+  await codeRequests(2);
+  const second = (await app.dev.paymentCodes()).at(-1)!.transaction_token;
+  assert.notEqual(second, first);
+  await page.getByText(second.slice(-4), { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  // The new code counts down from its own 300 seconds.
+  await page.getByText('4:5', { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await app.screenshot(page, 'home-new-code-after-return');
 });

@@ -55,15 +55,45 @@ export interface WebServerOptions {
 /** Paths of the sandbox's 3-D Secure pages: the challenge and where it ends. */
 export const GATEWAY_PAGES_PATH = '/pages/3ds/';
 
-/** Relays one request to the sandbox unchanged and its answer back (redirects included). */
-function relay(target: string, request: IncomingMessage, response: ServerResponse): void {
+/**
+ * Relays one request to the sandbox and its answer back (redirects included).
+ * An HTML answer also gets the app's own font sheet, since a machine without a
+ * Japanese font would show the pages' texts as empty boxes.
+ */
+function relay(
+  target: string,
+  fontSheet: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+): void {
   const url = new URL(request.url ?? '/', target);
   const upstream = httpRequest(
     url.href,
     { method: request.method, headers: { ...request.headers, host: url.host } },
     (answer) => {
-      response.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(response);
+      const isHtml = String(answer.headers['content-type'] ?? '').startsWith('text/html');
+      if (!isHtml || fontSheet === '') {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+        return;
+      }
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        const body = Buffer.from(
+          Buffer.concat(chunks)
+            .toString('utf8')
+            .replace(
+              '</head>',
+              `${fontSheet}<style>body,button,input{font-family:NotoSansJP,sans-serif}</style></head>`,
+            ),
+        );
+        response.writeHead(answer.statusCode ?? 502, {
+          ...answer.headers,
+          'content-length': String(body.length),
+        });
+        response.end(body);
+      });
     },
   );
   upstream.on('error', () => {
@@ -152,7 +182,10 @@ export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
     const html = readFileSync(pageFile, 'utf8');
     return headTags === '' ? html : html.replace('<head>', `<head>${headTags}`);
   };
-  const security = policyHeaders(existsSync(pageFile) ? readFileSync(pageFile, 'utf8') : '');
+  const exported = existsSync(pageFile) ? readFileSync(pageFile, 'utf8') : '';
+  const security = policyHeaders(exported);
+  const fontSheet =
+    /<link rel="stylesheet" href="[^"]*noto-sans-jp[^"]*" \/>/.exec(exported)?.[0] ?? '';
   const send = async (
     request: IncomingMessage,
     response: ServerResponse,
@@ -184,7 +217,7 @@ export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
   const server: Server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
     if (options.sandboxUrl && path.startsWith(GATEWAY_PAGES_PATH)) {
-      relay(options.sandboxUrl, request, response);
+      relay(options.sandboxUrl, fontSheet, request, response);
       return;
     }
     const fromDevHost = devHostDir && path.startsWith('/dev-host/');

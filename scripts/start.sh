@@ -4,4 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh
 ensure_node_modules
-exec npx tsx scripts/start.ts
+# node itself, without wrappers between: a stop reaches it (scripts/start.ts).
+exec node --import tsx scripts/start.ts

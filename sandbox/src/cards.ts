@@ -1,4 +1,5 @@
 import { type CardBehaviour } from './state';
+import { japanParts } from './time';
 
 /**
  * The sandbox's card network. A card number decides how the card behaves; the
@@ -50,8 +51,6 @@ export function maskCardNumber(number: string): string {
 export function expiryValid(month: number, year: number, today: Date): boolean {
   if (month < 1 || month > 12 || year < 0 || year > 99) return false;
   const fullYear = 2000 + year;
-  return (
-    fullYear > today.getFullYear() ||
-    (fullYear === today.getFullYear() && month >= today.getMonth() + 1)
-  );
+  const now = japanParts(today);
+  return fullYear > now.year || (fullYear === now.year && month >= now.month);
 }

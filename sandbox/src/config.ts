@@ -35,10 +35,17 @@ function numberFrom(value: string | undefined, fallback: number): number {
   return value !== undefined && value !== '' && Number.isFinite(parsed) ? parsed : fallback;
 }
 
+/** Host and port of VY_SANDBOX_ORIGIN ("host:port"), the one setting that moves the sandbox. */
+function originOf(env: Record<string, string | undefined>): { host?: string; port?: string } {
+  const match = /^\[?([^\]]*?)\]?:(\d+)$/.exec(env.VY_SANDBOX_ORIGIN ?? '');
+  return match ? { host: match[1], port: match[2] } : {};
+}
+
 export function sandboxConfigFromEnv(env: Record<string, string | undefined>): SandboxConfig {
+  const origin = originOf(env);
   return {
-    host: env.SANDBOX_HOST ?? '127.0.0.1',
-    port: numberFrom(env.SANDBOX_PORT, 8787),
+    host: env.SANDBOX_HOST ?? origin.host ?? '127.0.0.1',
+    port: numberFrom(env.SANDBOX_PORT ?? origin.port, 8787),
     settings: devSettings,
     logRequests: env.SANDBOX_QUIET !== '1',
     accessTokenLifetimeSeconds: numberFrom(env.SANDBOX_ACCESS_TOKEN_SECONDS, 1800),

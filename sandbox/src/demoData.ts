@@ -10,7 +10,7 @@ import {
   type UserLimits,
   zeroAmounts,
 } from './state';
-import { addDays, formatLocalDateTime } from './time';
+import { addDays, atJapanTime, formatLocalDateTime, japanParts } from './time';
 
 /** The demo data every sandbox starts from. */
 
@@ -191,8 +191,8 @@ function pushEntry(
   hour: number,
   fields: DemoEntry,
 ): Transaction {
-  const date = addDays(today, -daysAgo);
-  date.setHours(hour, (daysAgo * 7) % 60, 0, 0);
+  const day = japanParts(addDays(today, -daysAgo));
+  const date = atJapanTime(day.year, day.month - 1, day.day, hour, (daysAgo * 7) % 60);
   const hasShop = fields.shopName !== undefined && fields.shopName !== '';
   // Written out rather than through the ledger, which reads the state this data builds.
   const transaction: Transaction = {

@@ -155,6 +155,7 @@ describe('crash reports', () => {
       ['reason', 'render'],
       ['stack_trace', '[{file: http://x/app.js, line: 1, method: f}]'],
     ]);
+    jest.useFakeTimers();
   });
 });
 

@@ -22,6 +22,7 @@ import { recordError } from '../host/analytics/crashReporter';
 import { customizationHostValues } from '../host/customization/customizationStore';
 import { startThemeColorSync } from '../host/customization/themeColorSync';
 import { installCustomParamHandler, listenHostMethodChannel } from '../host/hostStartup';
+import { closeHostModule } from '../host/transport/hostTransport';
 import { installServices, type AppServices } from '../services/appServices';
 import { storageFactoryGet } from '../storage';
 import { showSnackMessage } from '../ui/messageBar/messageBar';
@@ -47,10 +48,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
 
     // The host: its values, the module it runs in, analytics.
     hostValues: customizationHostValues,
-    hostBridge: {
-      // Not built yet: the host bridge cannot ask the host to close the module.
-      closeModule: async () => undefined,
-    },
+    hostBridge: { closeModule: closeHostModule },
     analytics: {
       setUserId: setAnalyticsUserId,
       clearUserId: clearAnalyticsUserId,

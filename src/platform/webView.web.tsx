@@ -19,6 +19,34 @@ const HTML_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sand
 // Addressed pages are other sites with their own origin: they need scripts and forms.
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
+/**
+ * The faces of the app's font as the app's page declares them, for an HTML
+ * text framed on its own: a frame does not see its parent's fonts.
+ */
+function appFontFaces(): string {
+  const rules: string[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let sheetRules: CSSRuleList;
+    try {
+      sheetRules = sheet.cssRules;
+    } catch {
+      continue; // a sheet of another origin
+    }
+    for (const rule of Array.from(sheetRules)) {
+      if (rule instanceof CSSFontFaceRule && /NotoSansJP/.test(rule.style.fontFamily)) {
+        rules.push(rule.cssText);
+      }
+    }
+  }
+  return rules.join('\n');
+}
+
+/** The HTML text with the app's font faces in its head. */
+export function withAppFontFaces(html: string, faces: string = appFontFaces()): string {
+  if (faces === '' || !html.includes('</head>')) return html;
+  return html.replace('</head>', `<style>${faces}</style></head>`);
+}
+
 /** The in-app web view in the browser: a sandboxed iframe layer. */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
   { content, onNavigationRequest, onPageLoaded, style, testID },
@@ -96,7 +124,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     // Only web pages over TLS are framed: an address of the app's own origin
     // would hand the framed page the app's storage.
     ...(isHtml
-      ? { srcDoc: content.html }
+      ? { srcDoc: withAppFontFaces(content.html) }
       : { src: /^https:\/\//i.test(content.uri) ? content.uri : 'about:blank' }),
     style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
   });

@@ -11,6 +11,9 @@
  * "ready" it pushes the development values (customer data, the sandbox's
  * document locations, some customisation). Browser tests use `window.vyDevHost`.
  *
+ * When the app closes the module ({ source: 'vy-app', type: 'closeModule' }) a
+ * cover says that the wallet was closed, as a host app would show itself again.
+ *
  * Optional configuration, set before the script runs:
  *   window.VY_DEV_HOST_CONFIG = { autoSend: true, sandboxBaseUrl: 'http://127.0.0.1:8787' }
  * or the sandbox address on the script tag: <script src="/dev-host/devHost.js?sandbox=http://127.0.0.1:18787">.
@@ -20,133 +23,13 @@
 
   // ---------------------------------------------------------------- codec
 
-  let TEXTS = [
-    ['customerInfoStepEnabled', 'bool'],
-    ['storeInfoInDetailEnabled', 'bool'],
-    ['balanceDisplayName', 'text'],
-    ['valueSectionTitle', 'text'],
-    ['pointBalanceName', 'text'],
-    ['pointName', 'text'],
-    ['valueBalanceTitle', 'text'],
-    ['fundsTransferValueLabel', 'text'],
-    ['prepaidValueLabel', 'text'],
-    ['bonusValueLabel', 'text'],
-    ['basicPointLabel', 'text'],
-    ['bonusPointLabel', 'text'],
-    ['prepaidValueExpiryNote', 'text'],
-    ['bonusValueExpiryNote', 'text'],
-    ['basicPointExpiryNote', 'text'],
-    ['bonusPointExpiryNote', 'text'],
-    ['text16', 'text'],
-    ['text17', 'text'],
-    ['text18', 'text'],
-    ['pointSectionNote', 'text'],
-    ['pointYenEquivalentEnabled', 'bool'],
-    ['pointRateNoteEnabled', 'bool'],
-    ['registrableCardsNote', 'text'],
-    ['storeChargeInquiryUrl', 'text'],
-    ['storeChargeInquiryLinkText', 'text'],
-    ['extraNumber25', 'int'],
-    ['hostServiceName', 'text'],
-    ['mailDomain', 'text'],
-    ['appUpdateUrl', 'text'],
-    ['extraText29', 'text'],
-    ['extraText30', 'text'],
-    ['barcodeInfix', 'text'],
-    ['qrApplicationId', 'text'],
-    ['smartCodeApplicationId', 'text'],
-    ['withdrawalNote1', 'text'],
-    ['withdrawalNote2', 'text'],
-    ['cardPaymentDetailsEnabled', 'bool'],
-    ['chargeNote', 'text'],
-    ['hostAppId', 'text'],
-    ['loginSettingNote', 'text'],
-    ['cardRegistrationNote', 'text'],
-    ['tillTypeName', 'text'],
-    ['pointUseSettingEnabled', 'bool'],
-    ['historyStartDate', 'text'],
-    ['soundVolumeMinimum', 'int'],
-    ['soundVolumeDefault', 'int'],
-    ['deviceAuthRequired', 'bool'],
-    ['deviceAuthDefault', 'bool'],
-    ['exitToHostEnabled', 'bool'],
-    ['termsTitle', 'text'],
-    ['privacyPolicyTitle', 'text'],
-    ['paymentServicesActTitle', 'text'],
-    ['paymentServicesActUrl', 'text'],
-    ['mailNoticeEnabled', 'bool'],
-    ['mailNoticeTitle', 'text'],
-    ['mailNoticeText', 'text'],
-    ['qrCodeEnabled', 'bool'],
-    ['smartCodeMode', 'bool'],
-    ['codeValidityText', 'text'],
-    ['transactionWebSocketEnabled', 'bool'],
-    ['paymentSourceBalanceName', 'text'],
-    ['paymentCodeNotice', 'text'],
-  ];
-
-  function colorFields(count) {
-    let fields = [];
-    for (let i = 0; i < count; i++) fields.push(['color' + i, 'int']);
-    return fields;
-  }
-
-  let HOST_USER_INFO = [
-    'externalId',
-    'lastName',
-    'firstName',
-    'lastNameKana',
-    'firstNameKana',
-    'birthday',
-    'sex',
-    'phone',
-    'email',
-    'successUrlScheme',
-    'errorUrlScheme',
-    'autoRegistrationCode',
-  ].map(function (name) {
-    return [name, 'text'];
-  });
-
-  let RECORDS = {
-    CustomColorGroupA: colorFields(12),
-    CustomColorGroupB: colorFields(12),
-    CustomColorGroupC: colorFields(13),
-    CustomColorGroupD: colorFields(12),
-    CustomColorGroupE: colorFields(5),
-    HostUserInfo: HOST_USER_INFO,
-    CustomJsonUrls: [
-      ['bannerJsonUrl', 'text'],
-      ['newsJsonUrl', 'text'],
-    ],
-    CustomTexts: TEXTS,
-    CustomImages: [
-      ['logoImage', 'text'],
-      ['appBarLogoImage', 'text'],
-      ['drawerHeaderImage', 'text'],
-      ['partnerCardImage', 'text'],
-      ['cardBrandImages', 'textList'],
-    ],
-    CustomColors: [
-      ['groupA', 'CustomColorGroupA'],
-      ['groupB', 'CustomColorGroupB'],
-      ['groupC', 'CustomColorGroupC'],
-      ['groupD', 'CustomColorGroupD'],
-      ['groupE', 'CustomColorGroupE'],
-    ],
-    CustomParams: [
-      ['hostUserInfo', 'HostUserInfo'],
-      ['jsonUrls', 'CustomJsonUrls'],
-      ['texts', 'CustomTexts'],
-      ['images', 'CustomImages'],
-      ['colors', 'CustomColors'],
-    ],
-  };
-  let CUSTOM_PARAMS_TYPE_CODE = 134;
+  // The custom-parameter records' field tables, filled in from the app's own
+  // declaration when the script is built for a page (scripts/devHostScript.ts).
+  let HOST_RECORDS = /* HOST_RECORDS */ null;
 
   /** A record given by field names becomes its field list; unknown names are refused. */
-  function fieldList(recordName, value) {
-    let fields = RECORDS[recordName];
+  function fieldList(records, recordName, value) {
+    let fields = records[recordName];
     let known = {};
     fields.forEach(function (field) {
       known[field[0]] = true;
@@ -157,7 +40,7 @@
     return fields.map(function (field) {
       let item = value[field[0]];
       if (item === undefined || item === null) return null;
-      if (RECORDS[field[1]]) return fieldList(field[1], item);
+      if (records[field[1]]) return fieldList(records, field[1], item);
       if (field[1] === 'int' && !Number.isInteger(item))
         throw new Error(field[0] + ' must be an integer');
       return item;
@@ -212,13 +95,20 @@
     }
   };
 
+  function tablesOf(tables) {
+    let found = tables || HOST_RECORDS;
+    if (!found) throw new Error('the development host was built without the record tables');
+    return found;
+  }
+
   /** The codec bytes of a call of setCustomParams: the argument list [CustomParams]. */
-  function encodeCustomParams(params) {
+  function encodeCustomParams(params, tables) {
+    let found = tablesOf(tables);
     let writer = new Writer();
     writer.byte(12);
     writer.size(1);
-    writer.byte(CUSTOM_PARAMS_TYPE_CODE);
-    writer.value(fieldList('CustomParams', params));
+    writer.byte(found.typeCode);
+    writer.value(fieldList(found.records, 'CustomParams', params));
     return Uint8Array.from(writer.bytes);
   }
 
@@ -307,7 +197,7 @@
         source: 'vy-host',
         channel: 'customParams',
         method: 'setCustomParams',
-        args: toBase64(encodeCustomParams(params)),
+        args: toBase64(encodeCustomParams(params, config.tables)),
       });
     }
 
@@ -329,12 +219,17 @@
       } else if (data.type === 'reply' && pending[data.id]) {
         pending[data.id]({ ok: data.ok, message: data.message });
         delete pending[data.id];
+      } else if (data.type === 'closeModule') {
+        host.closedTimes += 1;
+        showModuleClosed(win);
       }
     });
     // The app answers with "ready" when it is already listening.
     win.postMessage({ source: 'vy-host', type: 'hello' }, origin);
 
-    return {
+    let host = {
+      /** How often the app closed the module (a real host would now show itself again). */
+      closedTimes: 0,
       /** The Bank Pay web registration finished: true or false. */
       sendBankPayResult: function (result) {
         return sendMethodCall('bankPayUrlScheme', { result: result });
@@ -345,6 +240,41 @@
       sendDevelopmentValues: sendDevelopmentValues,
       developmentValues: values,
     };
+    return host;
+  }
+
+  /**
+   * What a host app does when the wallet closes: the wallet is gone. Here a
+   * cover over the page says so; its button opens the wallet again (a new start).
+   */
+  function showModuleClosed(win) {
+    let doc = win.document;
+    if (!doc || doc.getElementById('vy-dev-host-closed')) return;
+    let cover = doc.createElement('div');
+    cover.id = 'vy-dev-host-closed';
+    cover.setAttribute('data-testid', 'dev-host-module-closed');
+    cover.setAttribute(
+      'style',
+      'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;' +
+        'align-items:center;justify-content:center;gap:16px;background:#37474f;color:#fff;' +
+        "font-family:'NotoSansJP',sans-serif;font-size:16px;text-align:center;padding:24px",
+    );
+    let title = doc.createElement('div');
+    title.textContent = 'ホストアプリ（開発用）';
+    title.setAttribute('style', 'font-size:20px;font-weight:bold');
+    let text = doc.createElement('div');
+    text.textContent = 'ウォレットを閉じました。';
+    let again = doc.createElement('button');
+    again.textContent = 'ウォレットを開く';
+    again.setAttribute('data-testid', 'dev-host-reopen');
+    again.setAttribute('style', 'font-family:inherit;font-size:16px;padding:8px 24px');
+    again.addEventListener('click', function () {
+      win.location.reload();
+    });
+    cover.appendChild(title);
+    cover.appendChild(text);
+    cover.appendChild(again);
+    doc.body.appendChild(cover);
   }
 
   if (typeof module === 'object' && module && module.exports) {

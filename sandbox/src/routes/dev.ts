@@ -14,7 +14,7 @@ import {
   type User,
   zeroAmounts,
 } from '../state';
-import { formatLocalDateTime, parseLocalDateTime } from '../time';
+import { formatLocalDateTime, parseLocalDateTime, startOfMonth } from '../time';
 import { completeBankRegistration } from './pages';
 import { paymentMethodsJson } from './paymentMethods';
 import { dropAllSockets } from './websocket';
@@ -306,7 +306,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
       const user = devUser(ctx, (request.params as { user: string }).user);
       const { count } = request.body as { count: number };
       const end = now(state);
-      const start = new Date(end.getFullYear(), end.getMonth(), 1);
+      const start = startOfMonth(end);
       const step = (end.getTime() - start.getTime()) / (count + 1);
       for (let i = 1; i <= count; i++) {
         const amount = 100 + ((i * 37) % 4900);

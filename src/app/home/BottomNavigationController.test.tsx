@@ -208,6 +208,8 @@ describe('the drawer of the home tabs', () => {
     await act(async () => jest.advanceTimersByTimeAsync(300));
     expect(screen.getByTestId('drawer-menu')).toBeTruthy();
     expect(calls).not.toContain('completeLogout');
+    // The entry's tap guard holds for a second after the dialog closed.
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
     fireEvent.press(screen.getByTestId('drawer-entry-logout'));
     await act(async () => jest.advanceTimersByTimeAsync(300));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-right-button')));

@@ -154,7 +154,6 @@ export function ChargePage() {
           />
         </View>
         <View style={{ marginTop: sh(0.03) }}>
-          <AppText text="チャージ方法" size={MyTextSizeEnum.labelM} style={styles.caption} />
           <ChargeMethodTile method={method} onTap={() => openChargeMethodSheet(deps)} />
         </View>
         {method.type === 'bank' ? (

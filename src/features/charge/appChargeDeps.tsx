@@ -28,10 +28,6 @@ import { openQrScannerWithCameraCheck } from './qrReadingFlow';
 import { reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 import { isDevelopmentPlatform } from './threeDSecure';
 
-const notBuiltYet = (what: string) => () => {
-  throw new Error(`${what} is not built yet`);
-};
-
 /**
  * "お取引を完了できませんでした"; with `popOnClose` its close also leaves the
  * screen below. Completes once the dialog has gone.
@@ -74,8 +70,8 @@ export function appChargeDeps(): ChargeDeps {
     // Not built yet: the transaction sound; the complete page is shown without it.
     playChargeSound: () => undefined,
     openMaxAmountSetting: () => openMaxAmountSetting(store),
-    openCounterCharge: notBuiltYet('The store-counter charge entry'),
-    startChargeFlow: notBuiltYet('The charge entry of the home'),
+    openCounterCharge: () => services().home.openCounterCharge(),
+    startChargeFlow: (options) => services().home.startChargeFlow(options),
     dialogs: { showMessageDialog, showConfirmDialog },
     isDialogShown,
     showLimitExceededNotice: (title, lead) =>

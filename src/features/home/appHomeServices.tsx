@@ -18,6 +18,7 @@ import { storageFactoryGet } from '../../storage';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { popScreen, pushScreen } from '../../ui/navigation/uiNavigator';
 import { openAddressOutside } from '../../ui/web/externalAddress';
+import { showPaymentMethodSheet } from '../charge';
 import { applyTotalBalance, loadTotalBalance } from '../history';
 import { showNegativeBalanceNoteDialog } from '../history/negativeBalanceNote';
 import {
@@ -91,8 +92,9 @@ export function appHomeDeps(): HomeDeps {
     openPaymentMethodList: async () => {
       if (await loadMethodsAndBalance()) void pushScreen({ name: 'PaymentMethodManagement' });
     },
-    // Not built yet: the payment-source sheet of the charge screens; the methods are refreshed.
-    openPaymentSourceSheet: async () => void (await loadMethodsAndBalance()),
+    openPaymentSourceSheet: async () => {
+      if (await loadMethodsAndBalance()) void showPaymentMethodSheet(true);
+    },
     openMaxAmountSetting: () => openMaxAmountSetting(store),
     openQrScannerWithCameraCheck: (chargeOnly) =>
       services().charging.openQrScannerWithCameraCheck(chargeOnly),

@@ -20,3 +20,5 @@ export {
   updateNotificationConfig,
 } from '../../backend/account/configOperations';
 export { mergeUserLimits, openMaxAmountSetting } from '../../app/state/userConfig';
+export { NameEntryNotes } from './components/NameEntryNotes';
+export { SectionHeaderBand } from './components/SectionHeaderBand';

@@ -1,2 +1,2 @@
 // Type anchor: Metro picks hostTransport.native.ts or hostTransport.web.ts.
-export { startHostTransport } from './hostTransport.native';
+export { closeHostModule, startHostTransport } from './hostTransport.native';

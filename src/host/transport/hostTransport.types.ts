@@ -8,6 +8,9 @@ import type { HostMessenger } from '../channels/hostMessenger';
 /** Starts delivering into the messenger; returns a function that stops it. */
 export type StartHostTransport = (messenger: HostMessenger) => () => void;
 
+/** Asks the host to close the wallet module; the host app comes back. */
+export type CloseHostModule = () => Promise<void>;
+
 /** Name of the host's native module on Android. */
 export const HOST_BRIDGE_MODULE_NAME = 'VyHostBridge';
 
@@ -57,6 +60,8 @@ export interface HostBridgeModule {
   replyMessage(callId: string, reply: string | null): void;
   /** The app's handlers are installed; the host may deliver what it queued. */
   setReady(): void;
+  /** The user leaves the wallet: the host closes the module and shows itself again. */
+  closeModule(): void;
 }
 
 /** The window messages of the development host on the web. */
@@ -83,6 +88,8 @@ export type WebHostMessage =
 
 export type WebAppMessage =
   | { readonly source: typeof WEB_APP_SOURCE; readonly type: 'ready' }
+  /** The user leaves the wallet; the host closes the module. */
+  | { readonly source: typeof WEB_APP_SOURCE; readonly type: 'closeModule' }
   | {
       readonly source: typeof WEB_APP_SOURCE;
       readonly type: 'reply';

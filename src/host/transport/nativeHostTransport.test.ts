@@ -2,7 +2,7 @@ import { encodeBase64 } from '../base64';
 import { HostMessenger } from '../channels/hostMessenger';
 
 import { HostBridgeEvent, type HostBridgeModule } from './hostTransport.types';
-import { startNativeHostTransport } from './nativeHostTransport';
+import { closeNativeHostModule, startNativeHostTransport } from './nativeHostTransport';
 import { settle } from './fakeWindow.fake';
 
 function fakeModule() {
@@ -18,6 +18,7 @@ function fakeModule() {
     replyMessage: (callId: string, reply: string | null) =>
       replies.push(['message', callId, reply]),
     setReady: jest.fn(),
+    closeModule: jest.fn(),
   };
   const emit = (event: string, payload: unknown) => listeners.get(event)?.(payload as never);
   return { module: module as unknown as HostBridgeModule, raw: module, emit, replies, listeners };
@@ -78,5 +79,12 @@ describe('Android host transport', () => {
     const { module, listeners } = fakeModule();
     startNativeHostTransport(module, new HostMessenger())();
     expect(listeners.size).toBe(0);
+  });
+
+  test('closing the wallet asks the host module; outside the host there is nothing to close', () => {
+    const { module, raw } = fakeModule();
+    closeNativeHostModule(module);
+    expect(raw.closeModule).toHaveBeenCalledTimes(1);
+    expect(() => closeNativeHostModule(null)).not.toThrow();
   });
 });

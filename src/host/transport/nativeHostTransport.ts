@@ -33,3 +33,11 @@ export function startNativeHostTransport(
   module.setReady();
   return () => subscriptions.forEach((subscription) => subscription.remove());
 }
+
+/**
+ * The user leaves the wallet: the host closes the module. A build outside the
+ * host app has no host to go back to, so there is nothing to close.
+ */
+export function closeNativeHostModule(module: HostBridgeModule | null): void {
+  module?.closeModule();
+}

@@ -13,16 +13,19 @@ import {
   registerCustomParamHandler,
 } from '../customParams/customParamHandler';
 import { CustomParams, CustomTexts } from '../customParams/customParamsRecords';
+import { hostRecordTables } from '../customParams/hostRecordTables';
 import { getCustomization, resetCustomization } from '../customization/customizationStore';
 
 import { fakeWindow, settle } from './fakeWindow.fake';
-import { startWebHostReceiver } from './webHostReceiver';
+import { postCloseModule, startWebHostReceiver } from './webHostReceiver';
 
+// The script as the pages get it: with the record tables of the app's declaration.
+const tables = hostRecordTables();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const devHostScript = require('../../../web/host/devHost.js') as {
   createDevHost(
     win: unknown,
-    config?: { autoSend?: boolean; sandboxBaseUrl?: string },
+    config?: { autoSend?: boolean; sandboxBaseUrl?: string; tables?: object },
   ): {
     sendBankPayResult(result: boolean): Promise<{ ok: boolean; message?: string }>;
     sendCustomParams(params: object): Promise<{ ok: boolean }>;
@@ -60,7 +63,7 @@ function appWithHost(config?: { autoSend?: boolean }) {
     messenger,
   );
   const stop = startWebHostReceiver(win, messenger);
-  const host = devHostScript.createDevHost(win, config);
+  const host = devHostScript.createDevHost(win, { ...config, tables });
   return { win, messenger, writes, failures, stop, host };
 }
 
@@ -101,6 +104,14 @@ describe('web host receiver with the development host', () => {
     expect(reply).toEqual({ ok: false, message: 'setJsonUrl: the argument must be a map' });
   });
 
+  test('closing the module reaches the development host, which shows it', async () => {
+    const { win, host } = appWithHost({ autoSend: false });
+    postCloseModule(win);
+    await settle(10);
+    expect(win.posted).toContainEqual({ source: 'vy-app', type: 'closeModule' });
+    expect((host as unknown as { closedTimes: number }).closedTimes).toBe(1);
+  });
+
   test('the development host refuses a field name the records do not have', () => {
     const { host } = appWithHost({ autoSend: false });
     expect(() => host.sendCustomParams({ texts: { pointNmae: 'typo' } })).toThrow(/pointNmae/);
@@ -112,11 +123,11 @@ describe('web host receiver with the development host', () => {
     );
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { encodeCustomParams } = require('../../../web/host/devHost.js') as {
-      encodeCustomParams(p: object): Uint8Array;
+      encodeCustomParams(p: object, t: object): Uint8Array;
     };
-    expect(encodeCustomParams({ texts: { pointName: 'P', soundVolumeMinimum: 20 } })).toEqual(
-      bytes,
-    );
+    expect(
+      encodeCustomParams({ texts: { pointName: 'P', soundVolumeMinimum: 20 } }, tables),
+    ).toEqual(bytes);
   });
 });
 

@@ -41,6 +41,15 @@ function isPostTarget(value: unknown): value is PostTarget {
   return isRecord(value) && typeof (value as { postMessage?: unknown }).postMessage === 'function';
 }
 
+/** Tells the host page (this window, or the page that embeds it) to close the module. */
+export function postCloseModule(win: WindowLike): void {
+  const message: WebAppMessage = { source: WEB_APP_SOURCE, type: 'closeModule' };
+  win.postMessage(message, win.location.origin);
+  if (isPostTarget(win.parent) && win.parent !== win) {
+    win.parent.postMessage(message, win.location.origin);
+  }
+}
+
 export function startWebHostReceiver(
   win: WindowLike,
   messenger: HostMessenger,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hostImageAddress } from '../../host/customization/hostImages';
 import { useHostValues } from '../../host/customization/useHostValues';
+import { useTapGuard } from '../buttons/tapGuard';
 import { AssetImage } from '../layout/AssetImage';
 import { useScreenMetrics } from '../layout/screenMetrics';
 import { AppText } from '../text/AppText';
@@ -29,32 +30,9 @@ export function DrawerMenu({ actions }: DrawerMenuProps) {
   );
   const header = custom ?? DRAWER_HEADER_IMAGE;
 
-  const entry = (type: DrawerEntry) => {
-    const highlighted = type === DrawerStateType.home;
-    return (
-      <Pressable
-        key={type}
-        testID={`drawer-entry-${type}`}
-        accessibilityRole="button"
-        onPress={() => void actions[type]()}
-        style={[styles.tile, highlighted ? { backgroundColor: colors.headerBandColor } : null]}
-      >
-        <View style={styles.iconBox}>
-          <DrawerEntryIcon
-            entry={type}
-            color={highlighted ? colors.primaryColor : colors.subTextColor}
-          />
-        </View>
-        <View style={{ width: sw(0.03) }} />
-        <AppText
-          text={DRAWER_ROW_LABELS[type]}
-          size={MyTextSizeEnum.bodyM}
-          fixedHeight
-          color={highlighted ? colors.primaryColor : colors.onSurfaceColor}
-        />
-      </Pressable>
-    );
-  };
+  const entry = (type: DrawerEntry) => (
+    <DrawerEntryRow key={type} type={type} action={actions[type]} />
+  );
 
   return (
     <View
@@ -72,6 +50,41 @@ export function DrawerMenu({ actions }: DrawerMenuProps) {
       <View style={[styles.rule, { backgroundColor: colors.dividerColor }]} />
       {entry(DrawerStateType.logout)}
     </View>
+  );
+}
+
+interface DrawerEntryRowProps {
+  type: DrawerEntry;
+  action: () => unknown;
+}
+
+/** One entry; a tap is dropped while its action runs and for a second after. */
+function DrawerEntryRow({ type, action }: DrawerEntryRowProps) {
+  const colors = useColors();
+  const { sw } = useScreenMetrics();
+  const guarded = useTapGuard(action);
+  const highlighted = type === DrawerStateType.home;
+  return (
+    <Pressable
+      testID={`drawer-entry-${type}`}
+      accessibilityRole="button"
+      onPress={() => void guarded()}
+      style={[styles.tile, highlighted ? { backgroundColor: colors.headerBandColor } : null]}
+    >
+      <View style={styles.iconBox}>
+        <DrawerEntryIcon
+          entry={type}
+          color={highlighted ? colors.primaryColor : colors.subTextColor}
+        />
+      </View>
+      <View style={{ width: sw(0.03) }} />
+      <AppText
+        text={DRAWER_ROW_LABELS[type]}
+        size={MyTextSizeEnum.bodyM}
+        fixedHeight
+        color={highlighted ? colors.primaryColor : colors.onSurfaceColor}
+      />
+    </Pressable>
   );
 }
 

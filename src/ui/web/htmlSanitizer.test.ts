@@ -57,6 +57,12 @@ describe('sanitizeHtml', () => {
     expect(page).not.toContain('script-src');
     expect(page).toContain('<body><p>本文</p></body>');
   });
+
+  it("names the app's own font, which it may load from the app", () => {
+    const page = buildSafeHtmlDocument('<p>本文</p>');
+    expect(page).toContain("font-family:'NotoSansJP', sans-serif");
+    expect(page).toContain("font-src https: data: 'self'");
+  });
 });
 
 describe('isAllowedExternalAddress', () => {

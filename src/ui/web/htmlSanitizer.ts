@@ -64,8 +64,12 @@ export function sanitizeHtml(html: string): string {
   return filter.process(html).replace(/\[\/?removed\]/g, '');
 }
 
+// Fonts also from the app itself ('self'): the app's Japanese font is its own file.
 const DOCUMENT_POLICY =
-  "default-src 'none'; img-src https: data:; style-src 'unsafe-inline'; font-src https: data:; base-uri 'none'; form-action 'none'";
+  "default-src 'none'; img-src https: data:; style-src 'unsafe-inline'; font-src https: data: 'self'; base-uri 'none'; form-action 'none'";
+
+/** The app's own font first: a device without a Japanese system font draws no boxes. */
+export const DOCUMENT_FONT_FAMILY = "'NotoSansJP', sans-serif";
 
 /**
  * The cleaned text as a page of its own, which also forbids any script by its
@@ -76,7 +80,7 @@ export function buildSafeHtmlDocument(html: string): string {
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${DOCUMENT_POLICY}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style>body{margin:0;padding:0;font-family:sans-serif;word-wrap:break-word;-webkit-text-size-adjust:100%}img{max-width:100%;height:auto}</style>' +
+    `<style>body{margin:0;padding:0;font-family:${DOCUMENT_FONT_FAMILY};word-wrap:break-word;-webkit-text-size-adjust:100%}img{max-width:100%;height:auto}</style>` +
     `</head><body>${sanitizeHtml(html)}</body></html>`
   );
 }

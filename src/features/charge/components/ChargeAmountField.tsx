@@ -78,7 +78,6 @@ export function ChargeAmountField({
           maxLength={7}
           placeholder="0"
           placeholderTextColor={colors.hintTextColor}
-          textAlign="right"
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[
@@ -111,7 +110,16 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, padding: 0, margin: 0, minWidth: 0 },
+  // The box's border shows the focus, not the browser's own ring.
+  input: {
+    flex: 1,
+    padding: 0,
+    margin: 0,
+    minWidth: 0,
+    textAlign: 'right',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   unit: { marginLeft: 6 },
   message: { marginTop: 4 },
 });

@@ -126,7 +126,15 @@ export function PartialPointEntry({ onClose, onFocus }: PartialPointEntryProps) 
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 16 },
-  field: { flex: 1, textAlign: 'right', borderBottomWidth: 1, paddingVertical: 2 },
+  // No width of its own: the field takes what the two labels leave.
+  field: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    textAlign: 'right',
+    borderBottomWidth: 1,
+    paddingVertical: 2,
+  },
   message: { borderTopWidth: StyleSheet.hairlineWidth, marginTop: 6, paddingTop: 6 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
   cancel: { flex: 4 },

@@ -13,6 +13,15 @@ import {
 
 let app: AppUnderTest;
 
+/** The demo tenant's services; a test changes one member of them. */
+const DEMO_SERVICES = {
+  target_account: ['prepaid_value', 'bonus_value', 'basic_point', 'bonus_point'],
+  target_charge: ['counter_charge', 'direct_bank_charge', 'credit_card_charge'],
+  target_payment: ['prepaid_payment'],
+  transaction_method: ['cpm', 'mpm'],
+  psp_code: 'gmo',
+};
+
 before(async () => {
   app = await startAppUnderTest();
 });
@@ -31,6 +40,12 @@ afterEach(async () => {
 
 async function shows(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** Screenshots wait for the page's slide and the sheet's rise to end. */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await app.screenshot(page, name);
 }
 
 /** Signs the demo user in, opens the app on the home and goes to the charge page as a user would. */
@@ -66,13 +81,17 @@ describe('charging from a bank account', () => {
     await enterAmount(page, '5000');
     await page.getByText('チャージ後の保有残高：').waitFor();
     assert.equal(await page.getByTestId('charge-amount-input').inputValue(), '5,000');
-    await app.screenshot(page, 'charge-page');
+    await settledScreenshot(page, 'charge-page');
 
     await page.getByTestId('charge-button').click();
     await shows(page, 'charge-complete-page');
     assert.equal(await page.getByTestId('charge-complete-amount').textContent(), '5,000');
-    await app.screenshot(page, 'charge-complete-bank');
+    // 5,300 of value and 170 points before, 5,000 charged.
+    assert.equal(await page.getByTestId('charge-complete-balance').textContent(), '10,470');
+    await settledScreenshot(page, 'charge-complete-bank');
     assert.equal(await app.dev.prepaidValue(), 10000);
+    await page.getByTestId('charge-complete-close').click();
+    await shows(page, 'home-tabs');
   });
 
   test('without the host enforcing it, a bank charge first asks for the device authentication', async () => {
@@ -80,7 +99,7 @@ describe('charging from a bank account', () => {
     await enterAmount(page, '3000');
     await page.getByTestId('charge-button').click();
     await page.getByText('銀行口座のご利用には端末の認証が必要です').waitFor();
-    await app.screenshot(page, 'charge-device-auth-sheet');
+    await settledScreenshot(page, 'charge-device-auth-sheet');
     await page.getByText('キャンセル').click();
     await shows(page, 'charge-page');
     assert.equal(await app.dev.prepaidValue(), 5000);
@@ -103,10 +122,33 @@ describe('the charge-method sheet', () => {
     await page.getByTestId('charge-method-tile').click();
     await shows(page, 'charge-method-sheet');
     await page.getByText('チャージ方法を選択').waitFor();
-    await app.screenshot(page, 'charge-method-sheet');
+    await settledScreenshot(page, 'charge-method-sheet');
     await page.getByTestId('sheet-row-1004').click();
     await page.getByTestId('charge-method-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('charge-method-tile').getByText('クレジットカード').waitFor();
+  });
+});
+
+describe('the payment-method sheet', () => {
+  test('the home opens it over the code; a card chosen there becomes the payment source', async () => {
+    await app.dev.patchApplication({
+      wallet_service: {
+        wallet_service_name: 'VYウォレット',
+        services: {
+          ...DEMO_SERVICES,
+          target_payment: ['prepaid_payment', 'direct_bank_payment', 'credit_card_payment'],
+        },
+      },
+    });
+    const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+    await shows(page, 'home-tabs');
+    await page.getByTestId('home-source-row').first().click();
+    await shows(page, 'payment-method-sheet');
+    await page.getByText('支払い方法を選択').waitFor();
+    await settledScreenshot(page, 'payment-method-sheet');
+    await page.getByTestId('sheet-row-1004').click();
+    await page.getByTestId('payment-method-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('home-source-title').getByText('クレジットカード').waitFor();
   });
 });
 
@@ -120,13 +162,7 @@ describe('charging from a card', () => {
       await app.dev.patchApplication({
         wallet_service: {
           wallet_service_name: 'VYウォレット',
-          services: {
-            target_account: ['prepaid_value', 'bonus_value', 'basic_point', 'bonus_point'],
-            target_charge: ['counter_charge', 'direct_bank_charge', 'credit_card_charge'],
-            target_payment: ['prepaid_payment'],
-            transaction_method: ['cpm', 'mpm'],
-            psp_code: pspCode,
-          },
+          services: { ...DEMO_SERVICES, psp_code: pspCode },
         },
       });
       const cardId = await app.dev.addCard('4000000000003063');
@@ -139,11 +175,14 @@ describe('charging from a card', () => {
       await page.getByTestId('charge-button').click();
 
       const frame = await challengeFrame(page);
-      await app.screenshot(page, `charge-challenge-${pspCode}`);
+      // The VeriTrans document is the issuer's own HTML: on a machine without a Japanese
+      // font its texts are empty boxes, so only the sandbox's relayed page is pictured.
+      if (pspCode === 'gmo') await settledScreenshot(page, 'charge-challenge');
       await frame.locator('#authenticate').click();
       await shows(page, 'charge-complete-page');
       assert.equal(await page.getByTestId('charge-complete-amount').textContent(), '3,000');
-      await app.screenshot(page, `charge-complete-card-${pspCode}`);
+      assert.equal(await page.getByTestId('charge-complete-balance').textContent(), '8,470');
+      await settledScreenshot(page, `charge-complete-card-${pspCode}`);
       assert.equal(await app.dev.prepaidValue(), 8000);
     });
   }

@@ -1,0 +1,289 @@
+/**
+ * The drawer's account and settings screens, walked from the home of a
+ * signed-in user: a limit changed behind the password, a notice switched
+ * off, the e-mail address changed with its code, the password changed and
+ * used to log in again, the withdrawal, and the licences.
+ */
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  type AppUnderTest,
+  rawStorage,
+  SCREEN_TIMEOUT_MS,
+  signedInDevice,
+  startAppUnderTest,
+} from './harness';
+import { DEMO_USER } from './sandboxDev';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startAppUnderTest();
+});
+
+after(async () => {
+  await app?.stop();
+});
+
+beforeEach(async () => {
+  await app.dev.reset();
+});
+
+afterEach(async () => {
+  await app.closePages();
+});
+
+async function shows(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+}
+
+async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().click();
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId).first();
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+/** Page transitions and sheets take 300 ms to arrive: the screenshot waits for them. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await app.screenshot(page, name);
+}
+
+async function messageBar(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
+}
+
+/** The home of the demo user, once the home refresh has read the user. */
+async function openHome(): Promise<Page> {
+  let userRead: Promise<unknown> = Promise.resolve();
+  const page = await app.openApp({
+    device: signedInDevice(await app.dev.login()),
+    beforeLoad: (p) => {
+      userRead = p.waitForResponse((r) => r.url().endsWith('/wallet/v1/user'), {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+    },
+  });
+  await shows(page, 'home-tabs');
+  await userRead;
+  return page;
+}
+
+/** An entry of the home's drawer. */
+async function openFromDrawer(page: Page, entry: string, pageId: string): Promise<void> {
+  await tap(page, 'app-bar-menu');
+  await shows(page, 'drawer-menu');
+  await tap(page, `drawer-entry-${entry}`);
+  await shows(page, pageId);
+}
+
+test('the drawer opens the settings, whose limit page changes a limit behind the password', async () => {
+  const page = await openHome();
+  await tap(page, 'app-bar-menu');
+  await shows(page, 'drawer-menu');
+  await shot(page, 'settings-1-drawer');
+  await tap(page, 'drawer-entry-setting');
+  await shows(page, 'setting-page');
+  await shows(page, 'setting-app-section');
+  await shot(page, 'settings-2-settings');
+
+  await tap(page, 'setting-limits');
+  await shows(page, 'max-amount-setting-page');
+  assert.equal(await page.getByTestId('limit-row-0-input').inputValue(), '50');
+  await typeInto(page, 'limit-row-0-input', '120');
+  await shows(page, 'limit-row-0-error');
+  assert.equal(
+    await page.getByTestId('limit-row-0-error').innerText(),
+    '50,000円以内で設定してください',
+  );
+  await shot(page, 'settings-3-limits-error');
+  await typeInto(page, 'limit-row-0-input', '30');
+  await page.getByTestId('limit-row-0-error').waitFor({ state: 'detached' });
+  await shot(page, 'settings-4-limits');
+  await tap(page, 'max-amount-change');
+
+  await shows(page, 'max-amount-password-page');
+  await typeInto(page, 'password-prompt-input', DEMO_USER.password);
+  await shot(page, 'settings-5-limits-password');
+  await tap(page, 'max-amount-password-next');
+  await messageBar(page, '変更が完了しました');
+  await page.getByTestId('max-amount-password-page').waitFor({ state: 'detached' });
+
+  const sent = await app.dev.requests('PUT /wallet/v1/config/max-qr-payment-amount');
+  assert.deepEqual(
+    sent.map((r) => [r.status, r.body]),
+    [
+      [
+        200,
+        {
+          settlement_limit: 30000,
+          settlement_limit_daily: 100000,
+          settlement_limit_monthly: 300000,
+          settlement_count_limit_daily: null,
+          settlement_count_limit_monthly: null,
+        },
+      ],
+    ],
+  );
+  // Only the payment limits changed: no charge request.
+  assert.deepEqual(await app.dev.requests('PUT /wallet/v1/config/max-charge-amount'), []);
+});
+
+test('switching the other notices off sends their three flags and nothing else', async () => {
+  const page = await openHome();
+  await openFromDrawer(page, 'setting', 'setting-page');
+  await shows(page, 'setting-notification');
+  await tap(page, 'setting-notification');
+  await shows(page, 'notification-setting-page');
+  await page.waitForTimeout(500); // the page's slide-in; the switches take the notices meanwhile
+  const answered = page.waitForResponse((r) => r.url().endsWith('/wallet/v1/config/notice'));
+  await tap(page, 'notice-switch-other');
+  await answered;
+  await shot(page, 'settings-6-notifications');
+
+  const sent = await app.dev.requests('PUT /wallet/v1/config/notice');
+  assert.deepEqual(
+    sent.map((r) => r.body),
+    [
+      {
+        charge_notice: null,
+        payment_notice: null,
+        campaign_grant_notice: null,
+        bulk_grant_notice: false,
+        balance_adjustment_notice: false,
+        balance_expired_notice: false,
+        login_lock_notice: null,
+      },
+    ],
+  );
+});
+
+test('the volume page stores the volume the slider is let go at', async () => {
+  const page = await openHome();
+  await openFromDrawer(page, 'setting', 'setting-page');
+  await tap(page, 'setting-volume');
+  await shows(page, 'volume-setting-page');
+  await page.waitForTimeout(500); // the page's slide-in
+  const slider = page.getByTestId('volume-slider');
+  const box = await slider.boundingBox();
+  assert.ok(box);
+  // A drag from the thumb (the default volume, half-way) towards the end.
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.5, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.9, y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForFunction(() => localStorage.getItem('vy.prefs.TRANSACTION_SOUND_VOLUME'));
+  const stored = Number((await rawStorage(page))['vy.prefs.TRANSACTION_SOUND_VOLUME']);
+  assert.ok(stored > 50, `the stored volume ${stored} follows the slider`);
+  await shot(page, 'settings-7-volume');
+});
+
+test('the account page changes the e-mail address with the code sent to it', async () => {
+  const page = await openHome();
+  await openFromDrawer(page, 'accountInfo', 'account-information-page');
+  assert.equal(
+    await page.getByTestId('account-value-name').innerText(),
+    '見本　太郎\nミホン　タロウ',
+  );
+  assert.equal(await page.getByTestId('account-value-phone').innerText(), '090 1234 5678');
+  await shot(page, 'account-1-information');
+
+  await tap(page, 'account-row-email');
+  await shows(page, 'contact-change-password-page');
+  await typeInto(page, 'password-prompt-input', DEMO_USER.password);
+  await tap(page, 'contact-change-password-next');
+  await shows(page, 'contact-change-page');
+  await typeInto(page, 'contact-new-value', 'new@example.com');
+  await tap(page, 'contact-change-next');
+  await shows(page, 'contact-change-code-page');
+  const { code } = await app.dev.latestCode('new@example.com');
+  await typeInto(page, 'contact-change-code', code.replace(/\D/g, ''));
+  await shot(page, 'account-2-mail-code');
+  await tap(page, 'contact-change-code-submit');
+
+  await messageBar(page, '変更を保存しました');
+  await shows(page, 'account-information-page');
+  await page.getByTestId('contact-change-code-page').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('account-value-email').innerText(), 'new@example.com');
+});
+
+test('a changed password is the one the next login takes', async () => {
+  const newPassword = 'Newpass9';
+  const page = await openHome();
+  await openFromDrawer(page, 'accountInfo', 'account-information-page');
+  await tap(page, 'account-row-password');
+  await shows(page, 'password-change-page');
+  await typeInto(page, 'password-change-current', DEMO_USER.password);
+  await typeInto(page, 'password-change-new', newPassword);
+  await typeInto(page, 'password-change-confirm', newPassword);
+  await shot(page, 'account-3-password-change');
+  await tap(page, 'password-change-save');
+  await messageBar(page, '変更を保存しました');
+  await page.getByTestId('password-change-page').waitFor({ state: 'detached' });
+
+  await tap(page, 'app-bar-back');
+  await shows(page, 'home-tabs');
+  await page.getByTestId('account-information-page').waitFor({ state: 'detached' });
+  await openFromDrawer(page, 'logout', 'app-dialog');
+  await tap(page, 'dialog-right-button');
+  await shows(page, 'start-screen');
+  await tap(page, 'start-login');
+  await shows(page, 'login-page');
+  await typeInto(page, 'login-id-input', DEMO_USER.loginId);
+  await typeInto(page, 'login-password-input', newPassword);
+  await tap(page, 'login-submit');
+  await shows(page, 'home-tabs');
+});
+
+test('a withdrawal warns of the balance, deletes the user and leaves nothing of the user stored', async () => {
+  const page = await openHome();
+  await openFromDrawer(page, 'accountInfo', 'account-information-page');
+  await tap(page, 'account-withdrawal');
+  await shows(page, 'withdrawal-confirm-sheet');
+  assert.equal(await page.getByTestId('withdrawal-expiring-amount').innerText(), '5,470');
+  await shot(page, 'withdrawal-1-warning');
+  await tap(page, 'withdrawal-proceed');
+
+  await shows(page, 'withdrawal-agree-page');
+  await shows(page, 'withdrawal-lapse');
+  await shot(page, 'withdrawal-2-notes');
+  await tap(page, 'withdrawal-agree-check');
+  await tap(page, 'withdrawal-agree-next');
+  await shows(page, 'withdrawal-password-page');
+  await typeInto(page, 'password-prompt-input', DEMO_USER.password);
+  await shot(page, 'withdrawal-3-password');
+  await tap(page, 'withdrawal-submit');
+
+  await shows(page, 'start-screen');
+  await page.getByText('退会が完了しました').waitFor({ state: 'visible' });
+  await shot(page, 'withdrawal-4-complete');
+  assert.equal((await app.dev.requests('DELETE /wallet/v1/user')).at(-1)?.status, 200);
+  const stored = Object.keys(await rawStorage(page));
+  assert.deepEqual(
+    stored.filter((key) => key.startsWith('vy.secure.')),
+    [],
+    'no secure entry is left',
+  );
+  for (const key of ['LOGIN_ID', 'WALLET_USER_ID', 'DEFAULT_PAYMENT_METHOD', 'NOTIFICATIONS']) {
+    assert.ok(!stored.includes(`vy.prefs.${key}`), `${key} is gone`);
+  }
+});
+
+test('help leads to the licences collected from the installed packages', async () => {
+  const page = await openHome();
+  await openFromDrawer(page, 'help', 'help-page');
+  await page.getByText('Version  1.8.0').waitFor({ state: 'visible' });
+  await shot(page, 'help-1-help');
+  await tap(page, 'help-licenses');
+  await shows(page, 'license-list');
+  await page.getByText('@babel/code-frame', { exact: true }).waitFor({ state: 'visible' });
+  await shot(page, 'help-2-licenses');
+});

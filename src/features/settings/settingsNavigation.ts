@@ -1,0 +1,14 @@
+/** The ways out of the settings page. */
+import { fetchConfigOrNull } from '../../backend/account/configOperations';
+import { pushScreen } from '../../services/navigation';
+
+export function openVolumeSetting(): Promise<unknown> {
+  return pushScreen({ name: 'VolumeSetting' });
+}
+
+/** The notification page with the flags of a fresh configuration; nothing when the fetch failed (shown). */
+export async function openNotificationSetting(): Promise<void> {
+  const config = await fetchConfigOrNull();
+  if (config)
+    void pushScreen({ name: 'NotificationSetting', params: { notice: config.config.notice } });
+}
