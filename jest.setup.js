@@ -9,6 +9,25 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The web view's native module is absent under jest; pages that hold one render it empty.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// expo-audio's player is a native class; under jest a player that stays silent stands in.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    replace: () => undefined,
+    seekTo: async () => undefined,
+    play: () => undefined,
+    pause: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+  }),
+  setAudioModeAsync: async () => undefined,
+}));
+// The media-volume module is native only; under jest the volume stays where it is.
+jest.mock('react-native-volume-manager', () => ({
+  VolumeManager: {
+    getVolume: async () => ({ volume: 0.5, type: 'music' }),
+    setVolume: async () => undefined,
+    showNativeVolumeUI: async () => undefined,
+  },
+}));
 // The on-device text recognition has no JavaScript side; the card scan reads nothing under jest.
 jest.mock('@infinitered/react-native-mlkit-text-recognition', () => ({
   recognizeText: async () => ({ text: '', blocks: [] }),

@@ -258,3 +258,21 @@ test('a page over the home drops its code; back on the home a new code shows', a
   await page.getByText('4:5', { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await app.screenshot(page, 'home-new-code-after-return');
 });
+
+test('where the wallet pays from more than the balance, a tap on the source opens the method sheet', async () => {
+  const services = {
+    target_account: ['prepaid_value', 'bonus_value', 'basic_point', 'bonus_point'],
+    target_charge: ['counter_charge', 'direct_bank_charge', 'credit_card_charge'],
+    target_payment: ['prepaid_payment', 'direct_bank_payment', 'credit_card_payment'],
+    transaction_method: ['cpm', 'mpm'],
+    psp_code: 'gmo',
+  };
+  await app.dev.patchApplication({ wallet_service: { services } });
+  const page = await openHome();
+  const methods = watchRequests(page, '/wallet/v1/payment-methods');
+  await page.getByTestId('home-source-row').click();
+  await shows(page, 'method-sheet-header');
+  assert.equal(methods.length, 1);
+  await page.waitForTimeout(400);
+  await app.screenshot(page, 'home-payment-source-sheet');
+});

@@ -97,7 +97,12 @@ test('the code runs out after 300 seconds; a tap on the cover shows a new one', 
   const first = await latestCode();
   await page.clock.runFor(1000);
   await page.getByText('4:59').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await page.clock.runFor(300_000);
+  // Step by step, so that the status polls every 3 seconds finish in real time
+  // instead of their requests' time-outs firing in one jump of the clock.
+  for (let elapsed = 1000; elapsed < 301_000; elapsed += 3000) {
+    await page.clock.runFor(3000);
+    await page.waitForTimeout(20);
+  }
   const cover = page.getByTestId('payment-code-overlay');
   await cover.waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await page.getByText('タップしてコードを表示').waitFor();

@@ -27,6 +27,13 @@ export interface Fault {
   times?: number;
 }
 
+/** What a payment at the till ends in instead of its own outcome, and when. */
+export interface TillOutcome {
+  outcome?: 'waiting_auth' | 'failure';
+  error_code?: string;
+  delay_ms?: number;
+}
+
 /** The wire form of a login token. */
 export interface WireAuthorization {
   authorization_token: string;
@@ -108,8 +115,15 @@ export class SandboxDev {
     code: string,
     action: 'pay' | 'charge' | 'cancel',
     amount?: number,
+    outcome: TillOutcome = {},
   ): Promise<{ status: { transaction_status_code: string; transaction_amount: number } }> {
-    return this.call('POST', '/dev/till', { code, action, amount });
+    return this.call('POST', '/dev/till', { code, action, amount, ...outcome });
+  }
+
+  /** Clears the faults of one route, or all. */
+  async clearFaults(route?: string): Promise<void> {
+    const query = route === undefined ? '' : `?route=${encodeURIComponent(route)}`;
+    await this.call('DELETE', `/dev/faults${query}`);
   }
 
   /** The payment codes issued so far, oldest first. */

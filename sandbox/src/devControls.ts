@@ -22,10 +22,12 @@ export interface DevControls {
   /** Keyed by "METHOD /route/pattern" (e.g. "GET /wallet/v1/qr-payment/status/:token") or "*". */
   faults: Map<string, Fault>;
   sockets: Map<number, Set<WebSocket>>;
+  /** Till actions that wait for their moment (a delayed outcome). */
+  pendingTill: Set<ReturnType<typeof setTimeout>>;
 }
 
 export function createDevControls(): DevControls {
-  return { faults: new Map(), sockets: new Map() };
+  return { faults: new Map(), sockets: new Map(), pendingTill: new Set() };
 }
 
 /** Takes the fault for a route, counting one use; the wildcard applies where no route fault is set. */

@@ -142,6 +142,8 @@ export interface PaymentRequest {
   applyCampaign: boolean;
   /** Needed when a card asks for 3-D Secure: the pages' address and the gateway style. */
   baseUrl: string;
+  /** The card asks for 3-D Secure whatever its number (the till's switch). */
+  threeDSecure?: boolean;
 }
 
 export function sourceFor(user: User, paymentMethodId: number, usePoint: number): PaymentSource {
@@ -239,7 +241,7 @@ export function pay(state: SandboxState, user: User, request: PaymentRequest): T
       card: { paymentMethodId: card.paymentMethodId, settlementAmount: amount },
       campaigns: request.applyCampaign ? paymentCampaign(amount) : [],
     });
-    if (card.behaviour === 'three-d-secure') {
+    if (card.behaviour === 'three-d-secure' || request.threeDSecure) {
       const auth = startAuthentication(state, request.baseUrl, {
         kind: pspKind(state),
         purpose: 'payment',

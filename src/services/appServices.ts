@@ -17,7 +17,10 @@ import type {
   ApiRes,
   DeleteBankDialogType,
   MyTextSizeEnum,
+  PointMethods,
+  PointUseType,
   RequestChangeUser,
+  TradeType,
   UserObject,
 } from '../model';
 
@@ -227,6 +230,19 @@ export interface Home {
   openPointUseSheet(options: { showSavedMessage: boolean; openedFromHome: boolean }): Promise<void>;
   /** The store-counter charge screen was covered or closed: its code and brightness go. */
   counterChargeScreenHidden(): Promise<void>;
+  /** Plays the payment or charge sound once at the user's volume; a failure is recorded. */
+  playTransactionSound(tradeType: TradeType): void;
+  /** The point-use setting, stored (a QR payment drops a partial use when it completes). */
+  setPointUseType(type: PointUseType): Promise<void>;
+  /**
+   * "お取引を完了できませんでした"; with `popOnClose` its close also leaves the
+   * screen below. Settles when the dialog has closed.
+   */
+  showPaymentErrorDialog(options?: { popOnClose?: boolean }): Promise<void>;
+  /** The point list of a payment request from the point-use setting (null: none to send). */
+  buildPointMethods(): PointMethods[] | null;
+  /** All points or none, stored, without a new payment code (the store-QR page's switch). */
+  togglePointUse(): Promise<void>;
 }
 
 export interface DeviceAuth {

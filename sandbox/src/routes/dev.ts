@@ -131,6 +131,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
   app.post('/dev/reset', async () => {
     dropAllSockets(ctx);
     dev.faults.clear();
+    dev.pendingTill.forEach((timer) => clearTimeout(timer));
+    dev.pendingTill.clear();
     Object.assign(state, createDemoState());
     return { reset: true };
   });

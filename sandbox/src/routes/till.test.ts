@@ -226,4 +226,71 @@ describe('payment codes at the till', () => {
     await client.put('/dev/clock', { offset_seconds: 301 });
     expect(errorCode(await till(token, 'pay', 100))).toBe('C000-0141');
   });
+
+  describe('outcomes set per payment', () => {
+    const tillWith = (token: string, extra: Record<string, unknown>) =>
+      client.post('/dev/till', { code: `5727000${token}`, action: 'pay', amount: 800, ...extra });
+
+    it('"waiting_auth": the payment waits for 3-D Secure with the user\'s card, taking nothing yet', async () => {
+      const token = await issueCode();
+      const paid = await tillWith(token, { outcome: 'waiting_auth' });
+      expect(paid.body.status).toMatchObject({
+        transaction_status_code: 'waiting_auth',
+        credit_card: { payment_method_id: 1004, settlement_amount: 800 },
+      });
+      expect(paid.body.status.personal_authentication.gmo.acs_url).toContain(
+        '/pages/3ds/challenge',
+      );
+      const polled = await client.get(`/wallet/v1/qr-payment/status/${token}`);
+      expect(polled.body.transaction_status_code).toBe('waiting_auth');
+    });
+
+    it.each(['C801-0002', 'C901-0006', 'C901-0007', 'C901-0009', 'C301-0002', 'C999-0001'])(
+      '"failure" with %s: a failed transaction carrying the code, and the code may pay again',
+      async (code) => {
+        const token = await issueCode();
+        const refused = await tillWith(token, { outcome: 'failure', error_code: code });
+        expect(refused.body.status).toMatchObject({
+          transaction_status_code: 'failure',
+          error_code: code,
+        });
+        expect(refused.body.status.error_message).not.toBe('');
+        expect((await till(token, 'pay', 100)).body.status.transaction_status_code).toBe('success');
+      },
+    );
+
+    it('a delayed payment: no transaction until its moment, then the outcome, pushed as well', async () => {
+      const token = await issueCode();
+      const socket = await openSocket(sandbox.url, devSettings.statusSocketApiKey);
+      socket.send(
+        JSON.stringify({ action: 'register', app_user_id: '10001', app_id: devSettings.tenantId }),
+      );
+      await nextMessage(socket);
+      const pushed = nextMessage(socket);
+      const answer = await tillWith(token, { delay_ms: 300 });
+      expect(answer.body).toMatchObject({ delayed_ms: 300, status: null });
+      expect(errorCode(await client.get(`/wallet/v1/qr-payment/simple-status/${token}`))).toBe(
+        'C000-0138',
+      );
+      expect(await pushed).toMatchObject({ transaction_status_code: 'success' });
+      const polled = await client.get(`/wallet/v1/qr-payment/status/${token}`);
+      expect(polled.body.transaction_amount).toBe(800);
+      socket.close();
+    });
+
+    it('an outcome is for payments only, and 3-D Secure needs a registered card', async () => {
+      const token = await issueCode();
+      const charged = await client.post('/dev/till', {
+        code: `5727000${token}`,
+        action: 'charge',
+        amount: 100,
+        outcome: 'failure',
+      });
+      expect(charged.status).toBe(400);
+      await client.login(demoLowBalanceUser.loginId, demoLowBalanceUser.password);
+      const lowToken = await issueCode();
+      const refused = await tillWith(lowToken, { outcome: 'waiting_auth' });
+      expect([refused.status, errorCode(refused)]).toEqual([400, 'C000-0400']);
+    });
+  });
 });

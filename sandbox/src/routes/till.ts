@@ -36,6 +36,58 @@ export interface TillRequest {
   code: string;
   action: 'pay' | 'charge' | 'cancel';
   amount?: number;
+  /**
+   * What a payment ends in instead of its own outcome: "waiting_auth" pays with
+   * the user's first card through 3-D Secure, "failure" refuses it with `error_code`.
+   */
+  outcome?: 'waiting_auth' | 'failure';
+  error_code?: string;
+  /** The till acts this many milliseconds later; until then the code has no transaction. */
+  delay_ms?: number;
+}
+
+/** A till request the scene cannot carry out: answered as a bad request, not as a refused payment. */
+class TillSetupError extends ApiError {}
+
+/** The refusals the till can be told to answer, with the platform's wording. */
+const REFUSALS: Readonly<Record<string, string>> = {
+  [codes.insufficientBalance]: '残高が不足しています。チャージしてからお支払いください。',
+  [codes.paymentLimitSingle]: '1回のお支払い上限額を超えています。',
+  [codes.paymentLimitDaily]: '1日のお支払い上限額を超えています。',
+  [codes.paymentLimitMonthly]: '1ヶ月のお支払い上限額を超えています。',
+  [codes.cardDeclined]: 'このクレジットカードはカード会社により承認されませんでした。',
+};
+
+function forcedOutcome(
+  state: RouteContext['state'],
+  user: NonNullable<ReturnType<typeof findUser>>,
+  request: TillRequest,
+  common: { amount: number; codeType: string; paymentCodeToken: string },
+  baseUrl: string,
+  decoded: DecodedPaymentCode,
+): Transaction {
+  if (request.outcome === 'failure') {
+    const code = request.error_code ?? codes.insufficientBalance;
+    const refusal = new ApiError(400, code, REFUSALS[code] ?? 'お取引を完了できませんでした。');
+    return failedTransaction(state, user, refusal, { ...common, type: 'qr', shop: tillShop });
+  }
+  const card = user.cards.find((c) => c.registrationStatus === 'registered');
+  // A setting of the test, not the platform's refusal: it fails the till request itself.
+  if (!card) {
+    throw new TillSetupError(
+      400,
+      codes.badRequest,
+      `コード末尾${decoded.token.slice(-4)}の利用者に3Dセキュアで払えるカードがありません。`,
+    );
+  }
+  return pay(state, user, {
+    ...common,
+    source: { kind: 'card', paymentMethodId: card.paymentMethodId },
+    shop: tillShop,
+    applyCampaign: true,
+    baseUrl,
+    threeDSecure: true,
+  });
 }
 
 function decode(text: string): DecodedPaymentCode {
@@ -76,9 +128,12 @@ export function runTill(ctx: RouteContext, baseUrl: string, request: TillRequest
     if (!Number.isInteger(amount) || amount <= 0)
       throw new ApiError(400, codes.badRequest, '金額を指定してください。');
     const common = { amount, codeType: code.codeType, paymentCodeToken: code.token };
+    if (request.outcome && request.action !== 'pay')
+      throw new ApiError(400, codes.badRequest, '指定できるのはお支払いの結果だけです。');
     try {
-      transaction =
-        request.action === 'pay'
+      transaction = request.outcome
+        ? forcedOutcome(state, user, request, common, baseUrl, decoded)
+        : request.action === 'pay'
           ? pay(state, user, {
               ...common,
               source: sourceFor(user, code.paymentMethodId, code.usePoint),
@@ -88,7 +143,7 @@ export function runTill(ctx: RouteContext, baseUrl: string, request: TillRequest
             })
           : charge(state, user, { ...common, source: { kind: 'cash', shop: tillShop }, baseUrl });
     } catch (error) {
-      if (!(error instanceof ApiError)) throw error;
+      if (!(error instanceof ApiError) || error instanceof TillSetupError) throw error;
       transaction = failedTransaction(state, user, error, {
         ...common,
         type: request.action === 'pay' ? 'qr' : 'counter_charge',
@@ -126,13 +181,38 @@ export function registerTillRoutes(app: FastifyInstance, ctx: RouteContext): voi
             code: s.str,
             action: { type: 'string', enum: ['pay', 'charge', 'cancel'] },
             amount: s.int,
+            outcome: { type: 'string', enum: ['waiting_auth', 'failure'] },
+            error_code: s.str,
+            delay_ms: { type: 'integer', minimum: 0 },
           },
           ['code', 'action'],
         ),
       },
     },
-    async (request) => runTill(ctx, gatewayPagesBaseUrl(ctx, request), request.body as TillRequest),
+    async (request) => {
+      const body = request.body as TillRequest;
+      const baseUrl = gatewayPagesBaseUrl(ctx, request);
+      if (!body.delay_ms) return runTill(ctx, baseUrl, body);
+      // The code is read now; the store's register answers later.
+      const decoded = decode(body.code);
+      if (!state.paymentCodes.has(decoded.token))
+        throw new ApiError(400, codes.paymentCodeUnknown, '支払いコードが見つかりません。');
+      const timer = setTimeout(() => {
+        ctx.dev.pendingTill.delete(timer);
+        try {
+          runTill(ctx, baseUrl, { ...body, delay_ms: 0 });
+        } catch (error) {
+          request.log.warn({ error }, 'the delayed till action failed');
+        }
+      }, body.delay_ms);
+      ctx.dev.pendingTill.add(timer);
+      return { decoded, delayed_ms: body.delay_ms, pushed_to_sockets: 0, status: null };
+    },
   );
+  app.addHook('onClose', async () => {
+    ctx.dev.pendingTill.forEach((timer) => clearTimeout(timer));
+    ctx.dev.pendingTill.clear();
+  });
 
   app.get('/dev/store-codes', async (request) =>
     state.storeCodes.map((code) => storeCodeJson(publicBaseUrl(request), code)),

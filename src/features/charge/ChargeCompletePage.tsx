@@ -10,6 +10,7 @@ import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../model';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { CancelTargetBadge } from '../../ui/completion/CancelTargetBadge';
+import { CompletionAmountBadge } from '../../ui/completion/CompletionAmountBadge';
 import { GrantCancellationNotes } from '../../ui/completion/GrantCancellationNotes';
 import { GrantedAmountRows } from '../../ui/completion/GrantedAmountRows';
 import { HorizontalRule } from '../../ui/layout/HorizontalRule';
@@ -42,6 +43,7 @@ export function ChargeCompletePage({ model }: ChargeCompletePageProps) {
   const [grantsExpanded, setGrantsExpanded] = useState(false);
   const completed = model.title === CHARGE_COMPLETE_TITLE;
   const grants = model.campaignGrants;
+  const units = useAtomValue(totalBalanceState, { store });
 
   // The sound plays once when the page is shown, never again when it rebuilds;
   // a direct self-charge plays none.
@@ -83,21 +85,14 @@ export function ChargeCompletePage({ model }: ChargeCompletePageProps) {
               size={MyTextSizeEnum.bodyM}
               color={colors.subTextColor}
             />
-            <View style={styles.amountRow}>
-              <AppText
-                testID="charge-complete-amount"
-                text={model.amountText}
-                size={MyTextSizeEnum.displayBoldM}
-              />
-              <UnitLabel isPoint={false} size={MyTextSizeEnum.titleL} style={styles.amountUnit} />
-            </View>
-            <View style={[styles.tag, { backgroundColor: model.titleColor }]}>
-              <AppText
-                text={model.title}
-                size={MyTextSizeEnum.labelM}
-                color={colors.onPrimaryColor}
-              />
-            </View>
+            <CompletionAmountBadge
+              testID="charge-complete-amount"
+              amountText={model.amountText}
+              unit={units.valueUnit}
+              title={model.title}
+              titleColor={model.titleColor}
+              amountSize={MyTextSizeEnum.displayBoldM}
+            />
             {completed ? (
               <View style={styles.balanceRow}>
                 <AppText
@@ -230,9 +225,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   card: { borderRadius: 12, alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
-  amountRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
-  amountUnit: { marginLeft: 4 },
-  tag: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 2, marginTop: 6 },
   balanceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10 },
   bold: { fontWeight: '700' },
   stretch: { alignSelf: 'stretch' },

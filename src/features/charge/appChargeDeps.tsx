@@ -3,10 +3,10 @@ import { homeState } from '../../app/state/sessionProviders';
 import { openMaxAmountSetting } from '../../app/state/userConfig';
 import { appEnv, createApiClient, handleApiError } from '../../backend';
 import { AnnounceModalType, type ApiRes, type RegisteredCreditCard } from '../../model';
-import { services } from '../../services/appServices';
-import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { qrScanner } from '../../platform/qrScanner';
+import { services } from '../../services/appServices';
 import { isDialogShown } from '../../services/dialogFlag';
+import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import {
   showConfirmDialog,
   showLimitExceededNotice,
@@ -20,28 +20,12 @@ import {
   pushScreenAndRemove,
 } from '../../ui/navigation/uiNavigator';
 import { loadTotalBalance } from '../history';
-import { appPaymentCodeService, setPointUseType, togglePointUseAllNone } from '../home';
 import { appPaymentMethodsDeps, PaymentMethodDeleteButton } from '../payment_methods';
 import type { ChargeDeps } from './chargeDeps';
 import { openPaymentMethodSheetView } from './methodSheets';
 import { openQrScannerWithCameraCheck } from './qrReadingFlow';
 import { reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 import { isDevelopmentPlatform } from './threeDSecure';
-
-/**
- * "お取引を完了できませんでした"; with `popOnClose` its close also leaves the
- * screen below. Completes once the dialog has gone.
- */
-async function showPaymentErrorDialog({ popOnClose = false } = {}): Promise<void> {
-  await showMessageDialog({
-    title: 'お取引を完了できませんでした',
-    showErrorIcon: true,
-    onButton: () => {
-      dismissDialog();
-      if (popOnClose) popScreen();
-    },
-  });
-}
 
 /** The charge area over the app's own store, navigator, dialogs and services. */
 export function appChargeDeps(): ChargeDeps {
@@ -56,7 +40,7 @@ export function appChargeDeps(): ChargeDeps {
     paymentMethods,
     loadTotalBalance,
     navigator: { pushScreen, pushModalScreen, pushScreenAndRemove, popScreen, dismissDialog },
-    showPaymentErrorDialog,
+    showPaymentErrorDialog: (options) => services().home.showPaymentErrorDialog(options),
     showDeviceAuthSheet: (onAuthenticate, type = AnnounceModalType.deviceAuthForTransaction) =>
       void showCustomAnnounceModal(type, onAuthenticate),
     runWithDeviceAuthentication: () => services().deviceAuth.runWithDeviceAuthentication(),
@@ -66,9 +50,8 @@ export function appChargeDeps(): ChargeDeps {
     setHomeModalClosed: (modalClosed) =>
       store.set(homeState, (state) => state.copyWith({ modalClosed })),
     developmentPlatform: isDevelopmentPlatform(appEnv().consumerApiBaseUrl),
-    setPointUseType: (type) => setPointUseType(store, type),
-    // Not built yet: the transaction sound; the complete page is shown without it.
-    playChargeSound: () => undefined,
+    setPointUseType: (type) => services().home.setPointUseType(type),
+    playChargeSound: () => services().home.playTransactionSound('charge'),
     openMaxAmountSetting: () => openMaxAmountSetting(store),
     openCounterCharge: () => services().home.openCounterCharge(),
     startChargeFlow: (options) => services().home.startChargeFlow(options),
@@ -77,8 +60,8 @@ export function appChargeDeps(): ChargeDeps {
     showLimitExceededNotice: (title, lead) =>
       showLimitExceededNotice(() => openMaxAmountSetting(store), title, lead),
     qrScanner,
-    buildPointMethods: () => appPaymentCodeService().buildPointMethods(),
-    togglePointUse: () => togglePointUseAllNone(store),
+    buildPointMethods: () => services().home.buildPointMethods(),
+    togglePointUse: () => services().home.togglePointUse(),
     PaymentSourceBlock: () => services().paymentMethods.paymentSourceBlock(),
     PaymentMethodDeleteButton: ({ method, inSheet }) => (
       <PaymentMethodDeleteButton deps={paymentMethods} row={method} inSheet={inSheet} />

@@ -16,9 +16,8 @@ import { AnnounceModalType } from '../../model';
 import { services, type Home, type HomeTabs } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
-import { popScreen, pushScreen } from '../../ui/navigation/uiNavigator';
+import { popScreen } from '../../ui/navigation/uiNavigator';
 import { openAddressOutside } from '../../ui/web/externalAddress';
-import { showPaymentMethodSheet } from '../charge';
 import { applyTotalBalance, loadTotalBalance } from '../history';
 import { showNegativeBalanceNoteDialog } from '../history/negativeBalanceNote';
 import {
@@ -32,10 +31,15 @@ import { appEnv } from '../../backend/appEnv';
 import { fetchBannersAndNews } from '../settings';
 import { applyUserToUserInfoOptions } from './homeLoaders';
 import { openPointBalance, pushCounterChargeScreen, pushSelfCharge } from './homeEntries';
-import { appPaymentCodeService } from './appPaymentCode';
+import { appPaymentCodeService, appPaymentResults } from './appPaymentCode';
+import { playTransactionSound } from './appTransactionSound';
 import { openPointUseSheet } from './components/PointUseSheet';
 import { createHomeServices, type HomeDeps, type HomeServices } from './homeServices';
-import { restorePointSettingFromStorage } from './pointSettingState';
+import {
+  restorePointSettingFromStorage,
+  setPointUseType,
+  togglePointUseAllNone,
+} from './pointSettingState';
 
 export function appHomeDeps(): HomeDeps {
   const store = getAppStore();
@@ -43,18 +47,6 @@ export function appHomeDeps(): HomeDeps {
     resetPaymentCode: () => services().homeTabs.resetPaymentCode(),
   });
   const texts = () => services().hostValues.current().texts;
-  const loadMethodsAndBalance = async () => {
-    const answer = await loadPaymentMethods(methods);
-    if (answer === null) return false;
-    const prepaidId = firstPrepaidPaymentMethodId(answer);
-    if (prepaidId !== 0) {
-      const balance = await loadTotalBalance(prepaidId);
-      if (balance === null) return false;
-      applyTotalBalance(store, balance);
-    }
-    void applyPaymentMethods(methods, answer);
-    return true;
-  };
   return {
     store,
     recordError: (error) => services().crashReports.recordError(error),
@@ -89,12 +81,9 @@ export function appHomeDeps(): HomeDeps {
     popScreen,
     pushSelfCharge,
     pushCounterChargeScreen,
-    openPaymentMethodList: async () => {
-      if (await loadMethodsAndBalance()) void pushScreen({ name: 'PaymentMethodManagement' });
-    },
-    openPaymentSourceSheet: async () => {
-      if (await loadMethodsAndBalance()) void showPaymentMethodSheet(true);
-    },
+    openPaymentMethodList: () => services().paymentMethods.openManagementList(),
+    openPaymentSourceSheet: () =>
+      services().paymentMethods.openPaymentMethodSheet({ fromHome: true }),
     openMaxAmountSetting: () => openMaxAmountSetting(store),
     openQrScannerWithCameraCheck: (chargeOnly) =>
       services().charging.openQrScannerWithCameraCheck(chargeOnly),
@@ -154,5 +143,10 @@ export function appHomeLending(): Home {
     openCounterCharge: () => appHomeServices().openCounterCharge(),
     openPointUseSheet: (options) => openPointUseSheet(appHomeServices(), options),
     counterChargeScreenHidden: () => appHomeServices().counterChargeScreenHidden(),
+    playTransactionSound,
+    setPointUseType: (type) => setPointUseType(getAppStore(), type),
+    showPaymentErrorDialog: (options) => appPaymentResults().showPaymentErrorDialog(options),
+    buildPointMethods: () => appPaymentCodeService().buildPointMethods(),
+    togglePointUse: () => togglePointUseAllNone(getAppStore()),
   };
 }

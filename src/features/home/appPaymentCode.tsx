@@ -16,15 +16,25 @@ import { popScreen } from '../../services/navigation';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { createPaymentCodeService, type PaymentCodeService } from './paymentCodeService';
 import { PaymentCodeServiceProvider } from './PaymentCodeServiceContext';
-import type { PaymentStatusWatching } from './paymentCodeOperations';
-
-// Not built yet: the payment status watching takes this place when it lands.
-const noStatusWatching: PaymentStatusWatching = {
-  watchPaymentStatus: () => undefined,
-  closePaymentStatusSocket: () => undefined,
-};
+import { createAppPaymentResults, createAppPaymentStatusWatcher } from './appPaymentStatus';
+import type { PaymentResults } from './paymentResults';
+import type { PaymentStatusWatcher } from './paymentStatusWatcher';
 
 let service: PaymentCodeService | null = null;
+let watcher: PaymentStatusWatcher | null = null;
+let results: PaymentResults | null = null;
+
+/** The one status watcher of the app's code. */
+export function appPaymentStatusWatcher(): PaymentStatusWatcher {
+  watcher ??= createAppPaymentStatusWatcher(appPaymentResults);
+  return watcher;
+}
+
+/** The result handling of the app's code; the charge flows share its failure dialog. */
+export function appPaymentResults(): PaymentResults {
+  results ??= createAppPaymentResults(() => appPaymentCodeService().resetPaymentCode());
+  return results;
+}
 
 export function appPaymentCodeService(): PaymentCodeService {
   service ??= createPaymentCodeService({
@@ -34,7 +44,7 @@ export function appPaymentCodeService(): PaymentCodeService {
     handleApiError: (error) => handleApiError(error),
     appId: () => appEnv().tenantId,
     hostTexts: () => services().hostValues.current().texts,
-    statusWatcher: () => noStatusWatching,
+    statusWatcher: appPaymentStatusWatcher,
     showDeviceAuthSheet: (continuation) =>
       void showCustomAnnounceModal(AnnounceModalType.deviceAuthForTransaction, continuation),
     runWithDeviceAuthentication: () => services().deviceAuth.runWithDeviceAuthentication(),

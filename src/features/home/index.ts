@@ -28,4 +28,6 @@ export { PaymentCodeView } from './components/PaymentCodeView';
 export { CounterShowCodePage } from './components/CounterShowCodePage';
 export { CounterScanButton } from './components/CounterScanButton';
 export { appPaymentCodeService, WithAppPaymentCode } from './appPaymentCode';
-export { setPointUseType, togglePointUseAllNone } from './pointSettingState';
+export { createTransactionSoundPlayer, playTransactionSound } from './appTransactionSound';
+export type { TransactionSoundPlayer } from './transactionSound';
+export { appPaymentResults, appPaymentStatusWatcher } from './appPaymentCode';

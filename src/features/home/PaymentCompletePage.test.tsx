@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+
+import { pointSettingState, userOptionsState } from '../../app/state/sessionProviders';
+import { customizationHostValues } from '../../host/customization/customizationStore';
+import { PointSettingState } from '../../model';
+import { wireServicesForTests } from '../../services/testServices';
+import { PaymentCompletionModel } from '../charge';
+import { closePaymentComplete } from './paymentCompleteActions';
+import { PaymentCompletePage } from './PaymentCompletePage';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+
+beforeEach(() => {
+  wireServicesForTests({ hostValues: customizationHostValues });
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const payment = PaymentCompletionModel.create({
+  transactionNumber: '00000000000000000123',
+  transactionDate: '2026/12/01 10:20',
+  title: '支払い完了',
+  titleColor: '#0068B7',
+  shopName: 'VYドラッグ 渋谷店',
+  methodName: '残高',
+  amountText: '1,200',
+  pointsYenText: '0',
+  cancelledTransactionNumber: '00000000000000000000',
+  cancelledTransactionDate: '',
+  valueRows: [],
+  pointRows: [],
+  campaignGrants: null,
+});
+
+describe('PaymentCompletePage', () => {
+  it('plays the payment sound once, not again when drawn anew; 閉じる closes', () => {
+    const actions = { playPaymentSound: jest.fn(), close: jest.fn(async () => undefined) };
+    const view = render(<PaymentCompletePage model={payment} actions={actions} />);
+    view.rerender(<PaymentCompletePage model={payment} actions={actions} />);
+    expect(actions.playPaymentSound).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('VYドラッグ 渋谷店に支払い')).toBeTruthy();
+    expect(screen.queryByTestId('grant-section')).toBeNull();
+    fireEvent.press(screen.getByTestId('payment-complete-close'));
+    expect(actions.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancellation says so in the shop line and shows no grant card', () => {
+    const actions = { playPaymentSound: jest.fn(), close: jest.fn(async () => undefined) };
+    render(
+      <PaymentCompletePage model={payment.copyWith({ title: '支払い取消' })} actions={actions} />,
+    );
+    expect(screen.getByText('VYドラッグ 渋谷店への支払い取消')).toBeTruthy();
+    fireEvent.press(screen.getByText('詳細'));
+    expect(screen.getByText('取消対象')).toBeTruthy();
+  });
+});
+
+describe('closing the payment-complete page', () => {
+  it.each([
+    ['a partial point use goes back to none', 'part', false, ['none']],
+    ['a forced point use stays', 'part', true, []],
+    ['a use of all points stays', 'all', false, []],
+  ] as const)('%s, and the home tabs replace every route', async (_, type, forced, changes) => {
+    const store = createStore();
+    store.set(
+      pointSettingState,
+      PointSettingState.defaultInstance.copyWith({ pointUseType: type }),
+    );
+    store.set(userOptionsState, (state) => state.copyWith({ usePointForced: forced }));
+    const set: string[] = [];
+    const routes: string[] = [];
+    await closePaymentComplete({
+      store,
+      setPointUseType: async (next) => {
+        set.push(next);
+      },
+      replaceAllRoutes: async (route) => routes.push(route.name),
+    });
+    expect(set).toEqual(changes);
+    expect(routes).toEqual(['BottomNavigationController']);
+  });
+});
