@@ -40,7 +40,7 @@ export function VolumeSettingPage() {
     const stored = volumeOfSlider(value);
     setVolume(stored);
     await storageFactoryGet().saveTransactionSoundVolume(stored);
-    await preview.replay();
+    preview.replay();
   };
 
   return (

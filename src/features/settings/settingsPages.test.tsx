@@ -18,6 +18,7 @@ import { MaxAmountSettingPage } from './MaxAmountSettingPage';
 import { NotificationSettingPage } from './NotificationSettingPage';
 import { OpenSourceLicensePage } from './OpenSourceLicensePage';
 import { SettingPage } from './SettingPage';
+import { VolumeSettingPage } from './VolumeSettingPage';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/keyboard', () => ({
@@ -31,7 +32,19 @@ jest.mock('../../backend/account/configOperations', () => ({
   fetchConfigOrNull: async () => null,
 }));
 
+const mockReplay = jest.fn();
+const mockCreatePlayer = jest.fn((_tradeType: string) => ({ replayTransactionSound: mockReplay }));
+jest.mock('../home', () => ({
+  createTransactionSoundPlayer: (tradeType: string) => mockCreatePlayer(tradeType),
+}));
+jest.mock('@react-native-community/slider', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});
+
 const mockStorage = {
+  readTransactionSoundVolume: jest.fn(async () => -1),
+  saveTransactionSoundVolume: jest.fn(async (_volume: number) => undefined),
   readFaqUrl: jest.fn(async () => ''),
   readContactUrl: jest.fn(async () => ''),
   saveDeviceAuthFlag: jest.fn(async (_flag: boolean) => undefined),
@@ -355,5 +368,38 @@ describe('the licence page', () => {
     expect(screen.getAllByText('alpha')).toHaveLength(1);
     expect(screen.getByText('Apache License')).toBeTruthy();
     expect(screen.getByText('beta')).toBeTruthy();
+  });
+});
+
+describe('the volume page', () => {
+  test('opens at the stored volume, stores each release and plays the preview after it', async () => {
+    mockStorage.readTransactionSoundVolume.mockResolvedValue(70);
+    renderPage(<VolumeSettingPage />);
+    await act(async () => {});
+    const slider = screen.getByTestId('volume-slider');
+    expect(screen.getByTestId('volume-value')).toHaveTextContent('70');
+    await act(async () => fireEvent(slider, 'valueChange', 33.7));
+    expect(screen.getByTestId('volume-value')).toHaveTextContent('33');
+    expect([mockStorage.saveTransactionSoundVolume.mock.calls, mockReplay.mock.calls]).toEqual([
+      [],
+      [],
+    ]);
+    await act(async () => fireEvent(slider, 'slidingComplete', 33.7));
+    await act(async () => fireEvent(slider, 'slidingComplete', 80));
+    expect(mockStorage.saveTransactionSoundVolume.mock.calls).toEqual([[33], [80]]);
+    expect(mockReplay).toHaveBeenCalledTimes(2);
+    expect(mockCreatePlayer.mock.calls).toEqual([['payment']]);
+  });
+
+  test('a stored volume under the host minimum opens at the host default', async () => {
+    setCustomization({
+      ...defaultCustomization,
+      texts: { ...defaultCustomization.texts, soundVolumeMinimum: 20, soundVolumeDefault: 50 },
+    });
+    mockStorage.readTransactionSoundVolume.mockResolvedValue(10);
+    renderPage(<VolumeSettingPage />);
+    await act(async () => {});
+    expect(screen.getByTestId('volume-value')).toHaveTextContent('50');
+    expect(screen.getByTestId('volume-slider').props.minimumValue).toBe(20);
   });
 });
