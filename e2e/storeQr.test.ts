@@ -65,12 +65,10 @@ async function openReaderFromHome(): Promise<Page> {
   return page;
 }
 
-/** The payment-complete page, or its stand-in until the page is built. */
-async function showsPaymentComplete(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="payment-complete-page"], [data-testid="route-PaymentComplete"]')
-    .first()
-    .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+/** The payment-complete page with the amount paid. */
+async function showsPaymentComplete(page: Page, amount: string): Promise<void> {
+  await shows(page, 'payment-complete-page');
+  assert.equal(await page.getByTestId('payment-complete-amount').first().textContent(), amount);
 }
 
 describe('paying through a store’s QR code', () => {
@@ -110,13 +108,15 @@ describe('paying through a store’s QR code', () => {
     await settledScreenshot(page, 'store-qr-confirm');
 
     await page.getByTestId('mpm-pay-button').click();
-    await showsPaymentComplete(page);
+    await showsPaymentComplete(page, '1,200');
     await settledScreenshot(page, 'store-qr-payment-complete');
     const [paid] = await app.dev.requests(PAYMENT);
     assert.equal(paid.status, 200);
     assert.deepEqual(paid.body?.payment_methods, [
       { payment_method_id: 1001, transaction_amount: 1200 },
     ]);
+    await page.getByTestId('payment-complete-close').click();
+    await shows(page, 'home-tabs');
   });
 
   test('a code without an amount is paid with the amount the user types', async () => {
@@ -138,7 +138,7 @@ describe('paying through a store’s QR code', () => {
     await page.getByTestId('mpm-amount-next').click();
     await shows(page, 'mpm-confirm-page');
     await page.getByTestId('mpm-pay-button').click();
-    await showsPaymentComplete(page);
+    await showsPaymentComplete(page, '800');
     const [paid] = await app.dev.requests(PAYMENT);
     assert.deepEqual(paid.body?.payment_methods, [
       { payment_method_id: 1001, transaction_amount: 800 },
