@@ -9,6 +9,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The web view's native module is absent under jest; pages that hold one render it empty.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The intent launcher has no JavaScript side under jest: starting an activity fails loudly.
+jest.mock('expo-intent-launcher', () => ({
+  ActivityAction: { SECURITY_SETTINGS: 'android.settings.SECURITY_SETTINGS' },
+  startActivityAsync: () => Promise.reject(new Error('no activity can be started under jest')),
+}));
 // expo-audio's player is a native class; under jest a player that stays silent stands in.
 jest.mock('expo-audio', () => ({
   createAudioPlayer: () => ({

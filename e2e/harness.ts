@@ -30,6 +30,11 @@ export interface OpenOptions {
   device?: DeviceState;
   /** Runs on the page before the app's page loads (listeners, routes, init scripts). */
   beforeLoad?: (page: Page) => Promise<void> | void;
+  /**
+   * Opens the app under http://localhost instead of http://127.0.0.1: browsers
+   * offer WebAuthn (the web's device authentication) only on a host name.
+   */
+  onLocalhost?: boolean;
 }
 
 export interface AppUnderTest {
@@ -137,6 +142,13 @@ export function rawStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
+/** The same address under the host name localhost. */
+function onLocalhost(url: string): string {
+  const address = new URL(url);
+  address.hostname = 'localhost';
+  return address.origin;
+}
+
 /** The e2e web build (made by `npm run e2e` and `npm test` into dist-e2e). */
 function assertBuilt(root: string): void {
   if (!existsSync(join(root, 'index.html'))) {
@@ -165,6 +177,7 @@ export async function startAppUnderTest({
       sandboxUrl: sandbox.url,
     });
     sandbox.allowAppOrigin(web.url);
+    sandbox.allowAppOrigin(onLocalhost(web.url));
     // The 3-D Secure pages the sandbox links to are served under the app's own origin.
     sandbox.config.gatewayPagesBaseUrl = web.url;
     browser = await launchChromium(browserArgs);
@@ -186,7 +199,8 @@ export async function startAppUnderTest({
     dev: new SandboxDev(sandbox.url),
     web: server,
     browser,
-    async openApp({ path = '/', device, beforeLoad } = {}) {
+    async openApp({ path = '/', device, beforeLoad, onLocalhost: localhost = false } = {}) {
+      const origin = localhost ? onLocalhost(server.url) : server.url;
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         locale: 'ja-JP',
@@ -195,17 +209,17 @@ export async function startAppUnderTest({
       contexts.add(context);
       const page = await context.newPage();
       if (device) {
-        await page.route(server.url + BLANK_PATH, (route) =>
+        await page.route(origin + BLANK_PATH, (route) =>
           route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
         );
-        await page.goto(server.url + BLANK_PATH);
+        await page.goto(origin + BLANK_PATH);
         await page.evaluate(writeDeviceState, {
           preferences: device.preferences ?? {},
           secure: device.secure ?? {},
         });
       }
       await beforeLoad?.(page);
-      await page.goto(server.url + path);
+      await page.goto(origin + path);
       return page;
     },
     async screenshot(page, name) {

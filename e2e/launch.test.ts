@@ -13,6 +13,7 @@ import {
   watchRequests,
 } from './harness';
 import type { WireAuthorization } from './sandboxDev';
+import { addVirtualAuthenticator } from './virtualAuthenticator';
 
 let app: AppUnderTest;
 
@@ -155,7 +156,10 @@ describe('the first screen after the launch', () => {
       const refreshCalls = { list: [] as string[] };
       const page = await app.openApp({
         device: await device(),
+        // The device-authentication login asks at once; its prompt stays open here.
+        onLocalhost: true,
         beforeLoad: async (p) => {
+          await addVirtualAuthenticator(p, { userPresent: false });
           refreshCalls.list = watchRequests(p, '/wallet/v1/auth/token/refresh');
           if (hostTexts) await p.addInitScript(sendOnFirstReady, { texts: hostTexts });
         },

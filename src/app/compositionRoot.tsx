@@ -7,9 +7,14 @@
 import { openAppQrScannerWithCameraCheck, showPaymentMethodSheet } from '../features/charge';
 import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
 import { appPaymentCodeService } from '../features/home/appPaymentCode';
+import {
+  isDeviceAuthenticationAvailable,
+  openDeviceSecuritySettings,
+  runWithDeviceAuthentication,
+} from '../features/onboarding/deviceAuthFlow';
+import { createAccountWithDefaults } from '../features/onboarding/appAccountCreation';
 import { changeUserOrNull } from '../backend/account/userOperations';
 import { completeLogout, logoutRequest } from '../backend/account/loginOperations';
-import { createUserAccount } from '../backend/account/signUpOperations';
 import {
   partnerCardLending,
   paymentMethodsLending,
@@ -73,7 +78,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       },
       logoutRequest,
       completeLogout,
-      registerUserAndApplyDefaults: (user) => createUserAccount(user ?? null),
+      registerUserAndApplyDefaults: (user) => createAccountWithDefaults(user ?? null),
     },
 
     // What the feature areas lend the shell. Each line that says "not built yet"
@@ -87,9 +92,9 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
     },
     home: appHomeLending(),
     deviceAuth: {
-      // Not built yet: the device authentication; nothing counts as authenticated.
-      runWithDeviceAuthentication: async () => false,
-      openDeviceSecuritySettings: async () => undefined,
+      isDeviceAuthenticationAvailable,
+      runWithDeviceAuthentication,
+      openDeviceSecuritySettings,
     },
     partnerCard: partnerCardLending,
     paymentMethods: paymentMethodsLending,

@@ -246,8 +246,14 @@ export interface Home {
 }
 
 export interface DeviceAuth {
-  /** Runs the phone's device authentication; true when it succeeded. */
-  runWithDeviceAuthentication(): Promise<boolean>;
+  /** Whether the device can authenticate its user at all (a screen lock or biometrics is set up). */
+  isDeviceAuthenticationAvailable(): Promise<boolean>;
+  /**
+   * Runs the phone's device authentication, then the continuation (waited for) only when it
+   * succeeded; true when it succeeded. A device without authentication gets the dialog that
+   * leads to its settings.
+   */
+  runWithDeviceAuthentication(continuation?: () => unknown): Promise<boolean>;
   openDeviceSecuritySettings(): Promise<void>;
 }
 

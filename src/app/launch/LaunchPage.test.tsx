@@ -21,6 +21,14 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 2 },
 }));
 jest.mock('expo-screen-capture', () => ({ preventScreenCaptureAsync: jest.fn(async () => {}) }));
+// The device-authentication login asks at once; here its prompt stays open.
+jest.mock('../../platform/deviceAuthentication', () => ({
+  deviceAuthentication: {
+    isAvailable: async () => true,
+    authenticate: () => new Promise(() => undefined),
+    openSecuritySettings: async () => undefined,
+  },
+}));
 
 // The launch decision reads these facts and the application information refresh.
 const mockFacts: { current: Partial<LaunchFacts> } = { current: {} };

@@ -52,7 +52,6 @@ const tabPages = composeRoutes<HomeTabPage, () => ReactElement>(
 // Stable test ids of the first screens while their areas do not fill them.
 const standInTestIds: Partial<Record<RouteName, string>> = {
   StartUp: 'start-screen',
-  DeviceAuthAutoLogin: 'device-auth-login-screen',
 };
 
 /**

@@ -8,7 +8,12 @@ export {
   updateNotificationConfig,
 } from './configOperations';
 export { resolveAuthenticationMethod } from './resolveAuthenticationMethod';
-export { completeSignUpCode, createUserAccount, requestSignUpCode } from './signUpOperations';
+export {
+  completeSignUpCode,
+  createUserAccount,
+  isLastSignUpStep,
+  requestSignUpCode,
+} from './signUpOperations';
 export {
   loginWithPassword,
   completeLogout,

@@ -28,6 +28,7 @@ export { PaymentCodeView } from './components/PaymentCodeView';
 export { CounterShowCodePage } from './components/CounterShowCodePage';
 export { CounterScanButton } from './components/CounterScanButton';
 export { appPaymentCodeService, WithAppPaymentCode } from './appPaymentCode';
+export { applyUserToUserInfoOptions } from './homeLoaders';
 export { createTransactionSoundPlayer, playTransactionSound } from './appTransactionSound';
 export type { TransactionSoundPlayer } from './transactionSound';
 export { appPaymentResults, appPaymentStatusWatcher } from './appPaymentCode';

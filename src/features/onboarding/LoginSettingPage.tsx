@@ -9,7 +9,6 @@ import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { StepProgressBar } from '../../ui/elements/StepProgressBar';
 import { EmailField } from '../../ui/input/EmailField';
-import { NewPasswordField } from '../../ui/input/NewPasswordField';
 import { PhoneField } from '../../ui/input/PhoneField';
 import { PageTemplate } from '../../ui/layout/PageTemplate';
 import { AppText } from '../../ui/text/AppText';
@@ -18,7 +17,8 @@ import { useColors } from '../../ui/theme/colorSettings';
 import { isPhoneKind, signUpProgress } from './authContext';
 import { AgreementLinks } from './components/AgreementLinks';
 import { MailDomainNote } from './components/MailDomainNote';
-import { PasswordRuleNote, PhoneNumberRuleNote } from './components/RuleNotes';
+import { NewPasswordInputs } from './components/NewPasswordInputs';
+import { PhoneNumberRuleNote } from './components/RuleNotes';
 import { loginIdLabel, phoneFieldText } from './signUpTexts';
 import { submitLoginSettings } from './signUpFlow';
 
@@ -38,10 +38,8 @@ export function LoginSettingPage({ authContext }: LoginSettingPageProps) {
   );
   const [loginIdValid, setLoginIdValid] = useState(false);
   const [password, setPassword] = useState('');
-  const [passwordValid, setPasswordValid] = useState(false);
-  const [confirmValid, setConfirmValid] = useState(false);
+  const [passwordsValid, setPasswordsValid] = useState(false);
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
   // Whether the host's value filled the field when the page opened.
   const [prefilled] = useState(() => loginId !== '');
   const progress = signUpProgress('loginSetting', authContext);
@@ -55,7 +53,7 @@ export function LoginSettingPage({ authContext }: LoginSettingPageProps) {
         <GuardedButton
           testID="login-setting-next"
           label="上記に同意して次へ"
-          enabled={loginIdValid && passwordValid && confirmValid}
+          enabled={loginIdValid && passwordsValid}
           onPressed={() =>
             submitLoginSettings(store, { authContext, loginIdText: loginId, password })
           }
@@ -82,25 +80,12 @@ export function LoginSettingPage({ authContext }: LoginSettingPageProps) {
         nextInputRef={passwordRef}
       />
       {isPhone ? <PhoneNumberRuleNote /> : <MailDomainNote />}
-      <NewPasswordField
-        testID="password-input"
-        label="パスワード"
-        role="new"
-        firstPassword={password}
-        onPasswordTextChange={setPassword}
-        onValidityChange={setPasswordValid}
+      <NewPasswordInputs
+        labels={{ password: 'パスワード', confirm: 'パスワード再入力' }}
+        testIds={{ password: 'password-input', confirm: 'password-confirm-input' }}
+        onPasswordChange={setPassword}
+        onValidityChange={setPasswordsValid}
         inputRef={passwordRef}
-        nextInputRef={confirmRef}
-      />
-      <PasswordRuleNote />
-      <NewPasswordField
-        testID="password-confirm-input"
-        label="パスワード再入力"
-        role="confirm"
-        firstPassword={password}
-        onValidityChange={setConfirmValid}
-        inputRef={confirmRef}
-        isLast
       />
       {loginSettingNote !== '' ? (
         <View style={[styles.notice, { backgroundColor: colors.headerBandColor }]}>

@@ -3,6 +3,7 @@ import type { AppStore } from '../../app/state/appStore';
 import { runWithApiLoading } from '../../app/state/loadingService';
 import {
   completeSignUpCode,
+  isLastSignUpStep,
   requestPasswordReminderCode,
   requestSignUpCode,
   sendLoginCode,
@@ -12,6 +13,9 @@ import {
 import { logSignUpFlow, SignUpFlowAction } from '../../host/analytics/analyticsEvents';
 import { showSnackMessage } from '../../ui/messageBar/messageBar';
 
+import { services } from '../../services/appServices';
+
+import { appAccountCreationPending } from './appAccountCreation';
 import { isSecondCodeStep } from './authContext';
 import { CODE_SENT_MESSAGE } from './codePageTexts';
 import {
@@ -21,7 +25,11 @@ import {
   openNewPasswordPage,
   openSecondContactPage,
 } from './onboardingNavigation';
-import { endsInDeviceAuthentication, needsCustomerForm } from './onboardingState';
+import {
+  customerFormEnabled,
+  endsInDeviceAuthentication,
+  needsCustomerForm,
+} from './onboardingState';
 import type { CodePageArgs } from './routeParams';
 import { confirmSameCode } from './sameCodeWarning';
 
@@ -54,12 +62,19 @@ async function submitCode(store: AppStore, isSms: boolean, args: CodePageArgs, c
       logSignUpFlow(
         isSms ? SignUpFlowAction.clickSmsAuthCode : SignUpFlowAction.clickEmailAuthCode,
       );
+      if (isLastSignUpStep(args.authContext, isSms) && appAccountCreationPending(store)) {
+        // The code went through at an earlier tap and the account was asked for: only
+        // the rest of its chain runs.
+        if ((await services().accounts.registerUserAndApplyDefaults()) !== 'ok') return;
+        await finishSignUp(store, true);
+        return;
+      }
       const address = isSms ? { phone: args.destination } : { email: args.destination };
       if ((await completeSignUpCode(args.authContext, isSms, code, address)) !== 'ok') return;
       // A first step of two goes on to the other contact, handing on this code.
       if (isSms && args.authContext === 'phoneEmail') openSecondContactPage(false, code);
       else if (!isSms && args.authContext === 'emailPhone') openSecondContactPage(true, code);
-      else await finishSignUp(store);
+      else await finishSignUp(store, !customerFormEnabled());
       return;
     }
     case 'passwordReset':
@@ -69,10 +84,19 @@ async function submitCode(store: AppStore, isSms: boolean, args: CodePageArgs, c
   }
 }
 
-/** After the last sign-up code: the customer form, device authentication, or the home with its welcome. */
-export async function finishSignUp(store: AppStore): Promise<void> {
-  if (needsCustomerForm(store)) openCustomerForm();
-  else if (endsInDeviceAuthentication(store)) openDeviceAuthentication('completeAccountCreation');
+/**
+ * After the last sign-up code: the customer form, or, with the account made,
+ * device authentication or the home with its welcome. A form the host asks
+ * for with none of its fields to fill is skipped, and the account is made here.
+ */
+export async function finishSignUp(store: AppStore, accountCreated: boolean): Promise<void> {
+  if (needsCustomerForm(store)) {
+    openCustomerForm();
+    return;
+  }
+  if (!accountCreated && (await services().accounts.registerUserAndApplyDefaults()) !== 'ok')
+    return;
+  if (endsInDeviceAuthentication(store)) openDeviceAuthentication('completeAccountCreation');
   else await openHomeAfterAuth(true, true);
 }
 

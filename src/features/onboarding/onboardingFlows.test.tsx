@@ -41,6 +41,7 @@ jest.mock('../../backend/account', () => ({
   requestApplicationInfo: jest.fn(),
   requestSignUpCode: jest.fn(),
   completeSignUpCode: jest.fn(),
+  isLastSignUpStep: jest.requireActual('../../backend/account/signUpOperations').isLastSignUpStep,
   loginWithPassword: jest.fn(),
   sendLoginCode: jest.fn(),
   verifyLoginCode: jest.fn(),
@@ -61,11 +62,13 @@ const answer = (res: ApiRes) => jest.fn(async () => res);
 let store: AppStore;
 let pages: ReturnType<typeof createFakeNavigation>;
 let linkPartnerCard: jest.Mock;
+let createAccount: jest.Mock;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   store = replaceAppStoreForTests();
   linkPartnerCard = jest.fn(async () => undefined);
+  createAccount = jest.fn(async (): Promise<ApiRes> => 'ok');
   pages = testHost(['StartUp']).pages;
   await storageFactoryGet().clearAllStorage();
 });
@@ -76,7 +79,10 @@ afterEach(() => {
 
 /** The page stack with the partner-card link of this file. */
 function testHost(names: string[]) {
-  return installTestUiHost(names, { partnerCard: { linkFromStoredCode: linkPartnerCard } });
+  return installTestUiHost(names, {
+    partnerCard: { linkFromStoredCode: linkPartnerCard },
+    accounts: { registerUserAndApplyDefaults: createAccount },
+  });
 }
 
 function setHostFlags(flags: { deviceAuthRequired?: boolean; customerInfoStepEnabled?: boolean }) {
@@ -238,6 +244,21 @@ describe('code submission', () => {
     }
     await submitCodeFromPage(store, isSms, pageArgs, '123456');
     expect(lastNavigation()).toEqual({ call, params });
+  });
+
+  describe('the customer form on, with none of its fields asked for', () => {
+    test.each<[string, ApiRes, string[]]>([
+      ['the account is made before the home opens', 'ok', ['BottomNavigationController']],
+      ['a failed account keeps the code page', 'ng', ['StartUp']],
+    ])('%s', async (_, created, names) => {
+      ops.completeSignUpCode.mockImplementation(answer('ok'));
+      createAccount.mockImplementation(answer(created));
+      setHostFlags({ customerInfoStepEnabled: true });
+      await submitCodeFromPage(store, true, args({ authContext: 'phone' }), '123456');
+      expect(createAccount).toHaveBeenCalledTimes(1);
+      expect(createAccount).toHaveBeenCalledWith();
+      expect(pages.names()).toEqual(names);
+    });
   });
 
   test('a login code without device authentication goes through the partner-card link', async () => {

@@ -61,7 +61,9 @@ export function openCustomerForm(): void {
 }
 
 /** Replaces every route: the device-authentication page greets with the sheet of its type. */
-export function openDeviceAuthentication(type: 'completeAccountCreation' | 'deviceAuthForLogin') {
+export function openDeviceAuthentication(
+  type: 'completeAccountCreation' | 'deviceAuthAfterAccountInfo' | 'deviceAuthForLogin',
+): void {
   void pushScreenAndRemove({ name: OnboardingRoute.deviceAuthentication, params: { type } });
 }
 

@@ -26,9 +26,14 @@ export function endsInDeviceAuthentication(store: AppStore): boolean {
   );
 }
 
+/** The host wants the customer form at the end of a sign-up. */
+export function customerFormEnabled(): boolean {
+  return services().hostValues.current().texts.customerInfoStepEnabled;
+}
+
 /** The host wants the customer form and the application information asks for one of its fields. */
 export function needsCustomerForm(store: AppStore): boolean {
-  if (!services().hostValues.current().texts.customerInfoStepEnabled) return false;
+  if (!customerFormEnabled()) return false;
   const info = store.get(userInfoOptionsState);
   return info.displayName || info.displayKana || info.displayBirthday || info.displaySex;
 }

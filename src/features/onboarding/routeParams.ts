@@ -3,7 +3,13 @@
  * parameters are read back into them (a value of the wrong kind falls back
  * to the default, so a stale or hand-made route never breaks a page).
  */
-import { AuthContextType, AuthType } from '../../model';
+import {
+  AnnounceModalType,
+  AuthContextType,
+  AuthType,
+  AvailableBank,
+  UserObject,
+} from '../../model';
 
 export interface CodePageArgs {
   /** The mobile number (without spaces) or address the code went to. */
@@ -52,5 +58,51 @@ export function welcomeArgs(params: Params): WelcomeArgs {
   return {
     showPasswordResetComplete: params.showPasswordResetComplete === true,
     showWithdrawalComplete: params.showWithdrawalComplete === true,
+  };
+}
+
+/** The purpose of the device-authentication page; after a login when it is missing. */
+export function deviceAuthTypeParam(params: Params): AnnounceModalType {
+  return AnnounceModalType.parse(text(params.type)) ?? 'deviceAuthForLogin';
+}
+
+/** A record of the flow (the chosen bank, the user), or its empty record when the route holds none. */
+function recordParam<T>(
+  value: unknown,
+  type: (abstract new (...args: never[]) => T) & { defaultInstance: T },
+): T {
+  return value instanceof type ? value : type.defaultInstance;
+}
+
+export interface BankPayArgs {
+  readonly bank: AvailableBank;
+  readonly user: UserObject;
+}
+
+export function bankPayArgs(params: Params): BankPayArgs {
+  return {
+    bank: recordParam(params.bank, AvailableBank),
+    user: recordParam(params.user, UserObject),
+  };
+}
+
+export function returnToLoginParam(params: Params): boolean {
+  return params.returnToLogin === true;
+}
+
+/** The reminder page of its route's login-ID kind, with the way back. */
+export function reminderArgs(params: Params, authContext: 'phoneAuth' | 'emailAuth') {
+  return { authContext, returnToLogin: returnToLoginParam(params) };
+}
+
+export interface NameChangeArgs {
+  readonly isBankPayRegistering: boolean;
+  readonly bank: AvailableBank | null;
+}
+
+export function nameChangeArgs(params: Params): NameChangeArgs {
+  return {
+    isBankPayRegistering: params.isBankPayRegistering === true,
+    bank: params.bank instanceof AvailableBank ? params.bank : null,
   };
 }

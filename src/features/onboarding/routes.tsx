@@ -1,17 +1,30 @@
 import type { FeatureArea } from '../../app/navigation/featureArea';
 
+import { BankPayPhoneInputPage } from './BankPayPhoneInputPage';
+import { CustomerRegistrationPage } from './CustomerRegistrationPage';
+import { DeviceAuthenticationPage } from './DeviceAuthenticationPage';
+import { DeviceAuthLoginPage } from './DeviceAuthLoginPage';
+
 import { LoginPage } from './LoginPage';
 import { LoginSettingPage } from './LoginSettingPage';
 import { MailAuthPage } from './MailAuthPage';
 import { MailLoginSettingPage } from './MailLoginSettingPage';
 import { PhoneAuthPage } from './PhoneAuthPage';
+import { NameChangePage } from './NameChangePage';
+import { PasswordReminderPage } from './PasswordReminderPage';
+import { PasswordResetPage } from './PasswordResetPage';
 import { PhoneLoginSettingPage } from './PhoneLoginSettingPage';
 import { ResendHelpPage } from './ResendHelpPage';
 import {
   authContextParam,
+  bankPayArgs,
   codePageArgs,
+  deviceAuthTypeParam,
   earlierCodeParam,
   isSmsParam,
+  nameChangeArgs,
+  reminderArgs,
+  returnToLoginParam,
   welcomeArgs,
 } from './routeParams';
 import { WelcomePage } from './WelcomePage';
@@ -28,5 +41,15 @@ export const onboardingArea: FeatureArea = {
     MailAuth: (params) => <MailAuthPage {...codePageArgs(params)} />,
     ResendHelpPage: (params) => <ResendHelpPage isSms={isSmsParam(params)} />,
     Login: (params) => <LoginPage authContext={authContextParam(params)} />,
+    CustomerRegistration: () => <CustomerRegistrationPage />,
+    NameChange: (params) => <NameChangePage {...nameChangeArgs(params)} />,
+    PasswordResetPhone: (params) => <PasswordReminderPage {...reminderArgs(params, 'phoneAuth')} />,
+    PasswordResetMail: (params) => <PasswordReminderPage {...reminderArgs(params, 'emailAuth')} />,
+    PasswordReset: (params) => <PasswordResetPage returnToLogin={returnToLoginParam(params)} />,
+    DeviceAuthAutoLogin: () => <DeviceAuthLoginPage />,
+    BankPayPhoneInput: (params) => <BankPayPhoneInputPage {...bankPayArgs(params)} />,
+    DeviceAuthentication: (params) => (
+      <DeviceAuthenticationPage type={deviceAuthTypeParam(params)} />
+    ),
   },
 };

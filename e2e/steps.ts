@@ -1,0 +1,66 @@
+/** What a user does on a page, as the browser tests write it. */
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type AppUnderTest, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
+
+export async function shows(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+}
+
+export async function tap(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).first().click();
+}
+
+/** Empties a field (the host's customer data may have filled it), then types key by key. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId).first();
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+/** Page transitions and sheets take 300 ms to arrive: the screenshot waits for them. */
+export async function shot(app: AppUnderTest, page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await app.screenshot(page, name);
+}
+
+export async function dialogText(page: Page): Promise<string> {
+  await shows(page, 'app-dialog');
+  return (await page.getByTestId('app-dialog').innerText()).trim();
+}
+
+/**
+ * The app under test of one file: started before its tests, stopped after
+ * them; each test starts from the demo data and closes its pages.
+ */
+export function appUnderTestOfFile(): { readonly current: AppUnderTest } {
+  const holder = { current: undefined as unknown as AppUnderTest };
+  before(async () => {
+    holder.current = await startAppUnderTest();
+  });
+  after(async () => {
+    await holder.current?.stop();
+  });
+  beforeEach(async () => {
+    await holder.current.dev.reset();
+  });
+  afterEach(async () => {
+    await holder.current.closePages();
+  });
+  return holder;
+}
+
+/** From the start page: "ログイン", the login id and password, "ログイン". */
+export async function logInFromStart(
+  page: Page,
+  user: { loginId: string; password: string },
+): Promise<void> {
+  await shows(page, 'start-screen');
+  await tap(page, 'start-login');
+  await shows(page, 'login-page');
+  await typeInto(page, 'login-id-input', user.loginId);
+  await typeInto(page, 'login-password-input', user.password);
+  await tap(page, 'login-submit');
+}
