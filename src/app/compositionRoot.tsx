@@ -81,8 +81,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       registerUserAndApplyDefaults: (user) => createAccountWithDefaults(user ?? null),
     },
 
-    // What the feature areas lend the shell. Each line that says "not built yet"
-    // is replaced by the area that builds it.
+    // What the feature areas lend the shell.
     homeTabs: {
       tabPage: homeTabPage,
       onCreated: () => applyStoredApplicationInfo(),
