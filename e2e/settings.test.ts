@@ -17,6 +17,7 @@ import {
   startAppUnderTest,
 } from './harness';
 import { DEMO_USER } from './sandboxDev';
+import { addVirtualAuthenticator, type VirtualAuthenticator } from './virtualAuthenticator';
 
 let app: AppUnderTest;
 
@@ -61,14 +62,17 @@ async function messageBar(page: Page, text: string): Promise<void> {
 }
 
 /** The home of the demo user, once the home refresh has read the user. */
-async function openHome(): Promise<Page> {
+async function openHome(beforeLoad?: (page: Page) => Promise<void>): Promise<Page> {
   let userRead: Promise<unknown> = Promise.resolve();
   const page = await app.openApp({
     device: signedInDevice(await app.dev.login()),
-    beforeLoad: (p) => {
+    // Browsers offer the device authentication (WebAuthn) only on a host name.
+    onLocalhost: beforeLoad !== undefined,
+    beforeLoad: async (p) => {
       userRead = p.waitForResponse((r) => r.url().endsWith('/wallet/v1/user'), {
         timeout: SCREEN_TIMEOUT_MS,
       });
+      await beforeLoad?.(p);
     },
   });
   await shows(page, 'home-tabs');
@@ -134,6 +138,31 @@ test('the drawer opens the settings, whose limit page changes a limit behind the
   );
   // Only the payment limits changed: no charge request.
   assert.deepEqual(await app.dev.requests('PUT /wallet/v1/config/max-charge-amount'), []);
+});
+
+test('the login device-authentication switch moves only after the device authenticated the user', async () => {
+  let authenticator: VirtualAuthenticator | undefined;
+  const page = await openHome(async (p) => {
+    authenticator = await addVirtualAuthenticator(p, { userVerified: false });
+  });
+  await openFromDrawer(page, 'setting', 'setting-page');
+  await page.waitForTimeout(500); // the page's slide-in
+  const stored = async () => (await rawStorage(page))['vy.prefs.DEVICE_AUTH_FLAG_KEY'];
+
+  await tap(page, 'setting-device-auth');
+  await shows(page, 'announce-sheet');
+  await shot(page, 'settings-8-device-auth-sheet');
+  await tap(page, 'announce-auth-button');
+  // A refused prompt: the sheet stays and nothing is stored; the button takes taps again after a second.
+  await page.waitForTimeout(1200);
+  assert.equal(await stored(), undefined);
+  await shows(page, 'announce-sheet');
+
+  await authenticator!.setUserVerified(true);
+  await tap(page, 'announce-auth-button');
+  await messageBar(page, '端末認証を設定しました');
+  await page.getByTestId('announce-sheet').waitFor({ state: 'detached' });
+  assert.equal(await stored(), 'true');
 });
 
 test('switching the other notices off sends their three flags and nothing else', async () => {

@@ -10,7 +10,7 @@ import {
   userOptionsState,
 } from '../../app/state/sessionProviders';
 import { useHostValues } from '../../host/customization/useHostValues';
-import { MyTextSizeEnum, type ResponseApplicationInfo } from '../../model';
+import { MyTextSizeEnum } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { PageTemplate } from '../../ui/layout/PageTemplate';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
@@ -21,21 +21,8 @@ import { ChevronRow } from './components/ChevronRow';
 import { SectionTitle } from './components/SectionTitle';
 import { SwitchRow } from './components/SwitchRow';
 import { toggleDeviceAuthSetting } from './deviceAuthSetting';
+import { hasSystemLimit } from './limitSettings';
 import { openNotificationSetting, openVolumeSetting } from './settingsNavigation';
-
-/** Whether any of the six system limits is in force (not 0). */
-export function hasSystemLimit(appInfo: ResponseApplicationInfo): boolean {
-  const payment = appInfo.maxSettlementMaxPrice;
-  const charge = appInfo.maxPrepaidMaxPrice;
-  return [
-    payment.settlementLimit,
-    payment.settlementLimitDaily,
-    payment.settlementLimitMonthly,
-    charge.depositLimit,
-    charge.depositLimitDaily,
-    charge.depositLimitMonthly,
-  ].some((limit) => limit !== 0);
-}
 
 /** The app's settings: sound and notices, the usage limits and device authentication at login. */
 export function SettingPage() {

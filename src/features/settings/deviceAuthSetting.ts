@@ -22,9 +22,7 @@ async function switchDeviceAuthFlag(store: AppStore): Promise<void> {
  * authentication leaves everything as it was.
  */
 export function toggleDeviceAuthSetting(store: AppStore): Promise<unknown> {
-  return showCustomAnnounceModal(AnnounceModalType.deviceAuthForSetting, async () => {
-    if (await services().deviceAuth.runWithDeviceAuthentication()) {
-      await switchDeviceAuthFlag(store);
-    }
-  });
+  return showCustomAnnounceModal(AnnounceModalType.deviceAuthForSetting, () =>
+    services().deviceAuth.runWithDeviceAuthentication(() => switchDeviceAuthFlag(store)),
+  );
 }

@@ -10,6 +10,7 @@ import {
   RequestChangeSettlementLimit,
   type MaxAmountSettingErrorType,
   type PrepaidMaxPriceState,
+  type ResponseApplicationInfo,
   type SettlementMaxPriceState,
 } from '../../model';
 import { formatAmount } from '../../ui/format/amount';
@@ -80,6 +81,20 @@ export function systemLimits(
     prepaid.systemDepositLimitDaily,
     prepaid.systemDepositLimitMonthly,
   ];
+}
+
+/** Whether any of the six system limits of the application information is in force (not 0). */
+export function hasSystemLimit(appInfo: ResponseApplicationInfo): boolean {
+  const payment = appInfo.maxSettlementMaxPrice;
+  const charge = appInfo.maxPrepaidMaxPrice;
+  return [
+    payment.settlementLimit,
+    payment.settlementLimitDaily,
+    payment.settlementLimitMonthly,
+    charge.depositLimit,
+    charge.depositLimitDaily,
+    charge.depositLimitMonthly,
+  ].some((limit) => limit !== 0);
 }
 
 /**

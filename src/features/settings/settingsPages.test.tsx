@@ -75,7 +75,13 @@ function renderPage(page: ReactElement, setUp: (store: AppStore) => void = () =>
   const authenticated = { next: true };
   const host = installTestUiHost(['AccountInformation'], {
     messageBar: { show: (text) => messages.push(text) },
-    deviceAuth: { runWithDeviceAuthentication: async () => authenticated.next },
+    deviceAuth: {
+      runWithDeviceAuthentication: async (continuation) => {
+        if (!authenticated.next) return false;
+        await continuation?.();
+        return true;
+      },
+    },
   });
   const store = createStore();
   applyApplicationInfo(store, appInfo());
