@@ -84,7 +84,7 @@ test('"チャージ" opens the self-charge page once the methods and the balance
   const methods = watchRequests(page, '/wallet/v1/payment-methods');
   const balances = watchRequests(page, '/wallet/v1/prepaid/balances');
   await page.getByTestId('home-charge-button').click();
-  await page.locator('[data-testid="route-Charge"], [data-testid="charge-page"]').first().waitFor({
+  await page.getByTestId('charge-page').waitFor({
     state: 'visible',
     timeout: SCREEN_TIMEOUT_MS,
   });

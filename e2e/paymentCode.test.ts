@@ -144,6 +144,9 @@ test('the store-counter code page: from the home charge entry, a code from the b
     await newCodeAfter(homeCode.transaction_token);
     // The page's own countdown runs (and the slide-in has ended) before the till looks.
     await counterPage.getByText(/^4:5\d$/).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    // The screen offers both ways: "バーコードを提示する" scrolls the code into view.
+    await page.getByTestId('counter-way-cpm').click();
+    await page.waitForTimeout(600);
 
     const qrText = await scanScreen(page, 'counter-code-page', 'qr');
     const charged = await app.dev.till(qrText, 'charge', 1000);

@@ -54,6 +54,14 @@ export interface PaymentCodeRecord {
   transaction_ids: string[];
 }
 
+export interface StoreCodeRecord {
+  id: string;
+  kind: 'payment' | 'charge';
+  text: string;
+  shop_name: string;
+  amount: number;
+}
+
 /** A wallet request as the sandbox received it (secrets masked). */
 export interface ReceivedRequest {
   route: string;
@@ -137,6 +145,20 @@ export class SandboxDev {
   async requests(route?: string): Promise<ReceivedRequest[]> {
     const query = route ? `?route=${encodeURIComponent(route)}` : '';
     return this.call('GET', `/dev/requests${query}`);
+  }
+
+  /** A store's QR code: a payment (amount 0: the user enters it) or a cash charge of `amount`. */
+  async storeCode(kind: 'payment' | 'charge', amount = 0): Promise<StoreCodeRecord> {
+    return this.call('POST', '/dev/store-codes', { kind, amount });
+  }
+
+  /** The store code as the picture the store shows. */
+  async storeCodePng(code: StoreCodeRecord): Promise<Buffer> {
+    const response = await fetch(
+      `${this.baseUrl}/dev/store-codes/${encodeURIComponent(code.id)}/qr.png`,
+    );
+    if (!response.ok) throw new Error(`store code ${code.id}: ${response.status}`);
+    return Buffer.from(await response.arrayBuffer());
   }
 
   /** The demo user's charged value (prepaid value) as the platform holds it. */

@@ -10,8 +10,6 @@ import { popScreen, pushScreen, pushScreenAndRemove } from '../services/navigati
 import { homeTabsRoute, maintenanceRoute, welcomeRoute } from '../services/shellRoutes';
 import { buildAppServices, resetStartForTests, startApp } from './compositionRoot';
 import { currentNavigator } from './navigation/navigatorKey';
-import { isRouteFilled } from './navigation/routeRegistry';
-import { allRouteNames } from './navigation/routeNames';
 import { renderNavigator, stackNames, testPage } from './navigation/testNavigator';
 
 jest.mock('lottie-react-native', () => 'LottieView');
@@ -56,11 +54,8 @@ describe('navigation by route name', () => {
     expect(screen.getByTestId('home-tabs')).toBeTruthy();
   });
 
-  it('opens a name that no area fills as its stand-in, and refuses a name that is no route', () => {
+  it('refuses a name that is no route', () => {
     renderNavigator();
-    const unfilled = allRouteNames.find((name) => !isRouteFilled(name))!;
-    act(() => void pushScreen({ name: unfilled }));
-    expect(screen.getByTestId(`route-${unfilled}`)).toBeTruthy();
     expect(() => pushScreen({ name: 'NoSuchScreen' as 'Charge' })).toThrow('NoSuchScreen');
   });
 });

@@ -4,7 +4,7 @@
  * bottom in start-up order. Feature areas plug in here and in their own
  * `routes.tsx` (src/app/README.md, "Adding a feature area").
  */
-import { showPaymentMethodSheet } from '../features/charge';
+import { openAppQrScannerWithCameraCheck, showPaymentMethodSheet } from '../features/charge';
 import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
 import { appPaymentCodeService } from '../features/home/appPaymentCode';
 import {
@@ -81,8 +81,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       registerUserAndApplyDefaults: (user) => createAccountWithDefaults(user ?? null),
     },
 
-    // What the feature areas lend the shell. Each line that says "not built yet"
-    // is replaced by the area that builds it.
+    // What the feature areas lend the shell.
     homeTabs: {
       tabPage: homeTabPage,
       onCreated: () => applyStoredApplicationInfo(),
@@ -102,6 +101,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
       showPaymentMethodSheet: async (fromHome) => {
         await showPaymentMethodSheet(fromHome);
       },
+      openQrScannerWithCameraCheck: openAppQrScannerWithCameraCheck,
     },
     ...overrides,
   };

@@ -17,6 +17,7 @@ import type {
   ApiRes,
   DeleteBankDialogType,
   MyTextSizeEnum,
+  PointMethods,
   PointUseType,
   RequestChangeUser,
   TradeType,
@@ -238,6 +239,10 @@ export interface Home {
    * screen below. Settles when the dialog has closed.
    */
   showPaymentErrorDialog(options?: { popOnClose?: boolean }): Promise<void>;
+  /** The point list of a payment request from the point-use setting (null: none to send). */
+  buildPointMethods(): PointMethods[] | null;
+  /** All points or none, stored, without a new payment code (the store-QR page's switch). */
+  togglePointUse(): Promise<void>;
 }
 
 export interface DeviceAuth {
@@ -266,12 +271,16 @@ export interface PaymentMethods {
   openManagementList(options?: { beforeOpen?: () => void }): Promise<void>;
   /** The payment-method sheet after the same reload. */
   openPaymentMethodSheet(options?: { fromHome?: boolean }): Promise<void>;
+  /** The current payment method as the store-QR amount page shows it, with its services. */
+  paymentSourceBlock(): ReactElement;
 }
 
-/** What the charge screens lend: their payment-method sheet. */
+/** What the charge screens lend: their payment-method sheet and the store-QR reading. */
 export interface Charging {
   /** The payment-method sheet over the current screen. */
   showPaymentMethodSheet(fromHome: boolean): Promise<void>;
+  /** Every scan button: the reading screen once the camera is allowed, else the refusal dialog. */
+  openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
 }
 
 /** Every capability, one name each, in start-up order. */

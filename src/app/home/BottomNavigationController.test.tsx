@@ -239,6 +239,7 @@ describe('the drawer of the home tabs', () => {
         if (loaded) options?.beforeOpen?.();
       },
       openPaymentMethodSheet: async () => undefined,
+      paymentSourceBlock: () => <Text>source</Text>,
     });
     await openDrawer();
     await act(async () =>

@@ -6,7 +6,8 @@ import type { RouteName } from './routeNames';
 export type RouteBuilder = (params: Readonly<Record<string, unknown>>) => ReactElement;
 
 /** The pages of the home tabs, by the page they draw. */
-export type HomeTabPage = 'home' | 'checkBalance' | 'usageHistory';
+export const homeTabPages = ['home', 'checkBalance', 'usageHistory'] as const;
+export type HomeTabPage = (typeof homeTabPages)[number];
 
 /**
  * What one feature area lends the app's navigation: its route pages by route

@@ -15,6 +15,8 @@ function AwareScreen({ id }: { id: string }) {
     onCovered: () => events.push(`${id}:covered`),
     onUncovered: () => events.push(`${id}:uncovered`),
     onPopped: () => events.push(`${id}:popped`),
+    onOverlaid: () => events.push(`${id}:overlaid`),
+    onTopAgain: () => events.push(`${id}:top`),
   });
   return null;
 }
@@ -42,29 +44,29 @@ describe('route-aware screens', () => {
       name: 'a page over a page covers it and uncovers it when popped',
       lower: page,
       upper: page,
-      onPush: ['lower:pushed', 'lower:covered', 'upper:pushed'],
-      onPop: ['upper:popped', 'lower:uncovered'],
+      onPush: ['lower:pushed', 'lower:overlaid', 'lower:covered', 'upper:pushed'],
+      onPop: ['upper:popped', 'lower:top', 'lower:uncovered'],
     },
     {
-      name: 'a dialog over a page leaves the page in front',
+      name: 'a dialog over a page leaves the page in front, but no longer on top',
       lower: page,
       upper: dialog,
-      onPush: ['lower:pushed', 'upper:pushed'],
-      onPop: ['upper:popped'],
+      onPush: ['lower:pushed', 'lower:overlaid', 'upper:pushed'],
+      onPop: ['upper:popped', 'lower:top'],
     },
     {
-      name: 'a sheet over a page leaves the page in front',
+      name: 'a sheet over a page leaves the page in front, but no longer on top',
       lower: page,
       upper: sheet,
-      onPush: ['lower:pushed', 'upper:pushed'],
-      onPop: ['upper:popped'],
+      onPush: ['lower:pushed', 'lower:overlaid', 'upper:pushed'],
+      onPop: ['upper:popped', 'lower:top'],
     },
     {
       name: 'a page over a sheet covers the sheet',
       lower: sheet,
       upper: page,
-      onPush: ['lower:pushed', 'lower:covered', 'upper:pushed'],
-      onPop: ['upper:popped', 'lower:uncovered'],
+      onPush: ['lower:pushed', 'lower:overlaid', 'lower:covered', 'upper:pushed'],
+      onPop: ['upper:popped', 'lower:top', 'lower:uncovered'],
     },
   ])('$name', ({ lower, upper, onPush, onPop }) => {
     renderNavigator();
@@ -84,7 +86,7 @@ describe('route-aware screens', () => {
     events = [];
     act(() => page(<AwareScreen id="b" />));
     act(() => page(<AwareScreen id="c" />));
-    expect(events).toEqual(['b:pushed', 'b:covered', 'c:pushed']);
+    expect(events).toEqual(['b:pushed', 'b:overlaid', 'b:covered', 'c:pushed']);
   });
 });
 

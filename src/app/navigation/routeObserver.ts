@@ -10,12 +10,18 @@ export interface RouteAware {
   onUncovered?(): void;
   /** Its own route was popped. */
   onPopped?(): void;
+  /** A route of any kind (page, dialog or sheet) was pushed directly over its route. */
+  onOverlaid?(): void;
+  /** The route of any kind directly above its route was popped: it is the top route again. */
+  onTopAgain?(): void;
 }
 
 /**
  * The app-wide route observer. Only pages cover and uncover: a dialog or a
  * bottom sheet over a screen leaves the screen "in front" (its timers and
  * polling go on), while a page pushed over a sheet does cover the sheet.
+ * A screen that must stop for anything above it (the camera) follows
+ * `onOverlaid` and `onTopAgain` instead.
  */
 export class RouteObserver implements NavigatorObserver {
   private readonly subscribers = new Map<string, Set<RouteAware>>();
@@ -39,13 +45,17 @@ export class RouteObserver implements NavigatorObserver {
   }
 
   didPush(route: AppRoute, previousRoute: AppRoute | undefined): void {
-    if (!previousRoute || route.kind !== 'page') return;
+    if (!previousRoute) return;
+    this.each(previousRoute, (s) => s.onOverlaid?.());
+    if (route.kind !== 'page') return;
     this.each(previousRoute, (s) => s.onCovered?.());
   }
 
   didPop(route: AppRoute, previousRoute: AppRoute | undefined): void {
     this.each(route, (s) => s.onPopped?.());
-    if (!previousRoute || route.kind !== 'page') return;
+    if (!previousRoute) return;
+    this.each(previousRoute, (s) => s.onTopAgain?.());
+    if (route.kind !== 'page') return;
     this.each(previousRoute, (s) => s.onUncovered?.());
   }
 

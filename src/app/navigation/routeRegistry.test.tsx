@@ -1,8 +1,7 @@
 import { Text } from 'react-native';
 
 import type { FeatureArea } from './featureArea';
-import { composeRoutes, featureAreas, routePageByName } from './routeRegistry';
-import { allRouteNames } from './routeNames';
+import { composeRoutes, featureAreas, routePageByName, undrawnNames } from './routeRegistry';
 
 jest.mock('lottie-react-native', () => 'LottieView');
 
@@ -24,7 +23,7 @@ describe('route composition', () => {
     ).toThrow('"Login" is claimed by both onboarding and home');
   });
 
-  it('builds the app’s areas without a conflict and keeps stand-ins for names none fills', () => {
+  it('builds the app’s areas without a conflict, one page for every name', () => {
     expect(featureAreas.map((a) => a.name)).toEqual([
       'shell',
       'onboarding',
@@ -35,11 +34,6 @@ describe('route composition', () => {
       'settings',
     ]);
     expect(routePageByName('Maintenance').routeName).toBe('Maintenance');
-    const unfilled = allRouteNames.filter((name) => featureAreas.every((a) => !(name in a.routes)));
-    for (const name of unfilled) {
-      expect(routePageByName(name).element.props).toMatchObject({
-        testID: expect.stringMatching(/screen$|^route-/),
-      });
-    }
+    expect(undrawnNames()).toEqual({ routes: [], tabPages: [] });
   });
 });

@@ -6,9 +6,8 @@ import { homeArea } from '../../features/home/routes';
 import { onboardingArea } from '../../features/onboarding/routes';
 import { paymentMethodsArea } from '../../features/payment_methods/routes';
 import { settingsArea } from '../../features/settings/routes';
-import { EmptyRoutePage } from '../launch/EmptyRoutePage';
 import { shellArea } from '../shellRoutes';
-import type { FeatureArea, HomeTabPage, RouteBuilder } from './featureArea';
+import { type FeatureArea, type HomeTabPage, homeTabPages, type RouteBuilder } from './featureArea';
 import { allRouteNames, type RouteName } from './routeNames';
 import type { RoutePage } from './types';
 
@@ -49,14 +48,9 @@ const tabPages = composeRoutes<HomeTabPage, () => ReactElement>(
   (area) => area.tabPages,
 );
 
-// Stable test ids of the first screens while their areas do not fill them.
-const standInTestIds: Partial<Record<RouteName, string>> = {
-  StartUp: 'start-screen',
-};
-
 /**
- * The route page of a named route. A name that no area fills yet opens as a
- * blank stand-in page with its route name, so navigation and analytics hold.
+ * The route page of a named route. Every name is drawn by one area; a name
+ * without a page is a programming error and fails where it is opened.
  */
 export function routePageByName(
   name: RouteName,
@@ -64,20 +58,21 @@ export function routePageByName(
 ): RoutePage {
   if (!allRouteNames.includes(name)) throw new Error(`Unknown route name "${name}"`);
   const builder = routes.get(name);
-  const element = builder ? (
-    builder(params)
-  ) : (
-    <EmptyRoutePage testID={standInTestIds[name] ?? `route-${name}`} />
-  );
-  return { routeName: name, element };
+  if (!builder) throw new Error(`No area draws the route "${name}"`);
+  return { routeName: name, element: builder(params) };
 }
 
-/** Whether an area fills the route (else it opens as the stand-in). */
-export function isRouteFilled(name: RouteName): boolean {
-  return routes.has(name);
+/** The names no area draws; empty in a complete build. */
+export function undrawnNames(): { routes: RouteName[]; tabPages: HomeTabPage[] } {
+  return {
+    routes: allRouteNames.filter((name) => !routes.has(name)),
+    tabPages: homeTabPages.filter((page) => !tabPages.has(page)),
+  };
 }
 
-/** A page of the home tabs; a page that no area draws yet is a blank stand-in. */
+/** A page of the home tabs. */
 export function homeTabPage(page: HomeTabPage): ReactElement {
-  return tabPages.get(page)?.() ?? <EmptyRoutePage testID={`tab-page-${page}`} />;
+  const build = tabPages.get(page);
+  if (!build) throw new Error(`No area draws the home tab page "${page}"`);
+  return build();
 }

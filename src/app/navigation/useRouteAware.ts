@@ -14,6 +14,8 @@ export function useRouteAware(handlers: RouteAware): void {
   const onCovered = useEffectEvent(() => handlers.onCovered?.());
   const onUncovered = useEffectEvent(() => handlers.onUncovered?.());
   const onPopped = useEffectEvent(() => handlers.onPopped?.());
+  const onOverlaid = useEffectEvent(() => handlers.onOverlaid?.());
+  const onTopAgain = useEffectEvent(() => handlers.onTopAgain?.());
 
   useEffect(() => {
     if (!route) return undefined;
@@ -22,6 +24,8 @@ export function useRouteAware(handlers: RouteAware): void {
       onCovered: () => onCovered(),
       onUncovered: () => onUncovered(),
       onPopped: () => onPopped(),
+      onOverlaid: () => onOverlaid(),
+      onTopAgain: () => onTopAgain(),
     };
     routeObserver.subscribe(subscriber, route);
     return () => routeObserver.unsubscribe(subscriber);

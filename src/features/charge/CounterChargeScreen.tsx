@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { afterFrame } from '../../app/navigation/afterFrame';
@@ -9,25 +9,51 @@ import { counterCodePageShown } from '../../app/state/sessionValues';
 import type { TransactionType } from '../../model';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { services } from '../../services/appServices';
-import { SubPageAppBar } from '../../ui/appBar/SubPageAppBar';
+import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
+import { pushScreen } from '../../ui/navigation/uiNavigator';
 import { useColors } from '../../ui/theme/colorSettings';
-import { CounterScanButton, CounterShowCodePage, usePaymentCodeService } from '../home';
+import { CounterShowCodePage, usePaymentCodeService } from '../home';
+import { CounterChargeIntroSection } from './components/CounterChargeIntroSection';
+import { CounterChargeScanSection } from './components/CounterChargeScanSection';
+import { CounterChargeWayChoice } from './components/CounterChargeWayChoice';
 
 export interface CounterChargeScreenProps {
-  /** The payment-code mode of the home: cpm and both show the code page, mpm and both the scan page. */
+  /** The payment-code mode of the home: cpm and both show the code, mpm and both the scan steps. */
   mode: TransactionType;
 }
 
+/** The list's items by index, and the modes each shows in. */
+const SECTION_MODES: readonly (readonly TransactionType[])[] = [
+  ['none', 'cpm', 'mpm', 'both'],
+  ['both'],
+  ['cpm', 'both'],
+  ['mpm', 'both'],
+  ['none', 'cpm', 'mpm', 'both'],
+];
+
+/** Which of the five items a mode shows. */
+export function counterChargeSections(mode: TransactionType): boolean[] {
+  return SECTION_MODES.map((modes) => modes.includes(mode));
+}
+
+export const CODE_SECTION = 2;
+export const SCAN_SECTION = 3;
+
 /**
- * The store-counter charge: the clerk reads the code issued from the balance, or
- * the user reads the till's QR code. The code lives while the code page is in front.
+ * The store-counter charge (route "ShopCharge", "店頭チャージ"): what it is, the
+ * ways the service offers, the code the clerk reads and the steps to read the
+ * store's QR code. The code lives while the screen is in front.
  */
 export function CounterChargeScreen({ mode }: CounterChargeScreenProps) {
   const store = useStore();
   const service = usePaymentCodeService();
   const colors = useColors();
-  const showsCode = mode === 'cpm' || mode === 'both';
-  const showsScan = mode === 'mpm' || mode === 'both';
+  const shown = counterChargeSections(mode);
+  const showsCode = shown[CODE_SECTION];
+  const list = useRef<ScrollView | null>(null);
+  const offsets = useRef<number[]>([]);
+  const scrollToCounterChargeSection = (index: number) =>
+    list.current?.scrollTo({ y: offsets.current[index] ?? 0, animated: true });
 
   const issueFromBalance = async () => {
     await service.issuePaymentCode({ usePrepaid: true });
@@ -70,16 +96,41 @@ export function CounterChargeScreen({ mode }: CounterChargeScreenProps) {
     watchPaymentStatus: () => service.watchPaymentStatus(),
   });
 
+  const items: ReactNode[] = [
+    <CounterChargeIntroSection
+      key="intro"
+      onStoreList={() => void pushScreen({ name: 'ShopChargeInquiry' })}
+    />,
+    <CounterChargeWayChoice
+      key="ways"
+      onShowCode={() => scrollToCounterChargeSection(CODE_SECTION)}
+      onScanCode={() => scrollToCounterChargeSection(SCAN_SECTION)}
+    />,
+    <CounterShowCodePage key="code" />,
+    <CounterChargeScanSection key="scan" />,
+    <View key="end" style={styles.bottomSpace} />,
+  ];
+
   return (
     <View
       testID="counter-charge-screen"
       style={[styles.page, { backgroundColor: colors.surfaceColor }]}
     >
-      <SubPageAppBar title="店頭でチャージ" />
-      <ScrollView style={styles.page}>
-        {showsCode ? <CounterShowCodePage /> : null}
-        {showsScan ? <CounterScanButton /> : null}
-        <View style={styles.bottomSpace} />
+      <TitleAppBar title="店頭チャージ" />
+      <ScrollView ref={list} style={styles.page}>
+        {items.map((item, index) =>
+          shown[index] ? (
+            <View
+              key={index}
+              testID={`counter-charge-item-${index}`}
+              onLayout={(event) => {
+                offsets.current[index] = event.nativeEvent.layout.y;
+              }}
+            >
+              {item}
+            </View>
+          ) : null,
+        )}
       </ScrollView>
     </View>
   );
@@ -87,5 +138,5 @@ export function CounterChargeScreen({ mode }: CounterChargeScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bottomSpace: { height: 40 },
+  bottomSpace: { height: 28 },
 });

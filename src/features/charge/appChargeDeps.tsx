@@ -3,9 +3,17 @@ import { homeState } from '../../app/state/sessionProviders';
 import { openMaxAmountSetting } from '../../app/state/userConfig';
 import { appEnv, createApiClient, handleApiError } from '../../backend';
 import { AnnounceModalType, type ApiRes, type RegisteredCreditCard } from '../../model';
+import { qrScanner } from '../../platform/qrScanner';
 import { services } from '../../services/appServices';
+import { isDialogShown } from '../../services/dialogFlag';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import {
+  showConfirmDialog,
+  showLimitExceededNotice,
+  showMessageDialog,
+} from '../../ui/dialogs/messageDialogs';
+import {
+  dismissDialog,
   popScreen,
   pushModalScreen,
   pushScreen,
@@ -15,6 +23,7 @@ import { loadTotalBalance } from '../history';
 import { appPaymentMethodsDeps, PaymentMethodDeleteButton } from '../payment_methods';
 import type { ChargeDeps } from './chargeDeps';
 import { openPaymentMethodSheetView } from './methodSheets';
+import { openQrScannerWithCameraCheck } from './qrReadingFlow';
 import { reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 import { isDevelopmentPlatform } from './threeDSecure';
 
@@ -30,10 +39,10 @@ export function appChargeDeps(): ChargeDeps {
     handleApiError,
     paymentMethods,
     loadTotalBalance,
-    navigator: { pushScreen, pushModalScreen, pushScreenAndRemove, popScreen },
+    navigator: { pushScreen, pushModalScreen, pushScreenAndRemove, popScreen, dismissDialog },
     showPaymentErrorDialog: (options) => services().home.showPaymentErrorDialog(options),
-    showDeviceAuthSheet: (onAuthenticate) =>
-      void showCustomAnnounceModal(AnnounceModalType.deviceAuthForTransaction, onAuthenticate),
+    showDeviceAuthSheet: (onAuthenticate, type = AnnounceModalType.deviceAuthForTransaction) =>
+      void showCustomAnnounceModal(type, onAuthenticate),
     runWithDeviceAuthentication: () => services().deviceAuth.runWithDeviceAuthentication(),
     deviceAuthEnforced: () => services().hostValues.current().texts.deviceAuthRequired,
     setChargeOrPaymentExecuted: (isChargeOrPaymentExecuted) =>
@@ -46,6 +55,14 @@ export function appChargeDeps(): ChargeDeps {
     openMaxAmountSetting: () => openMaxAmountSetting(store),
     openCounterCharge: () => services().home.openCounterCharge(),
     startChargeFlow: (options) => services().home.startChargeFlow(options),
+    dialogs: { showMessageDialog, showConfirmDialog },
+    isDialogShown,
+    showLimitExceededNotice: (title, lead) =>
+      showLimitExceededNotice(() => openMaxAmountSetting(store), title, lead),
+    qrScanner,
+    buildPointMethods: () => services().home.buildPointMethods(),
+    togglePointUse: () => services().home.togglePointUse(),
+    PaymentSourceBlock: () => services().paymentMethods.paymentSourceBlock(),
     PaymentMethodDeleteButton: ({ method, inSheet }) => (
       <PaymentMethodDeleteButton deps={paymentMethods} row={method} inSheet={inSheet} />
     ),
@@ -63,4 +80,9 @@ export function reloadPaymentMethodsAndSelectCard(
   selectAsChargeMethod: boolean,
 ): Promise<ApiRes> {
   return reloadPaymentMethodsAndSelect(appChargeDeps(), card, selectAsChargeMethod);
+}
+
+/** The scan buttons of the home and the store counter open the reader through this. */
+export function openAppQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void> {
+  return openQrScannerWithCameraCheck(appChargeDeps(), { chargeOnly });
 }

@@ -77,12 +77,18 @@ export interface SelfChargeAnswer {
   creditCard: CreditCardObject;
 }
 
+/** The fields every charge completion takes from its answer. */
+type ChargeAnswer = Pick<
+  SelfChargeAnswer,
+  'transactionId' | 'transactionDate' | 'transactionAmount' | 'prepaids'
+>;
+
 function completedCharge(
-  answer: SelfChargeAnswer,
+  answer: ChargeAnswer,
   pointRatio: number,
   chargeColor: string,
   method: { methodName: string; methodDetail: string },
-  transactionTypeCode: TransactionTypeCode,
+  transactionTypeCode: TransactionTypeCode | null,
 ): ChargeCompletionModel {
   return ChargeCompletionModel.create({
     transactionNumber: padTransactionNumber(answer.transactionId),
@@ -128,6 +134,21 @@ export function buildSelfCharge3dSecureCompletion(
     transactionTypeCodeFromText(answer.transactionTypeCode) === 'creditCard'
       ? 'creditCard'
       : 'unknown',
+  );
+}
+
+/** A cash charge at the counter through the store's QR code. */
+export function buildMpmChargeCompletion(
+  pointRatio: number,
+  answer: ChargeAnswer & { shopName: string },
+  chargeColor: string,
+): ChargeCompletionModel {
+  return completedCharge(
+    answer,
+    pointRatio,
+    chargeColor,
+    { methodName: '店舗', methodDetail: answer.shopName },
+    null,
   );
 }
 

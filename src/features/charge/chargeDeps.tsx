@@ -3,11 +3,15 @@ import { createContext, useContext, type ComponentType } from 'react';
 import type { AppStore } from '../../app/state/appStore';
 import type { ApiClient, HandleApiErrorOptions } from '../../backend';
 import type {
+  AnnounceModalType,
   ApiRes,
   PaymentMethodState,
+  PointMethods,
   PointUseType,
   ResponseGetTotalBalance,
 } from '../../model';
+import type { QrScanner } from '../../platform/qrScanner.types';
+import type { Dialogs } from '../../services/appServices';
 import type { RemoveOptions, RouteRequest } from '../../ui/navigation/uiNavigator';
 import type { PaymentMethodsDeps } from '../payment_methods/paymentMethodsDeps';
 
@@ -18,6 +22,8 @@ export interface ChargeNavigator {
   pushScreenAndRemove(route: RouteRequest, options?: RemoveOptions): Promise<unknown>;
   /** Closes the top route (page, dialog or sheet) with a result. */
   popScreen(result?: unknown): void;
+  /** Closes the dialog on top and clears the one-dialog flag. */
+  dismissDialog(): void;
 }
 
 /** What the charge screens and flows use of the rest of the app. */
@@ -31,8 +37,14 @@ export interface ChargeDeps {
   readonly navigator: ChargeNavigator;
   /** "お取引を完了できませんでした"; with `popOnClose` its close also leaves the screen below. */
   readonly showPaymentErrorDialog: (options?: { popOnClose?: boolean }) => Promise<void>;
-  /** The announce sheet before a bank charge; its "認証する" runs `onAuthenticate`. */
-  readonly showDeviceAuthSheet: (onAuthenticate: () => Promise<void>) => void;
+  /**
+   * The announce sheet before a bank charge or payment (by default the one for a
+   * transaction); its "認証する" runs `onAuthenticate`.
+   */
+  readonly showDeviceAuthSheet: (
+    onAuthenticate: () => Promise<void>,
+    type?: AnnounceModalType,
+  ) => void;
   /** The phone's authentication; true when it passed. */
   readonly runWithDeviceAuthentication: () => Promise<boolean>;
   /** The host makes the device authentication at every start, so a bank charge asks none. */
@@ -55,6 +67,20 @@ export interface ChargeDeps {
     popFirst?: boolean;
     closeModal?: boolean;
   }) => Promise<void>;
+  /** The shared dialogs; a text content is drawn centred. */
+  readonly dialogs: Pick<Dialogs, 'showMessageDialog' | 'showConfirmDialog'>;
+  /** An app dialog is open now (the one-dialog flag). */
+  readonly isDialogShown: () => boolean;
+  /** A day's limit would be passed: `lead` + a link "こちら" to the limit settings. */
+  readonly showLimitExceededNotice: (title: string, lead: string) => void;
+  /** The back camera as a scanner of store codes, with its permission. */
+  readonly qrScanner: QrScanner;
+  /** The point list of a payment request, from the current point-use setting. */
+  readonly buildPointMethods: () => PointMethods[] | null;
+  /** The point switch of the store-QR page: all points or none (no code is issued). */
+  readonly togglePointUse: () => Promise<void>;
+  /** The current payment method, a tap away from the payment-method sheet. */
+  readonly PaymentSourceBlock: ComponentType;
   /** The delete button that ends the rows of the method sheets. */
   readonly PaymentMethodDeleteButton: ComponentType<{
     method: PaymentMethodState;

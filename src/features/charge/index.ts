@@ -12,4 +12,8 @@ export { CompletionAmountRow, PaymentCompletionModel } from './paymentCompletion
 export { CARD_REGISTERED_RESULT, reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 export { CompletionDetailBody } from './components/CompletionDetailBody';
 export { openPaymentMethodSheetView, showContentBottomSheet } from './methodSheets';
-export { reloadPaymentMethodsAndSelectCard, showPaymentMethodSheet } from './appChargeDeps';
+export {
+  openAppQrScannerWithCameraCheck,
+  reloadPaymentMethodsAndSelectCard,
+  showPaymentMethodSheet,
+} from './appChargeDeps';

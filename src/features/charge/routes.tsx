@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
 
-import { textParam, type FeatureArea } from '../../app/navigation/featureArea';
+import { flagParam, textParam, type FeatureArea } from '../../app/navigation/featureArea';
 import {
   Dgft,
   Gmo,
   RequestRegisterCreditCard3DSecureAuth,
+  ResponseTransactionTokenMatching,
   type ThreeDSecurePageParams,
   type TransactionType,
 } from '../../model';
@@ -15,6 +16,10 @@ import { ChargeCompletionModel } from './chargeCompletion';
 import { ChargeDepsProvider } from './chargeDeps';
 import { ChargePage } from './ChargePage';
 import { CounterChargeScreen } from './CounterChargeScreen';
+import { MpmAmountPage } from './MpmAmountPage';
+import { MpmChargePage } from './MpmChargePage';
+import { MpmConfirmPage } from './MpmConfirmPage';
+import { QrReadingPage } from './QrReadingPage';
 import { ThreeDSecurePage } from './ThreeDSecurePage';
 
 /** A page of this area with the app's charge services around it. */
@@ -41,6 +46,14 @@ export function threeDSecureParamsOf(params: Params): ThreeDSecurePageParams {
   };
 }
 
+/** The store code's matching answer a store-QR page was opened with. */
+function matchParam(params: Params): ResponseTransactionTokenMatching {
+  const match = params.match;
+  return match instanceof ResponseTransactionTokenMatching
+    ? match
+    : ResponseTransactionTokenMatching.defaultInstance;
+}
+
 /** The mode the store-counter screen was opened with; a code page when it names none. */
 function modeParam(params: Params): TransactionType {
   const mode = textParam(params, 'mode');
@@ -59,6 +72,29 @@ export const chargeArea: FeatureArea = {
     Charge: () => (
       <WithChargeDeps>
         <ChargePage />
+      </WithChargeDeps>
+    ),
+    QRReading: (params) => (
+      <WithChargeDeps>
+        <QrReadingPage chargeOnly={flagParam(params, 'chargeOnly')} />
+      </WithChargeDeps>
+    ),
+    EnterPayAmount: (params) => (
+      <WithChargeDeps>
+        <MpmAmountPage match={matchParam(params)} />
+      </WithChargeDeps>
+    ),
+    EnterPayAmountConf: (params) => (
+      <WithChargeDeps>
+        <MpmConfirmPage
+          match={matchParam(params)}
+          amount={typeof params.amount === 'number' ? params.amount : 0}
+        />
+      </WithChargeDeps>
+    ),
+    ChargeFixedAmount: (params) => (
+      <WithChargeDeps>
+        <MpmChargePage match={matchParam(params)} />
       </WithChargeDeps>
     ),
     CreditCard3D: (params) => (

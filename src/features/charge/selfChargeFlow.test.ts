@@ -82,7 +82,7 @@ describe('onChargePressed', () => {
   it('asks for the device authentication before a bank charge, and charges after it', async () => {
     const run = scene(answer('success'));
     await onChargePressed(run.deps, '5,000', bank);
-    expect(run.calls).toEqual([{ kind: 'deviceAuthSheet' }]);
+    expect(run.calls).toEqual([{ kind: 'deviceAuthSheet', type: 'deviceAuthForTransaction' }]);
     expect(run.sent).toEqual([]);
 
     await run.sheet.authenticate!();
@@ -125,7 +125,7 @@ describe('onChargePressed', () => {
     await onChargePressed(run.deps, '5,000', bank);
     await run.sheet.authenticate!();
     expect(run.sent).toEqual([]);
-    expect(run.calls).toEqual([{ kind: 'deviceAuthSheet' }]);
+    expect(run.calls).toEqual([{ kind: 'deviceAuthSheet', type: 'deviceAuthForTransaction' }]);
   });
 
   test.each([

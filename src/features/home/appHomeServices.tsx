@@ -30,17 +30,16 @@ import {
 import { appEnv } from '../../backend/appEnv';
 import { fetchBannersAndNews } from '../settings';
 import { applyUserToUserInfoOptions } from './homeLoaders';
-import {
-  openPointBalance,
-  openQrScanner,
-  pushCounterChargeScreen,
-  pushSelfCharge,
-} from './homeEntries';
+import { openPointBalance, pushCounterChargeScreen, pushSelfCharge } from './homeEntries';
 import { appPaymentCodeService, appPaymentResults } from './appPaymentCode';
 import { playTransactionSound } from './appTransactionSound';
 import { openPointUseSheet } from './components/PointUseSheet';
 import { createHomeServices, type HomeDeps, type HomeServices } from './homeServices';
-import { restorePointSettingFromStorage, setPointUseType } from './pointSettingState';
+import {
+  restorePointSettingFromStorage,
+  setPointUseType,
+  togglePointUseAllNone,
+} from './pointSettingState';
 
 export function appHomeDeps(): HomeDeps {
   const store = getAppStore();
@@ -86,8 +85,8 @@ export function appHomeDeps(): HomeDeps {
     openPaymentSourceSheet: () =>
       services().paymentMethods.openPaymentMethodSheet({ fromHome: true }),
     openMaxAmountSetting: () => openMaxAmountSetting(store),
-    // Not built yet: the camera permission check; the reader opens at once.
-    openQrScannerWithCameraCheck: async (chargeOnly) => openQrScanner(chargeOnly),
+    openQrScannerWithCameraCheck: (chargeOnly) =>
+      services().charging.openQrScannerWithCameraCheck(chargeOnly),
     showNegativeBalanceNoteDialog: () =>
       showNegativeBalanceNoteDialog(
         texts().pointName,
@@ -147,5 +146,7 @@ export function appHomeLending(): Home {
     playTransactionSound,
     setPointUseType: (type) => setPointUseType(getAppStore(), type),
     showPaymentErrorDialog: (options) => appPaymentResults().showPaymentErrorDialog(options),
+    buildPointMethods: () => appPaymentCodeService().buildPointMethods(),
+    togglePointUse: () => togglePointUseAllNone(getAppStore()),
   };
 }

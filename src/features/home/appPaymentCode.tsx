@@ -12,7 +12,7 @@ import { handleApiError } from '../../backend/handleApiError';
 import { AnnounceModalType } from '../../model';
 import { screenBrightness } from '../../platform/screenBrightness';
 import { services } from '../../services/appServices';
-import { popScreen, pushScreen } from '../../services/navigation';
+import { popScreen } from '../../services/navigation';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { createPaymentCodeService, type PaymentCodeService } from './paymentCodeService';
 import { PaymentCodeServiceProvider } from './PaymentCodeServiceContext';
@@ -50,10 +50,8 @@ export function appPaymentCodeService(): PaymentCodeService {
     runWithDeviceAuthentication: () => services().deviceAuth.runWithDeviceAuthentication(),
     popScreen: () => popScreen(),
     recordError: (error) => services().crashReports.recordError(error),
-    // The reader opens and the caller goes on; it does not wait for the reader to close.
-    openQrScannerWithCameraCheck: async (chargeOnly) => {
-      void pushScreen({ name: 'QRReading', params: { chargeOnly } });
-    },
+    openQrScannerWithCameraCheck: (chargeOnly) =>
+      services().charging.openQrScannerWithCameraCheck(chargeOnly),
   });
   return service;
 }

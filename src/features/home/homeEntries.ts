@@ -10,11 +10,6 @@ import { pendingBalanceTabIndex } from '../../app/state/sessionValues';
 import type { TransactionType } from '../../model';
 import { pushScreen } from '../../ui/navigation/uiNavigator';
 
-/** The QR reader (route "QRReading"); with `chargeOnly` it reads store charge codes only. */
-export function openQrScanner(chargeOnly: boolean): void {
-  void pushScreen({ name: 'QRReading', params: { chargeOnly } });
-}
-
 /** The store-counter charge screen (route "ShopCharge") in the home's mode. */
 export function pushCounterChargeScreen(mode: TransactionType): void {
   void pushScreen({ name: 'ShopCharge', params: { mode } });

@@ -70,11 +70,17 @@ export function showErrorDialog(message: string, closeTwice: boolean): void {
   });
 }
 
+const PAYMENT_LIMIT_LEAD = '設定額の範囲内でお支払いください。上限額の設定は';
+
 /**
- * A limit was exceeded: the link "こちら" closes the notice and opens the
- * limit settings through `openLimitSetting`.
+ * A limit was exceeded: `lead` (by default the one for payments), then the link
+ * "こちら" that closes the notice and opens the limit settings through `openLimitSetting`.
  */
-export function showLimitExceededNotice(openLimitSetting: () => unknown, title: string): void {
+export function showLimitExceededNotice(
+  openLimitSetting: () => unknown,
+  title: string,
+  lead: string = PAYMENT_LIMIT_LEAD,
+): void {
   void showMessageDialog({
     title,
     showErrorIcon: true,
@@ -86,7 +92,7 @@ export function showLimitExceededNotice(openLimitSetting: () => unknown, title: 
         size={MyTextSizeEnum.bodyS}
         textAlign="center"
         spans={[
-          { text: '設定額の範囲内でお支払いください。上限額の設定は' },
+          { text: lead },
           {
             text: 'こちら',
             testID: 'limit-setting-link',

@@ -20,6 +20,10 @@ export interface ChargeAmountFieldProps {
   /** The validator's message, shown once the user has changed the field. */
   message: string | null;
   valueUnit: string;
+  /** The caption over the field. */
+  caption?: string;
+  /** The input and its message are tested as this with "-input" and "-error". */
+  testID?: string;
 }
 
 /** The amount entry of the charge page: large digits on the right, the money unit after them. */
@@ -31,6 +35,8 @@ export function ChargeAmountField({
   enabled,
   message,
   valueUnit,
+  caption = '金額',
+  testID = 'charge-amount',
 }: ChargeAmountFieldProps) {
   const colors = useColors();
   const { sh } = useScreenMetrics();
@@ -38,7 +44,7 @@ export function ChargeAmountField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
-      <AppText text="金額" size={MyTextSizeEnum.labelM} color={colors.labelTextColor} />
+      <AppText text={caption} size={MyTextSizeEnum.labelM} color={colors.labelTextColor} />
       <View
         style={[
           styles.box,
@@ -54,8 +60,8 @@ export function ChargeAmountField({
         ]}
       >
         <TextInput
-          testID="charge-amount-input"
-          accessibilityLabel="金額"
+          testID={`${testID}-input`}
+          accessibilityLabel={caption}
           value={value.text}
           selection={placeCaret ? { start: value.caret, end: value.caret } : undefined}
           onChangeText={(text) => {
@@ -83,7 +89,7 @@ export function ChargeAmountField({
       </View>
       {message ? (
         <AppText
-          testID="charge-amount-error"
+          testID={`${testID}-error`}
           text={message}
           size={MyTextSizeEnum.bodyXS}
           color={colors.errorColor}

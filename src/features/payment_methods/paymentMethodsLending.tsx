@@ -4,12 +4,19 @@ import type { DeleteBankDialogType } from '../../model';
 import { appPaymentMethodsServices } from './appPaymentMethodsServices';
 import { openPaymentMethodSheet, reloadPaymentMethodsAndOpenList } from './methodReloads';
 import { linkPartnerCardFromStoredCode } from './partnerCardFlow';
+import { PaymentMethodsServicesProvider } from './paymentMethodsServices';
+import { PaymentSourceBlock } from './PaymentSourceBlock';
 import { showBankReRegistrationNotice } from './paymentMethodDeletion';
 
 export const paymentMethodsLending: PaymentMethods = {
   openManagementList: (options) =>
     reloadPaymentMethodsAndOpenList(appPaymentMethodsServices(), options),
   openPaymentMethodSheet: (options) => openPaymentMethodSheet(appPaymentMethodsServices(), options),
+  paymentSourceBlock: () => (
+    <PaymentMethodsServicesProvider services={appPaymentMethodsServices()}>
+      <PaymentSourceBlock />
+    </PaymentMethodsServicesProvider>
+  ),
 };
 
 export const partnerCardLending: PartnerCard = {

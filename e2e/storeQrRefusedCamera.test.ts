@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import { FakeCamera } from './fakeCamera';
+import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
+
+// A browser whose user refuses the camera to every page.
+const camera = new FakeCamera();
+let app: AppUnderTest;
+
+before(async () => {
+  app = await startAppUnderTest({ browserArgs: camera.browserArgs('deny') });
+});
+
+after(async () => {
+  await app?.stop();
+  camera.dispose();
+});
+
+beforeEach(async () => {
+  await app.dev.reset();
+});
+
+afterEach(async () => {
+  await app.closePages();
+});
+
+test('a refused camera shows the dialog instead of the reader, and "設定へ" closes it', async () => {
+  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  await page.getByTestId('home-tabs').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await page.getByTestId('code-scan-button').first().click();
+  await page
+    .getByText('カメラへのアクセスを許可してください')
+    .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await page
+    .getByText(
+      'QRコードや書類を読み込むために、端末の設定からカメラへのアクセスを許可する必要があります。',
+    )
+    .waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot(page, 'store-qr-camera-refused');
+  assert.equal(await page.getByTestId('qr-reading-page').count(), 0);
+
+  await page.getByText('設定へ').click();
+  await page.getByText('カメラへのアクセスを許可してください').waitFor({ state: 'detached' });
+  await page.getByTestId('code-scan-button').first().waitFor();
+  assert.equal(await page.getByTestId('qr-reading-page').count(), 0);
+});

@@ -1,0 +1,91 @@
+/** What "次へ" of the store-QR payment amount page runs. */
+import { deviceAuthState } from '../../app/state/deviceAuthState';
+import {
+  applicationInfoState,
+  paymentMethodListState,
+  settlementMaxPriceState,
+} from '../../app/state/sessionProviders';
+import { AnnounceModalType, type ResponseTransactionTokenMatching } from '../../model';
+import type { RouteName } from '../../app/navigation/routeNames';
+import { totalBalanceState } from '../history';
+import type { ChargeDeps } from './chargeDeps';
+import { mpmAmountLimits, mpmNextStep, type MpmAmountLimits } from './mpmAmount';
+
+export const MPM_CONFIRM_ROUTE: RouteName = 'EnterPayAmountConf';
+
+/** The checks of the current method against the held balance and the day's allowance. */
+export function currentMpmAmountLimits(deps: ChargeDeps): MpmAmountLimits {
+  const { store } = deps;
+  return mpmAmountLimits(
+    store.get(paymentMethodListState).currentPaymentMethod.type,
+    store.get(totalBalanceState).availableBalance,
+    store.get(settlementMaxPriceState).availableSettlementPriceToday,
+  );
+}
+
+export async function onMpmAmountNext(
+  deps: ChargeDeps,
+  match: ResponseTransactionTokenMatching,
+  amountText: string,
+): Promise<void> {
+  const step = mpmNextStep({
+    match,
+    text: amountText,
+    limits: currentMpmAmountLimits(deps),
+    deviceAuthPending:
+      !deps.deviceAuthEnforced() && !deps.store.get(deviceAuthState).deviceAuthFlag,
+  });
+  switch (step.kind) {
+    case 'insufficientBalance':
+      await showMpmInsufficientBalanceDialog(deps);
+      return;
+    case 'dailyLimit':
+      showMpmDailyLimitDialog(deps);
+      return;
+    case 'deviceAuthentication':
+      confirmMpmWithDeviceAuth(deps, match, step.amount);
+      return;
+    default:
+      openMpmConfirm(deps, match, step.amount);
+  }
+}
+
+/** The confirmation opens only after the phone's authentication passed. */
+export function confirmMpmWithDeviceAuth(
+  deps: ChargeDeps,
+  match: ResponseTransactionTokenMatching,
+  amount: number,
+): void {
+  deps.showDeviceAuthSheet(async () => {
+    if (!(await deps.runWithDeviceAuthentication())) return;
+    deps.navigator.popScreen();
+    openMpmConfirm(deps, match, amount);
+  }, AnnounceModalType.deviceAuthForSetting);
+}
+
+export function openMpmConfirm(
+  deps: ChargeDeps,
+  match: ResponseTransactionTokenMatching,
+  amount: number,
+): void {
+  void deps.navigator.pushScreen({ name: MPM_CONFIRM_ROUTE, params: { match, amount } });
+}
+
+/** A fixed amount beyond the balance: charge now, or change the payment method. */
+export function showMpmInsufficientBalanceDialog(deps: ChargeDeps): Promise<unknown> {
+  const serviceName = deps.store.get(applicationInfoState).appInfo.walletService.walletServiceName;
+  return deps.dialogs.showConfirmDialog({
+    title: `${serviceName}残高が不足しています`,
+    content: 'チャージするか、支払い方法を変更して再度お試しください',
+    leftLabel: '閉じる',
+    rightLabel: 'チャージする',
+    onRight: () => deps.startChargeFlow({ popFirst: true }),
+  });
+}
+
+export function showMpmDailyLimitDialog(deps: ChargeDeps): void {
+  deps.showLimitExceededNotice(
+    '1日の支払い上限額を超えています',
+    '設定額の範囲内でお支払いください。上限額の設定は',
+  );
+}

@@ -1,0 +1,78 @@
+/** "チャージする" of the store-QR charge page. */
+import { runWithApiLoading } from '../../app/state/loadingService';
+import { userOptionsState } from '../../app/state/sessionProviders';
+import {
+  TransactionStatusCode,
+  type RequestMPMCharge,
+  type ResponseMPMCharge,
+  type ResponseTransactionTokenMatching,
+} from '../../model';
+import { getColorSettings } from '../../ui/theme/colorSettings';
+import { totalBalanceState } from '../history';
+import { firstPrepaidMethodId } from '../payment_methods';
+import { buildMpmChargeCompletion, chargeCompleteRoute } from './chargeCompletion';
+import type { ChargeDeps } from './chargeDeps';
+import { buildMpmChargeRequest, exceedsChargeAllowance } from './mpmCharge';
+
+/**
+ * What a press ended with: the complete page opened, a limit or error already
+ * shown (the button may be pressed again), or an answer whose outcome is not
+ * known (the button must stay off: pressing again could charge twice).
+ */
+export type MpmChargeOutcome = 'opened' | 'handled' | 'unknown';
+
+export async function runMpmCharge(
+  deps: ChargeDeps,
+  match: ResponseTransactionTokenMatching,
+  allowance: number,
+): Promise<MpmChargeOutcome> {
+  if (exceedsChargeAllowance(allowance, match.transactionAmount)) {
+    showMpmChargeDailyLimitDialog(deps);
+    return 'handled';
+  }
+  const outcome = await runWithApiLoading(deps.store, sendMpmCharge(deps, match));
+  // The loading layer is down before this dialog, so it can be closed by touch.
+  if (outcome === 'unknown') await deps.showPaymentErrorDialog();
+  return outcome;
+}
+
+async function sendMpmCharge(
+  deps: ChargeDeps,
+  match: ResponseTransactionTokenMatching,
+): Promise<MpmChargeOutcome> {
+  const { store } = deps;
+  const request = buildMpmChargeRequest({
+    match,
+    prepaidMethodId: firstPrepaidMethodId(store),
+    options: store.get(userOptionsState),
+  });
+  const response = await requestMpmCharge(deps, request);
+  if (!response) return 'handled';
+  if (response.transactionStatusCode !== TransactionStatusCode.success) return 'unknown';
+  deps.setChargeOrPaymentExecuted(true);
+  const model = buildMpmChargeCompletion(
+    store.get(totalBalanceState).pointRatio,
+    response,
+    getColorSettings().chargeKindColor,
+  );
+  void deps.navigator.pushScreenAndRemove(chargeCompleteRoute(model));
+  return 'opened';
+}
+
+/** The charge's answer, or null once the error handling showed the failure. */
+export async function requestMpmCharge(
+  deps: ChargeDeps,
+  request: RequestMPMCharge,
+): Promise<ResponseMPMCharge | null> {
+  const result = await deps.apiClient().makeMPMCharge(request);
+  if (result.isSuccess()) return result.value;
+  deps.handleApiError(result.exception);
+  return null;
+}
+
+export function showMpmChargeDailyLimitDialog(deps: ChargeDeps): void {
+  deps.showLimitExceededNotice(
+    '1日のチャージ上限額を超えています',
+    '設定額の範囲内でチャージしてください。上限額の設定は',
+  );
+}

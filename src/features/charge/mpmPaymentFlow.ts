@@ -1,0 +1,87 @@
+/** "支払う" of the store-QR payment confirmation. */
+import { runWithApiLoading } from '../../app/state/loadingService';
+import {
+  applicationInfoState,
+  paymentMethodListState,
+  userOptionsState,
+} from '../../app/state/sessionProviders';
+import {
+  TransactionStatusCode,
+  type RequestMPMPayment,
+  type ResponseMPMPayment,
+  type ResponseTransactionTokenMatching,
+} from '../../model';
+import { getColorSettings } from '../../ui/theme/colorSettings';
+import type { ChargeDeps } from './chargeDeps';
+import { buildMpmPaymentRequest } from './mpmPayment';
+import { buildMpmPaymentCompletion } from './paymentCompletion';
+import { THREE_D_SECURE_ROUTE } from './threeDSecure';
+
+export const PAYMENT_COMPLETE_ROUTE = 'PaymentComplete';
+
+/** Pays under the loading layer; an answer that is neither a success nor a 3-D Secure step fails. */
+export async function payMpm(
+  deps: ChargeDeps,
+  match: ResponseTransactionTokenMatching,
+  amount: number,
+): Promise<void> {
+  const outcome = await runWithApiLoading(deps.store, runMpmPayment(deps, match, amount));
+  // The loading layer is down before this dialog, so it can be closed by touch.
+  if (outcome === 'failed') await deps.showPaymentErrorDialog();
+}
+
+/** Sends the payment and opens what its answer calls for. */
+export async function runMpmPayment(
+  deps: ChargeDeps,
+  match: ResponseTransactionTokenMatching,
+  amount: number,
+): Promise<'opened' | 'failed' | 'handled'> {
+  const { store } = deps;
+  const request = buildMpmPaymentRequest({
+    match,
+    amount,
+    method: store.get(paymentMethodListState).currentPaymentMethod,
+    pointMethods: deps.buildPointMethods(),
+    options: store.get(userOptionsState),
+  });
+  const response = await requestMpmPayment(deps, request);
+  if (!response) return 'handled';
+  if (response.transactionStatusCode === TransactionStatusCode.waitingAuth) {
+    deps.setChargeOrPaymentExecuted(true);
+    const { gmo, dgft, pointMethods } = response.personalAuthentication;
+    void deps.navigator.pushModalScreen({
+      name: THREE_D_SECURE_ROUTE,
+      params: { gmo, dgft, pointMethods, selectAsChargeMethod: false },
+    });
+    return 'opened';
+  }
+  if (response.transactionStatusCode === TransactionStatusCode.success) {
+    deps.setChargeOrPaymentExecuted(true);
+    const model = buildMpmPaymentCompletion(
+      response,
+      store.get(applicationInfoState).appInfo,
+      deps.paymentMethods.prepaidDisplayName(),
+      getColorSettings().paymentKindColor,
+    );
+    void deps.navigator.pushScreenAndRemove({ name: PAYMENT_COMPLETE_ROUTE, params: { model } });
+    return 'opened';
+  }
+  return 'failed';
+}
+
+/**
+ * The payment's answer, or null once the error handling showed the failure;
+ * "E500015" opens the notice to register the paying bank account again.
+ */
+export async function requestMpmPayment(
+  deps: ChargeDeps,
+  request: RequestMPMPayment,
+): Promise<ResponseMPMPayment | null> {
+  const result = await deps.apiClient().makeMPMPayment(request);
+  if (result.isSuccess()) return result.value;
+  deps.handleApiError(result.exception, {
+    paymentMethodId: request.paymentMethods[0]?.paymentMethodId,
+    deleteBankDialogType: 'mpmPayment',
+  });
+  return null;
+}

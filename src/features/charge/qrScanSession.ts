@@ -1,0 +1,83 @@
+import { TransactionTypeCodeText, type ResponseTransactionTokenMatching } from '../../model';
+import type { ScanResult, ScannerController } from '../../platform/qrScanner.types';
+
+/** What the reading screen runs for a code it accepted. */
+export interface QrScanPorts {
+  /** The platform's answer for the scanned text; null once the failure was shown. */
+  matchTransactionToken(text: string): Promise<ResponseTransactionTokenMatching | null>;
+  /** Fresh balances, then the charge page; false when the balances failed (and were shown). */
+  openMpmChargeFromMatch(match: ResponseTransactionTokenMatching): Promise<boolean>;
+  /** Fresh balances, then the payment amount page; false as above. */
+  openMpmPaymentFromMatch(match: ResponseTransactionTokenMatching): Promise<boolean>;
+  /** "読み取りエラー": a payment code where only charge codes are read. */
+  showReadError(): void;
+  isDialogShown(): boolean;
+}
+
+/**
+ * One reading screen's camera and its matching. `busy` makes the matching
+ * single-flight: from the first QR code accepted until the screen is on top
+ * again, further results only pause the camera and are dropped.
+ */
+export class QrScanSession {
+  private controller: ScannerController | null = null;
+  private busy = false;
+
+  constructor(
+    private readonly chargeOnly: boolean,
+    private readonly ports: QrScanPorts,
+  ) {}
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  /** The camera runs: it is restarted once, then its results are followed until the answer. */
+  attach(controller: ScannerController): () => void {
+    this.controller = controller;
+    controller.pauseCamera();
+    controller.resumeCamera();
+    return controller.listen((result) => void this.handleScannedCode(result));
+  }
+
+  async handleScannedCode(result: ScanResult): Promise<void> {
+    if (!result.text || result.format !== 'qrCode') {
+      this.controller?.resumeCamera();
+      return;
+    }
+    this.controller?.pauseCamera();
+    if (this.busy) return;
+    this.busy = true;
+    const match = await this.ports.matchTransactionToken(result.text);
+    if (!match) {
+      this.rearmUnlessDialog();
+      return;
+    }
+    if (match.transactionTypeCode === TransactionTypeCodeText.counterCharge) {
+      if (!(await this.ports.openMpmChargeFromMatch(match))) this.rearmUnlessDialog();
+    } else if (this.chargeOnly) {
+      this.ports.showReadError();
+    } else if (!(await this.ports.openMpmPaymentFromMatch(match))) {
+      this.rearmUnlessDialog();
+    }
+  }
+
+  /** A page, dialog or sheet went over the screen. */
+  overlaid(): void {
+    this.controller?.pauseCamera();
+    this.busy = true;
+  }
+
+  /** The screen is the top route again: the reading starts over. */
+  onTop(): void {
+    this.controller?.resumeCamera();
+    this.busy = false;
+  }
+
+  /** After a failure: an open dialog rearms the screen when it closes. */
+  private rearmUnlessDialog(): void {
+    if (this.ports.isDialogShown()) return;
+    this.controller?.resumeCamera();
+    this.busy = false;
+  }
+}
