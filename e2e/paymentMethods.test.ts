@@ -158,6 +158,17 @@ describe('bank registration through Bank Pay', () => {
     await shows(page, 'bank-pay-step-page');
     await page.getByTestId('bank-pay-start').click();
     await shows(page, 'bank-pay-select-page');
+    // The search's clear icon and "キャンセル" take the press though the field loses
+    // its focus as the press begins.
+    const search = page.getByTestId('bank-search');
+    for (const control of ['bank-search-clear', 'bank-search-cancel']) {
+      await search.click();
+      await search.pressSequentially('なし');
+      await shows(page, 'bank-search-empty');
+      await page.getByTestId(control).click();
+      assert.equal(await search.inputValue(), '');
+      await shows(page, 'bank-0010');
+    }
     await page.getByText('か行', { exact: true }).click();
     await showsText(page, 'ごうどう銀行');
     await settledScreenshot(page, 'bank-pay-bank-list');

@@ -13,6 +13,12 @@ import { appTextStyle } from '../../../ui/theme/textStyles';
 import { groupBanks, searchBanks } from '../bankList';
 import { SvgAsset } from '../../../ui/icons/SvgAsset';
 
+/**
+ * react-native-web starts a press 50 ms after the pointer goes down, when the
+ * browser has already moved the focus; the search controls need to know at once.
+ */
+const PRESS_STARTS_AT_ONCE: object = { delayPressIn: 0 };
+
 export interface BankListProps {
   banks: readonly AvailableBank[];
   onBank: (bank: AvailableBank) => unknown;
@@ -79,6 +85,16 @@ export function BankList({ banks, onBank }: BankListProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [results, setResults] = useState<readonly AvailableBank[]>([]);
+  // A press on the clear icon or "キャンセル" has begun. A browser takes the focus
+  // off the field as the press starts, before it ends: the two controls must stay
+  // until the press is done, or it would land on nothing.
+  const pressingControl = useRef(false);
+  const holdControls = () => {
+    pressingControl.current = true;
+  };
+  const releaseControls = () => {
+    pressingControl.current = false;
+  };
 
   const onChange = (next: string) => {
     setText(next);
@@ -103,14 +119,26 @@ export function BankList({ banks, onBank }: BankListProps) {
             placeholder="金融機関名で検索"
             placeholderTextColor={colors.hintTextColor}
             onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onBlur={() => {
+              if (!pressingControl.current) setFocused(false);
+            }}
             style={[
               styles.searchInput,
               appTextStyle(MyTextSizeEnum.bodyL, colors.onSurfaceColor, false),
             ]}
           />
           {focused ? (
-            <Pressable accessibilityLabel="クリア" testID="bank-search-clear" onPress={clear}>
+            <Pressable
+              accessibilityLabel="クリア"
+              testID="bank-search-clear"
+              {...PRESS_STARTS_AT_ONCE}
+              onPressIn={holdControls}
+              onPressOut={releaseControls}
+              onPress={() => {
+                clear();
+                input.current?.focus();
+              }}
+            >
               <MaterialIcons name="cancel" size={20} color={colors.subTextColor} />
             </Pressable>
           ) : null}
@@ -118,9 +146,13 @@ export function BankList({ banks, onBank }: BankListProps) {
         {focused ? (
           <Pressable
             testID="bank-search-cancel"
+            {...PRESS_STARTS_AT_ONCE}
+            onPressIn={holdControls}
+            onPressOut={releaseControls}
             onPress={() => {
               clear();
               input.current?.blur();
+              setFocused(false);
               keyboard.dismiss();
             }}
             style={styles.cancel}
