@@ -89,11 +89,14 @@ export function BankList({ banks, onBank }: BankListProps) {
   // off the field as the press starts, before it ends: the two controls must stay
   // until the press is done, or it would land on nothing.
   const pressingControl = useRef(false);
-  const holdControls = () => {
-    pressingControl.current = true;
-  };
-  const releaseControls = () => {
-    pressingControl.current = false;
+  const controlPress = {
+    ...PRESS_STARTS_AT_ONCE,
+    onPressIn: () => {
+      pressingControl.current = true;
+    },
+    onPressOut: () => {
+      pressingControl.current = false;
+    },
   };
 
   const onChange = (next: string) => {
@@ -131,9 +134,7 @@ export function BankList({ banks, onBank }: BankListProps) {
             <Pressable
               accessibilityLabel="クリア"
               testID="bank-search-clear"
-              {...PRESS_STARTS_AT_ONCE}
-              onPressIn={holdControls}
-              onPressOut={releaseControls}
+              {...controlPress}
               onPress={() => {
                 clear();
                 input.current?.focus();
@@ -146,9 +147,7 @@ export function BankList({ banks, onBank }: BankListProps) {
         {focused ? (
           <Pressable
             testID="bank-search-cancel"
-            {...PRESS_STARTS_AT_ONCE}
-            onPressIn={holdControls}
-            onPressOut={releaseControls}
+            {...controlPress}
             onPress={() => {
               clear();
               input.current?.blur();
