@@ -57,11 +57,10 @@ async function openChargePage(): Promise<Page> {
   return page;
 }
 
-/** Types the amount into the charge page's field, digit by digit. */
+/** Taps the charge page's field and types the amount, digit by digit, as a user does. */
 async function enterAmount(page: Page, digits: string): Promise<void> {
-  const field = page.getByTestId('charge-amount-input');
-  await field.click();
-  await field.pressSequentially(digits);
+  await page.getByTestId('charge-amount-input').click();
+  await page.keyboard.type(digits);
 }
 
 /** The challenge frame of the 3-D Secure page, once its form is there. */
