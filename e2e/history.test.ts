@@ -81,6 +81,21 @@ describe('the balance check', () => {
   });
 });
 
+describe('the balance page pushed on a tab', () => {
+  test('the expiry link of the point use opens it on "有効期限"', async () => {
+    const page = await signedIn();
+    await page.getByTestId('point-use-row').click();
+    await shows(page, 'point-use-sheet');
+    await page.getByTestId('point-expiry-link').click();
+    // The pushed page is the last balance view; the balance tab built under it stays on "内訳".
+    const pushed = page.getByTestId('check-balance-view').last();
+    await pushed.getByTestId('expiry-prepaid').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await pushed.getByTestId('breakdown-value-card').count(), 0);
+    await page.waitForTimeout(500);
+    await app.screenshot(page, 'balance-page-expiry');
+  });
+});
+
 describe('the usage history', () => {
   test('changes month and filter, pulls up the next page, opens details and copies a number', async () => {
     // Thirty more payments this month, so that it has a second page.
