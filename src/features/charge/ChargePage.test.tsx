@@ -116,11 +116,13 @@ describe('ChargePage', () => {
     expect(chargeButtonEnabled()).toBe(false);
   });
 
-  it('adds quick amounts to the field', async () => {
+  it('adds quick amounts to the field, every tap of a quick succession', async () => {
     renderPage();
     await act(async () => fireEvent.press(screen.getByTestId('quick-amount-1000')));
+    await act(async () => fireEvent.press(screen.getByTestId('quick-amount-1000')));
+    expect(field().props.value).toBe('2,000');
     await act(async () => fireEvent.press(screen.getByTestId('quick-amount-3000')));
-    expect(field().props.value).toBe('4,000');
+    expect(field().props.value).toBe('5,000');
   });
 
   it('without a charge method keeps the field disabled and empty', async () => {

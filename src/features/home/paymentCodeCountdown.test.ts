@@ -137,6 +137,22 @@ describe('validity countdown', () => {
     expect(store.get(homeCodeExpired)).toBe(false);
   });
 
+  it('a tick while a new code is being fetched ends the old one quietly, without running it out', async () => {
+    // A reload or the refresh icon resets first, then waits for the platform's answer.
+    const { store, calls, issue, countdown, seconds } = setUp();
+    store.set(bankCodeUnlocked, true);
+    issue('1111');
+    countdown.start('home');
+    await seconds(3);
+    store.set(paymentCodeState, QRTokenState.defaultInstance);
+    store.set(elapsedCodeSeconds, 300);
+    await seconds(1);
+    expect(calls).toEqual(['reset']);
+    expect(store.get(homeCodeExpired)).toBe(false);
+    expect(store.get(bankCodeUnlocked)).toBe(true);
+    expect(countdown.isRunning('home')).toBe(false);
+  });
+
   it('the first tick of a new code clears the expired flag', async () => {
     const { store, issue, countdown, seconds } = setUp();
     issue('1111');

@@ -67,13 +67,16 @@ export function createPaymentCodeCountdown(deps: CountdownDeps): PaymentCodeCoun
 
   async function tickCard(card: CodeCard, remaining: number) {
     const { tokenData, isAvailable } = store.get(paymentCodeState);
-    if (remaining < 0) {
+    // Only a live code runs out. One dropped meanwhile (a new code being fetched, a
+    // reload) just ends here: no expiry, and a bank code stays unlocked.
+    const live = isAvailable[tokenData.transactionToken] === true;
+    if (live && remaining < 0) {
       await deps.restoreScreenBrightness();
       store.set(expiredFlagOf(card), true);
       store.set(bankCodeUnlocked, false);
     } else {
       if (store.get(expiredFlagOf(card))) store.set(expiredFlagOf(card), false);
-      if (isAvailable[tokenData.transactionToken] === true) {
+      if (live) {
         store.set(remainingTextOf(card), formatRemainingTime(remaining));
         return;
       }

@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MyTextSizeEnum } from '../../../model';
-import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { QUICK_AMOUNTS, quickAmountLabel } from '../chargeAmount';
@@ -10,14 +9,17 @@ export interface QuickAmountRowProps {
   onAdd: (value: number) => void;
 }
 
-/** "+1,000" to "+20,000": each tap adds its amount to the field. */
+/**
+ * "+1,000" to "+20,000": each tap adds its amount to the field, quick taps
+ * included (no tap guard: two taps on "+1,000" make 2,000).
+ */
 export function QuickAmountRow({ onAdd }: QuickAmountRowProps) {
   const colors = useColors();
   return (
     <View style={styles.row}>
       {QUICK_AMOUNTS.map((value) => (
         <View key={value} style={styles.cell}>
-          <GuardedTapArea enabled onTap={() => onAdd(value)} testID={`quick-amount-${value}`}>
+          <Pressable onPress={() => onAdd(value)} testID={`quick-amount-${value}`}>
             <View style={[styles.button, { borderColor: colors.primaryColor }]}>
               <AppText
                 text={quickAmountLabel(value)}
@@ -27,7 +29,7 @@ export function QuickAmountRow({ onAdd }: QuickAmountRowProps) {
                 maxLines={1}
               />
             </View>
-          </GuardedTapArea>
+          </Pressable>
         </View>
       ))}
     </View>
