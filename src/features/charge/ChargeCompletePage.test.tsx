@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { bottomNavigationState } from '../../app/home/bottomNavigationState';
 import { applicationInfoState } from '../../app/state/sessionProviders';
@@ -10,6 +11,7 @@ import { ChargeCompletePage } from './ChargeCompletePage';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { wireServicesForTests } from '../../services/testServices';
+import { fontFamilyFor } from '../../ui/theme/textStyles';
 
 // Views read the host values of the customisation store.
 beforeEach(() => {
@@ -86,6 +88,9 @@ describe('ChargeCompletePage', () => {
     expect(screen.getAllByText('閉じる')).toHaveLength(2); // the section's header and the footer
     expect(screen.getByText('0000 0000 0000 0000 0123')).toBeTruthy();
     expect(screen.getByText('クレジットカード')).toBeTruthy();
+    // The detail line is drawn in the app's font, which has the Japanese glyphs.
+    const detail = StyleSheet.flatten(screen.getByTestId('charge-method-detail').props.style);
+    expect(detail).toMatchObject({ fontFamily: fontFamilyFor('400'), fontSize: 11 });
   });
 
   it('a cancellation shows no balance line and no grant section, but its notes', async () => {

@@ -18,6 +18,7 @@ import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { homeTabsRoute } from '../../services/shellRoutes';
 import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
+import { buildTextStyle } from '../../ui/theme/textStyles';
 import {
   ExpandableTransactionSection,
   FittedSuffixText,
@@ -141,10 +142,10 @@ export function ChargeCompletePage({ model }: ChargeCompletePageProps) {
 /** The method's detail line, shortened to two lines. */
 function MethodDetail({ text, size }: { text: string; size: number }) {
   const colors = useColors();
+  // The app's font: the bank's name needs its Japanese glyphs.
   const style = {
-    fontSize: size,
+    ...buildTextStyle({ fontSize: size, fontWeight: '400', height: 1.5 }),
     lineHeight: size * 1.5,
-    fontWeight: '400' as const,
     color: colors.onSurfaceColor,
     textAlign: 'right' as const,
   };
