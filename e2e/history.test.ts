@@ -81,6 +81,21 @@ describe('the balance check', () => {
   });
 });
 
+describe('the balance page pushed on a tab', () => {
+  test('the expiry link of the point use opens it on "有効期限"', async () => {
+    const page = await signedIn();
+    await page.getByTestId('point-use-row').click();
+    await shows(page, 'point-use-sheet');
+    await page.getByTestId('point-expiry-link').click();
+    // The pushed page is the last balance view; the balance tab built under it stays on "内訳".
+    const pushed = page.getByTestId('check-balance-view').last();
+    await pushed.getByTestId('expiry-prepaid').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await pushed.getByTestId('breakdown-value-card').count(), 0);
+    await page.waitForTimeout(500);
+    await app.screenshot(page, 'balance-page-expiry');
+  });
+});
+
 describe('the usage history', () => {
   test('changes month and filter, pulls up the next page, opens details and copies a number', async () => {
     // Thirty more payments this month, so that it has a second page.
@@ -162,6 +177,36 @@ describe('the usage history', () => {
     assert.match(copied, /^\d{20}$/);
   });
 
+  test('a month whose history fails to load says so, and a pull down loads it', async () => {
+    const page = await signedIn();
+    await page.getByTestId('bottom-nav-item-2').click();
+    await shows(page, 'history-list');
+    const thisMonth = await shownRows(page);
+    assert.ok(thisMonth.length > 0);
+
+    await app.dev.fault({ route: 'GET /wallet/v1/histories', kind: 'server-error', times: 1 });
+    await page.getByTestId('history-older-month').click();
+    await shows(page, 'app-dialog');
+    await page.getByTestId('app-dialog').getByRole('button').first().click();
+    await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
+    await shows(page, 'history-error');
+    assert.deepEqual(await shownRows(page), [], 'no rows of the month before under this one');
+    assert.equal(await page.getByTestId('history-empty').count(), 0);
+    await app.screenshot(page, 'history-load-failed');
+
+    const box = (await page.getByTestId('history-error').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 20 * step);
+    await page.mouse.up();
+    await shows(page, 'history-list');
+    assert.ok((await shownRows(page)).length > 0);
+    // The toggle's text is the month, then its chevron's glyph.
+    const month = await page.getByTestId('history-month-toggle').innerText();
+    assert.ok(month.startsWith(monthLabelBefore()), month);
+  });
+
   test('a payment with points and its store, in the detail', async () => {
     const page = await signedIn();
     await page.getByTestId('bottom-nav-item-2').click();
@@ -179,6 +224,13 @@ async function waitUntil(check: () => boolean | Promise<boolean>): Promise<void>
     if (Date.now() > end) throw new Error('the screen did not get there in time');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** The label of last month, as the month bar shows it. */
+function monthLabelBefore(): string {
+  const now = new Date();
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  return `${previous.getFullYear()}年${String(previous.getMonth() + 1).padStart(2, '0')}月`;
 }
 
 function isPreviousMonth(start: string): boolean {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { replaceAppStoreForTests } from '../../app/state/appStore';
+import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
 import { applicationInfoState, userOptionsState } from '../../app/state/sessionProviders';
 import { currentPrepaidMethodId } from '../../app/state/sessionValues';
 import { ResponseApplicationInfo, UserOptionsState } from '../../model';
+import { openGrantSchedule } from '../settings/withdrawalFlow';
 import { CheckBalanceView } from './CheckBalanceView';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { wireServicesForTests } from '../../services/testServices';
@@ -62,6 +63,11 @@ jest.mock('../../ui/dialogs/messageDialogs', () => ({
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../app/navigation/afterFrame', () => ({ afterFrame: (task: () => void) => task() }));
 jest.mock('../../app/state/loadingService', () => ({ showAutoLoadingBriefly: async () => {} }));
+const mockPushScreen = jest.fn(async (_route: unknown) => undefined);
+jest.mock('../../services/navigation', () => ({
+  ...jest.requireActual('../../services/navigation'),
+  pushScreen: (route: unknown) => mockPushScreen(route),
+}));
 
 const options = UserOptionsState.create({
   useValues: true,
@@ -72,7 +78,8 @@ const options = UserOptionsState.create({
   useBonusPoint: true,
 });
 
-async function renderView() {
+/** The view as it opens; `before` runs first, as the screen that pushes it would. */
+async function renderView(before?: (store: AppStore) => void) {
   const store = replaceAppStoreForTests();
   store.set(applicationInfoState, (s) =>
     s.copyWith({
@@ -85,6 +92,7 @@ async function renderView() {
   );
   store.set(userOptionsState, options);
   store.set(currentPrepaidMethodId, 1001);
+  before?.(store);
   const actions = { startChargeFlow: jest.fn(), openPointUseSheet: jest.fn() };
   render(
     <Provider store={store}>
@@ -123,6 +131,15 @@ describe('the balance check', () => {
     await act(async () => fireEvent.press(screen.getByTestId('balance-tab-2')));
     expect(screen.getByText('2025年04月20日')).toBeTruthy();
     expect(screen.getByText('付与予定の通常ポイントはありません')).toBeTruthy();
+  });
+
+  test('the grants link of the withdrawal opens the grants tab; a tap on it reloads the detail', async () => {
+    await renderView((store) => void openGrantSchedule(store));
+    expect(mockPushScreen).toHaveBeenCalledWith({ name: 'CheckBalance' });
+    expect(screen.getByText('付与予定の通常ポイントはありません')).toBeTruthy();
+    mockLoads.length = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('balance-tab-2')));
+    expect(mockLoads).toEqual(['detail 1001']);
   });
 
   test('the point link opens the point use, or the note when points are below zero', async () => {

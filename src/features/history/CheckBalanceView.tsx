@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCheckBalancePendingTab } from '../../app/lifecycle/screenHooks';
 import { afterFrame } from '../../app/navigation/afterFrame';
+import { useEnclosingRoute } from '../../app/navigation/routeContext';
 import { showAutoLoadingBriefly } from '../../app/state/loadingService';
 import {
   applicationInfoState,
@@ -11,6 +12,7 @@ import {
   userOptionsState,
 } from '../../app/state/sessionProviders';
 import { pendingBalanceTabIndex } from '../../app/state/sessionValues';
+import { peekTopRouteName } from '../../services/navigation';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { useBalanceTexts } from './balanceTexts';
 import {
@@ -46,6 +48,7 @@ export function CheckBalanceView({ startChargeFlow, openPointUseSheet }: CheckBa
   const labels = checkBalanceTabLabels(options);
   const [shownTab, setShownTab] = useState(0);
   const [refreshReady, setRefreshReady] = useState(true);
+  const route = useEnclosingRoute();
 
   // Another screen may ask for a tab (the points' expiry, the grants); it only moves the tabs.
   const showRequestedTab = (requested: number) => {
@@ -56,6 +59,9 @@ export function CheckBalanceView({ startChargeFlow, openPointUseSheet }: CheckBa
     afterFrame(() => {
       const requested = store.get(pendingBalanceTabIndex);
       if (requested === 0) return;
+      // The request is for the page pushed with it: the balance tab, built under that page at
+      // the same moment, leaves it alone.
+      if (route && peekTopRouteName() !== route.name) return;
       showRequestedTab(requested);
       store.set(pendingBalanceTabIndex, 0);
     });

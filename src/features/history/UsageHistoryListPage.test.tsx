@@ -68,6 +68,20 @@ describe('the usage history list', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
+  test('a list that could not load reloads page 1 when pulled down', () => {
+    const store = renderList('error', []);
+    store.set(usageHistoryListState, (s) =>
+      s.copyWith({ pageIndex: 3, savedListRefreshFlag: false }),
+    );
+    const scroll = screen.getByTestId('history-error-scroll');
+    act(() => scroll.props.refreshControl.props.onRefresh());
+    expect(store.get(usageHistoryListState)).toMatchObject({
+      pageIndex: 1,
+      savedListRefreshFlag: true,
+    });
+    expect(mockInvalidate).toHaveBeenCalledTimes(1);
+  });
+
   test('a row shows its date, kind, description with its suffix, amount, points and number', () => {
     renderList('complete');
     expect(screen.getByText('2025/04/10 12:34')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { afterFrame } from '../../app/navigation/afterFrame';
@@ -29,6 +29,7 @@ import {
 } from './historyFlow';
 import {
   buildUsageHistoryMonths,
+  historyRowsShown,
   markHistoryInitDone,
   setHistoryAutoRefreshFlag,
 } from './historyListState';
@@ -79,8 +80,8 @@ export function UsageHistoryListPage() {
     [openRow],
   );
 
-  const showRows =
-    state.status === 'complete' || (state.status === 'error' && state.showList.length > 0);
+  const refresh = () => refreshHistoryList(store, invalidate);
+  const pullToRefresh = <RefreshControl refreshing={false} onRefresh={refresh} />;
   let content;
   if (state.status === 'loading') {
     content = (
@@ -88,24 +89,26 @@ export function UsageHistoryListPage() {
         <LoadingAnimation name="dots" style={{ width: sw(0.2), height: sh(0.05) }} />
       </View>
     );
-  } else if (!showRows) {
+  } else if (!historyRowsShown(state)) {
+    // Nothing to scroll, but the pull it asks for still reloads.
     content = (
-      <View style={[styles.message, { height: sh(0.3) }]}>
-        <AppText
-          text={'ご利用履歴を取得できませんでした\n下に引いて再読み込みしてください'}
-          size={MyTextSizeEnum.bodyM}
-          color={colors.hintTextColor}
-          textAlign="center"
-          testID="history-error"
-        />
-      </View>
+      <PullDownArea atTop={() => true} onPull={refresh}>
+        <ScrollView refreshControl={pullToRefresh} testID="history-error-scroll">
+          <View style={[styles.message, { height: sh(0.3) }]}>
+            <AppText
+              text={'ご利用履歴を取得できませんでした\n下に引いて再読み込みしてください'}
+              size={MyTextSizeEnum.bodyM}
+              color={colors.hintTextColor}
+              textAlign="center"
+              testID="history-error"
+            />
+          </View>
+        </ScrollView>
+      </PullDownArea>
     );
   } else {
     content = (
-      <PullDownArea
-        atTop={() => scrollY.current <= 0}
-        onPull={() => refreshHistoryList(store, invalidate)}
-      >
+      <PullDownArea atTop={() => scrollY.current <= 0} onPull={refresh}>
         <FlashList
           data={state.showList}
           onScroll={(e) => {
@@ -116,12 +119,7 @@ export function UsageHistoryListPage() {
           renderItem={renderRow}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={() => refreshHistoryList(store, invalidate)}
-            />
-          }
+          refreshControl={pullToRefresh}
           ListEmptyComponent={
             <View style={[styles.message, { height: sh(0.3) }]}>
               <AppText

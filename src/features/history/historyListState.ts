@@ -77,6 +77,13 @@ export const setHistoryFilter = (store: AppStore, radioBtnIndex: number) =>
 export const prepareHistoryReload = (store: AppStore) =>
   update(store, { savedListRefreshFlag: true, status: 'loading', pageIndex: 1 });
 
+/** Rows are on screen: a finished list, or the rows kept when a later load went wrong. */
+export const historyRowsShown = (state: UsageHistoryListState) =>
+  state.status === 'complete' || (state.status === 'error' && state.showList.length > 0);
+
+/** Drops rows that were never on screen for the month and filter now chosen. */
+export const dropHistoryRows = (store: AppStore) => update(store, { savedList: [], showList: [] });
+
 /** The filter chip's value as the kinds it asks for: 1 deposits, 2 withdrawals, else all. */
 export function historyFilterOf(radioBtnIndex: number): HistorySortType | null {
   if (radioBtnIndex === 1) return 'deposit';

@@ -2,7 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { AppStore } from '../../app/state/appStore';
 import { usageHistoryListState } from '../../app/state/sessionProviders';
-import { loadUsageHistoryItems, setHistoryStatus } from './historyListState';
+import {
+  dropHistoryRows,
+  historyRowsShown,
+  loadUsageHistoryItems,
+  setHistoryStatus,
+} from './historyListState';
 
 export interface UsageHistoryItems {
   /** Loads the record's page again; `furtherPage` for a pull-up. */
@@ -14,7 +19,8 @@ export interface UsageHistoryItems {
 /**
  * Runs the list's load when the list first shows and after every invalidation, then marks
  * the list complete. A failed page keeps the rows that were visible; only when none were
- * visible does the list show its error instead of rows.
+ * visible does the list show its error instead of rows. Rows that were not visible (those of
+ * the month or filter chosen before) are dropped then, so they never show under the new one.
  */
 export function useUsageHistoryItems(store: AppStore): UsageHistoryItems {
   const [run, setRun] = useState({ version: 0, loadingMore: false });
@@ -27,7 +33,7 @@ export function useUsageHistoryItems(store: AppStore): UsageHistoryItems {
   useEffect(() => {
     let current = true;
     const before = store.get(usageHistoryListState);
-    const visible = before.status === 'complete';
+    const visible = historyRowsShown(before);
     loadUsageHistoryItems(store)
       .then(
         (outcome) => (outcome.failed && !visible ? 'error' : 'complete'),
@@ -36,6 +42,7 @@ export function useUsageHistoryItems(store: AppStore): UsageHistoryItems {
       .then((status) => {
         if (!current) return;
         setRun((r) => (r.loadingMore ? { ...r, loadingMore: false } : r));
+        if (status === 'error' && !visible) dropHistoryRows(store);
         setHistoryStatus(store, status);
       });
     return () => {

@@ -4,7 +4,8 @@
  * and wipes what the app stored.
  */
 import type { AppStore } from '../../app/state/appStore';
-import { checkBalanceState, userOptionsState } from '../../app/state/sessionProviders';
+import { userOptionsState } from '../../app/state/sessionProviders';
+import { pendingBalanceTabIndex } from '../../app/state/sessionValues';
 import { deleteUserAccount, verifyCurrentPassword } from '../../backend/account/userOperations';
 import type { ResponseGetTotalBalance } from '../../model';
 import { applyTotalBalance, loadTotalBalance } from '../history';
@@ -69,8 +70,8 @@ export async function startWithdrawal(store: AppStore): Promise<void> {
 
 /** The link of the grant note: the balance page on its tab of scheduled grants. */
 export function openGrantSchedule(store: AppStore): Promise<unknown> {
-  store.set(checkBalanceState, (state) => state.copyWith({ tabIndex: GRANT_SCHEDULE_TAB }));
-  return pushScreen({ name: 'CheckBalance', params: { tabIndex: GRANT_SCHEDULE_TAB } });
+  store.set(pendingBalanceTabIndex, GRANT_SCHEDULE_TAB);
+  return pushScreen({ name: 'CheckBalance' });
 }
 
 /** "付与予定", the third tab of the balance page. */
