@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { readSymbolFromPng, type SymbolKind } from './codeReader';
 import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
@@ -34,6 +34,23 @@ async function scanScreen(page: Page, name: string, kind: SymbolKind): Promise<s
   });
   const file = await app.screenshot(page, name);
   return readSymbolFromPng(readFileSync(file), kind);
+}
+
+/** Waits until the element lies whole inside the phone's screen and has stopped moving. */
+async function restsInView(page: Page, element: Locator): Promise<void> {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  const viewport = page.viewportSize()!;
+  let last = '';
+  for (;;) {
+    const box = await element.boundingBox();
+    const inside =
+      box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= viewport.height;
+    const now = JSON.stringify(box);
+    if (inside && now === last) return;
+    if (Date.now() > deadline) throw new Error(`the element did not come to rest in view: ${now}`);
+    last = now;
+    await page.waitForTimeout(200);
+  }
 }
 
 async function latestCode() {
@@ -146,7 +163,7 @@ test('the store-counter code page: from the home charge entry, a code from the b
     await counterPage.getByText(/^4:5\d$/).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     // The screen offers both ways: "バーコードを提示する" scrolls the code into view.
     await page.getByTestId('counter-way-cpm').click();
-    await page.waitForTimeout(600);
+    await restsInView(page, counterPage.getByTestId('payment-qr'));
 
     const qrText = await scanScreen(page, 'counter-code-page', 'qr');
     const charged = await app.dev.till(qrText, 'charge', 1000);
