@@ -306,7 +306,7 @@ test('a withdrawal warns of the balance, deletes the user and leaves nothing of 
   }
 });
 
-test('help opens the terms, clear of the screen edges, and the licences collected from the installed packages', async () => {
+test('help opens the terms, clear of the screen edges, the questions page and the licences collected from the installed packages', async () => {
   const page = await openHome();
   await openFromDrawer(page, 'help', 'help-page');
   await page.getByText('Version  1.8.0').waitFor({ state: 'visible' });
@@ -322,6 +322,16 @@ test('help opens the terms, clear of the screen edges, and the licences collecte
   await shot(page, 'help-terms');
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('terms-page').waitFor({ state: 'detached' });
+
+  // The questions page is the platform's own web page, shown in the app.
+  await tap(page, 'help-faq');
+  await page
+    .frameLocator('iframe')
+    .getByText('よくある質問（開発用の画面）です。')
+    .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await shot(page, 'help-faq');
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('titled-web-page').waitFor({ state: 'detached' });
   await tap(page, 'help-licenses');
   await shows(page, 'license-list');
   await page.getByText('@babel/code-frame', { exact: true }).waitFor({ state: 'visible' });

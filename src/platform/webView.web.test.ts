@@ -1,4 +1,4 @@
-import { withAppFontFaces } from './webView.web';
+import { isFramablePage, withAppFontFaces } from './webView.web';
 
 describe('HTML texts in the browser frame', () => {
   const face = '@font-face { font-family: NotoSansJP; src: url(/assets/fonts/a.woff2); }';
@@ -19,5 +19,20 @@ describe('HTML texts in the browser frame', () => {
     ['a text without a head is left alone', '<p>本文</p>', face, '<p>本文</p>'],
   ])('%s', (_case, html, faces, expected) => {
     expect(withAppFontFaces(html, faces)).toBe(expected);
+  });
+});
+
+describe('addresses the frame shows', () => {
+  const app = 'http://127.0.0.1:8081';
+  test.each([
+    ['a page over TLS', 'https://example.com/faq', true],
+    ['the development platform on loopback', 'http://127.0.0.1:8787/pages/faq', true],
+    ['the development platform by host name', 'http://localhost:8787/pages/faq', true],
+    ['a plain http page of the app’s own origin', 'http://127.0.0.1:8081/index.html', false],
+    ['plain http elsewhere', 'http://example.com/faq', false],
+    ['a loopback look-alike host', 'http://127.0.0.1.example.com/faq', false],
+    ['a script address', 'javascript:alert(1)', false],
+  ])('%s', (_case, uri, shown) => {
+    expect(isFramablePage(uri, app)).toBe(shown);
   });
 });

@@ -10,6 +10,7 @@ import {
 import { View } from 'react-native';
 
 import { readDocumentExpression } from './documentExpression';
+import { isLoopbackHttpPage } from './loopbackPages.web';
 import type { AppWebViewHandle, AppWebViewProps } from './webView.types';
 
 // HTML texts are shown in a frame that may not run scripts of its own. Keeping
@@ -18,6 +19,16 @@ import type { AppWebViewHandle, AppWebViewProps } from './webView.types';
 const HTML_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 // Addressed pages are other sites with their own origin: they need scripts and forms.
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/**
+ * Whether an address may be shown in the frame: pages over TLS, and the development
+ * platform's loopback pages (the page's security policy frames none of them in a release
+ * build). A plain http page of the app's own origin never: it would reach the app's storage.
+ */
+export function isFramablePage(uri: string, appOrigin: string): boolean {
+  if (/^https:\/\//i.test(uri)) return true;
+  return isLoopbackHttpPage(uri) && !uri.toLowerCase().startsWith(`${appOrigin.toLowerCase()}/`);
+}
 
 /**
  * The faces of the app's font as the app's page declares them, for an HTML
@@ -121,11 +132,13 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     'data-testid': testID,
     sandbox: isHtml ? HTML_SANDBOX : PAGE_SANDBOX,
     referrerPolicy: 'no-referrer',
-    // Only web pages over TLS are framed: an address of the app's own origin
-    // would hand the framed page the app's storage.
     ...(isHtml
       ? { srcDoc: withAppFontFaces(content.html) }
-      : { src: /^https:\/\//i.test(content.uri) ? content.uri : 'about:blank' }),
+      : {
+          src: isFramablePage(content.uri, globalThis.location.origin)
+            ? content.uri
+            : 'about:blank',
+        }),
     style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
   });
 
