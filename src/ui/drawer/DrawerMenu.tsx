@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { hostImageAddress } from '../../host/customization/hostImages';
 import { useHostValues } from '../../host/customization/useHostValues';
 import { useTapGuard } from '../buttons/tapGuard';
-import { AssetImage } from '../layout/AssetImage';
+import { AssetImage, registerRasterAsset } from '../layout/AssetImage';
 import { useScreenMetrics } from '../layout/screenMetrics';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
@@ -13,6 +13,10 @@ import { DrawerEntryIcon } from './DrawerEntryIcon';
 import { drawerMainEntries, type DrawerActions, type DrawerEntry } from './drawerStateType';
 
 export const DRAWER_HEADER_IMAGE = 'assets/customizable_images/drawer_header.png';
+registerRasterAsset(
+  DRAWER_HEADER_IMAGE,
+  require('../../../assets/customizable_images/drawer_header.png'),
+);
 const CORNER_RADIUS = 20;
 
 export interface DrawerMenuProps {
