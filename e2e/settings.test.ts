@@ -306,11 +306,22 @@ test('a withdrawal warns of the balance, deletes the user and leaves nothing of 
   }
 });
 
-test('help leads to the licences collected from the installed packages', async () => {
+test('help opens the terms, clear of the screen edges, and the licences collected from the installed packages', async () => {
   const page = await openHome();
   await openFromDrawer(page, 'help', 'help-page');
   await page.getByText('Version  1.8.0').waitFor({ state: 'visible' });
   await shot(page, 'help-1-help');
+
+  // The terms fill the screen: their text keeps clear of its edges.
+  await tap(page, 'help-terms');
+  const title = page.frameLocator('iframe').getByText('VYウォレット利用規約');
+  await title.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  // Measured within the framed page, which fills the screen's width.
+  const left = await title.evaluate((element) => element.getBoundingClientRect().left);
+  assert.ok(left >= 8, `the title starts ${left} px from the screen's edge`);
+  await shot(page, 'help-terms');
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('terms-page').waitFor({ state: 'detached' });
   await tap(page, 'help-licenses');
   await shows(page, 'license-list');
   await page.getByText('@babel/code-frame', { exact: true }).waitFor({ state: 'visible' });

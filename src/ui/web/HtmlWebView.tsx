@@ -11,6 +11,8 @@ export interface HtmlWebViewProps {
   onPageLoaded?: () => void;
   webViewRef?: React.Ref<AppWebViewHandle>;
   testID?: string;
+  /** No margin around the text: the surrounding view frames it. */
+  edgeToEdge?: boolean;
 }
 
 /** Refuses every navigation inside the view and hands a permitted address to another app. */
@@ -29,8 +31,9 @@ export function HtmlWebView({
   onPageLoaded,
   webViewRef,
   testID = 'html-web-view',
+  edgeToEdge = false,
 }: HtmlWebViewProps) {
-  const page = useMemo(() => buildSafeHtmlDocument(html), [html]);
+  const page = useMemo(() => buildSafeHtmlDocument(html, { edgeToEdge }), [html, edgeToEdge]);
   if (html === '') return <View testID={testID} style={styles.blank} />;
   return (
     <AppWebView

@@ -38,6 +38,7 @@ export function NewsBodyView({ html }: NewsBodyViewProps) {
         webViewRef={webView}
         onPageLoaded={() => void measure()}
         testID="news-web-view"
+        edgeToEdge
       />
     </View>
   );

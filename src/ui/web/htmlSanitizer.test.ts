@@ -58,6 +58,14 @@ describe('sanitizeHtml', () => {
     expect(page).toContain('<body><p>本文</p></body>');
   });
 
+  test.each([
+    ['a page of its own keeps the margin around its text', {}, false],
+    ['an edge-to-edge text has none', { edgeToEdge: true }, true],
+  ])('%s', (_name, options, flush) => {
+    const page = buildSafeHtmlDocument('<p>本文</p>', options);
+    expect(page.includes('margin:0;padding:0')).toBe(flush);
+  });
+
   it("names the app's own font, which it may load from the app", () => {
     const page = buildSafeHtmlDocument('<p>本文</p>');
     expect(page).toContain("font-family:'NotoSansJP', sans-serif");

@@ -74,13 +74,17 @@ export const DOCUMENT_FONT_FAMILY = "'NotoSansJP', sans-serif";
 /**
  * The cleaned text as a page of its own, which also forbids any script by its
  * content policy. The app's own measurement runs from outside the page.
+ * A text that fills a screen keeps the web view's usual margin around it, so
+ * it never touches the screen's edges; an edge-to-edge one (a news body, which
+ * its card frames) has none.
  */
-export function buildSafeHtmlDocument(html: string): string {
+export function buildSafeHtmlDocument(html: string, { edgeToEdge = false } = {}): string {
+  const spacing = edgeToEdge ? 'margin:0;padding:0;' : '';
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${DOCUMENT_POLICY}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style>body{margin:0;padding:0;font-family:${DOCUMENT_FONT_FAMILY};word-wrap:break-word;-webkit-text-size-adjust:100%}img{max-width:100%;height:auto}</style>` +
+    `<style>body{${spacing}font-family:${DOCUMENT_FONT_FAMILY};word-wrap:break-word;-webkit-text-size-adjust:100%}img{max-width:100%;height:auto}</style>` +
     `</head><body>${sanitizeHtml(html)}</body></html>`
   );
 }
