@@ -110,6 +110,13 @@ describe('paying through a store’s QR code', () => {
     await page.getByTestId('mpm-pay-button').click();
     await showsPaymentComplete(page, '1,200');
     await settledScreenshot(page, 'store-qr-payment-complete');
+    // The points the payment earned, opened under their heading, were granted on its day.
+    const paidAt = await page
+      .getByText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/)
+      .first()
+      .textContent();
+    await page.getByTestId('grant-section-header').click();
+    await page.getByText(`獲得日：${paidAt!.slice(0, 10)}`, { exact: true }).waitFor();
     const [paid] = await app.dev.requests(PAYMENT);
     assert.equal(paid.status, 200);
     assert.deepEqual(paid.body?.payment_methods, [

@@ -11,6 +11,17 @@ import { formatLocalDate, formatLocalDateTime } from './time';
 
 /** The JSON forms the app reads, written out key by key in snake_case. */
 
+/** A campaign granted with its transaction carries that transaction's date as its grant date. */
+function campaignsJson(transaction: Transaction) {
+  return transaction.campaigns.map((campaign) => ({
+    ...campaign,
+    grant_date:
+      campaign.grant_date === '' && campaign.grant_status === 'granted'
+        ? formatLocalDateTime(transaction.date)
+        : campaign.grant_date,
+  }));
+}
+
 export function authorizationJson(token: IssuedToken) {
   return {
     authorization_token: token.accessToken,
@@ -111,7 +122,7 @@ export function prepaidsObjectJson(transaction: Transaction) {
       transaction_bonus_point: transaction.moved.bonus_point,
       balance_before_transaction: balanceSnapshotJson(transaction.balanceBefore),
       balance_after_transaction: balanceSnapshotJson(transaction.balanceAfter),
-      campaigns: transaction.campaigns.map((campaign) => ({ ...campaign })),
+      campaigns: campaignsJson(transaction),
     },
   ];
 }
@@ -204,7 +215,7 @@ export function transactionStatusJson(state: SandboxState, transaction: Transact
         transaction_bonus_value: transaction.moved.bonus_value,
         transaction_basic_point: transaction.moved.basic_point,
         transaction_bonus_point: transaction.moved.bonus_point,
-        campaigns: transaction.campaigns.map((campaign) => ({ ...campaign })),
+        campaigns: campaignsJson(transaction),
       },
     ],
     direct_bank: directBankObjectJson(user, transaction),
@@ -232,7 +243,7 @@ export function historyEntryJson(state: SandboxState, transaction: Transaction) 
         payment_method_id: transaction.prepaidPaymentMethodId,
         transaction_value: valueTotal(transaction.moved),
         transaction_point: pointTotal(transaction.moved),
-        campaigns: transaction.campaigns.map((campaign) => ({ ...campaign })),
+        campaigns: campaignsJson(transaction),
         bulk_grant: {
           grant_name: transaction.bulkGrant?.name ?? '',
           grant_status: transaction.bulkGrant?.status ?? '',
@@ -274,7 +285,7 @@ export function historyDetailJson(state: SandboxState, transaction: Transaction)
         transaction_bonus_value: transaction.moved.bonus_value,
         transaction_basic_point: transaction.moved.basic_point,
         transaction_bonus_point: transaction.moved.bonus_point,
-        campaigns: transaction.campaigns.map((campaign) => ({ ...campaign })),
+        campaigns: campaignsJson(transaction),
         bulk_grant: {
           grant_name: transaction.bulkGrant?.name ?? '',
           grant_status: transaction.bulkGrant?.status ?? '',
