@@ -1,33 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import devSettings from '../sandbox/dev-settings.json';
-import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
+import { SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
+import { appUnderTestOfFile } from './steps';
 import type { AppLogEvent } from './sandboxDev';
 
-let app: AppUnderTest;
+const app = appUnderTestOfFile();
 
-before(async () => {
-  app = await startAppUnderTest();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.dev.reset();
-});
-
-afterEach(async () => {
-  await app.closePages();
-});
-
-/** The app-log events of one name, once at least `count` arrived (posts are not awaited by the app). */
+/** The app-log events of one name, once at least `count` arrived (posts are not awaited by the app.current). */
 async function events(name: string, count: number): Promise<AppLogEvent['body'][]> {
   const deadline = Date.now() + 5000;
   for (;;) {
-    const received = await app.dev.appLog(name);
+    const received = await app.current.dev.appLog(name);
     if (received.length >= count || Date.now() > deadline) return received.map((e) => e.body);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -50,7 +35,7 @@ const ULID = /^[0-9A-HJKMNP-TV-Z]{26}$/;
 
 test('a start with no login reports the start screen, with the full event record', async () => {
   const startedAt = Date.now();
-  const page = await app.openApp();
+  const page = await app.current.openApp();
   await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 
   // The launch screen is an unnamed route: the start screen is the first screen view.
@@ -90,10 +75,10 @@ test('a start with no login reports the start screen, with the full event record
 
 test('a signed-in start reports the home tabs for the stored user and install', async () => {
   const installId = '0f8fad5b-d9cb-469f-a165-70867728950e';
-  const device = signedInDevice(await app.dev.login(), {
+  const device = signedInDevice(await app.current.dev.login(), {
     preferences: { UUID: installId, VY_USER_ID_KEY: '10001' },
   });
-  const page = await app.openApp({ device });
+  const page = await app.current.openApp({ device });
   await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   const [event] = await events('on_screen_push', 1);
   assert.ok(event, 'an on_screen_push event reached the app-log sink');
@@ -121,7 +106,7 @@ describe('crash reports from errors nobody caught', () => {
   ];
   for (const { name, script } of cases) {
     test(name, async () => {
-      const page = await app.openApp();
+      const page = await app.current.openApp();
       await page
         .getByTestId('start-screen')
         .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -141,7 +126,7 @@ describe('crash reports from errors nobody caught', () => {
       assert.equal(params[0].value, '');
       assert.equal(params[1].value, 'null');
       const frame = (line: number) =>
-        `{file: ${app.web.url}/e2e-fault.js, line: ${line}, method: e2eDeepThrow}`;
+        `{file: ${app.current.web.url}/e2e-fault.js, line: ${line}, method: e2eDeepThrow}`;
       const kept = [frame(2), ...Array.from({ length: 8 }, () => frame(3))];
       assert.equal(params[2].value, `[${kept.join(', ')}]`, 'the first nine frames');
       assert.ok(!JSON.stringify(report).includes('e2e-private-detail'), 'the error text stays');

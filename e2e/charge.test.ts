@@ -10,6 +10,7 @@ import {
   signedInDevice,
   startAppUnderTest,
 } from './harness';
+import { shows } from './steps';
 
 let app: AppUnderTest;
 
@@ -37,10 +38,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.closePages();
 });
-
-async function shows(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-}
 
 /** Screenshots wait for the page's slide and the sheet's rise to end. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {

@@ -1,34 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  type AppUnderTest,
-  callDevHost,
-  SCREEN_TIMEOUT_MS,
-  signedInDevice,
-  startAppUnderTest,
-} from './harness';
+import { callDevHost, SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
+import { appUnderTestOfFile } from './steps';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startAppUnderTest();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.dev.reset();
-});
-
-afterEach(async () => {
-  await app.closePages();
-});
+const app = appUnderTestOfFile();
 
 test('"アプリを閉じる" on the home closes the module: the host shows itself, and opens the wallet again', async () => {
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
   await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   const reply = await callDevHost(page, 'sendCustomParams', { texts: { exitToHostEnabled: true } });
   assert.equal(reply.ok, true, reply.message);
@@ -43,7 +22,7 @@ test('"アプリを閉じる" on the home closes the module: the host shows itse
     ),
     1,
   );
-  await app.screenshot(page, 'host-module-closed');
+  await app.current.screenshot(page, 'host-module-closed');
 
   await page.getByTestId('dev-host-reopen').click();
   await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });

@@ -1,35 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  type AppUnderTest,
-  rawStorage,
-  SCREEN_TIMEOUT_MS,
-  signedInDevice,
-  startAppUnderTest,
-} from './harness';
+import { rawStorage, SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
+import { appUnderTestOfFile } from './steps';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startAppUnderTest();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.dev.reset();
-});
-
-afterEach(async () => {
-  await app.closePages();
-});
+const app = appUnderTestOfFile();
 
 test('the menu icon of the home opens the drawer, and its logout signs the user out', async () => {
-  const token = await app.dev.login();
-  const page = await app.openApp({ device: signedInDevice(token) });
+  const token = await app.current.dev.login();
+  const page = await app.current.openApp({ device: signedInDevice(token) });
   await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 
   await page.getByTestId('app-bar-menu').click();
@@ -41,12 +20,12 @@ test('the menu icon of the home opens the drawer, and its logout signs the user 
       .getByText(label, { exact: true })
       .waitFor({ state: 'visible' });
   }
-  await app.screenshot(page, 'drawer-open');
+  await app.current.screenshot(page, 'drawer-open');
 
   await page.getByTestId('drawer-entry-logout').click();
   await page.getByText('ログアウトしてよろしいですか？').waitFor({ state: 'visible' });
   await page.waitForTimeout(400); // the dialog's fade-in
-  await app.screenshot(page, 'drawer-logout-confirmation');
+  await app.current.screenshot(page, 'drawer-logout-confirmation');
   await page.getByTestId('dialog-right-button').click();
 
   await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -55,11 +34,11 @@ test('the menu icon of the home opens the drawer, and its logout signs the user 
   const stored = await rawStorage(page);
   assert.equal(stored['vy.secure.LOGIN_AUTHORIZATION'], undefined, 'the login token is deleted');
   // The platform ended the session too: the old token opens nothing any more.
-  assert.equal(await app.dev.userStatus(token.authorization_token), 401);
+  assert.equal(await app.current.dev.userStatus(token.authorization_token), 401);
 });
 
 test('the drawer closes on a tap beside it and leaves the user on the home', async () => {
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
   await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await page.getByTestId('app-bar-menu').click();
   await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });

@@ -1,41 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  type AppUnderTest,
-  SCREEN_TIMEOUT_MS,
-  signedInDevice,
-  startAppUnderTest,
-  watchRequests,
-} from './harness';
+import { SCREEN_TIMEOUT_MS, signedInDevice, watchRequests } from './harness';
+import { appUnderTestOfFile, shows } from './steps';
 
-let app: AppUnderTest;
+const app = appUnderTestOfFile();
 
-before(async () => {
-  app = await startAppUnderTest();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.dev.reset();
-});
-
-afterEach(async () => {
-  await app.closePages();
-});
-
-async function shows(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-}
-
-/** The demo user at the home tabs, as a returning user starts the app. */
+/** The demo user at the home tabs, as a returning user starts the app.current. */
 async function signedIn(): Promise<Page> {
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
   await shows(page, 'bottom-nav-bar');
   return page;
 }
@@ -67,17 +42,17 @@ describe('the balance check', () => {
       /^\d\d時\d\d分時点$/,
     );
     await page.waitForTimeout(1600);
-    await app.screenshot(page, 'balance-breakdown');
+    await app.current.screenshot(page, 'balance-breakdown');
 
     await page.getByTestId('balance-tab-1').click();
     await shows(page, 'expiry-prepaid');
     await page.getByText('無期限').first().waitFor();
-    await app.screenshot(page, 'balance-expiry');
+    await app.current.screenshot(page, 'balance-expiry');
 
     await page.getByTestId('balance-tab-2').click();
     await shows(page, 'grants-bonus-point');
     await page.getByText('付与予定の通常ポイントはありません').waitFor();
-    await app.screenshot(page, 'balance-grants');
+    await app.current.screenshot(page, 'balance-grants');
   });
 });
 
@@ -92,14 +67,14 @@ describe('the balance page pushed on a tab', () => {
     await pushed.getByTestId('expiry-prepaid').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     assert.equal(await pushed.getByTestId('breakdown-value-card').count(), 0);
     await page.waitForTimeout(500);
-    await app.screenshot(page, 'balance-page-expiry');
+    await app.current.screenshot(page, 'balance-page-expiry');
   });
 });
 
 describe('the usage history', () => {
   test('changes month and filter, pulls up the next page, opens details and copies a number', async () => {
     // Thirty more payments this month, so that it has a second page.
-    const added = await fetch(`${app.sandbox.url}/dev/users/10001/history`, {
+    const added = await fetch(`${app.current.sandbox.url}/dev/users/10001/history`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ count: 30 }),
@@ -121,7 +96,7 @@ describe('the usage history', () => {
     );
     assert.equal(asked()[0].get('limit'), '20');
     assert.equal(asked()[0].get('transaction_status_code'), 'success,canceled');
-    await app.screenshot(page, 'history-list');
+    await app.current.screenshot(page, 'history-list');
 
     // Pull up at the end of the list: page 2 of the month is asked for, and its rows follow.
     const before = requests.length;
@@ -141,7 +116,7 @@ describe('the usage history', () => {
     );
     await waitUntil(async () => (await listHeight()) > firstHeight);
     await page.waitForTimeout(300);
-    await app.screenshot(page, 'history-next-page');
+    await app.current.screenshot(page, 'history-next-page');
 
     // Deposits only: the filter's type codes, from page 1.
     await page.getByTestId('history-filter-入金').click();
@@ -163,14 +138,14 @@ describe('the usage history', () => {
         .some((q) => isPreviousMonth(q.get('start') ?? '')),
     );
     await shows(page, 'history-list');
-    await app.screenshot(page, 'history-previous-month');
+    await app.current.screenshot(page, 'history-previous-month');
     await page.getByTestId('history-newer-month').click();
     await shows(page, 'history-list');
 
     // A cancelled payment of the demo history opens its detail.
     await openFirstRowOf(page, '支払い取消');
     await shows(page, 'cancel-box');
-    await app.screenshot(page, 'history-detail-payment-cancel');
+    await app.current.screenshot(page, 'history-detail-payment-cancel');
     await page.getByTestId('detail-number-copy').click();
     await page.getByText('コピーしました').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -184,7 +159,11 @@ describe('the usage history', () => {
     const thisMonth = await shownRows(page);
     assert.ok(thisMonth.length > 0);
 
-    await app.dev.fault({ route: 'GET /wallet/v1/histories', kind: 'server-error', times: 1 });
+    await app.current.dev.fault({
+      route: 'GET /wallet/v1/histories',
+      kind: 'server-error',
+      times: 1,
+    });
     await page.getByTestId('history-older-month').click();
     await shows(page, 'app-dialog');
     await page.getByTestId('app-dialog').getByRole('button').first().click();
@@ -192,7 +171,7 @@ describe('the usage history', () => {
     await shows(page, 'history-error');
     assert.deepEqual(await shownRows(page), [], 'no rows of the month before under this one');
     assert.equal(await page.getByTestId('history-empty').count(), 0);
-    await app.screenshot(page, 'history-load-failed');
+    await app.current.screenshot(page, 'history-load-failed');
 
     const box = (await page.getByTestId('history-error').boundingBox())!;
     const x = box.x + box.width / 2;
@@ -214,7 +193,7 @@ describe('the usage history', () => {
     await openFirstRowOf(page, '支払い完了');
     await shows(page, 'history-detail');
     await shows(page, 'store-information');
-    await app.screenshot(page, 'history-detail-payment');
+    await app.current.screenshot(page, 'history-detail-payment');
   });
 });
 

@@ -1,45 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  type AppUnderTest,
-  rawStorage,
-  SCREEN_TIMEOUT_MS,
-  signedInDevice,
-  startAppUnderTest,
-  watchRequests,
-} from './harness';
+import { rawStorage, SCREEN_TIMEOUT_MS, signedInDevice, watchRequests } from './harness';
+import { appUnderTestOfFile, shows } from './steps';
 import { DEMO_USER } from './sandboxDev';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startAppUnderTest();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.dev.reset();
-});
-
-afterEach(async () => {
-  await app.closePages();
-});
-
-async function shows(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-}
+const app = appUnderTestOfFile();
 
 /** The app-log events of one name once one arrived (the app does not wait for its posts). */
 async function loggedEvents(name: string) {
   const deadline = Date.now() + 5000;
   for (;;) {
-    const events = await app.dev.appLog(name);
+    const events = await app.current.dev.appLog(name);
     if (events.length > 0 || Date.now() > deadline) return events;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -50,14 +24,14 @@ async function openHome(
   beforeLoad?: (page: Page) => Promise<void> | void,
   preferences: Record<string, string> = {},
 ): Promise<Page> {
-  const device = signedInDevice(await app.dev.login(), { preferences });
-  const page = await app.openApp({ device, beforeLoad });
+  const device = signedInDevice(await app.current.dev.login(), { preferences });
+  const page = await app.current.openApp({ device, beforeLoad });
   await shows(page, 'home-available-balance');
   return page;
 }
 
 test('after a login the home loads the balance, the news and the banners from the platform', async () => {
-  const page = await app.openApp();
+  const page = await app.current.openApp();
   await shows(page, 'start-screen');
   await page.getByTestId('start-login').click();
   await shows(page, 'login-page');
@@ -72,11 +46,11 @@ test('after a login the home loads the balance, the news and the banners from th
   await shows(page, 'banner-tile-spring-campaign');
   await shows(page, 'banner-tile-app-guide');
   await page.waitForTimeout(600); // the banner pictures
-  await app.screenshot(page, 'home-loaded');
+  await app.current.screenshot(page, 'home-loaded');
 
   await page.getByTestId('home-news-head').click();
   await shows(page, 'news-body');
-  await app.screenshot(page, 'home-news-open');
+  await app.current.screenshot(page, 'home-news-open');
 });
 
 test('"チャージ" opens the self-charge page once the methods and the balance are fresh', async () => {
@@ -112,7 +86,7 @@ test('pulling the home down reloads it under the spinner, then shows the complet
 
   await pullDown(page, 260);
   await shows(page, 'pull-header-refreshing');
-  await app.screenshot(page, 'home-pull-to-refresh');
+  await app.current.screenshot(page, 'home-pull-to-refresh');
   // The spinner holds a second before the reload starts.
   assert.equal(infos.length, 0);
   await shows(page, 'pull-header-completed');
@@ -121,7 +95,7 @@ test('pulling the home down reloads it under the spinner, then shows the complet
   await page.getByTestId('pull-header-idle').waitFor({ state: 'attached', timeout: 3000 });
 });
 
-const picture = (n: number) => `${app.sandbox.url}/documents/images/banner-${n}.png`;
+const picture = (n: number) => `${app.current.sandbox.url}/documents/images/banner-${n}.png`;
 const banners = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
     name: `tile-${i + 1}`,
@@ -136,10 +110,10 @@ for (const [pattern, title, count] of [
   [7, '横に流れる', 3],
 ] as const) {
   test(`banner pattern ${pattern} with ${count} banners`, async () => {
-    await app.dev.putDocument('banner', {
+    await app.current.dev.putDocument('banner', {
       banner_area: [{ title, banner_pattern: pattern, banners: banners(count) }],
     });
-    await app.dev.putDocument('news', {}); // no news: the banners sit right below the payment area
+    await app.current.dev.putDocument('news', {}); // no news: the banners sit right below the payment area
     const page = await openHome();
     await shows(page, 'banner-area-0');
     assert.equal(await page.getByTestId('home-news-card').count(), 0);
@@ -147,7 +121,7 @@ for (const [pattern, title, count] of [
     if (title !== '') await page.getByText(title, { exact: true }).waitFor();
     await page.getByTestId('banner-area-0').scrollIntoViewIfNeeded();
     await page.waitForTimeout(600);
-    await app.screenshot(page, `home-banners-pattern-${pattern}`);
+    await app.current.screenshot(page, `home-banners-pattern-${pattern}`);
   });
 }
 
@@ -182,14 +156,14 @@ test('a finished Bank Pay registration is announced once on the home', async () 
   const page = await openHome(undefined, { BANK_PAY_RESULT: 'true' });
   await page.getByText('銀行口座を追加しました').waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await page.waitForTimeout(400);
-  await app.screenshot(page, 'home-bank-pay-complete');
+  await app.current.screenshot(page, 'home-bank-pay-complete');
   assert.equal((await rawStorage(page))['vy.prefs.BANK_PAY_RESULT'], undefined);
   assert.equal((await loggedEvents('bank_pay_register_success')).length, 1);
 });
 
 /** The point methods of the payment-code requests the platform received, oldest first. */
 async function codeRequestPoints(): Promise<unknown[]> {
-  const requests = await app.dev.requests('POST /wallet/v1/qr-payment/token');
+  const requests = await app.current.dev.requests('POST /wallet/v1/qr-payment/token');
   return requests.map((request) => request.body?.point_methods ?? null);
 }
 
@@ -213,13 +187,13 @@ test('the point use chosen in the sheet goes with the next code request', async 
   await page.getByTestId('point-use-row').click();
   await shows(page, 'point-use-sheet');
   await page.waitForTimeout(400);
-  await app.screenshot(page, 'home-point-use-sheet');
+  await app.current.screenshot(page, 'home-point-use-sheet');
   await page.getByTestId('point-use-choice-part').click();
   await page.getByTestId('partial-point-field').fill('1000');
   await page.getByText('170ptまで入力できます').waitFor();
   await page.getByTestId('partial-point-field').fill('100');
   await page.waitForTimeout(400); // the sheet grows for the entry
-  await app.screenshot(page, 'home-point-use-part');
+  await app.current.screenshot(page, 'home-point-use-part');
   await page.getByTestId('partial-point-save').click();
   await page.getByTestId('point-use-sheet').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('point-use-amount').textContent(), '100');
@@ -235,28 +209,28 @@ test('the point use chosen in the sheet goes with the next code request', async 
   const afterSwitch = await codeRequests(3);
   assert.deepEqual(afterSwitch[2], [{ payment_method_id: 1001, use_point: 0 }]);
   assert.equal(await page.getByTestId('home-available-balance').textContent(), '5,300');
-  await app.screenshot(page, 'home-point-use-off');
+  await app.current.screenshot(page, 'home-point-use-off');
 });
 
 test('a page over the home drops its code; back on the home a new code shows', async () => {
   const page = await openHome();
   await shows(page, 'payment-qr');
   await codeRequests(1);
-  const first = (await app.dev.paymentCodes()).at(-1)!.transaction_token;
+  const first = (await app.current.dev.paymentCodes()).at(-1)!.transaction_token;
   await page.getByText('4:5', { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await app.screenshot(page, 'home-with-code');
+  await app.current.screenshot(page, 'home-with-code');
 
   await page.getByTestId('home-charge-button').click();
   await shows(page, 'app-bar-back');
   await page.getByTestId('app-bar-back').click();
   await page.getByTestId('app-bar-back').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
   await codeRequests(2);
-  const second = (await app.dev.paymentCodes()).at(-1)!.transaction_token;
+  const second = (await app.current.dev.paymentCodes()).at(-1)!.transaction_token;
   assert.notEqual(second, first);
   await page.getByText(second.slice(-4), { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   // The new code counts down from its own 300 seconds.
   await page.getByText('4:5', { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await app.screenshot(page, 'home-new-code-after-return');
+  await app.current.screenshot(page, 'home-new-code-after-return');
 });
 
 test('where the wallet pays from more than the balance, a tap on the source opens the method sheet', async () => {
@@ -267,12 +241,12 @@ test('where the wallet pays from more than the balance, a tap on the source open
     transaction_method: ['cpm', 'mpm'],
     psp_code: 'gmo',
   };
-  await app.dev.patchApplication({ wallet_service: { services } });
+  await app.current.dev.patchApplication({ wallet_service: { services } });
   const page = await openHome();
   const methods = watchRequests(page, '/wallet/v1/payment-methods');
   await page.getByTestId('home-source-row').click();
   await shows(page, 'method-sheet-header');
   assert.equal(methods.length, 1);
   await page.waitForTimeout(400);
-  await app.screenshot(page, 'home-payment-source-sheet');
+  await app.current.screenshot(page, 'home-payment-source-sheet');
 });

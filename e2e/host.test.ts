@@ -1,38 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  type AppUnderTest,
-  callDevHost,
-  rawStorage,
-  SCREEN_TIMEOUT_MS,
-  signedInDevice,
-  startAppUnderTest,
-} from './harness';
+import { callDevHost, rawStorage, SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
+import { appUnderTestOfFile } from './steps';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startAppUnderTest();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.dev.reset();
-});
-
-afterEach(async () => {
-  await app.closePages();
-});
+const app = appUnderTestOfFile();
 
 /** The start screen, once the development host's first values are in (sent on the app's "ready"). */
 async function startScreenWithHostValues(): Promise<Page> {
-  const page = await app.openApp();
+  const page = await app.current.openApp();
   await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await page.waitForFunction(() => localStorage.getItem('vy.prefs.BANNER_URL') !== null, null, {
     timeout: SCREEN_TIMEOUT_MS,
@@ -62,8 +40,8 @@ test('the host pushes customer data and document locations on the app start', as
   const page = await startScreenWithHostValues();
   const raw = await rawStorage(page);
   // The development host was pointed at this sandbox.
-  assert.equal(raw['vy.prefs.BANNER_URL'], `${app.sandbox.url}/documents/banner.json`);
-  assert.equal(raw['vy.prefs.NEWS_URL'], `${app.sandbox.url}/documents/news.json`);
+  assert.equal(raw['vy.prefs.BANNER_URL'], `${app.current.sandbox.url}/documents/banner.json`);
+  assert.equal(raw['vy.prefs.NEWS_URL'], `${app.current.sandbox.url}/documents/news.json`);
   assert.ok(raw['vy.secure.CLIENT_USER_INFO'], 'the customer record is stored');
   for (const [key, value] of Object.entries(raw)) {
     assert.ok(!value.includes('hanako.yamada@example.com'), `${key} holds the e-mail in the clear`);
@@ -90,12 +68,12 @@ describe('the Bank Pay result from the host', () => {
 
 test('the colours the host sends at start are on screen, also where they equal the built-in values', async () => {
   // The development host sends page background and surface 0xffffffff and main colour 0xff0068b7.
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
   await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await page.waitForFunction(() => localStorage.getItem('vy.prefs.BANNER_URL') !== null);
   const white = 'rgb(255, 255, 255)';
   const shown = await settles(() => backgroundOf(page, 'home-tabs'), white);
-  await app.screenshot(page, 'host-start-colours');
+  await app.current.screenshot(page, 'host-start-colours');
   assert.equal(shown, white);
 });
 
@@ -109,14 +87,14 @@ test('a colour the host sends repaints the screen that is shown; a later message
   });
   assert.equal(reply.ok, true, reply.message);
   assert.equal(await settles(() => backgroundOf(page, 'start-screen'), target), target);
-  await app.screenshot(page, 'host-colour');
+  await app.current.screenshot(page, 'host-colour');
 
   await callDevHost(page, 'sendCustomParams', { colors: { groupB: { color6: 0xff00ff00 } } });
   assert.equal(await backgroundOf(page, 'start-screen'), target);
 });
 
 test('a host flag and a colour change the home app bar while it is shown', async () => {
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
   await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await page.waitForFunction(() => localStorage.getItem('vy.prefs.BANNER_URL') !== null);
   // The menu icon is a glyph whose text colour is the icon's colour.
@@ -136,5 +114,5 @@ test('a host flag and a colour change the home app bar while it is shown', async
   assert.equal(reply.ok, true, reply.message);
   assert.equal(await settles(menuColour, 'rgb(136, 0, 170)'), 'rgb(136, 0, 170)');
   await page.getByTestId('app-bar-exit').waitFor({ state: 'visible', timeout: 1000 });
-  await app.screenshot(page, 'host-home-app-bar');
+  await app.current.screenshot(page, 'host-home-app-bar');
 });

@@ -1,49 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import {
-  type AppUnderTest,
-  type DeviceState,
-  rawStorage,
-  SCREEN_TIMEOUT_MS,
-  signedInDevice,
-  startAppUnderTest,
-  watchRequests,
-} from './harness';
+import { type DeviceState, rawStorage, signedInDevice, watchRequests } from './harness';
+import { appUnderTestOfFile, shows } from './steps';
 import type { WireAuthorization } from './sandboxDev';
 import { addVirtualAuthenticator } from './virtualAuthenticator';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startAppUnderTest();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.dev.reset();
-});
-
-afterEach(async () => {
-  await app.closePages();
-});
-
-async function shows(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-}
+const app = appUnderTestOfFile();
 
 /** A login token that runs out within the minute the app allows; later logins get normal lifetimes. */
 async function shortLivedLogin(): Promise<WireAuthorization> {
-  const before = await app.dev.settings({ accessTokenLifetimeSeconds: 30 });
+  const before = await app.current.dev.settings({ accessTokenLifetimeSeconds: 30 });
   try {
-    return await app.dev.login();
+    return await app.current.dev.login();
   } finally {
-    await app.dev.settings(before);
+    await app.current.dev.settings(before);
   }
 }
 
@@ -87,14 +58,14 @@ describe('the first screen after the launch', () => {
     },
     {
       name: 'a valid stored login token: the home tabs, without renewing it',
-      device: async () => signedInDevice(await app.dev.login()),
+      device: async () => signedInDevice(await app.current.dev.login()),
       screen: 'home-tabs',
       refreshes: 0,
     },
     {
       // A first start of an install finds secure entries of an earlier one and must not use them.
       name: 'a valid token left by an earlier install: the start screen',
-      device: async () => signedInDevice(await app.dev.login(), { installKnown: false }),
+      device: async () => signedInDevice(await app.current.dev.login(), { installKnown: false }),
       screen: 'start-screen',
       refreshes: 0,
     },
@@ -106,7 +77,8 @@ describe('the first screen after the launch', () => {
     },
     {
       name: 'a valid token with device authentication on: the device authentication',
-      device: async () => signedInDevice(await app.dev.login(), { preferences: deviceAuthOn }),
+      device: async () =>
+        signedInDevice(await app.current.dev.login(), { preferences: deviceAuthOn }),
       screen: 'device-auth-login-screen',
       refreshes: 0,
     },
@@ -119,7 +91,7 @@ describe('the first screen after the launch', () => {
     },
     {
       name: 'a valid token when the host enforces device authentication: the device authentication',
-      device: async () => signedInDevice(await app.dev.login()),
+      device: async () => signedInDevice(await app.current.dev.login()),
       hostTexts: { deviceAuthRequired: true },
       screen: 'device-auth-login-screen',
       refreshes: 0,
@@ -143,7 +115,7 @@ describe('the first screen after the launch', () => {
       // ...nor past the device authentication.
       name: 'a Bank Pay result with device authentication on: the device authentication',
       device: async () =>
-        signedInDevice(await app.dev.login(), {
+        signedInDevice(await app.current.dev.login(), {
           preferences: { ...deviceAuthOn, ...bankPayDone },
         }),
       screen: 'device-auth-login-screen',
@@ -154,7 +126,7 @@ describe('the first screen after the launch', () => {
   for (const { name, device, screen, refreshes, hostTexts } of cases) {
     test(name, async () => {
       const refreshCalls = { list: [] as string[] };
-      const page = await app.openApp({
+      const page = await app.current.openApp({
         device: await device(),
         // The device-authentication login asks at once; its prompt stays open here.
         onLocalhost: true,
@@ -180,7 +152,7 @@ test('a token about to run out is renewed at launch, sealed again and used on th
   const shortLived = await shortLivedLogin();
 
   const renewed: WireAuthorization[] = [];
-  const page = await app.openApp({
+  const page = await app.current.openApp({
     device: signedInDevice(shortLived),
     beforeLoad: (p) => {
       p.on('response', async (response) => {

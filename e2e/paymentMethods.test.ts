@@ -4,40 +4,14 @@
  * bank account through Bank Pay with the host's return, and linking a partner card.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  type AppUnderTest,
-  callDevHost,
-  SCREEN_TIMEOUT_MS,
-  signedInDevice,
-  startAppUnderTest,
-  watchRequests,
-} from './harness';
+import { callDevHost, SCREEN_TIMEOUT_MS, signedInDevice, watchRequests } from './harness';
+import { appUnderTestOfFile, shows } from './steps';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startAppUnderTest();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.dev.reset();
-});
-
-afterEach(async () => {
-  await app.closePages();
-});
-
-async function shows(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-}
+const app = appUnderTestOfFile();
 
 async function showsText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -45,7 +19,7 @@ async function showsText(page: Page, text: string): Promise<void> {
 
 /** The demo user's app at the home tabs, then the drawer's "支払い方法の管理". */
 async function openManagementFromHome(): Promise<Page> {
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
   await shows(page, 'home-tabs');
   await page.getByTestId('app-bar-menu').click();
   await page.getByTestId('drawer-entry-paymentMethodManagement').click();
@@ -56,7 +30,7 @@ async function openManagementFromHome(): Promise<Page> {
 /** A screenshot once the page's slide (300 ms) and any dialog's fade have ended. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
-  await app.screenshot(page, name);
+  await app.current.screenshot(page, name);
 }
 
 /** The app leaves the foreground and comes back, as when the user returns from the browser. */
@@ -129,7 +103,9 @@ describe('card registration', () => {
 
 describe('card registration through VeriTrans with 3-D Secure', () => {
   test("the issuer's page passes, the card page closes and the card is listed", async () => {
-    await app.dev.patchApplication({ wallet_service: { services: { psp_code: 'veritrans' } } });
+    await app.current.dev.patchApplication({
+      wallet_service: { services: { psp_code: 'veritrans' } },
+    });
     const page = await openManagementFromHome();
     const tokens = watchRequests(page, '/4gtoken');
     await page.getByTestId('management-add-credit').click();
@@ -218,8 +194,8 @@ describe('bank registration through Bank Pay', () => {
 
 describe('partner card', () => {
   test('the code the host handed over links the card after the birth date and the consent', async () => {
-    const device = signedInDevice(await app.dev.login());
-    const page = await app.openApp({
+    const device = signedInDevice(await app.current.dev.login());
+    const page = await app.current.openApp({
       device,
       beforeLoad: async (target) => {
         await target.addInitScript(() => {

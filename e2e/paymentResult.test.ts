@@ -1,34 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
+import { SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
+import { appUnderTestOfFile, shows } from './steps';
 import type { PaymentCodeRecord } from './sandboxDev';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startAppUnderTest();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.dev.reset();
-});
-
-afterEach(async () => {
-  await app.closePages();
-});
+const app = appUnderTestOfFile();
 
 const SIMPLE_STATUS_ROUTE = 'GET /wallet/v1/qr-payment/simple-status/:token';
-
-async function shows(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-}
 
 /** Screenshots wait for the slide to end and the Japanese font slices to arrive. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
@@ -36,17 +17,17 @@ async function settledScreenshot(page: Page, name: string): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
   });
-  await app.screenshot(page, name);
+  await app.current.screenshot(page, name);
 }
 
 async function latestCode(): Promise<PaymentCodeRecord> {
-  const codes = await app.dev.paymentCodes();
+  const codes = await app.current.dev.paymentCodes();
   return codes[codes.length - 1];
 }
 
 /** The signed-in home with its live code; answers the barcode digits the till reads. */
 async function openHomeWithCode(): Promise<{ page: Page; barcode: string; token: string }> {
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
   await shows(page, 'payment-qr');
   const token = (await latestCode()).transaction_token;
   const digits = page.getByTestId('payment-barcode-digits');
@@ -58,7 +39,7 @@ async function openHomeWithCode(): Promise<{ page: Page; barcode: string; token:
 
 test('the till pays the code on the home: the complete page comes by polling, and closing it shows a new code', async () => {
   const { page, barcode, token } = await openHomeWithCode();
-  await app.dev.till(barcode, 'pay', 1200);
+  await app.current.dev.till(barcode, 'pay', 1200);
 
   await shows(page, 'payment-complete-page');
   await page.getByText('VYドラッグ 渋谷店に支払い').waitFor();
@@ -77,17 +58,17 @@ test('the till pays the code on the home: the complete page comes by polling, an
   const renewed = await latestCode();
   assert.notEqual(renewed.transaction_token, token);
   // One final status, one route: the status was asked for once.
-  const checks = await app.dev.requests('GET /wallet/v1/qr-payment/status/:token');
+  const checks = await app.current.dev.requests('GET /wallet/v1/qr-payment/status/:token');
   assert.equal(checks.length, 1);
 });
 
 test('a payment cancelled at the till before the app looked shows the cancellation', async () => {
   const { page, barcode } = await openHomeWithCode();
   // The platform keeps saying "no transaction yet" until both the payment and its cancellation are in.
-  await app.dev.fault({ route: SIMPLE_STATUS_ROUTE, kind: 'error', code: 'C000-0138' });
-  await app.dev.till(barcode, 'pay', 800);
-  await app.dev.till(barcode, 'cancel');
-  await app.dev.clearFaults(SIMPLE_STATUS_ROUTE);
+  await app.current.dev.fault({ route: SIMPLE_STATUS_ROUTE, kind: 'error', code: 'C000-0138' });
+  await app.current.dev.till(barcode, 'pay', 800);
+  await app.current.dev.till(barcode, 'cancel');
+  await app.current.dev.clearFaults(SIMPLE_STATUS_ROUTE);
 
   await shows(page, 'payment-complete-page');
   await page.getByText('VYドラッグ 渋谷店への支払い取消').waitFor();
@@ -99,20 +80,20 @@ test('a payment cancelled at the till before the app looked shows the cancellati
 
 test('a refused payment shows the failure dialog, and the same code can still pay', async () => {
   const { page, barcode } = await openHomeWithCode();
-  await app.dev.till(barcode, 'pay', 500, { outcome: 'failure', error_code: 'C901-0007' });
+  await app.current.dev.till(barcode, 'pay', 500, { outcome: 'failure', error_code: 'C901-0007' });
 
   await page.getByText('お取引を完了できませんでした').waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await settledScreenshot(page, 'payment-failure-dialog');
   await page.getByText('閉じる').click();
   await page.getByText('お取引を完了できませんでした').waitFor({ state: 'detached' });
 
-  await app.dev.till(barcode, 'pay', 500);
+  await app.current.dev.till(barcode, 'pay', 500);
   await shows(page, 'payment-complete-page');
 });
 
 test('a card payment that asks for 3-D Secure opens the challenge and ends on the complete page', async () => {
   const { page, barcode } = await openHomeWithCode();
-  await app.dev.till(barcode, 'pay', 900, { outcome: 'waiting_auth' });
+  await app.current.dev.till(barcode, 'pay', 900, { outcome: 'waiting_auth' });
 
   await shows(page, 'three-d-secure-page');
   const handle = await page.getByTestId('three-d-secure-frame').elementHandle();

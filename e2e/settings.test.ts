@@ -5,41 +5,16 @@
  * used to log in again, the withdrawal, and the licences.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  type AppUnderTest,
-  rawStorage,
-  SCREEN_TIMEOUT_MS,
-  signedInDevice,
-  startAppUnderTest,
-} from './harness';
+import { rawStorage, SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
+import { appUnderTestOfFile, shows } from './steps';
 import { DEMO_USER } from './sandboxDev';
 import { addVirtualAuthenticator, type VirtualAuthenticator } from './virtualAuthenticator';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startAppUnderTest();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.dev.reset();
-});
-
-afterEach(async () => {
-  await app.closePages();
-});
-
-async function shows(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-}
+const app = appUnderTestOfFile();
 
 async function tap(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().click();
@@ -54,7 +29,7 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 /** Page transitions and sheets take 300 ms to arrive: the screenshot waits for them. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
-  await app.screenshot(page, name);
+  await app.current.screenshot(page, name);
 }
 
 async function messageBar(page: Page, text: string): Promise<void> {
@@ -64,8 +39,8 @@ async function messageBar(page: Page, text: string): Promise<void> {
 /** The home of the demo user, once the home refresh has read the user. */
 async function openHome(beforeLoad?: (page: Page) => Promise<void>): Promise<Page> {
   let userRead: Promise<unknown> = Promise.resolve();
-  const page = await app.openApp({
-    device: signedInDevice(await app.dev.login()),
+  const page = await app.current.openApp({
+    device: signedInDevice(await app.current.dev.login()),
     // Browsers offer the device authentication (WebAuthn) only on a host name.
     onLocalhost: beforeLoad !== undefined,
     beforeLoad: async (p) => {
@@ -120,7 +95,7 @@ test('the drawer opens the settings, whose limit page changes a limit behind the
   await messageBar(page, '変更が完了しました');
   await page.getByTestId('max-amount-password-page').waitFor({ state: 'detached' });
 
-  const sent = await app.dev.requests('PUT /wallet/v1/config/max-qr-payment-amount');
+  const sent = await app.current.dev.requests('PUT /wallet/v1/config/max-qr-payment-amount');
   assert.deepEqual(
     sent.map((r) => [r.status, r.body]),
     [
@@ -137,7 +112,7 @@ test('the drawer opens the settings, whose limit page changes a limit behind the
     ],
   );
   // Only the payment limits changed: no charge request.
-  assert.deepEqual(await app.dev.requests('PUT /wallet/v1/config/max-charge-amount'), []);
+  assert.deepEqual(await app.current.dev.requests('PUT /wallet/v1/config/max-charge-amount'), []);
 });
 
 test('the login device-authentication switch moves only after the device authenticated the user', async () => {
@@ -177,7 +152,7 @@ test('switching the other notices off sends their three flags and nothing else',
   await answered;
   await shot(page, 'settings-6-notifications');
 
-  const sent = await app.dev.requests('PUT /wallet/v1/config/notice');
+  const sent = await app.current.dev.requests('PUT /wallet/v1/config/notice');
   assert.deepEqual(
     sent.map((r) => r.body),
     [
@@ -233,7 +208,7 @@ test('the account page changes the e-mail address with the code sent to it', asy
   await typeInto(page, 'contact-new-value', 'new@example.com');
   await tap(page, 'contact-change-next');
   await shows(page, 'contact-change-code-page');
-  const { code } = await app.dev.latestCode('new@example.com');
+  const { code } = await app.current.dev.latestCode('new@example.com');
   await typeInto(page, 'contact-change-code', code.replace(/\D/g, ''));
   await shot(page, 'account-2-mail-code');
   await tap(page, 'contact-change-code-submit');
@@ -294,7 +269,7 @@ test('a withdrawal warns of the balance, deletes the user and leaves nothing of 
   await shows(page, 'start-screen');
   await page.getByText('退会が完了しました').waitFor({ state: 'visible' });
   await shot(page, 'withdrawal-4-complete');
-  assert.equal((await app.dev.requests('DELETE /wallet/v1/user')).at(-1)?.status, 200);
+  assert.equal((await app.current.dev.requests('DELETE /wallet/v1/user')).at(-1)?.status, 200);
   const stored = Object.keys(await rawStorage(page));
   assert.deepEqual(
     stored.filter((key) => key.startsWith('vy.secure.')),
@@ -323,7 +298,7 @@ test('help opens the terms, clear of the screen edges, the questions page and th
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('terms-page').waitFor({ state: 'detached' });
 
-  // The questions page is the platform's own web page, shown in the app.
+  // The questions page is the platform's own web page, shown in the app.current.
   await tap(page, 'help-faq');
   await page
     .frameLocator('iframe')

@@ -5,40 +5,21 @@
  * and login the platform's application information can ask for.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { newUser } from '../sandbox/src/demoData';
 import { hashPassword } from '../sandbox/src/passwords';
 
-import { type AppUnderTest, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
+import { SCREEN_TIMEOUT_MS } from './harness';
+import { appUnderTestOfFile, shows } from './steps';
 import { DEMO_USER } from './sandboxDev';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startAppUnderTest();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.dev.reset();
-});
-
-afterEach(async () => {
-  await app.closePages();
-});
+const app = appUnderTestOfFile();
 
 const NEW_PHONE = '09055556666';
 const NEW_PASSWORD = 'Newpass1';
-
-async function shows(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-}
 
 async function tap(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().click();
@@ -54,7 +35,7 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 /** Page transitions and dialogs take 300 ms to arrive: the screenshot waits for them. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
-  await app.screenshot(page, name);
+  await app.current.screenshot(page, name);
 }
 
 async function dialogText(page: Page): Promise<string> {
@@ -64,7 +45,7 @@ async function dialogText(page: Page): Promise<string> {
 
 /** The start page, after the launch has decided there is no session. */
 async function openStartPage(): Promise<Page> {
-  const page = await app.openApp();
+  const page = await app.current.openApp();
   await shows(page, 'start-screen');
   return page;
 }
@@ -86,7 +67,10 @@ async function signUpUntilCodePage(page: Page, withShots = false) {
 
 describe('sign-up by phone', () => {
   test('the number, the password, the code from the sandbox: the account and the home with its welcome', async () => {
-    await app.dev.patchApplication({ login_id_type: ['phone'], init_auth_context: ['phone'] });
+    await app.current.dev.patchApplication({
+      login_id_type: ['phone'],
+      init_auth_context: ['phone'],
+    });
     const page = await openStartPage();
     await shot(page, 'signup-phone-1-start');
 
@@ -94,7 +78,7 @@ describe('sign-up by phone', () => {
     assert.match(await page.getByTestId('code-destination').innerText(), /090 5555 6666/);
     // The login settings stay mounted below: the code page's own bar is looked up within it.
     assert.equal(await page.getByTestId('phone-auth-page').getByTestId('step-progress').count(), 1);
-    const sent = await app.dev.latestCode(NEW_PHONE);
+    const sent = await app.current.dev.latestCode(NEW_PHONE);
     assert.equal(sent.shown_as, `S-${sent.code}`);
     await typeInto(page, 'code-input', sent.code);
     await shot(page, 'signup-phone-4-code');
@@ -104,14 +88,14 @@ describe('sign-up by phone', () => {
     await shows(page, 'announce-sheet');
     await shot(page, 'signup-phone-5-home-welcome');
 
-    const [codeRequest] = await app.dev.requests('POST /wallet/v1/init/phone');
+    const [codeRequest] = await app.current.dev.requests('POST /wallet/v1/init/phone');
     assert.deepEqual(codeRequest.body, {
       service_id: codeRequest.body?.service_id,
       service_secret: '***',
       phone: NEW_PHONE,
       validate_code_prefix: 'S-',
     });
-    const created = await app.dev.requests('POST /wallet/v1/user');
+    const created = await app.current.dev.requests('POST /wallet/v1/user');
     assert.equal(created.length, 1);
     assert.equal(created[0].status, 200);
   });
@@ -137,7 +121,7 @@ describe('sign-up by phone', () => {
   });
 
   test('the resend link counts down 60 seconds, then sends again and counts anew', async () => {
-    const page = await app.openApp({ beforeLoad: (p) => p.clock.install() });
+    const page = await app.current.openApp({ beforeLoad: (p) => p.clock.install() });
     await shows(page, 'start-screen');
     await signUpUntilCodePage(page);
     const link = page.getByTestId('resend-link-text');
@@ -154,13 +138,13 @@ describe('sign-up by phone', () => {
     await shows(page, 'message-bar');
     assert.match(await page.getByTestId('message-bar').innerText(), /確認コードを送信しました/);
     assert.equal(await link.innerText(), '確認コードを再送する（60秒）');
-    const requests = await app.dev.requests('POST /wallet/v1/init/phone');
+    const requests = await app.current.dev.requests('POST /wallet/v1/init/phone');
     assert.equal(requests.length, 2);
   });
 });
 
 test('login by password with an SMS second step ends on the home tabs', async () => {
-  await app.dev.patchApplication({ auth_context: ['phone'] });
+  await app.current.dev.patchApplication({ auth_context: ['phone'] });
   const page = await openStartPage();
   await tap(page, 'start-login');
   await shows(page, 'login-page');
@@ -171,7 +155,7 @@ test('login by password with an SMS second step ends on the home tabs', async ()
 
   await shows(page, 'phone-auth-page');
   assert.equal(await page.getByTestId('phone-auth-page').getByTestId('step-progress').count(), 0);
-  const sent = await app.dev.latestCode(DEMO_USER.loginId);
+  const sent = await app.current.dev.latestCode(DEMO_USER.loginId);
   assert.equal(sent.purpose, 'login');
   await typeInto(page, 'code-input', sent.code);
   await shot(page, 'login-2-sms-code');
@@ -179,7 +163,7 @@ test('login by password with an SMS second step ends on the home tabs', async ()
 
   await shows(page, 'home-tabs');
   assert.equal(await page.getByTestId('announce-sheet').count(), 0, 'no welcome after a login');
-  const [complete] = await app.dev.requests('PUT /wallet/v1/auth/token/phone/complete');
+  const [complete] = await app.current.dev.requests('PUT /wallet/v1/auth/token/phone/complete');
   assert.equal(complete.status, 200);
 });
 
@@ -187,7 +171,7 @@ test('login by password with an SMS second step ends on the home tabs', async ()
 async function enterSentCode(page: Page, pageId: string, to: string): Promise<void> {
   const codePage = page.getByTestId(pageId);
   await codePage.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  const { code } = await app.dev.latestCode(to);
+  const { code } = await app.current.dev.latestCode(to);
   await codePage.getByTestId('code-input').fill(code);
   await codePage.getByTestId('code-next').click();
 }
@@ -221,7 +205,10 @@ describe('the other sign-ups, each to the home with its welcome', () => {
 
   for (const { name, loginIdType, context, steps } of cases) {
     test(name, async () => {
-      await app.dev.patchApplication({ login_id_type: loginIdType, init_auth_context: context });
+      await app.current.dev.patchApplication({
+        login_id_type: loginIdType,
+        init_auth_context: context,
+      });
       const page = await openStartPage();
       await tap(page, 'start-sign-up');
       const settings = page.getByTestId('login-setting-page');
@@ -247,7 +234,7 @@ describe('the other sign-ups, each to the home with its welcome', () => {
       await shows(page, 'home-tabs');
       await shows(page, 'announce-sheet');
       // The sign-up's own requests, in order (the launch and the home send others).
-      const sent = (await app.dev.requests())
+      const sent = (await app.current.dev.requests())
         .map((r) => `${r.route} ${r.status}`)
         .filter((r) => /^(POST|PUT) \/wallet\/v1\/(init\/(phone|email)|user )/.test(r));
       const channelOf = (step: 'sms' | 'mail') => (step === 'sms' ? 'phone' : 'email');
@@ -266,7 +253,7 @@ describe('the other logins, each to the home without the welcome', () => {
   const MAIL_USER = { loginId: 'mail.login@example.com', password: 'Mailpass1' };
 
   beforeEach(() => {
-    const { state } = app.sandbox;
+    const { state } = app.current.sandbox;
     state.users.push(
       newUser(state, {
         loginId: MAIL_USER.loginId,
@@ -303,7 +290,7 @@ describe('the other logins, each to the home without the welcome', () => {
 
   for (const { name, loginIdType, context, user, codePage } of cases) {
     test(name, async () => {
-      await app.dev.patchApplication({ login_id_type: loginIdType, auth_context: context });
+      await app.current.dev.patchApplication({ login_id_type: loginIdType, auth_context: context });
       const page = await openStartPage();
       await tap(page, 'start-login');
       await shows(page, 'login-page');
@@ -314,7 +301,7 @@ describe('the other logins, each to the home without the welcome', () => {
 
       await shows(page, 'home-tabs');
       assert.equal(await page.getByTestId('announce-sheet').count(), 0);
-      const [password] = await app.dev.requests('POST /wallet/v1/auth/token/password');
+      const [password] = await app.current.dev.requests('POST /wallet/v1/auth/token/password');
       assert.equal(password.body?.login_id, user.loginId);
     });
   }

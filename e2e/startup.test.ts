@@ -1,43 +1,28 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Response } from 'playwright-core';
 
-import { type AppUnderTest, PHONE_VIEWPORT, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
+import { PHONE_VIEWPORT, SCREEN_TIMEOUT_MS } from './harness';
+import { appUnderTestOfFile } from './steps';
 import { type Fault, SERVICE, WALLET_HEADERS } from './sandboxDev';
 
-let app: AppUnderTest;
-
-before(async () => {
-  app = await startAppUnderTest();
-});
-
-after(async () => {
-  await app?.stop();
-});
-
-beforeEach(async () => {
-  await app.dev.reset();
-});
-
-afterEach(async () => {
-  await app.closePages();
-});
+const app = appUnderTestOfFile();
 
 const APPLICATION_START = '/wallet/v1/init/application';
 
 test('the app opens at phone size and shows its first screen', async () => {
   // The launch ends a second after start; a slow platform answer keeps its screen up to be measured.
-  await app.dev.fault({
+  await app.current.dev.fault({
     route: `POST ${APPLICATION_START}`,
     kind: 'delay',
     delay_ms: 5000,
     times: 1,
   });
-  const page = await app.openApp();
+  const page = await app.current.openApp();
   await page.getByTestId('launch-screen').first().waitFor({ state: 'visible', timeout: 20000 });
-  const file = await app.screenshot(page, 'first-screen');
+  const file = await app.current.screenshot(page, 'first-screen');
   assert.ok(existsSync(file));
   assert.deepEqual(page.viewportSize(), PHONE_VIEWPORT);
   const box = await page.getByTestId('launch-screen').first().boundingBox();
@@ -66,7 +51,7 @@ test('the sandbox answers the application start as a platform peer', async (t) =
   ];
   for (const { name, init, status, code } of cases) {
     await t.test(name, async () => {
-      const response = await fetch(app.sandbox.url + APPLICATION_START, {
+      const response = await fetch(app.current.sandbox.url + APPLICATION_START, {
         method: 'POST',
         ...init,
       });
@@ -89,7 +74,7 @@ test('the sandbox answers the application start as a platform peer', async (t) =
       assert.equal(typeof info.wallet_service.wallet_service_name, 'string');
       assert.ok(Number.isInteger(info.agreement_info.agreement_version));
       assert.equal(typeof info.point.point_ratio, 'number');
-      assert.ok(info.faq_url.startsWith(app.sandbox.url), info.faq_url);
+      assert.ok(info.faq_url.startsWith(app.current.sandbox.url), info.faq_url);
     });
   }
 });
@@ -112,9 +97,9 @@ describe('the application information at launch', () => {
   ];
   for (const { name, fault, status } of cases) {
     test(name, async () => {
-      if (fault) await app.dev.fault(fault);
+      if (fault) await app.current.dev.fault(fault);
       const answers: Response[] = [];
-      const page = await app.openApp({
+      const page = await app.current.openApp({
         beforeLoad: (p) => {
           p.on('response', (r) => {
             if (new URL(r.url()).pathname === APPLICATION_START) answers.push(r);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { FakeCamera } from './fakeCamera';
 import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
+import { shows } from './steps';
 
 const camera = new FakeCamera();
 let app: AppUnderTest;
@@ -38,10 +39,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app.closePages();
 });
-
-async function shows(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-}
 
 /** Screenshots wait for the page's slide and the card's turn to end. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
