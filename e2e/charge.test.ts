@@ -3,14 +3,8 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 
 import type { Frame, Page } from 'playwright-core';
 
-import {
-  type AppUnderTest,
-  callDevHost,
-  SCREEN_TIMEOUT_MS,
-  signedInDevice,
-  startAppUnderTest,
-} from './harness';
-import { shows } from './steps';
+import { type AppUnderTest, callDevHost, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
+import { openSignedInHome, shows } from './steps';
 
 let app: AppUnderTest;
 
@@ -47,8 +41,7 @@ async function settledScreenshot(page: Page, name: string): Promise<void> {
 
 /** Signs the demo user in, opens the app on the home and goes to the charge page as a user would. */
 async function openChargePage(): Promise<Page> {
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
-  await shows(page, 'home-tabs');
+  const page = await openSignedInHome(app);
   await page.getByTestId('home-charge-button').first().click();
   await shows(page, 'charge-page');
   return page;
@@ -136,8 +129,7 @@ describe('the payment-method sheet', () => {
         },
       },
     });
-    const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
-    await shows(page, 'home-tabs');
+    const page = await openSignedInHome(app);
     await page.getByTestId('home-source-row').first().click();
     await shows(page, 'payment-method-sheet');
     await page.getByText('支払い方法を選択').waitFor();

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { callDevHost, SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
-import { appUnderTestOfFile } from './steps';
+import { callDevHost, SCREEN_TIMEOUT_MS } from './harness';
+import { appUnderTestOfFile, openSignedInHome } from './steps';
 
 const app = appUnderTestOfFile();
 
 test('"アプリを閉じる" on the home closes the module: the host shows itself, and opens the wallet again', async () => {
-  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
-  await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const page = await openSignedInHome(app.current);
   const reply = await callDevHost(page, 'sendCustomParams', { texts: { exitToHostEnabled: true } });
   assert.equal(reply.ok, true, reply.message);
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { rawStorage, SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
-import { appUnderTestOfFile } from './steps';
+import { appUnderTestOfFile, openSignedInHome } from './steps';
 
 const app = appUnderTestOfFile();
 
@@ -38,8 +38,7 @@ test('the menu icon of the home opens the drawer, and its logout signs the user 
 });
 
 test('the drawer closes on a tap beside it and leaves the user on the home', async () => {
-  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
-  await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const page = await openSignedInHome(app.current);
   await page.getByTestId('app-bar-menu').click();
   await page.getByTestId('drawer-menu').waitFor({ state: 'visible' });
   await page.mouse.click(370, 400);

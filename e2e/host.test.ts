@@ -3,8 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { callDevHost, rawStorage, SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
-import { appUnderTestOfFile } from './steps';
+import { callDevHost, rawStorage, SCREEN_TIMEOUT_MS } from './harness';
+import { appUnderTestOfFile, openSignedInHome } from './steps';
 
 const app = appUnderTestOfFile();
 
@@ -68,8 +68,7 @@ describe('the Bank Pay result from the host', () => {
 
 test('the colours the host sends at start are on screen, also where they equal the built-in values', async () => {
   // The development host sends page background and surface 0xffffffff and main colour 0xff0068b7.
-  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
-  await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const page = await openSignedInHome(app.current);
   await page.waitForFunction(() => localStorage.getItem('vy.prefs.BANNER_URL') !== null);
   const white = 'rgb(255, 255, 255)';
   const shown = await settles(() => backgroundOf(page, 'home-tabs'), white);
@@ -94,8 +93,7 @@ test('a colour the host sends repaints the screen that is shown; a later message
 });
 
 test('a host flag and a colour change the home app bar while it is shown', async () => {
-  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
-  await page.getByTestId('home-tabs').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const page = await openSignedInHome(app.current);
   await page.waitForFunction(() => localStorage.getItem('vy.prefs.BANNER_URL') !== null);
   // The menu icon is a glyph whose text colour is the icon's colour.
   const menuColour = () =>

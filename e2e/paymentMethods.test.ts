@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { callDevHost, SCREEN_TIMEOUT_MS, signedInDevice, watchRequests } from './harness';
-import { appUnderTestOfFile, shows } from './steps';
+import { appUnderTestOfFile, openSignedInHome, shows } from './steps';
 
 const app = appUnderTestOfFile();
 
@@ -19,8 +19,7 @@ async function showsText(page: Page, text: string): Promise<void> {
 
 /** The demo user's app at the home tabs, then the drawer's "支払い方法の管理". */
 async function openManagementFromHome(): Promise<Page> {
-  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
-  await shows(page, 'home-tabs');
+  const page = await openSignedInHome(app.current);
   await page.getByTestId('app-bar-menu').click();
   await page.getByTestId('drawer-entry-paymentMethodManagement').click();
   await shows(page, 'payment-method-management');

@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppUnderTest, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
+import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
 
 export async function shows(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -29,6 +29,13 @@ export async function shot(app: AppUnderTest, page: Page, name: string): Promise
 export async function dialogText(page: Page): Promise<string> {
   await shows(page, 'app-dialog');
   return (await page.getByTestId('app-dialog').innerText()).trim();
+}
+
+/** The demo user, signed in, on the home tabs, as a returning user starts the app. */
+export async function openSignedInHome(app: AppUnderTest): Promise<Page> {
+  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+  await shows(page, 'home-tabs');
+  return page;
 }
 
 /**

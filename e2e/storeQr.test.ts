@@ -4,8 +4,8 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 import type { Page } from 'playwright-core';
 
 import { FakeCamera } from './fakeCamera';
-import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
-import { shows } from './steps';
+import { type AppUnderTest, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
+import { openSignedInHome, shows } from './steps';
 
 const camera = new FakeCamera();
 let app: AppUnderTest;
@@ -55,8 +55,7 @@ async function holdUp(kind: 'payment' | 'charge', amount = 0) {
 
 /** Signs the demo user in and opens the reader from the home's code card. */
 async function openReaderFromHome(): Promise<Page> {
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
-  await shows(page, 'home-tabs');
+  const page = await openSignedInHome(app);
   await page.getByTestId('code-scan-button').first().click();
   await shows(page, 'qr-reading-page');
   return page;
@@ -156,8 +155,7 @@ describe('charging through a store’s QR code', () => {
     await app.dev.patchApplication({
       wallet_service: { services: { ...DEMO_SERVICES, target_charge: ['counter_charge'] } },
     });
-    const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
-    await shows(page, 'home-tabs');
+    const page = await openSignedInHome(app);
     await page.getByTestId('home-charge-button').first().click();
     await shows(page, 'counter-charge-screen');
     await page.getByText('店頭チャージ').first().waitFor();

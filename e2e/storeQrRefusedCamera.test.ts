@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import { FakeCamera } from './fakeCamera';
-import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
+import { type AppUnderTest, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
+import { openSignedInHome } from './steps';
 
 // A browser whose user refuses the camera to every page.
 const camera = new FakeCamera();
@@ -26,8 +27,7 @@ afterEach(async () => {
 });
 
 test('a refused camera shows the dialog instead of the reader, and "設定へ" closes it', async () => {
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
-  await page.getByTestId('home-tabs').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  const page = await openSignedInHome(app);
   await page.getByTestId('code-scan-button').first().click();
   await page
     .getByText('カメラへのアクセスを許可してください')
