@@ -6,6 +6,7 @@ import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { launchChromium } from '../scripts/chromium';
 import { serveWeb, type RunningWebServer } from '../scripts/serveWeb';
+import { assertAccessible } from './accessibility';
 import { SandboxDev } from './sandboxDev';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -225,6 +226,8 @@ export async function startAppUnderTest({
     async screenshot(page, name) {
       const file = join(OUTPUT_DIR, `${name}.png`);
       await page.screenshot({ path: file });
+      // Every screen a test looks at is also checked for what blocks assistive technology.
+      await assertAccessible(page, name);
       return file;
     },
     closePages,

@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenFocus } from '../../ui/navigation/useScreenFocus';
 import { useColors } from '../../ui/theme/colorSettings';
 import { RouteErrorBoundary } from '../root/RouteErrorBoundary';
 import { RouteContext } from './routeContext';
@@ -48,6 +50,8 @@ export function RouteView({
   const colors = useColors();
   const motion = motionStyle(route, progress, width, height);
   const hidden = !interactive;
+  const container = useRef<View>(null);
+  useScreenFocus(container, interactive);
   const accessibility = {
     importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
     'aria-hidden': hidden,
@@ -56,6 +60,8 @@ export function RouteView({
   if (route.kind === 'page') {
     return (
       <Animated.View
+        ref={container}
+        role="main"
         style={[styles.page, { backgroundColor: colors.backgroundColor }, motion]}
         pointerEvents={interactive ? 'auto' : 'none'}
         {...accessibility}
@@ -71,6 +77,7 @@ export function RouteView({
 
   return (
     <View
+      ref={container}
       style={StyleSheet.absoluteFill}
       pointerEvents={interactive ? 'box-none' : 'none'}
       {...accessibility}

@@ -46,7 +46,7 @@ function FilterChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => void guarded()}
       style={[
         styles.chip,

@@ -33,6 +33,7 @@ export function PaymentCodeOverlay({ onHome, suspended, cardWidth }: PaymentCode
   return (
     <Pressable
       testID="payment-code-overlay"
+      accessibilityRole="button"
       onPress={() => void service.onCodeOverlayTap(onHome).catch(service.recordError)}
       style={[
         codeCardStyle(colors.surfaceColor),
