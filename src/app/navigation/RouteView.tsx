@@ -60,17 +60,18 @@ export function RouteView({
   if (route.kind === 'page') {
     return (
       <Animated.View
-        ref={container}
-        role="main"
         style={[styles.page, { backgroundColor: colors.backgroundColor }, motion]}
         pointerEvents={interactive ? 'auto' : 'none'}
         {...accessibility}
       >
-        <RouteContext.Provider value={route}>
-          <RouteErrorBoundary context={`while building route "${route.name}"`}>
-            {route.element}
-          </RouteErrorBoundary>
-        </RouteContext.Provider>
+        {/* A plain view: its ref is the element itself, which the focus moves into. */}
+        <View ref={container} role="main" style={styles.fill}>
+          <RouteContext.Provider value={route}>
+            <RouteErrorBoundary context={`while building route "${route.name}"`}>
+              {route.element}
+            </RouteErrorBoundary>
+          </RouteContext.Provider>
+        </View>
       </Animated.View>
     );
   }
@@ -92,6 +93,7 @@ export function RouteView({
           style={StyleSheet.absoluteFill}
           onPress={route.barrier?.dismissible ? onBarrierPress : undefined}
           accessible={false}
+          tabIndex={-1}
           testID={`barrier-${route.key}`}
         />
       </Animated.View>
@@ -111,6 +113,7 @@ export function RouteView({
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  fill: { flex: 1 },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
 });

@@ -13,6 +13,11 @@ export interface GuardedTapAreaProps {
   accessibilityLabel?: string;
   /** For a choice among several: whether this one is the chosen one. */
   checked?: boolean;
+  /**
+   * A further target for what a named control beside it does: no control of
+   * its own for the keyboard or the screen reader, which reach that one.
+   */
+  decorative?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -25,6 +30,7 @@ export function GuardedTapArea({
   accessibilityRole = 'button',
   accessibilityLabel,
   checked,
+  decorative = false,
   style,
   testID,
 }: GuardedTapAreaProps) {
@@ -32,9 +38,11 @@ export function GuardedTapArea({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={accessibilityRole}
+      accessibilityRole={decorative ? undefined : accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       aria-checked={checked}
+      accessible={!decorative}
+      tabIndex={decorative ? -1 : undefined}
       disabled={!enabled}
       onPress={enabled ? () => void guarded() : undefined}
       style={style}

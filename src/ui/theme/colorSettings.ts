@@ -7,11 +7,11 @@ import { useSyncExternalStore } from 'react';
 export const defaultColorSettings = {
   primaryColor: '#C8006F',
   primaryContainerColor: '#FCE4F1',
-  secondaryColor: '#0074B0',
+  secondaryColor: '#006DA6',
   secondaryContainerColor: '#E0F4FC',
   backgroundColor: '#F5F5F5',
   surfaceColor: '#FFFFFF',
-  errorColor: '#D32F2F',
+  errorColor: '#C62828',
   onPrimaryColor: '#FFFFFF',
   onSecondaryColor: '#FFFFFF',
   onBackgroundColor: '#212121',
@@ -23,7 +23,7 @@ export const defaultColorSettings = {
   labelTextColor: '#616161',
   subTextColor: '#5E5E5E',
   badgeColor: '#6E6E6E',
-  hintTextColor: '#707070',
+  hintTextColor: '#666666',
   disabledColor: '#E0E0E0',
   dividerColor: '#E0E0E0',
   noteBoxColor: '#F2F2F2',
@@ -33,12 +33,12 @@ export const defaultColorSettings = {
   // Transaction kinds in the history and on the completion pages.
   otherKindColor: '#616161',
   paymentKindColor: '#0068B7',
-  cancelKindColor: '#D32F2F',
+  cancelKindColor: '#C62828',
   chargeKindColor: '#00786F',
   grantKindColor: '#A85A00',
   // Payment-method kinds: section tabs, row icons and tiles; a suspended method in grey.
   balanceMethodColor: '#C8006F',
-  bankMethodColor: '#0074B0',
+  bankMethodColor: '#006DA6',
   cardMethodColor: '#A35E00',
   disabledMethodColor: '#6E6E6E',
 };

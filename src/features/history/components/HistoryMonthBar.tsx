@@ -34,12 +34,7 @@ export function HistoryMonthBar({
     if (!shown) {
       // Only a place to tap the month list away; the list has its own ways to close.
       return (
-        <Pressable
-          accessible={false}
-          focusable={false}
-          style={styles.part}
-          onPress={onCloseMonths}
-        />
+        <Pressable accessible={false} tabIndex={-1} style={styles.part} onPress={onCloseMonths} />
       );
     }
     const older = label === 'older';

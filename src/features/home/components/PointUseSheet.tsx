@@ -114,7 +114,7 @@ function PointUseSheet({
       <Pressable
         testID="point-use-sheet"
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         style={styles.fill}
         onPress={() => keyboard.dismiss()}
       >
