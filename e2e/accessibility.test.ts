@@ -49,7 +49,8 @@ function focusableWithoutRole(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"]:not([role])'))
       .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
-      .filter((element) => element.scrollHeight <= element.clientHeight)
+      // A scrolling area takes the focus so that the keyboard scrolls it; it is no control.
+      .filter((element) => !['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
       .map((element) => element.dataset.testid ?? element.outerHTML.slice(0, 120)),
   );
 }
@@ -134,6 +135,8 @@ test('by keyboard: Space turns the point switch, and the bottom navigation marks
   const page = await openSignedInHome(app.current);
   const pointSwitch = page.getByRole('switch', { name: /を使う$/ });
   const before = await pointSwitch.getAttribute('aria-checked');
+  const tint = () => pointSwitch.locator('svg').evaluate((svg) => getComputedStyle(svg).color);
+  const tintBefore = await tint();
   await tabTo(page, 'point-use-switch');
   await page.keyboard.press('Space');
   await page.waitForFunction(
@@ -141,6 +144,12 @@ test('by keyboard: Space turns the point switch, and the bottom navigation marks
       document.querySelector('[data-testid="point-use-switch"]')?.getAttribute('aria-checked') !==
       was,
     before,
+  );
+  // On in the main colour (the host's #0068b7), off in the palette's grey.
+  const tints = { true: 'rgb(0, 104, 183)', false: 'rgb(110, 110, 110)' };
+  assert.deepEqual(
+    [tintBefore, await tint()],
+    [tints[before as 'true' | 'false'], tints[before === 'true' ? 'false' : 'true']],
   );
 
   await tabTo(page, 'bottom-nav-item-2');

@@ -150,6 +150,22 @@ test('switching the other notices off sends their three flags and nothing else',
   const answered = page.waitForResponse((r) => r.url().endsWith('/wallet/v1/config/notice'));
   await tap(page, 'notice-switch-other');
   await answered;
+  // Both positions take their colours from the palette: the host's main colour (#0068b7)
+  // and the grey of the built-in one, a white thumb on either.
+  const colours = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLInputElement>('input[role="switch"]')).map((input) => {
+      const [track, thumb] = Array.from(input.parentElement!.children);
+      return {
+        on: input.checked,
+        track: getComputedStyle(track).backgroundColor,
+        thumb: getComputedStyle(thumb).backgroundColor,
+      };
+    }),
+  );
+  assert.deepEqual(colours, [
+    { on: true, track: 'rgb(0, 104, 183)', thumb: 'rgb(255, 255, 255)' },
+    { on: false, track: 'rgb(110, 110, 110)', thumb: 'rgb(255, 255, 255)' },
+  ]);
   await shot(page, 'settings-6-notifications');
 
   const sent = await app.current.dev.requests('PUT /wallet/v1/config/notice');

@@ -6,6 +6,15 @@ const elementOf = (container: unknown): HTMLElement | null =>
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
+// A press that starts a flow may drop the focus (closing the keyboard) before the next
+// screen comes: the control pressed last is still the one to come back to.
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (event.target instanceof Element) lastFocused = event.target;
+  });
+}
+
 export const screenFocus: ScreenFocus = {
   focusTitleIn(container) {
     const element = elementOf(container);
@@ -17,10 +26,13 @@ export const screenFocus: ScreenFocus = {
     title.focus({ preventScroll: true });
   },
   remember() {
-    const active = document.activeElement;
+    const focused = document.activeElement;
+    const active = focused && focused !== document.body ? focused : lastFocused;
     return () => {
-      if (active instanceof HTMLElement && active.isConnected)
+      // An element of a screen still covered cannot take it; nothing then moves.
+      if (active instanceof HTMLElement && active.isConnected && !active.closest('[inert]')) {
         active.focus({ preventScroll: true });
+      }
     };
   },
   setCovered(container, covered) {

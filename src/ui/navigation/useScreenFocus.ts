@@ -1,30 +1,26 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { screenFocus } from '../../platform/screenFocus';
 
 /**
- * The focus of a screen in a stack: the first time it is shown it goes to the
- * screen's title; when the screen is covered it remembers what had the focus
- * (the control that opened the cover) and gives it back once uncovered.
+ * The focus of a screen in a stack: when it opens it goes to the screen's
+ * title, and when the screen is gone it goes back to what had it before (the
+ * control that opened the screen). A covered screen takes no focus.
  */
 export function useScreenFocus(container: RefObject<unknown>, shown: boolean): void {
-  const giveBack = useRef<(() => void) | null>(null);
   const opened = useRef(false);
+  // Layout effects run before any screen's focus moves in the passive effects, so what is
+  // remembered is what had the focus before this screen came.
+  useLayoutEffect(() => {
+    const giveBack = screenFocus.remember();
+    return giveBack;
+  }, []);
   useEffect(() => {
     const node = container.current;
-    if (!shown) {
-      // Runs before the covering screen takes the focus: its effects come later in the tree.
-      if (opened.current && giveBack.current === null) giveBack.current = screenFocus.remember();
-      screenFocus.setCovered(node, true);
-      return;
-    }
-    screenFocus.setCovered(node, false);
-    if (giveBack.current) {
-      giveBack.current();
-      giveBack.current = null;
-    } else if (!opened.current) {
+    screenFocus.setCovered(node, !shown);
+    if (shown && !opened.current) {
+      opened.current = true;
       screenFocus.focusTitleIn(node);
     }
-    opened.current = true;
   }, [container, shown]);
 }

@@ -96,7 +96,14 @@ function SourceRow() {
   // The charge button and the row's tap area sit side by side: one control is never in another.
   return (
     <View style={styles.sourceRow}>
-      <GuardedTapArea enabled onTap={onTap} testID="home-source-row" style={styles.sourceTap}>
+      <GuardedTapArea
+        enabled
+        onTap={onTap}
+        // Until the balance is read the row holds only placeholders to name it by.
+        accessibilityLabel={isBalanceInit ? '読み込み中' : undefined}
+        testID="home-source-row"
+        style={styles.sourceTap}
+      >
         <View style={styles.sourceColumn}>
           {isBalanceInit ? (
             <PlaceholderBar heightFactor={0.025} widthFactor={0.2} />

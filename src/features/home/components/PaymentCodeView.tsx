@@ -81,8 +81,12 @@ export function PaymentCodeView({ onHome }: PaymentCodeViewProps) {
 
   return (
     <View testID={onHome ? 'payment-code-home' : 'payment-code-counter'}>
+      {/* A tap anywhere on the card brightens the screen for the till's scanner: a help to
+          the touch, no control of its own; the card's buttons inside are the controls. */}
       <Pressable
+        role="group"
         accessibilityLabel="お支払いコード"
+        tabIndex={-1}
         onPress={() => void service.raiseScreenBrightness().catch(service.recordError)}
         style={[codeCardStyle(colors.surfaceColor), { paddingBottom: smart ? sh(0.02) : 16 }]}
       >
