@@ -9,7 +9,9 @@ ensure_chromium
 echo "== type check"
 npx tsc --noEmit
 echo "== lint"
-npx eslint . --max-warnings=0
+npx eslint . --max-warnings=0 --concurrency auto
+echo "== import cycles"
+bash scripts/cycles.sh
 npx prettier --check . --log-level warn
 echo "== unit and component tests"
 # Half the cores: the machine may be shared with other runs.
