@@ -123,7 +123,8 @@ describe('launch weight on the wire', () => {
     await page.waitForTimeout(300);
     assert.ok(faces >= 1, 'a face of the family covers the kana');
     const noto = fonts.filter((font) => /noto-sans-jp/i.test(font.url));
-    assert.equal(noto.filter((font) => font.url.endsWith('.ttf')).length, 0, 'no whole font');
+    const ttf = fonts.filter((font) => new URL(font.url).pathname.endsWith('.ttf'));
+    assert.deepEqual(ttf, [], 'no TTF font: the web loads woff2 slices only');
     assert.ok(noto.length >= 1 && noto.length <= 2, `slices loaded: ${noto.length}`);
     for (const font of noto) assert.ok(font.bytes < 200_000, `${font.url}: ${font.bytes} bytes`);
   });

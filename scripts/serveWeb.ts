@@ -185,7 +185,7 @@ export function serveWeb(options: WebServerOptions): Promise<RunningWebServer> {
   const exported = existsSync(pageFile) ? readFileSync(pageFile, 'utf8') : '';
   const security = policyHeaders(exported);
   const fontSheet =
-    /<link rel="stylesheet" href="[^"]*noto-sans-jp[^"]*" \/>/.exec(exported)?.[0] ?? '';
+    /<link rel="stylesheet" href="\/assets\/fonts\/web\/[^"]*" \/>/.exec(exported)?.[0] ?? '';
   const send = async (
     request: IncomingMessage,
     response: ServerResponse,
