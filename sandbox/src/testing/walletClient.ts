@@ -2,6 +2,7 @@ import devSettings from '../../dev-settings.json';
 import { demoUser } from '../demoData';
 import { type RunningSandbox, startSandbox } from '../server';
 import { type SandboxConfig } from '../config';
+import { SERVER_START_MS, within } from './deadline';
 
 /** A small HTTP client for the sandbox's own tests: the wallet headers, the service credentials and a token. */
 
@@ -89,5 +90,15 @@ export function errorCode(answer: Answer): string {
 export async function startTestSandbox(
   overrides: Partial<SandboxConfig> = {},
 ): Promise<RunningSandbox> {
-  return startSandbox({ port: 0, logRequests: false, ...overrides });
+  return within(
+    'the sandbox to listen on a free port',
+    SERVER_START_MS,
+    startSandbox({ port: 0, logRequests: false, ...overrides }),
+  );
+}
+
+/** Puts a running sandbox back to the demo data, so one sandbox serves every test of a file. */
+export async function resetToDemoData(sandbox: RunningSandbox): Promise<void> {
+  const answer = await new WalletClient(sandbox.url).post('/dev/reset');
+  if (answer.status !== 200) throw new Error(`the sandbox refused the reset: ${answer.status}`);
 }
