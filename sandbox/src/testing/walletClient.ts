@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import devSettings from '../../dev-settings.json';
 import { demoUser } from '../demoData';
 import { type RunningSandbox, startSandbox } from '../server';
@@ -99,6 +101,25 @@ export async function startTestSandbox(
 
 /** Puts a running sandbox back to the demo data, so one sandbox serves every test of a file. */
 export async function resetToDemoData(sandbox: RunningSandbox): Promise<void> {
-  const answer = await new WalletClient(sandbox.url).post('/dev/reset');
-  if (answer.status !== 200) throw new Error(`the sandbox refused the reset: ${answer.status}`);
+  // Through node:http: the app's tests have no global fetch.
+  const status = await new Promise<number | undefined>((resolve, reject) => {
+    const request = http.request(`${sandbox.url}/dev/reset`, { method: 'POST' }, (response) => {
+      response.resume();
+      response.on('end', () => resolve(response.statusCode));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+  if (status !== 200) throw new Error(`the sandbox refused the reset: ${status}`);
+}
+
+/**
+ * The file's sandbox for the next test: back on the demo data, or started
+ * again (same settings, a new port) when the last test closed it to play a
+ * peer that is down.
+ */
+export async function readySandbox(sandbox: RunningSandbox): Promise<RunningSandbox> {
+  if (!sandbox.app.server.listening) return startTestSandbox(sandbox.config);
+  await resetToDemoData(sandbox);
+  return sandbox;
 }
