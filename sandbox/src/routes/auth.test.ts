@@ -1,4 +1,4 @@
-import { demoUser } from '../demoData';
+import { demoLowBalanceUser, demoUser } from '../demoData';
 import { type RunningSandbox } from '../server';
 import {
   errorCode,
@@ -163,6 +163,28 @@ describe('sign-up, login and tokens', () => {
       'C000-0002',
     );
   });
+
+  it.each([
+    ['no login id', ''],
+    ["another user's login id", demoLowBalanceUser.loginId],
+  ])(
+    'refuses a renewal that names %s, and the refresh token still works after',
+    async (_, loginId) => {
+      const login = await client.login();
+      const body = {
+        ...service,
+        login_id: loginId,
+        refresh_token: login.body.authorization.refresh_token,
+        external_id: '',
+        device_id: null,
+        device_name: null,
+        app_id: null,
+      };
+      expect(errorCode(await client.post('/wallet/v1/auth/token/refresh', body))).toBe('C000-0002');
+      const own = { ...body, login_id: demoUser.loginId };
+      expect((await client.post('/wallet/v1/auth/token/refresh', own)).status).toBe(200);
+    },
+  );
 
   it('ends the session on logout', async () => {
     await client.login();
