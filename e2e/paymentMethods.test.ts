@@ -235,5 +235,14 @@ describe('partner card', () => {
     await settledScreenshot(page, 'partner-card-complete');
     await page.getByTestId('partner-card-home').click();
     await shows(page, 'home-tabs');
+    // The platform holds the partner card for the demo user, beside the card of the demo data.
+    const cards = (await app.current.dev.paymentMethods()).credit_cards;
+    assert.deepEqual(
+      cards.map((card) => [card.affiliated_card_code, card.card_brand, card.card_number]),
+      [
+        ['', 'VISA', '************1111'],
+        ['VYPARTNER', 'VISA', '************4242'],
+      ],
+    );
   });
 });
