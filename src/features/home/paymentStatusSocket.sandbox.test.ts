@@ -233,6 +233,8 @@ describe('the status socket', () => {
     expect(s.pushed.map((status) => status.transactionAmount)).toEqual([500]);
     await until(() => s.closed, 'the socket to end');
     expect(s.pushed).toHaveLength(1);
+    // Both pushes were checked on the socket; nothing fell back to polling.
+    expect(s.requests).toEqual(['status', 'status']);
   });
 
   it('the app closing the socket starts no polling', async () => {
