@@ -4,7 +4,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 import type { Frame, Page } from 'playwright-core';
 
 import { type AppUnderTest, callDevHost, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
-import { openSignedInHome, shows } from './steps';
+import { openSignedInHome, shot, shows, waitUntil } from './steps';
 
 let app: AppUnderTest;
 
@@ -35,8 +35,7 @@ afterEach(async () => {
 
 /** Screenshots wait for the page's slide and the sheet's rise to end. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await app.screenshot(page, name);
+  await shot(app, page, name);
 }
 
 /** Signs the demo user in, opens the app on the home and goes to the charge page as a user would. */
@@ -115,6 +114,25 @@ describe('the charge-method sheet', () => {
     await page.getByTestId('sheet-row-1004').click();
     await page.getByTestId('charge-method-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('charge-method-tile').getByText('クレジットカード').waitFor();
+
+    // The charge that follows asks the platform to take the money from that card.
+    await callDevHost(page, 'sendCustomParams', { texts: { deviceAuthRequired: true } });
+    await enterAmount(page, '1000');
+    await page.getByTestId('charge-button').click();
+    let charges: Awaited<ReturnType<typeof app.dev.requests>> = [];
+    await waitUntil('the self-charge request', async () => {
+      charges = await app.dev.requests('POST /wallet/v1/self-charge');
+      return charges.length > 0;
+    });
+    // From the card, into the balance.
+    assert.deepEqual(
+      charges.map(({ body }) => [
+        body?.payment_method_id,
+        body?.charge_payment_method_id,
+        body?.charge_amount,
+      ]),
+      [[1004, 1001, 1000]],
+    );
   });
 });
 

@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { callDevHost, SCREEN_TIMEOUT_MS, signedInDevice, watchRequests } from './harness';
-import { appUnderTestOfFile, openSignedInHome, shows } from './steps';
+import { appUnderTestOfFile, openSignedInHome, shot, shows } from './steps';
 
 const app = appUnderTestOfFile();
 
@@ -28,8 +28,7 @@ async function openManagementFromHome(): Promise<Page> {
 
 /** A screenshot once the page's slide (300 ms) and any dialog's fade have ended. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await app.current.screenshot(page, name);
+  await shot(app.current, page, name);
 }
 
 /** The app leaves the foreground and comes back, as when the user returns from the browser. */
@@ -235,5 +234,14 @@ describe('partner card', () => {
     await settledScreenshot(page, 'partner-card-complete');
     await page.getByTestId('partner-card-home').click();
     await shows(page, 'home-tabs');
+    // The platform holds the partner card for the demo user, beside the card of the demo data.
+    const cards = (await app.current.dev.paymentMethods()).credit_cards;
+    assert.deepEqual(
+      cards.map((card) => [card.affiliated_card_code, card.card_brand, card.card_number]),
+      [
+        ['', 'VISA', '************1111'],
+        ['VYPARTNER', 'VISA', '************4242'],
+      ],
+    );
   });
 });

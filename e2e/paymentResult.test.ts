@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
-import { appUnderTestOfFile, shows } from './steps';
+import { appUnderTestOfFile, shot, shows, waitUntil } from './steps';
 import type { PaymentCodeRecord } from './sandboxDev';
 
 const app = appUnderTestOfFile();
@@ -13,11 +13,7 @@ const SIMPLE_STATUS_ROUTE = 'GET /wallet/v1/qr-payment/simple-status/:token';
 
 /** Screenshots wait for the slide to end and the Japanese font slices to arrive. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-  });
-  await app.current.screenshot(page, name);
+  await shot(app.current, page, name);
 }
 
 async function latestCode(): Promise<PaymentCodeRecord> {
@@ -89,6 +85,14 @@ test('a refused payment shows the failure dialog, and the same code can still pa
 
   await app.current.dev.till(barcode, 'pay', 500);
   await shows(page, 'payment-complete-page');
+  assert.equal(await page.getByTestId('payment-complete-amount').textContent(), '500');
+  // Only the payment that went through took from the balance: 5,300 of the demo data less 500.
+  await page.getByTestId('payment-complete-close').click();
+  await shows(page, 'home-available-balance');
+  await waitUntil(
+    'the home to show the balance after the payment',
+    async () => (await page.getByTestId('home-available-balance').textContent()) === '4,800',
+  );
 });
 
 test('a card payment that asks for 3-D Secure opens the challenge and ends on the complete page', async () => {

@@ -62,6 +62,19 @@ export interface StoreCodeRecord {
   amount: number;
 }
 
+/** A user's payment methods in the platform's wire form. */
+export interface WirePaymentMethods {
+  default_payment_method_id: number;
+  prepaids: { payment_method_id: number }[];
+  direct_banks: { payment_method_id: number; bank_name: string }[];
+  credit_cards: {
+    payment_method_id: number;
+    affiliated_card_code: string;
+    card_brand: string;
+    card_number: string;
+  }[];
+}
+
 /** A wallet request as the sandbox received it (secrets masked). */
 export interface ReceivedRequest {
   route: string;
@@ -168,6 +181,15 @@ export class SandboxDev {
       '/dev/users',
     );
     return users.find((user) => user.login_id === loginId)!.balances.prepaid_value;
+  }
+
+  /** A user's payment methods as the platform holds them (the shape of its list answer). */
+  async paymentMethods(loginId = DEMO_USER.loginId): Promise<WirePaymentMethods> {
+    const users = await this.call<{ login_id: string; payment_methods: WirePaymentMethods }[]>(
+      'GET',
+      '/dev/users',
+    );
+    return users.find((user) => user.login_id === loginId)!.payment_methods;
   }
 
   /** What a self-charge from the demo user's bank account answers from now on. */

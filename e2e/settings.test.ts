@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { rawStorage, SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
-import { appUnderTestOfFile, shows } from './steps';
+import { appUnderTestOfFile, settled, shows } from './steps';
 import { DEMO_USER } from './sandboxDev';
 import { addVirtualAuthenticator, type VirtualAuthenticator } from './virtualAuthenticator';
 
@@ -26,9 +26,8 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
   await field.pressSequentially(text);
 }
 
-/** Page transitions and sheets take 300 ms to arrive: the screenshot waits for them. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await settled(page);
   await app.current.screenshot(page, name);
 }
 
@@ -121,7 +120,7 @@ test('the login device-authentication switch moves only after the device authent
     authenticator = await addVirtualAuthenticator(p, { userVerified: false });
   });
   await openFromDrawer(page, 'setting', 'setting-page');
-  await page.waitForTimeout(500); // the page's slide-in
+  await settled(page); // the page's slide-in
   const stored = async () => (await rawStorage(page))['vy.prefs.DEVICE_AUTH_FLAG_KEY'];
 
   await tap(page, 'setting-device-auth');
@@ -129,12 +128,13 @@ test('the login device-authentication switch moves only after the device authent
   await shot(page, 'settings-8-device-auth-sheet');
   await tap(page, 'announce-auth-button');
   // A refused prompt: the sheet stays and nothing is stored; the button takes taps again after a second.
-  await page.waitForTimeout(1200);
+  await authenticator!.answered(1);
+  await settled(page);
   assert.equal(await stored(), undefined);
   await shows(page, 'announce-sheet');
 
   await authenticator!.setUserVerified(true);
-  await tap(page, 'announce-auth-button');
+  await authenticator!.tapUntilPrompted('announce-auth-button');
   await messageBar(page, '端末認証を設定しました');
   await page.getByTestId('announce-sheet').waitFor({ state: 'detached' });
   assert.equal(await stored(), 'true');
@@ -146,7 +146,7 @@ test('switching the other notices off sends their three flags and nothing else',
   await shows(page, 'setting-notification');
   await tap(page, 'setting-notification');
   await shows(page, 'notification-setting-page');
-  await page.waitForTimeout(500); // the page's slide-in; the switches take the notices meanwhile
+  await settled(page); // the page's slide-in; the switches take the notices meanwhile
   const answered = page.waitForResponse((r) => r.url().endsWith('/wallet/v1/config/notice'));
   await tap(page, 'notice-switch-other');
   await answered;
@@ -174,7 +174,7 @@ test('the volume page stores the volume the slider is let go at', async () => {
   await openFromDrawer(page, 'setting', 'setting-page');
   await tap(page, 'setting-volume');
   await shows(page, 'volume-setting-page');
-  await page.waitForTimeout(500); // the page's slide-in
+  await settled(page); // the page's slide-in
   const slider = page.getByTestId('volume-slider');
   const box = await slider.boundingBox();
   assert.ok(box);

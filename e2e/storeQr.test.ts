@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { FakeCamera } from './fakeCamera';
 import { type AppUnderTest, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
-import { openSignedInHome, shows } from './steps';
+import { openSignedInHome, shot, shows } from './steps';
 
 const camera = new FakeCamera();
 let app: AppUnderTest;
@@ -42,8 +42,7 @@ afterEach(async () => {
 
 /** Screenshots wait for the page's slide and the card's turn to end. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await app.screenshot(page, name);
+  await shot(app, page, name);
 }
 
 /** A store code of the sandbox in front of the camera. */

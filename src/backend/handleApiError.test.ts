@@ -352,12 +352,20 @@ describe('closing the dialogs', () => {
     await storage.saveLoginAuthorization(tokenExpiringIn(600));
     await storage.saveInitAuthorization(tokenExpiringIn(600, 'init'));
     handleApiError(answer(401, errorBody('C000-0002', 'm')));
-    tap();
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    expect(authorizationCache.login()).toBeNull();
-    expect(authorizationCache.init()).toBeNull();
-    expect(navigation()).toEqual([{ service: 'pushScreenAndRemove', route: welcomeRoute() }]);
-    expect(isDialogShown()).toBe(false);
+    jest.useFakeTimers();
+    try {
+      tap();
+      // The start page takes 300 ms to settle; the dialog's flag holds until then.
+      await jest.advanceTimersByTimeAsync(299);
+      expect(authorizationCache.login()).toBeNull();
+      expect(authorizationCache.init()).toBeNull();
+      expect(navigation()).toEqual([{ service: 'pushScreenAndRemove', route: welcomeRoute() }]);
+      expect(isDialogShown()).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(isDialogShown()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

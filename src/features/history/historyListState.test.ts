@@ -75,9 +75,14 @@ function pullUp() {
 }
 
 describe('loading the history', () => {
-  test('the first load builds the months and asks for page 1 of the current month, then probes page 2', async () => {
+  test('the first load waits a second, builds the months and asks for page 1 of the current month, then probes page 2', async () => {
     const server = fakeServer(5);
-    await loadUsageHistoryItems(store, deps(server.fetchPage));
+    const waits: string[] = [];
+    await loadUsageHistoryItems(store, {
+      ...deps(server.fetchPage),
+      wait: async (ms) => void waits.push(`${ms} ms before request ${server.queries.length + 1}`),
+    });
+    expect(waits).toEqual(['1000 ms before request 1']);
     const state = store.get(usageHistoryListState);
     expect(state.monthsList).toHaveLength(13);
     expect(state.selectedMonth).toBe('2025年04月');

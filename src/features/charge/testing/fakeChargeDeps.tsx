@@ -116,7 +116,7 @@ export function fakeChargeDeps(
     PaymentSourceBlock: () => <View testID="payment-source-block" />,
     PaymentMethodDeleteButton: ({ method }) => <View testID={`delete-${method.paymentMethodId}`} />,
   };
-  return { deps, calls, sheet, dialog, scanner, stored: methods.stored };
+  return { deps, calls, sheet, dialog, scanner, stored: methods.stored, writes: methods.writes };
 }
 
 /** Renders a page of the area over the deps' store (which the shared views read too). */
