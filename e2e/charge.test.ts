@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppUnderTest, callDevHost, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
-import { openSignedInHome, shows } from './steps';
+import { type AppUnderTest, callDevHost, startAppUnderTest } from './harness';
+import { challengeFrame, openSignedInHome, shows } from './steps';
 
 let app: AppUnderTest;
 
@@ -39,9 +39,12 @@ async function settledScreenshot(page: Page, name: string): Promise<void> {
   await app.screenshot(page, name);
 }
 
-/** Signs the demo user in, opens the app on the home and goes to the charge page as a user would. */
-async function openChargePage(): Promise<Page> {
-  const page = await openSignedInHome(app);
+/**
+ * Signs the demo user in, opens the app on the home and goes to the charge page as a user
+ * would; 3-D Secure is walked on localhost, the address device authentication needs.
+ */
+async function openChargePage({ onLocalhost = false } = {}): Promise<Page> {
+  const page = await openSignedInHome(app, { onLocalhost });
   await page.getByTestId('home-charge-button').first().click();
   await shows(page, 'charge-page');
   return page;
@@ -51,15 +54,6 @@ async function openChargePage(): Promise<Page> {
 async function enterAmount(page: Page, digits: string): Promise<void> {
   await page.getByTestId('charge-amount-input').click();
   await page.keyboard.type(digits);
-}
-
-/** The challenge frame of the 3-D Secure page, once its form is there. */
-async function challengeFrame(page: Page): Promise<Frame> {
-  await shows(page, 'three-d-secure-page');
-  const handle = await page.getByTestId('three-d-secure-frame').elementHandle();
-  const frame = await handle!.contentFrame();
-  await frame!.locator('#authenticate').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  return frame!;
 }
 
 describe('charging from a bank account', () => {
@@ -155,7 +149,7 @@ describe('charging from a card', () => {
       });
       const cardId = await app.dev.addCard('4000000000003063');
 
-      const page = await openChargePage();
+      const page = await openChargePage({ onLocalhost: true });
       await page.getByTestId('charge-method-tile').click();
       await page.getByTestId(`sheet-row-${cardId}`).click();
       await page.getByTestId('charge-method-sheet').waitFor({ state: 'detached' });

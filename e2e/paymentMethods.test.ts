@@ -18,8 +18,8 @@ async function showsText(page: Page, text: string): Promise<void> {
 }
 
 /** The demo user's app at the home tabs, then the drawer's "支払い方法の管理". */
-async function openManagementFromHome(): Promise<Page> {
-  const page = await openSignedInHome(app.current);
+async function openManagementFromHome({ onLocalhost = false } = {}): Promise<Page> {
+  const page = await openSignedInHome(app.current, { onLocalhost });
   await page.getByTestId('app-bar-menu').click();
   await page.getByTestId('drawer-entry-paymentMethodManagement').click();
   await shows(page, 'payment-method-management');
@@ -105,7 +105,7 @@ describe('card registration through VeriTrans with 3-D Secure', () => {
     await app.current.dev.patchApplication({
       wallet_service: { services: { psp_code: 'veritrans' } },
     });
-    const page = await openManagementFromHome();
+    const page = await openManagementFromHome({ onLocalhost: true });
     const tokens = watchRequests(page, '/4gtoken');
     await page.getByTestId('management-add-credit').click();
     await shows(page, 'credit-card-add-page');

@@ -120,4 +120,24 @@ describe('self-charge', () => {
       (await client.put('/dev/settings', { gatewayPagesBaseUrl: 'javascript:x' })).status,
     ).toBe(400);
   });
+
+  it('links the pages under the loopback name the calling page was opened at', async () => {
+    await client.put('/dev/settings', { gatewayPagesBaseUrl: 'http://127.0.0.1:9' });
+    const cardId = await addCard('4000000000003063');
+    const body = {
+      charge_amount: 2000,
+      payment_method_id: cardId,
+      charge_payment_method_id: prepaidId,
+      directbank_settlement_password: null,
+      campaign_apply_flag: true,
+    };
+    const acsFrom = async (origin: string) =>
+      (await client.call('POST', '/wallet/v1/self-charge', body, { Origin: origin })).body
+        .personal_authentication.gmo.acs_url as string;
+    expect(await acsFrom('http://localhost:9')).toMatch(/^http:\/\/localhost:9\/pages\/3ds\//);
+    expect(await acsFrom('http://127.0.0.1:9')).toMatch(/^http:\/\/127\.0\.0\.1:9\/pages\/3ds\//);
+    // Another server or a page off loopback gets the configured pages.
+    expect(await acsFrom('http://localhost:10')).toMatch(/^http:\/\/127\.0\.0\.1:9\//);
+    expect(await acsFrom('https://shop.example')).toMatch(/^http:\/\/127\.0\.0\.1:9\//);
+  });
 });
