@@ -4,7 +4,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 import type { Page } from 'playwright-core';
 
 import { type AppUnderTest, callDevHost, startAppUnderTest } from './harness';
-import { challengeFrame, openSignedInHome, shows } from './steps';
+import { challengeFrame, dialogText, openSignedInHome, shows } from './steps';
 
 let app: AppUnderTest;
 
@@ -96,6 +96,40 @@ describe('charging from a bank account', () => {
     await page.getByTestId('charge-button').click();
     await page.getByText('お取引を完了できませんでした').waitFor();
     assert.equal(await app.dev.prepaidValue(), 5000);
+  });
+});
+
+describe('answers the app cannot use', () => {
+  /** The demo bank charge of 2,000 with the host's device authentication, up to its dialog. */
+  async function chargeFromBank(): Promise<Page> {
+    const page = await openChargePage();
+    await callDevHost(page, 'sendCustomParams', { texts: { deviceAuthRequired: true } });
+    await enterAmount(page, '2000');
+    await page.getByTestId('charge-button').click();
+    return page;
+  }
+
+  test('a charge answered with a broken body says it did not complete and offers no second charge', async () => {
+    await app.dev.fault({ route: 'POST /wallet/v1/self-charge', kind: 'broken-body', times: 1 });
+    const page = await chargeFromBank();
+    assert.match(await dialogText(page), /お取引を完了できませんでした/);
+    await settledScreenshot(page, 'charge-outcome-unknown');
+    await page.getByTestId('app-dialog').getByText('閉じる').click();
+    await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('charge-button').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('charge-button').click({ force: true });
+    // The platform charged once; the page asked for nothing more.
+    assert.equal(await app.dev.prepaidValue(), 7000);
+    assert.equal((await app.dev.requests('POST /wallet/v1/self-charge')).length, 1);
+  });
+
+  test('a 500 with a text body reads as a communication error with its status', async () => {
+    await app.dev.fault({ route: 'POST /wallet/v1/self-charge', kind: 'server-error', times: 1 });
+    const page = await chargeFromBank();
+    const text = await dialogText(page);
+    assert.match(text, /通信エラーが発生しました。\s*\[500\]/);
+    assert.doesNotMatch(text, /HTTP|[A-Za-z]{3,}/);
+    await settledScreenshot(page, 'charge-communication-error');
   });
 });
 

@@ -18,7 +18,7 @@ export const WALLET_HEADERS = {
 export interface Fault {
   /** "METHOD /path" as the sandbox registers the route, or "*". */
   route: string;
-  kind: 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop';
+  kind: 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop' | 'broken-body';
   status?: number;
   code?: string;
   message?: string;

@@ -167,6 +167,16 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
     }
   });
 
+  // A "broken-body" fault lets the route do its work, then cuts its answer in half.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const pattern = request.routeOptions.url;
+    const skipped =
+      pattern === undefined || pattern.startsWith('/dev/') || request.method === 'OPTIONS';
+    if (skipped || typeof payload !== 'string') return payload;
+    if (!takeFault(ctx.dev, `${request.method} ${pattern}`, ['broken-body'])) return payload;
+    return payload.slice(0, Math.floor(payload.length / 2));
+  });
+
   recordWalletRequests(app, state);
 
   // Answers link the 3-D Secure pages under the loopback name the calling page was opened at.

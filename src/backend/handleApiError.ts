@@ -22,6 +22,20 @@ export const REGISTRATION_FAILED_MESSAGE =
 
 const WELCOME_SETTLE_MS = 300;
 
+/**
+ * A request that moves money was answered (2xx) with a body the app cannot
+ * read: the platform may have carried it out. Its caller says
+ * "お取引を完了できませんでした" and offers no second try; the developer's text
+ * goes to the log.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  if (!(error instanceof TransportError) || error.kind !== 'badResponse') return false;
+  const status = error.response?.statusCode;
+  if (status === undefined || status < 200 || status > 299) return false;
+  console.warn(String(error));
+  return true;
+}
+
 export const COMMUNICATION_ERROR_MESSAGE = '通信エラーが発生しました。';
 
 /**

@@ -121,6 +121,25 @@ describe('self-charge', () => {
     ).toBe(400);
   });
 
+  it('a broken-body fault charges, then answers half its body', async () => {
+    const prepaidValue = async () =>
+      (await client.get('/dev/users')).body.find(
+        (user: { login_id: string }) => user.login_id === '09012345678',
+      ).balances.prepaid_value as number;
+    const before = await prepaidValue();
+    await client.put('/dev/faults', {
+      route: 'POST /wallet/v1/self-charge',
+      kind: 'broken-body',
+      times: 1,
+    });
+    const broken = await charge(1002);
+    expect(broken.status).toBe(200);
+    expect(typeof broken.body).toBe('string');
+    expect(() => JSON.parse(broken.body)).toThrow();
+    expect(await prepaidValue()).toBe(before + 2000);
+    expect((await charge(1002)).body.transaction_status_code).toBe('success');
+  });
+
   it('links the pages under the loopback name the calling page was opened at', async () => {
     await client.put('/dev/settings', { gatewayPagesBaseUrl: 'http://127.0.0.1:9' });
     const cardId = await addCard('4000000000003063');
