@@ -51,6 +51,7 @@ export interface PaymentCodeRecord {
   transaction_token: string;
   code_type: string;
   payment_method_id: number;
+  use_point: number;
   transaction_ids: string[];
 }
 
