@@ -98,7 +98,8 @@ describe('the usage history', () => {
     assert.equal(asked()[0].get('transaction_status_code'), 'success,canceled');
     await app.current.screenshot(page, 'history-list');
 
-    // Pull up at the end of the list: page 2 of the month is asked for, and its rows follow.
+    // Pull up at the end of the list: the rows of page 2, as its probe answered, follow
+    // without asking for it again, and page 3 is probed.
     const before = requests.length;
     const listHeight = () =>
       page.evaluate(
@@ -112,9 +113,13 @@ describe('the usage history', () => {
     await waitUntil(() =>
       asked()
         .slice(before)
-        .some((q) => q.get('page') === '2'),
+        .some((q) => q.get('page') === '3'),
     );
     await waitUntil(async () => (await listHeight()) > firstHeight);
+    assert.deepEqual(
+      asked().map((q) => q.get('page')),
+      ['1', '2', '3'],
+    );
     await page.waitForTimeout(300);
     await app.current.screenshot(page, 'history-next-page');
 
