@@ -96,7 +96,8 @@ describe('the usage history', () => {
     assert.equal(asked()[0].get('transaction_status_code'), 'success,canceled');
     await app.current.screenshot(page, 'history-list');
 
-    // Pull up at the end of the list: page 2 of the month is asked for, and its rows follow.
+    // Pull up at the end of the list: the rows of page 2, as its probe answered, follow
+    // without asking for it again, and page 3 is probed.
     const before = requests.length;
     const listHeight = () =>
       page.evaluate(
@@ -107,12 +108,16 @@ describe('the usage history', () => {
       const list = document.querySelector('[data-testid="history-list"]') as HTMLElement;
       list.scrollTop = list.scrollHeight;
     });
-    await waitUntil('the request of page 2', () =>
+    await waitUntil('the probe of page 3', () =>
       asked()
         .slice(before)
-        .some((q) => q.get('page') === '2'),
+        .some((q) => q.get('page') === '3'),
     );
     await waitUntil('the rows of page 2', async () => (await listHeight()) > firstHeight);
+    assert.deepEqual(
+      asked().map((q) => q.get('page')),
+      ['1', '2', '3'],
+    );
     await shot(app.current, page, 'history-next-page');
 
     // Deposits only: the filter's type codes, from page 1.

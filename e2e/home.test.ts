@@ -177,7 +177,7 @@ async function codeRequests(count: number): Promise<unknown[]> {
   return points;
 }
 
-test('the point use chosen in the sheet goes with the next code request', async () => {
+test('the point use saved in the sheet goes with a new code at once', async () => {
   const page = await openHome();
   await shows(page, 'payment-qr');
   // Demo data: 170 points, none in use at first.
@@ -197,7 +197,7 @@ test('the point use chosen in the sheet goes with the next code request', async 
   // Value 5,300 plus 100 points at one yen each.
   assert.equal(await page.getByTestId('home-available-balance').textContent(), '5,400');
 
-  await page.getByTestId('code-refresh').click();
+  // Saving replaced the code on show with one that carries the points.
   const points = await codeRequests(2);
   assert.deepEqual(points[1], [{ payment_method_id: 1001, use_point: 100 }]);
 

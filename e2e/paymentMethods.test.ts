@@ -18,8 +18,8 @@ async function showsText(page: Page, text: string): Promise<void> {
 }
 
 /** The demo user's app at the home tabs, then the drawer's "支払い方法の管理". */
-async function openManagementFromHome(): Promise<Page> {
-  const page = await openSignedInHome(app.current);
+async function openManagementFromHome({ onLocalhost = false } = {}): Promise<Page> {
+  const page = await openSignedInHome(app.current, { onLocalhost });
   await page.getByTestId('app-bar-menu').click();
   await page.getByTestId('drawer-entry-paymentMethodManagement').click();
   await shows(page, 'payment-method-management');
@@ -97,6 +97,27 @@ describe('card registration', () => {
       platformBodies.every((body) => !body.includes('5555555555554444') && !body.includes('"123"')),
     );
   });
+
+  test('an expiry with no such month or already past says so and keeps "追加する" off', async () => {
+    const page = await openManagementFromHome();
+    await page.getByTestId('management-add-credit').click();
+    await shows(page, 'credit-card-add-page');
+    await fillCard(page, '5555555555554444');
+    const submit = page.getByTestId('credit-card-submit');
+    for (const [typed, message] of [
+      ['0030', '有効期限の月は01〜12で入力してください'],
+      ['1327', '有効期限の月は01〜12で入力してください'],
+      ['0120', '有効期限が過ぎています'],
+    ]) {
+      await page.getByTestId('card-expiry').fill(typed);
+      await showsText(page, message);
+      assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    }
+    await settledScreenshot(page, 'credit-card-expiry-passed');
+    await page.getByTestId('card-expiry').fill('1239');
+    await page.getByText('有効期限が過ぎています').waitFor({ state: 'detached' });
+    assert.notEqual(await submit.getAttribute('aria-disabled'), 'true');
+  });
 });
 
 describe('card registration through VeriTrans with 3-D Secure', () => {
@@ -104,7 +125,7 @@ describe('card registration through VeriTrans with 3-D Secure', () => {
     await app.current.dev.patchApplication({
       wallet_service: { services: { psp_code: 'veritrans' } },
     });
-    const page = await openManagementFromHome();
+    const page = await openManagementFromHome({ onLocalhost: true });
     const tokens = watchRequests(page, '/4gtoken');
     await page.getByTestId('management-add-credit').click();
     await shows(page, 'credit-card-add-page');

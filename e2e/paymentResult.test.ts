@@ -22,8 +22,15 @@ async function latestCode(): Promise<PaymentCodeRecord> {
 }
 
 /** The signed-in home with its live code; answers the barcode digits the till reads. */
-async function openHomeWithCode(): Promise<{ page: Page; barcode: string; token: string }> {
-  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
+async function openHomeWithCode({ onLocalhost = false } = {}): Promise<{
+  page: Page;
+  barcode: string;
+  token: string;
+}> {
+  const page = await app.current.openApp({
+    device: signedInDevice(await app.current.dev.login()),
+    onLocalhost,
+  });
   await shows(page, 'payment-qr');
   const token = (await latestCode()).transaction_token;
   const digits = page.getByTestId('payment-barcode-digits');
@@ -96,7 +103,7 @@ test('a refused payment shows the failure dialog, and the same code can still pa
 });
 
 test('a card payment that asks for 3-D Secure opens the challenge and ends on the complete page', async () => {
-  const { page, barcode } = await openHomeWithCode();
+  const { page, barcode } = await openHomeWithCode({ onLocalhost: true });
   await app.current.dev.till(barcode, 'pay', 900, { outcome: 'waiting_auth' });
 
   await shows(page, 'three-d-secure-page');

@@ -18,7 +18,7 @@ export const WALLET_HEADERS = {
 export interface Fault {
   /** "METHOD /path" as the sandbox registers the route, or "*". */
   route: string;
-  kind: 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop';
+  kind: 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop' | 'broken-body';
   status?: number;
   code?: string;
   message?: string;
@@ -51,6 +51,7 @@ export interface PaymentCodeRecord {
   transaction_token: string;
   code_type: string;
   payment_method_id: number;
+  use_point: number;
   transaction_ids: string[];
 }
 

@@ -1,7 +1,7 @@
 /** What a user does on a page, as the browser tests write it. */
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
 
@@ -79,9 +79,21 @@ export async function dialogText(page: Page): Promise<string> {
   return (await page.getByTestId('app-dialog').innerText()).trim();
 }
 
+/** The challenge frame of the 3-D Secure page, once its form is there. */
+export async function challengeFrame(page: Page): Promise<Frame> {
+  await shows(page, 'three-d-secure-page');
+  const handle = await page.getByTestId('three-d-secure-frame').elementHandle();
+  const frame = await handle!.contentFrame();
+  await frame!.locator('#authenticate').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  return frame!;
+}
+
 /** The demo user, signed in, on the home tabs, as a returning user starts the app. */
-export async function openSignedInHome(app: AppUnderTest): Promise<Page> {
-  const page = await app.openApp({ device: signedInDevice(await app.dev.login()) });
+export async function openSignedInHome(
+  app: AppUnderTest,
+  { onLocalhost = false }: { onLocalhost?: boolean } = {},
+): Promise<Page> {
+  const page = await app.openApp({ device: signedInDevice(await app.dev.login()), onLocalhost });
   await shows(page, 'home-tabs');
   return page;
 }

@@ -2,7 +2,7 @@ import { type WebSocket } from 'ws';
 
 /** Development switches that are not platform state: faults and open status sockets. */
 
-export type FaultKind = 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop';
+export type FaultKind = 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop' | 'broken-body';
 
 export interface Fault {
   kind: FaultKind;

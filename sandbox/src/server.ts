@@ -4,7 +4,12 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { type SandboxConfig, sandboxConfigFromEnv } from './config';
 import { createDevControls, takeFault } from './devControls';
 import { ApiError, codes, errorBody } from './errors';
-import { isOlderVersion, type RouteContext } from './http';
+import {
+  gatewayPagesOriginFor,
+  GATEWAY_PAGES_PATH,
+  isOlderVersion,
+  type RouteContext,
+} from './http';
 import { recordWalletRequests } from './receivedRequests';
 import { registerAppLogRoutes } from './routes/appLog';
 import { registerAuthRoutes } from './routes/auth';
@@ -162,7 +167,28 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
     }
   });
 
+  // A "broken-body" fault lets the route do its work, then cuts its answer in half.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const pattern = request.routeOptions.url;
+    const skipped =
+      pattern === undefined || pattern.startsWith('/dev/') || request.method === 'OPTIONS';
+    if (skipped || typeof payload !== 'string') return payload;
+    if (!takeFault(ctx.dev, `${request.method} ${pattern}`, ['broken-body'])) return payload;
+    return payload.slice(0, Math.floor(payload.length / 2));
+  });
+
   recordWalletRequests(app, state);
+
+  // Answers link the 3-D Secure pages under the loopback name the calling page was opened at.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const configured = config.gatewayPagesBaseUrl.replace(/\/+$/, '');
+    if (typeof payload !== 'string' || configured === '') return payload;
+    const origin = gatewayPagesOriginFor(configured, request.headers.origin);
+    if (origin === configured) return payload;
+    return payload
+      .split(`${configured}${GATEWAY_PAGES_PATH}`)
+      .join(`${origin}${GATEWAY_PAGES_PATH}`);
+  });
 
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     if (error instanceof ApiError)

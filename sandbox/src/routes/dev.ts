@@ -78,7 +78,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
             route: s.str,
             kind: {
               type: 'string',
-              enum: ['maintenance', 'server-error', 'error', 'delay', 'drop'],
+              enum: ['maintenance', 'server-error', 'error', 'delay', 'drop', 'broken-body'],
             },
             status: s.int,
             code: s.str,
@@ -447,6 +447,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
       wallet_app_user_id: code.userId,
       code_type: code.codeType,
       payment_method_id: code.paymentMethodId,
+      use_point: code.usePoint,
       expires_at: formatLocalDateTime(code.expiresAt),
       transaction_ids: code.transactionIds,
     })),

@@ -97,6 +97,22 @@ describe('finishing a self-charge', () => {
     },
   );
 
+  test.each<[string, ResponseSelfCharge3dSecureAuth | TransportError]>([
+    ['a charge the issuer refused', chargeAnswer('failure')],
+    [
+      'an answer that cannot be read',
+      new TransportError('badResponse', 'The answer is not a X object.', {
+        statusCode: 200,
+        body: 'Internal Server Error',
+      }),
+    ],
+  ])('%s shows the failure dialog, which also closes the page', async (_case, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { calls, done } = run(answer);
+    await done;
+    expect(calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: true }]);
+  });
+
   it('a failed request goes to the error handling, whose close leaves the page', async () => {
     const error = new TransportError('connectionError', 'offline');
     const { calls, done } = run(error);

@@ -24,6 +24,8 @@ import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import {
   accountHolderShown,
+  ACCOUNT_NUMBER_MAX_LENGTH,
+  BRANCH_CODE_LENGTH,
   isAccountNumberValid,
   isBranchCodeValid,
   validateAccountNumber,
@@ -150,7 +152,7 @@ export function BankAccountFormPage({ bank, user }: BankAccountFormPageProps) {
           testID="bank-branch"
           value={branch}
           onChangeText={(text) => setBranch(digitsOnly(text))}
-          maxLength={3}
+          maxLength={BRANCH_CODE_LENGTH}
           keyboardType="number-pad"
           decoration={buildInputDecoration('支店番号')}
           validator={validateBranchCode}
@@ -163,7 +165,7 @@ export function BankAccountFormPage({ bank, user }: BankAccountFormPageProps) {
           inputRef={accountInput}
           value={account}
           onChangeText={(text) => setAccount(digitsOnly(text))}
-          maxLength={7}
+          maxLength={ACCOUNT_NUMBER_MAX_LENGTH}
           keyboardType="number-pad"
           decoration={buildInputDecoration('口座番号')}
           validator={validateAccountNumber}

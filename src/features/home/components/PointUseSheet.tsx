@@ -95,7 +95,9 @@ function PointUseSheet({
 
   const close = (saved: boolean) => {
     popScreen();
-    if (saved && showSavedMessage) showSnackMessage(SAVED_MESSAGE);
+    if (!saved) return;
+    if (showSavedMessage) showSnackMessage(SAVED_MESSAGE);
+    inBackground(services, services.renewCodeOnShow());
   };
 
   const choose = async (option: PointUseType) => {
