@@ -109,7 +109,7 @@ describe('answers the app cannot use', () => {
   }
 
   test('a charge answered with a broken body says it did not complete and offers no second charge', async () => {
-    await app.dev.fault({ route: 'POST /wallet/v1/self-charge', kind: 'broken-body', times: 1 });
+    await app.dev.fault({ route: 'POST /wallet/v1/self-charge', kind: 'unreadable', times: 1 });
     const page = await chargeFromBank();
     assert.match(await dialogText(page), /お取引を完了できませんでした/);
     await settledScreenshot(page, 'charge-outcome-unknown');

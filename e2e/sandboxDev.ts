@@ -18,7 +18,7 @@ export const WALLET_HEADERS = {
 export interface Fault {
   /** "METHOD /path" as the sandbox registers the route, or "*". */
   route: string;
-  kind: 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop' | 'broken-body';
+  kind: 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop' | 'hang-up' | 'unreadable';
   status?: number;
   code?: string;
   message?: string;
@@ -191,6 +191,15 @@ export class SandboxDev {
       '/dev/users',
     );
     return users.find((user) => user.login_id === loginId)!.payment_methods;
+  }
+
+  /** What the demo user can spend: the charged value and the bonus value. */
+  async spendable(loginId = DEMO_USER.loginId): Promise<number> {
+    const users = await this.call<
+      { login_id: string; balances: { prepaid_value: number; bonus_value: number } }[]
+    >('GET', '/dev/users');
+    const { balances } = users.find((user) => user.login_id === loginId)!;
+    return balances.prepaid_value + balances.bonus_value;
   }
 
   /** What a self-charge from the demo user's bank account answers from now on. */

@@ -49,6 +49,8 @@ export async function addVirtualAuthenticator(
     userVerified = true,
     /** Off: the user never touches the prompt, which stays open. */
     userPresent = true,
+    /** The PRF extension (hmac-secret), which seals what only a verified user may open. */
+    prf = false,
   } = {},
 ): Promise<VirtualAuthenticator> {
   await page.addInitScript(COUNT_PROMPTS);
@@ -57,6 +59,7 @@ export async function addVirtualAuthenticator(
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
     options: {
       protocol: 'ctap2',
+      ...(prf ? { ctap2Version: 'ctap2_1' as const, hasPrf: true } : {}),
       transport: 'internal',
       hasResidentKey: true,
       hasUserVerification: true,

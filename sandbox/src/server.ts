@@ -105,6 +105,7 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
   });
 
   // Faults on demand, for every route but the development ones.
+  const unreadable = new WeakSet<object>();
   app.addHook('onRequest', async (request, reply) => {
     const pattern = request.routeOptions.url;
     if (pattern === undefined || pattern.startsWith('/dev/')) return;
@@ -113,8 +114,21 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
       'server-error',
       'error',
       'delay',
+      'hang-up',
+      'unreadable',
     ]);
     if (!fault) return;
+    if (fault.kind === 'hang-up') {
+      // The connection closes before anything is done or answered, as a cut line would.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.kind === 'unreadable') {
+      // Done as asked; only the answer is spoilt on its way out (below).
+      unreadable.add(request);
+      return;
+    }
     if (fault.kind === 'delay') {
       await sleep(fault.delayMs ?? config.faultDelayMs);
       return;
@@ -167,17 +181,14 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
     }
   });
 
-  // A "broken-body" fault lets the route do its work, then cuts its answer in half.
-  app.addHook('onSend', async (request, _reply, payload) => {
-    const pattern = request.routeOptions.url;
-    const skipped =
-      pattern === undefined || pattern.startsWith('/dev/') || request.method === 'OPTIONS';
-    if (skipped || typeof payload !== 'string') return payload;
-    if (!takeFault(ctx.dev, `${request.method} ${pattern}`, ['broken-body'])) return payload;
-    return payload.slice(0, Math.floor(payload.length / 2));
-  });
-
   recordWalletRequests(app, state);
+  // A success whose body breaks off half way: the work is done, the answer cannot be read.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!unreadable.has(request) || reply.statusCode >= 300 || typeof payload !== 'string') {
+      return payload;
+    }
+    return payload.slice(0, Math.floor(payload.length / 2)) || '{';
+  });
 
   // Answers link the 3-D Secure pages under the loopback name the calling page was opened at.
   app.addHook('onSend', async (request, _reply, payload) => {

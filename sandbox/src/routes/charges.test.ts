@@ -129,7 +129,7 @@ describe('self-charge', () => {
     ).toBe(400);
   });
 
-  it('a broken-body fault charges, then answers half its body', async () => {
+  it('an unreadable fault charges, then answers half its body', async () => {
     const prepaidValue = async () =>
       (await client.get('/dev/users')).body.find(
         (user: { login_id: string }) => user.login_id === '09012345678',
@@ -137,7 +137,7 @@ describe('self-charge', () => {
     const before = await prepaidValue();
     await client.put('/dev/faults', {
       route: 'POST /wallet/v1/self-charge',
-      kind: 'broken-body',
+      kind: 'unreadable',
       times: 1,
     });
     const broken = await charge(1002);

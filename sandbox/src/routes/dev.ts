@@ -78,7 +78,15 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
             route: s.str,
             kind: {
               type: 'string',
-              enum: ['maintenance', 'server-error', 'error', 'delay', 'drop', 'broken-body'],
+              enum: [
+                'maintenance',
+                'server-error',
+                'error',
+                'delay',
+                'drop',
+                'hang-up',
+                'unreadable',
+              ],
             },
             status: s.int,
             code: s.str,

@@ -9,6 +9,7 @@ import {
   type Gmo,
   type ThreeDSecurePageParams,
 } from '../../model';
+import { isDevelopmentPlatform, isLoopbackHost } from '../../platform/developmentPlatform';
 import type { WebContent } from '../../platform/webView.types';
 import { campaignApplyFlag, type CampaignOptions } from './selfChargeRequest';
 
@@ -73,11 +74,7 @@ export function parseWebAddress(text: string): WebAddress | null {
   };
 }
 
-const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
-
-export function isLoopbackHost(host: string): boolean {
-  return LOOPBACK_HOSTS.test(host);
-}
+export { isDevelopmentPlatform };
 
 /** The view's own content before any page: the blank page and an HTML string. */
 const OWN_CONTENT = /^about:(blank|srcdoc)([?#]|$)/i;
@@ -94,12 +91,6 @@ export function isAllowedGatewayPage(address: string, allowLoopback: boolean): b
   if (!parsed) return false;
   if (parsed.scheme === 'https') return true;
   return allowLoopback && isLoopbackHost(parsed.host);
-}
-
-/** A build talks to the development platform when its API is served on loopback over http. */
-export function isDevelopmentPlatform(consumerApiBaseUrl: string): boolean {
-  const parsed = parseWebAddress(consumerApiBaseUrl);
-  return parsed !== null && parsed.scheme === 'http' && isLoopbackHost(parsed.host);
 }
 
 // ---------------------------------------------------------------------------
