@@ -66,34 +66,58 @@ test('"チャージ" opens the self-charge page once the methods and the balance
   assert.equal(balances.length, 1);
 });
 
-/** Drags the page down from its top, as a finger pulls a list to refresh it. */
-async function pullDown(page: Page, distance: number): Promise<void> {
+type Pull = (page: Page, distance: number) => Promise<void>;
+
+/** Drags the page down from its top with the mouse. */
+const mousePull: Pull = async (page, distance) => {
   await page.mouse.move(195, 260);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(195, 260 + (distance * step) / 10);
   await page.mouse.up();
+};
+
+/**
+ * Drags the page down with a finger: the browser takes the touch for panning after a
+ * few pixels and cancels its pointer, while the touch goes on.
+ */
+const touchPull: Pull = async (page, distance) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const at = (y: number) => [{ x: 195, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(260) });
+  for (let step = 1; step <= 10; step++) {
+    const points = at(260 + (distance * step) / 10);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+};
+
+for (const [input, pullDown] of [
+  ['mouse', mousePull],
+  ['touch', touchPull],
+] as const) {
+  test(`pulling the home down by ${input} reloads it under the spinner, then shows the completed state`, async () => {
+    const page = await openHome();
+    await page.waitForTimeout(1600); // the first reload's small animation has gone
+    const infos = watchRequests(page, '/wallet/v1/init/application');
+    const balances = watchRequests(page, '/wallet/v1/prepaid/balances');
+
+    await pullDown(page, 80); // not past the header: nothing happens
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('pull-header-refreshing').count(), 0);
+
+    await pullDown(page, 260);
+    await shows(page, 'pull-header-refreshing');
+    await app.current.screenshot(page, `home-pull-to-refresh-${input}`);
+    // The spinner holds a second before the reload starts.
+    assert.equal(infos.length, 0);
+    await shows(page, 'pull-header-completed');
+    assert.equal(infos.length, 1);
+    assert.equal(balances.length, 1);
+    await page.getByTestId('pull-header-idle').waitFor({ state: 'attached', timeout: 3000 });
+  });
 }
-
-test('pulling the home down reloads it under the spinner, then shows the completed state', async () => {
-  const page = await openHome();
-  await page.waitForTimeout(1600); // the first reload's small animation has gone
-  const infos = watchRequests(page, '/wallet/v1/init/application');
-  const balances = watchRequests(page, '/wallet/v1/prepaid/balances');
-
-  await pullDown(page, 80); // not past the header: nothing happens
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('pull-header-refreshing').count(), 0);
-
-  await pullDown(page, 260);
-  await shows(page, 'pull-header-refreshing');
-  await app.current.screenshot(page, 'home-pull-to-refresh');
-  // The spinner holds a second before the reload starts.
-  assert.equal(infos.length, 0);
-  await shows(page, 'pull-header-completed');
-  assert.equal(infos.length, 1);
-  assert.equal(balances.length, 1);
-  await page.getByTestId('pull-header-idle').waitFor({ state: 'attached', timeout: 3000 });
-});
 
 const picture = (n: number) => `${app.current.sandbox.url}/documents/images/banner-${n}.png`;
 const banners = (count: number) =>
