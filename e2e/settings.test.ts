@@ -140,12 +140,21 @@ test('the login device-authentication switch moves only after the device authent
   assert.equal(await stored(), 'true');
 });
 
-test('switching the other notices off sends their three flags and nothing else', async () => {
+test('the notices page waits for a slow configuration under the loading overlay; switching the other notices off sends their three flags and nothing else', async () => {
   const page = await openHome();
   await openFromDrawer(page, 'setting', 'setting-page');
   await shows(page, 'setting-notification');
+  await app.current.dev.fault({
+    route: 'GET /wallet/v1/config',
+    kind: 'delay',
+    delay_ms: 2500,
+    times: 1,
+  });
   await tap(page, 'setting-notification');
+  await shows(page, 'api-loading-overlay');
+  await app.current.screenshot(page, 'settings-6-notifications-loading');
   await shows(page, 'notification-setting-page');
+  await page.getByTestId('api-loading-overlay').waitFor({ state: 'detached' });
   await page.waitForTimeout(500); // the page's slide-in; the switches take the notices meanwhile
   const answered = page.waitForResponse((r) => r.url().endsWith('/wallet/v1/config/notice'));
   await tap(page, 'notice-switch-other');
