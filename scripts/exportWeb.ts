@@ -5,14 +5,15 @@ import { join } from 'node:path';
 import { developmentOrigin, readAppSettings } from '../config/settings';
 import { withPolicyMeta } from '../config/webPolicy';
 import { writeDevHost } from './devHostScript';
+import { withJapaneseLineBreaking } from './japaneseLineBreaking';
 import { withLaunchSplash } from './launchSplash';
 import { generateLicenseList, LICENSE_LIST_FILE, WEB_LICENSE_LIST_NAME } from './licenseList';
 import { addWebFonts } from './webFonts';
 
 /**
  * Exports the web app into `outputDir` with the page's content security policy
- * in its head, the launch dots drawn before the script runs, the Japanese
- * font's web slices and the licence list beside it, and for a development
+ * and Japanese line breaking in its head, the launch dots drawn before the script
+ * runs, the Japanese font's web slices and the licence list beside it, and for a development
  * build the development host script in dev-host/ (built with the app's host
  * record tables). Starts from a clear cache: a cached transform keeps the
  * settings of an earlier build.
@@ -39,8 +40,10 @@ export function exportWeb(outputDir: string, { quiet = false } = {}): void {
   const development = developmentOrigin(env) !== null;
   writeFileSync(
     page,
-    withLaunchSplash(
-      withPolicyMeta(readFileSync(page, 'utf8'), readAppSettings(env), { development }),
+    withJapaneseLineBreaking(
+      withLaunchSplash(
+        withPolicyMeta(readFileSync(page, 'utf8'), readAppSettings(env), { development }),
+      ),
     ),
   );
   addWebFonts(outputDir);
