@@ -3,7 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { rawStorage, SCREEN_TIMEOUT_MS, signedInDevice, watchRequests } from './harness';
+import {
+  OUTPUT_DIR,
+  rawStorage,
+  SCREEN_TIMEOUT_MS,
+  signedInDevice,
+  watchRequests,
+} from './harness';
 import { appUnderTestOfFile, shows } from './steps';
 import { DEMO_USER } from './sandboxDev';
 
@@ -118,6 +124,30 @@ for (const [input, pullDown] of [
     await page.getByTestId('pull-header-idle').waitFor({ state: 'attached', timeout: 3000 });
   });
 }
+
+test('the bottom bar draws its three icons at one size with their labels on one line', async () => {
+  const page = await openHome();
+  await shows(page, 'bottom-nav-bar');
+  const items = await page.getByTestId('bottom-nav-bar').evaluate((bar) =>
+    [...bar.querySelectorAll('[data-testid^="bottom-nav-item-"]')].map((item) => {
+      const icon = item.firstElementChild!.getBoundingClientRect();
+      const label = item.lastElementChild!.getBoundingClientRect();
+      return { icon: [Math.round(icon.width), Math.round(icon.height)], labelTop: label.top };
+    }),
+  );
+  assert.equal(items.length, 3);
+  assert.deepEqual(
+    items.map((item) => item.icon),
+    [items[0].icon, items[0].icon, items[0].icon],
+  );
+  assert.deepEqual(
+    items.map((item) => item.labelTop),
+    [items[0].labelTop, items[0].labelTop, items[0].labelTop],
+  );
+  await page
+    .getByTestId('bottom-nav-bar')
+    .screenshot({ path: `${OUTPUT_DIR}/home-bottom-bar.png` });
+});
 
 const picture = (n: number) => `${app.current.sandbox.url}/documents/images/banner-${n}.png`;
 const banners = (count: number) =>
