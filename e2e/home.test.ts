@@ -129,7 +129,7 @@ test('the bottom bar draws its three icons at one size with their labels on one 
   const page = await openHome();
   await shows(page, 'bottom-nav-bar');
   const items = await page.getByTestId('bottom-nav-bar').evaluate((bar) =>
-    [...bar.querySelectorAll('[data-testid^="bottom-nav-item-"]')].map((item) => {
+    Array.from(bar.querySelectorAll('[data-testid^="bottom-nav-item-"]')).map((item) => {
       const icon = item.firstElementChild!.getBoundingClientRect();
       const label = item.lastElementChild!.getBoundingClientRect();
       return { icon: [Math.round(icon.width), Math.round(icon.height)], labelTop: label.top };
