@@ -3,7 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { rawStorage, SCREEN_TIMEOUT_MS, signedInDevice, watchRequests } from './harness';
+import {
+  OUTPUT_DIR,
+  rawStorage,
+  SCREEN_TIMEOUT_MS,
+  signedInDevice,
+  watchRequests,
+} from './harness';
 import { appUnderTestOfFile, settled, shot, shows, waitUntil } from './steps';
 import { DEMO_USER } from './sandboxDev';
 
@@ -65,36 +71,84 @@ test('"チャージ" opens the self-charge page once the methods and the balance
   assert.equal(balances.length, 1);
 });
 
-/** Drags the page down from its top, as a finger pulls a list to refresh it. */
-async function pullDown(page: Page, distance: number): Promise<void> {
+type Pull = (page: Page, distance: number) => Promise<void>;
+
+/** Drags the page down from its top with the mouse. */
+const mousePull: Pull = async (page, distance) => {
   await page.mouse.move(195, 260);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(195, 260 + (distance * step) / 10);
   await page.mouse.up();
+};
+
+/**
+ * Drags the page down with a finger: the browser takes the touch for panning after a
+ * few pixels and cancels its pointer, while the touch goes on.
+ */
+const touchPull: Pull = async (page, distance) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const at = (y: number) => [{ x: 195, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(260) });
+  for (let step = 1; step <= 10; step++) {
+    const points = at(260 + (distance * step) / 10);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+};
+
+for (const [input, pullDown] of [
+  ['mouse', mousePull],
+  ['touch', touchPull],
+] as const) {
+  test(`pulling the home down by ${input} reloads it under the spinner, then shows the completed state`, async () => {
+    const page = await openHome();
+    await settled(page); // the first reload's small animation has gone
+    const infos = watchRequests(page, '/wallet/v1/init/application');
+    const balances = watchRequests(page, '/wallet/v1/prepaid/balances');
+
+    await pullDown(page, 80); // not past the header: nothing happens
+    // The header has sprung back and rests: the pull is over.
+    await page.getByTestId('pull-header-idle').waitFor({ state: 'attached' });
+    await settled(page);
+    assert.equal(await page.getByTestId('pull-header-refreshing').count(), 0);
+    assert.equal(infos.length, 0);
+
+    await pullDown(page, 260);
+    await shows(page, 'pull-header-refreshing');
+    await app.current.screenshot(page, `home-pull-to-refresh-${input}`);
+    // The spinner holds a second before the reload starts.
+    assert.equal(infos.length, 0);
+    await shows(page, 'pull-header-completed');
+    assert.equal(infos.length, 1);
+    assert.equal(balances.length, 1);
+    await page.getByTestId('pull-header-idle').waitFor({ state: 'attached', timeout: 3000 });
+  });
 }
 
-test('pulling the home down reloads it under the spinner, then shows the completed state', async () => {
+test('the bottom bar draws its three icons at one size with their labels on one line', async () => {
   const page = await openHome();
-  await settled(page); // the first reload's small animation has gone
-  const infos = watchRequests(page, '/wallet/v1/init/application');
-  const balances = watchRequests(page, '/wallet/v1/prepaid/balances');
-
-  await pullDown(page, 80); // not past the header: nothing happens
-  // The header has sprung back and rests: the pull is over.
-  await page.getByTestId('pull-header-idle').waitFor({ state: 'attached' });
-  await settled(page);
-  assert.equal(await page.getByTestId('pull-header-refreshing').count(), 0);
-  assert.equal(infos.length, 0);
-
-  await pullDown(page, 260);
-  await shows(page, 'pull-header-refreshing');
-  await app.current.screenshot(page, 'home-pull-to-refresh');
-  // The spinner holds a second before the reload starts.
-  assert.equal(infos.length, 0);
-  await shows(page, 'pull-header-completed');
-  assert.equal(infos.length, 1);
-  assert.equal(balances.length, 1);
-  await page.getByTestId('pull-header-idle').waitFor({ state: 'attached', timeout: 3000 });
+  await shows(page, 'bottom-nav-bar');
+  const items = await page.getByTestId('bottom-nav-bar').evaluate((bar) =>
+    Array.from(bar.querySelectorAll('[data-testid^="bottom-nav-item-"]')).map((item) => {
+      const icon = item.firstElementChild!.getBoundingClientRect();
+      const label = item.lastElementChild!.getBoundingClientRect();
+      return { icon: [Math.round(icon.width), Math.round(icon.height)], labelTop: label.top };
+    }),
+  );
+  assert.equal(items.length, 3);
+  assert.deepEqual(
+    items.map((item) => item.icon),
+    [items[0].icon, items[0].icon, items[0].icon],
+  );
+  assert.deepEqual(
+    items.map((item) => item.labelTop),
+    [items[0].labelTop, items[0].labelTop, items[0].labelTop],
+  );
+  await page
+    .getByTestId('bottom-nav-bar')
+    .screenshot({ path: `${OUTPUT_DIR}/home-bottom-bar.png` });
 });
 
 const picture = (n: number) => `${app.current.sandbox.url}/documents/images/banner-${n}.png`;

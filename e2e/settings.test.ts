@@ -140,12 +140,21 @@ test('the login device-authentication switch moves only after the device authent
   assert.equal(await stored(), 'true');
 });
 
-test('switching the other notices off sends their three flags and nothing else', async () => {
+test('the notices page waits for a slow configuration under the loading overlay; switching the other notices off sends their three flags and nothing else', async () => {
   const page = await openHome();
   await openFromDrawer(page, 'setting', 'setting-page');
   await shows(page, 'setting-notification');
+  await app.current.dev.fault({
+    route: 'GET /wallet/v1/config',
+    kind: 'delay',
+    delay_ms: 2500,
+    times: 1,
+  });
   await tap(page, 'setting-notification');
+  await shows(page, 'api-loading-overlay');
+  await app.current.screenshot(page, 'settings-6-notifications-loading');
   await shows(page, 'notification-setting-page');
+    await page.getByTestId('api-loading-overlay').waitFor({ state: 'detached' });
   await settled(page); // the page's slide-in; the switches take the notices meanwhile
   const answered = page.waitForResponse((r) => r.url().endsWith('/wallet/v1/config/notice'));
   await tap(page, 'notice-switch-other');
@@ -281,7 +290,7 @@ test('a withdrawal warns of the balance, deletes the user and leaves nothing of 
   }
 });
 
-test('help opens the terms, clear of the screen edges, the questions page and the licences collected from the installed packages', async () => {
+test('help opens the terms, clear of the screen edges, the questions page and the licences of the packages the page runs', async () => {
   const page = await openHome();
   await openFromDrawer(page, 'help', 'help-page');
   await page.getByText('Version  1.8.0').waitFor({ state: 'visible' });
@@ -307,8 +316,19 @@ test('help opens the terms, clear of the screen edges, the questions page and th
   await shot(page, 'help-faq');
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('titled-web-page').waitFor({ state: 'detached' });
+  const list = page.waitForResponse((r) => r.url().endsWith('/licenses.json'));
   await tap(page, 'help-licenses');
   await shows(page, 'license-list');
-  await page.getByText('@babel/code-frame', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('@babel/runtime', { exact: true }).first().waitFor({ state: 'visible' });
+  // The packages whose code the page runs, not the build chain.
+  const names = new Set(
+    ((await (await list).json()) as { packages: string }[]).map((entry) => entry.packages),
+  );
+  for (const shipped of ['react', 'react-native-web', 'jotai', 'lossless-json']) {
+    assert.ok(names.has(shipped), shipped);
+  }
+  for (const tool of ['@babel/core', 'typescript', 'eslint', 'metro', 'playwright-core']) {
+    assert.ok(!names.has(tool), tool);
+  }
   await shot(page, 'help-2-licenses');
 });

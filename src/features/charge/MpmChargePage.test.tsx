@@ -93,6 +93,9 @@ describe('the store-QR charge', () => {
     expect(text('mpm-charge-balance-after')).toBe('3,000');
     expect(text('store-name')).toBe('VYドラッグ 駅前店');
     expect(screen.getByText('店舗')).toBeTruthy();
+    expect(
+      screen.getByText('以下の金額をお支払いいただき[チャージする]をタップしてください'),
+    ).toBeTruthy();
   });
 
   test.each([

@@ -49,7 +49,7 @@ export interface HomeEntryPorts {
   openPointBalance(): void;
   /** An https address in the external browser; false when refused. */
   openExternal(url: string): Promise<boolean>;
-  /** Where "{ポイント利用と上限について}" leads. */
+  /** Where "ポイント利用と上限について" leads. */
   pointUseHelpUrl(): string;
   /** Watches the payment status of the code on show. */
   watchPaymentStatus(): void;

@@ -13,6 +13,7 @@ import {
   type UserObject,
 } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
+import { digitsOnly } from '../../ui/format/asciiInput';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { NoteBox } from '../../ui/elements/NoteBox';
 import { StepProgressBar } from '../../ui/elements/StepProgressBar';
@@ -42,8 +43,6 @@ export interface BankAccountFormPageProps {
   bank: AvailableBank;
   user: UserObject;
 }
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 function LabelledValue({ label, value }: { label: string; value: string }) {
   const colors = useColors();

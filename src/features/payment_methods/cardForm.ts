@@ -3,6 +3,7 @@
  * the four validators and the expiry as the gateways and the platform want it.
  */
 import type { FieldFormatter, TextWithCaret } from '../../ui/format/amount';
+import { digitsOnly } from '../../ui/format/asciiInput';
 import { MaskFormatter } from '../../ui/format/maskFormatter';
 import type { ValidationMessage } from '../../ui/input/validators';
 
@@ -41,9 +42,9 @@ export function createCardNumberFormatter(): FieldFormatter {
   const masked = new MaskFormatter(CARD_MASK_16);
   return {
     edit(value: TextWithCaret): TextWithCaret {
-      const mask = cardNumberMask(value.text.replace(/\D/g, ''));
+      const mask = cardNumberMask(digitsOnly(value.text));
       if (mask === null) {
-        const text = value.text.replace(/\D/g, '');
+        const text = digitsOnly(value.text);
         return { text, caret: Math.min(value.caret, text.length) };
       }
       masked.updateMask(mask);
@@ -109,7 +110,7 @@ export function validateExpiry(text: string, today: Date = new Date()): Validati
 }
 
 export function filterSecurityCodeInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, SECURITY_CODE_MAX_LENGTH);
+  return digitsOnly(text).slice(0, SECURITY_CODE_MAX_LENGTH);
 }
 
 export function validateSecurityCode(text: string): ValidationMessage {

@@ -68,8 +68,8 @@ describe('the point-use sheet', () => {
     expect(screen.getByTestId('point-use-sheet-total')).toHaveTextContent('1,200');
     expect(screen.getByTestId('point-rate-note')).toHaveTextContent('※1pt=1.0円');
     expect(screen.getByText('100ptから / 100pt単位')).toBeTruthy();
-    expect(screen.getByText('{利用可能なポイント}')).toBeTruthy();
-    expect(screen.getByText('{ポイント利用と上限について}')).toBeTruthy();
+    expect(screen.getByText('利用可能なポイント')).toBeTruthy();
+    expect(screen.getByText('ポイント利用と上限について')).toBeTruthy();
     expect(screen.getByText('ポイント利用設定')).toBeTruthy();
   });
 

@@ -121,7 +121,7 @@ function PointUseSheet({
           <AppText text={`${host.pointLabel}利用設定`} size={MyTextSizeEnum.titleS} />
           <HorizontalRule />
           <View style={[styles.pointsBox, { backgroundColor: colors.backgroundColor }]}>
-            <AppText text="{利用可能なポイント}" size={MyTextSizeEnum.titleS} />
+            <AppText text="利用可能なポイント" size={MyTextSizeEnum.titleS} />
             <View style={styles.totalLine}>
               <AppText
                 testID="point-use-sheet-total"
@@ -176,7 +176,7 @@ function PointUseSheet({
               }
             >
               <AppText
-                text="{ポイント利用と上限について}"
+                text="ポイント利用と上限について"
                 size={MyTextSizeEnum.bodyXS}
                 color={colors.linkTextColor}
               />
