@@ -44,6 +44,18 @@ describe('sandbox frame', () => {
     );
   });
 
+  it("tells the platform's clock, a moved one too, in a Date header the browser may read", async () => {
+    await client.call('PUT', '/dev/clock', { offset_seconds: 3_600 });
+    try {
+      const answer = await fetch(`${sandbox.url}/wallet/v1/init/application`, { method: 'POST' });
+      const told = Date.parse(answer.headers.get('date') ?? '');
+      expect(Math.abs(told - (Date.now() + 3_600_000))).toBeLessThan(2_000);
+      expect(answer.headers.get('access-control-expose-headers')).toBe('Date');
+    } finally {
+      await client.call('PUT', '/dev/clock', { offset_seconds: 0 });
+    }
+  });
+
   it('answers an unknown path with the platform error body', async () => {
     const answer = await client.get('/wallet/v1/nothing-here');
     expect(answer.status).toBe(404);

@@ -22,7 +22,7 @@ import { registerTillRoutes } from './routes/till';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSocketRoutes } from './routes/websocket';
 import { createDemoState } from './demoData';
-import type { SandboxState } from './state';
+import { now, type SandboxState } from './state';
 
 export interface RunningSandbox {
   /** Base address, e.g. http://127.0.0.1:8787 */
@@ -96,6 +96,9 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
       request.headers['access-control-request-headers'] ?? '*',
     );
     reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    // The platform's clock, moved clock included: the app reads expiries against it.
+    reply.header('Date', now(state).toUTCString());
+    reply.header('Access-Control-Expose-Headers', 'Date');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
 

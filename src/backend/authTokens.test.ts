@@ -16,6 +16,7 @@ import {
 } from './authTokens';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { SecureKey } from '../storage/storageKeys';
+import { resetPlatformClockForTests } from './platformClock';
 import { tokenExpiringIn } from './testing/backendTestSetup';
 import { headerOf, startTestServer, type TestServer } from './testing/testServer';
 
@@ -79,6 +80,7 @@ beforeEach(() => {
   });
   authorizationCache.clear();
   secureStore.entries.clear();
+  resetPlatformClockForTests();
   resetCustomization();
   server.requests.length = 0;
   server.respond((request) =>
@@ -309,5 +311,37 @@ describe('one renewal at a time, and a refused token', () => {
     await userRequest();
     expect(paths()).toEqual(['/wallet/v1/user']);
     expect(bearer(0)).toBe('Bearer renewed-access');
+  });
+});
+
+describe('a phone clock that differs from the platform', () => {
+  test("the platform's Date header moves when a token is due", async () => {
+    // Five minutes left by the phone's clock, 50 s by the platform's (its clock is 250 s ahead).
+    authorizationCache.setLogin(tokenExpiringIn(300, 'old', 'refresh', NOW));
+    const platformDate = new Date(NOW.getTime() + 250_000).toUTCString();
+    server.respond((request) =>
+      request.pathname === '/wallet/v1/auth/token/refresh'
+        ? { body: stringifyJson({ authorization: renewed.toJson() }), date: platformDate }
+        : { body: '{}', date: platformDate },
+    );
+    await userRequest();
+    expect(paths()).toEqual(['/wallet/v1/user']);
+    await userRequest();
+    expect(paths()).toEqual([
+      '/wallet/v1/user',
+      '/wallet/v1/auth/token/refresh',
+      '/wallet/v1/user',
+    ]);
+  });
+
+  test("a document server's clock is not the platform's", async () => {
+    authorizationCache.setLogin(tokenExpiringIn(300, 'old', 'refresh', NOW));
+    server.respond(() => ({ body: '{}', date: new Date(NOW.getTime() + 250_000).toUTCString() }));
+    const documents = createApiClient({
+      restClient: createRestClient(`${server.baseUrl}/banner.json`, { type: 'clientAccess' }),
+    });
+    await documents.fetchBannerDocument();
+    await userRequest();
+    expect(paths()).toEqual(['/banner.json', '/wallet/v1/user']);
   });
 });

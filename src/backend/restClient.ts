@@ -2,6 +2,7 @@ import { isJsonObject, JsonTypeError, type JsonObject } from '../model';
 import { appEnv } from './appEnv';
 import type { ApiKind, Endpoint, ResponseReader } from './endpoints';
 import { HeaderList, HttpClient, type RequestInterceptor } from './httpClient';
+import { notePlatformDate } from './platformClock';
 import { firstServerError } from './serverErrorBody';
 import { TransportError } from './transportError';
 
@@ -102,6 +103,8 @@ export function restClientWith(
     connectTimeoutMs: timeoutMs,
     receiveTimeoutMs: timeoutMs,
     baseUrl: '',
+    // Only the platform's own answers set the clock that its expiries are read on.
+    onAnswerDate: kind === 'wallet' ? notePlatformDate : undefined,
   });
   httpClient.addInterceptor(interceptor);
   return new RestClient(httpClient, baseUrl, kind, recoverRefusedToken);
