@@ -106,6 +106,11 @@ export class SandboxDev {
     return before;
   }
 
+  /** Moves the platform's clock this many seconds from the real time. */
+  async clock(offsetSeconds: number): Promise<void> {
+    await this.call('PUT', '/dev/clock', { offset_seconds: offsetSeconds });
+  }
+
   async patchApplication(patch: Record<string, unknown>): Promise<void> {
     await this.call('PATCH', '/dev/application', patch);
   }
