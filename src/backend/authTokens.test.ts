@@ -16,6 +16,7 @@ import {
 } from './authTokens';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { SecureKey } from '../storage/storageKeys';
+import { japanInstant } from './formatApiDateTime';
 import { resetPlatformClockForTests } from './platformClock';
 import { tokenExpiringIn } from './testing/backendTestSetup';
 import { headerOf, startTestServer, type TestServer } from './testing/testServer';
@@ -48,7 +49,7 @@ const { secureStore } = require('../platform/secureStore') as {
   secureStore: ReturnType<typeof createFakeKeyValueStore>;
 };
 
-const NOW = new Date(2024, 2, 5, 12, 0, 0, 0);
+const NOW = japanInstant(2024, 3, 5, 12, 0, 0);
 const renewed = AuthorizationObject.create({
   authorizationToken: 'renewed-access',
   tokenType: 'Bearer',
