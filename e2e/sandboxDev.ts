@@ -10,9 +10,17 @@ export const SERVICE = {
   service_secret: devSettings.serviceSecret,
 };
 
+/** Every header the platform asks of a wallet request, as the phone's app sends them. */
 export const WALLET_HEADERS = {
   'Content-Type': 'application/json',
+  Accept: 'application/json',
+  'User-Agent': 'wallet-app',
+  'X-Wallet-OS': 'Android',
+  'X-Wallet-OS-Ver': '14',
+  'X-Wallet-OS-Level': '34',
   'X-Wallet-App-Ver': appVersion,
+  'X-Wallet-Tenant-Agent': '',
+  'X-Wallet-App-Name': 'LUMERI',
 };
 
 export interface Fault {

@@ -45,6 +45,34 @@ function refuseProtoKeys(key: string, value: unknown): unknown {
   return value;
 }
 
+/** Each wallet header with the value it must have; null: any value, the empty one included. */
+const WALLET_HEADERS: readonly (readonly [string, string | null])[] = [
+  ['content-type', 'application/json'],
+  ['accept', 'application/json'],
+  ['x-wallet-os', 'Android'],
+  ['x-wallet-os-ver', null],
+  ['x-wallet-os-level', null],
+  ['x-wallet-tenant-agent', ''],
+  ['x-wallet-app-name', 'LUMERI'],
+];
+
+/** What is wrong with a wallet request's headers, as the error message says it; null when nothing. */
+export function wrongWalletHeader(
+  headers: Record<string, string | string[] | undefined>,
+): string | null {
+  for (const [name, expected] of WALLET_HEADERS) {
+    const value = headers[name];
+    if (typeof value !== 'string') return `ヘッダー ${name} がありません。`;
+    const actual = name === 'content-type' ? value.split(';')[0].trim() : value;
+    if (expected !== null && actual !== expected) return `ヘッダー ${name} が正しくありません。`;
+  }
+  // A browser sends its own agent and cannot be told otherwise; it names the page's origin.
+  if (headers.origin === undefined && headers['user-agent'] !== 'wallet-app') {
+    return 'ヘッダー user-agent が正しくありません。';
+  }
+  return null;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function buildSandbox(config: SandboxConfig, state: SandboxState = createDemoState()) {
@@ -163,6 +191,14 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
           ),
         );
     }
+  });
+
+  // The rest of what every wallet request carries; a request without it never reaches a route.
+  app.addHook('onRequest', async (request, reply) => {
+    const pattern = request.routeOptions.url;
+    if (!pattern?.startsWith('/wallet/v1/') || request.method === 'OPTIONS') return;
+    const wrong = wrongWalletHeader(request.headers);
+    if (wrong !== null) return reply.code(400).send(errorBody(codes.badRequest, wrong));
   });
 
   recordWalletRequests(app, state);
