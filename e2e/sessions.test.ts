@@ -84,6 +84,7 @@ test("a platform clock ahead of the phone's: the token is renewed before the pla
   await until(async () => (await renewals()) === 1, 'the renewal');
   await shows(page, 'payment-qr');
   assert.deepEqual(await refusedTokens(), []);
+  await page.getByText('4:5', { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await shot(app.current, page, 'sessions-clock-ahead-home');
 });
 
@@ -97,6 +98,7 @@ test('a phone in New York renews a Japan-time expiry in time', async () => {
   await until(async () => (await renewals()) === 1, 'the renewal at launch');
   await shows(page, 'payment-qr');
   assert.deepEqual(await refusedTokens(), []);
+  await page.getByText('4:5', { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   await shot(app.current, page, 'sessions-new-york-home');
 });
 
