@@ -11,6 +11,7 @@ import {
   serveWeb,
   type RunningWebServer,
 } from '../scripts/serveWeb';
+import { assertAccessible } from './accessibility';
 import { SandboxDev } from './sandboxDev';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -233,6 +234,8 @@ export async function startAppUnderTest({
     async screenshot(page, name) {
       const file = join(OUTPUT_DIR, `${name}.png`);
       await page.screenshot({ path: file });
+      // Every screen a test looks at is also checked for what blocks assistive technology.
+      await assertAccessible(page, name);
       return file;
     },
     closePages,

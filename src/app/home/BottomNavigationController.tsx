@@ -110,11 +110,13 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
         ))}
       </View>
       {isFirstHomeLoadRunning(state) ? null : (
-        <BottomNavigationBar
-          index={state.index}
-          flags={flags}
-          onSelect={(i) => void onBottomNavItemTapped(store, i, flags)}
-        />
+        <View role="navigation" aria-label="画面の切り替え">
+          <BottomNavigationBar
+            index={state.index}
+            flags={flags}
+            onSelect={(i) => void onBottomNavItemTapped(store, i, flags)}
+          />
+        </View>
       )}
       {drawerOpen ? (
         <HomeDrawerLayer actions={drawerActions} onClose={() => setDrawerOpen(false)} />
