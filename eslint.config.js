@@ -27,9 +27,8 @@ module.exports = defineConfig([
           ],
         },
       ],
-      // Modules that import each other load half-built; lower layers reach upper ones
-      // through the services record (src/services) instead. Type-only imports do not count.
-      'import/no-cycle': ['error', { maxDepth: Infinity, ignoreExternal: true }],
+      // Import cycles are checked by `npm run cycles` (.dependency-cruiser.cjs) in a
+      // fraction of import/no-cycle's time.
     },
   },
   {
