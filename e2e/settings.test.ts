@@ -161,20 +161,30 @@ test('the notices page waits for a slow configuration under the loading overlay;
   await answered;
   // Both positions take their colours from the palette: the host's main colour (#0068b7)
   // and the grey of the built-in one, a white thumb on either.
-  const colours = await page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLInputElement>('input[role="switch"]')).map((input) => {
+  const expected = [
+    { on: true, track: 'rgb(0, 104, 183)', thumb: 'rgb(255, 255, 255)' },
+    { on: false, track: 'rgb(110, 110, 110)', thumb: 'rgb(255, 255, 255)' },
+  ];
+  const colours = () =>
+    Array.from(
+      document.querySelectorAll<HTMLInputElement>(
+        '[data-testid="notification-setting-page"] input[role="switch"]',
+      ),
+    ).map((input) => {
       const [track, thumb] = Array.from(input.parentElement!.children);
       return {
         on: input.checked,
         track: getComputedStyle(track).backgroundColor,
         thumb: getComputedStyle(thumb).backgroundColor,
       };
-    }),
-  );
-  assert.deepEqual(colours, [
-    { on: true, track: 'rgb(0, 104, 183)', thumb: 'rgb(255, 255, 255)' },
-    { on: false, track: 'rgb(110, 110, 110)', thumb: 'rgb(255, 255, 255)' },
-  ]);
+    });
+  // The switch that moved fades to its new colours.
+  await page.waitForFunction(() => {
+    const input = document.querySelector('[data-testid="notice-switch-other"] input');
+    const track = input?.parentElement?.firstElementChild;
+    return track && getComputedStyle(track).backgroundColor === 'rgb(110, 110, 110)';
+  });
+  assert.deepEqual(await page.evaluate(colours), expected);
   await shot(page, 'settings-6-notifications');
 
   const sent = await app.current.dev.requests('PUT /wallet/v1/config/notice');
