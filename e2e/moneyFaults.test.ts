@@ -289,7 +289,7 @@ for (const flow of FLOWS) {
           await sendByTap(page, flow);
         }
 
-        const shotName = `money-fault-${flow.name.replace(/\W+/g, '-')}-${fault.kind}`;
+        const shotName = `money-fault-${flow.name}-${name}`.replace(/\W+/g, '-');
         const message = await faultMessage(page, shotName);
         // Only the user's one request reached the platform, and nothing was sent again.
         await handled(flow.route, answered(faultCase));
