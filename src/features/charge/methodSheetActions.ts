@@ -1,3 +1,4 @@
+import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
 import type { PaymentMethodState } from '../../model';
 import { setDefaultPaymentMethod } from '../payment_methods/paymentMethodRequests';
 import {
@@ -28,7 +29,8 @@ export async function selectSheetRow(
     deps.navigator.popScreen();
     return;
   }
-  if ((await setDefaultPaymentMethod(deps.paymentMethods, id)) !== 'ok') return;
+  const saving = setDefaultPaymentMethod(deps.paymentMethods, id);
+  if ((await runWithLoadingWhenSlow(deps.store, saving)) !== 'ok') return;
   selectPaymentMethod(deps.store, id);
   deps.navigator.popScreen();
 }
