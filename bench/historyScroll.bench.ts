@@ -1,9 +1,10 @@
 /**
  * Scrolling a long usage history: a user with 1,000 payments this month opens the history
  * tab in the web build, pulls up until every page is loaded, then the list is scrolled from
- * top to bottom a fixed distance per frame. Chromium runs without its frame-rate limit, so
- * a frame's time is the time the page took to produce it. The median frame must stay under
- * one frame at 60 Hz. BENCH_SKIP_BUILD=1 reuses the browser-test build in dist-e2e/.
+ * top to bottom a fixed distance per frame. Two runs: Chromium at full speed without its
+ * frame-rate limit, so a frame's time is the time the page took to produce it; and the CPU
+ * slowed 4× (a mid-range phone) with the 60 Hz frame clock, where a late frame costs a whole
+ * frame. BENCH_SKIP_BUILD=1 reuses the browser-test build in dist-e2e/.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +18,12 @@ import type { Benchmark, Figure } from './bench.types';
 const EXTRA_PAYMENTS = 1000;
 const SCROLL_STEP_PX = 120;
 const FRAME_BUDGET_MS = 16.7;
+/** With the frame clock on, frame times wobble around 16.7 ms; a missed frame is ~33 ms. */
+const VSYNC_JITTER_MS = 2;
+const PHONE_CPU_SLOWDOWN = 4;
+const MOST_OVER_BUDGET_SHARE = 0.1;
+const overMs = (unlimited: boolean) =>
+  unlimited ? FRAME_BUDGET_MS : FRAME_BUDGET_MS + VSYNC_JITTER_MS;
 
 interface ScrollFigures {
   frames: number;
@@ -49,7 +56,7 @@ const SCROLL_AND_TIME = `(async (px) => {
   return times.slice(1);
 })`;
 
-async function scrollAndTime(page: Page, step: number): Promise<ScrollFigures> {
+async function scrollAndTime(page: Page, step: number, overMs: number): Promise<ScrollFigures> {
   const times = (await page.evaluate(`${SCROLL_AND_TIME}(${step})`)) as number[];
   const sorted = [...times].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -58,15 +65,19 @@ async function scrollAndTime(page: Page, step: number): Promise<ScrollFigures> {
     median: at(0.5),
     p95: at(0.95),
     max: sorted[sorted.length - 1],
-    overBudget: sorted.filter((t) => t > FRAME_BUDGET_MS).length,
+    overBudget: sorted.filter((t) => t > overMs).length,
   };
 }
 
 const ROOT = join(__dirname, '..');
 const BUILD_DIR = join(ROOT, 'dist-e2e');
 
-/** The browser-test build, which names its sandbox in the page at run time. */
+let built = false;
+
+/** The browser-test build, which names its sandbox in the page at run time; once a run. */
 function build(): void {
+  if (built) return;
+  built = true;
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(BUILD_DIR, 'index.html'))) return;
   exportWeb(BUILD_DIR, { quiet: true });
 }
@@ -77,10 +88,17 @@ interface HistoryRun {
   scroll: ScrollFigures;
 }
 
-async function measure(): Promise<HistoryRun> {
+interface RunMode {
+  /** Chromium without its frame-rate limit, so frames come as fast as the page makes them. */
+  unlimited: boolean;
+  /** How many times slower the CPU runs while scrolling (1 = full speed). */
+  cpuSlowdown: number;
+}
+
+async function measure({ unlimited, cpuSlowdown }: RunMode): Promise<HistoryRun> {
   build();
   const app = await startAppUnderTest({
-    browserArgs: ['--disable-gpu-vsync', '--disable-frame-rate-limit'],
+    browserArgs: unlimited ? ['--disable-gpu-vsync', '--disable-frame-rate-limit'] : [],
   });
   try {
     const added = await fetch(`${app.sandbox.url}/dev/users/10001/history`, {
@@ -118,7 +136,15 @@ async function measure(): Promise<HistoryRun> {
     const rows = [...pages.values()].reduce((sum, count) => sum + count, 0);
     const loadSeconds = (Date.now() - started) / 1000;
     await page.waitForTimeout(1500);
-    return { rows, loadSeconds, scroll: await scrollAndTime(page, SCROLL_STEP_PX) };
+    if (cpuSlowdown !== 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    return {
+      rows,
+      loadSeconds,
+      scroll: await scrollAndTime(page, SCROLL_STEP_PX, overMs(unlimited)),
+    };
   } finally {
     await app.stop();
   }
@@ -128,9 +154,9 @@ const frameBudget = { label: 'one frame at 60 Hz', value: FRAME_BUDGET_MS };
 
 export const benchmarks: Benchmark[] = [
   {
-    name: `usage history: scrolling ${EXTRA_PAYMENTS.toLocaleString('en-US')}+ rows in Chromium at 390x844, ${SCROLL_STEP_PX} px a frame, no frame-rate limit`,
+    name: `usage history: scrolling ${EXTRA_PAYMENTS.toLocaleString('en-US')}+ rows in Chromium at 390x844, ${SCROLL_STEP_PX} px a frame, full CPU, no frame-rate limit`,
     async run(): Promise<Figure[]> {
-      const { rows, loadSeconds, scroll } = await measure();
+      const { rows, loadSeconds, scroll } = await measure({ unlimited: true, cpuSlowdown: 1 });
       return [
         {
           label: 'rows loaded by pulling up',
@@ -146,28 +172,67 @@ export const benchmarks: Benchmark[] = [
           reference: { label: 'one second per page and its guard', value: rows / 20 },
           aim: { text: 'printed only', met: true },
         },
+        ...frameFigures(scroll, overMs(true), false),
+      ];
+    },
+  },
+  {
+    name: `usage history: the same at ${PHONE_CPU_SLOWDOWN}x slower CPU with the 60 Hz frame clock`,
+    async run(): Promise<Figure[]> {
+      const { rows, scroll } = await measure({ unlimited: false, cpuSlowdown: PHONE_CPU_SLOWDOWN });
+      return [
         {
-          label: `median frame (${scroll.frames} frames)`,
-          value: scroll.median,
-          unit: 'ms',
-          reference: frameBudget,
-          aim: { text: `under ${FRAME_BUDGET_MS} ms`, met: scroll.median < FRAME_BUDGET_MS },
+          label: 'rows loaded by pulling up',
+          value: rows,
+          unit: 'rows',
+          reference: { label: 'payments added', value: EXTRA_PAYMENTS },
+          aim: { text: `at least ${EXTRA_PAYMENTS}`, met: rows >= EXTRA_PAYMENTS },
         },
-        {
-          label: '95th percentile frame',
-          value: scroll.p95,
-          unit: 'ms',
-          reference: frameBudget,
-          aim: { text: 'printed only', met: true },
-        },
-        {
-          label: `slowest frame (${scroll.overBudget} over the budget)`,
-          value: scroll.max,
-          unit: 'ms',
-          reference: frameBudget,
-          aim: { text: 'printed only', met: true },
-        },
+        ...frameFigures(scroll, overMs(false), true),
       ];
     },
   },
 ];
+
+/**
+ * The frame figures of one scroll. A frame counts as over when it took longer than `overMs`
+ * (with the frame clock on, one frame and its jitter); the share over is judged when `judgeShare`.
+ */
+function frameFigures(scroll: ScrollFigures, overMs: number, judgeShare: boolean): Figure[] {
+  const share = scroll.overBudget / Math.max(1, scroll.frames);
+  return [
+    {
+      label: `median frame (${scroll.frames} frames)`,
+      value: scroll.median,
+      unit: 'ms',
+      reference: frameBudget,
+      aim: { text: `at most ${overMs} ms`, met: scroll.median <= overMs }, // budget and its jitter
+    },
+    {
+      label: '95th percentile frame',
+      value: scroll.p95,
+      unit: 'ms',
+      reference: frameBudget,
+      aim: { text: 'printed only', met: true },
+    },
+    {
+      label: 'slowest frame',
+      value: scroll.max,
+      unit: 'ms',
+      reference: frameBudget,
+      aim: { text: 'printed only', met: true },
+    },
+    {
+      label: `frames over ${overMs} ms`,
+      value: Math.round(share * 1000) / 10,
+      unit: '%',
+      reference: { label: 'the share allowed', value: MOST_OVER_BUDGET_SHARE * 100 },
+      aim: judgeShare
+        ? {
+            text: `at most ${MOST_OVER_BUDGET_SHARE * 100} %`,
+            met: share <= MOST_OVER_BUDGET_SHARE,
+          }
+        : { text: 'printed only', met: true },
+    },
+  ];
+}

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
@@ -30,6 +31,11 @@ const VIEWPORT = { width: 390, height: 844 };
 const AIM_BYTES = 1.5 * 1000 * 1000;
 const AIM_PAINT_RATIO = 1.5;
 const AIM_LAUNCH_OVER_FLOOR_MS = 50;
+const AIM_MAIN_BUNDLE_GZIP = 350 * 1000;
+/** A mid-range phone, as a slowed-down desktop CPU. */
+const PHONE_CPU_SLOWDOWN = 4;
+const AIM_START_ON_PHONE_MS = 2000;
+const BLANK_TEXT = 'Open up App.tsx';
 
 interface Run {
   /** Bytes on the wire until the screen that counts (the start screen; the blank app's text). */
@@ -37,6 +43,8 @@ interface Run {
   firstPaintMs: number;
   /** From the launch screen's first frame to the start screen (the app only). */
   launchMs: number;
+  /** From navigation to the screen that counts. */
+  doneMs: number;
 }
 
 function build(): void {
@@ -50,8 +58,16 @@ function build(): void {
   if (blank.status !== 0) throw new Error('the blank app did not build');
 }
 
+/** The gzipped size of the entry script a web export's page loads first. */
+function mainBundleGzip(dir: string): number {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const src = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
+  if (!src) throw new Error(`no entry script in ${dir}/index.html`);
+  return gzipSync(readFileSync(join(dir, src)), { level: 9 }).length;
+}
+
 /** In the page: when each marked element first appears, on the page's own clock. */
-function watchMarks(): void {
+function watchMarks(blankText: string): void {
   const seen: Record<string, number> = {};
   (window as unknown as { benchMarks: Record<string, number> }).benchMarks = seen;
   const marks = ['launch-screen', 'start-screen'];
@@ -60,13 +76,21 @@ function watchMarks(): void {
       if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`))
         seen[id] = performance.now();
     }
-  }).observe(document, { subtree: true, childList: true });
+    if (!('blank-text' in seen) && document.body?.textContent?.includes(blankText))
+      seen['blank-text'] = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-async function measure(browser: Browser, url: string, done: string): Promise<Run> {
+async function measure(
+  browser: Browser,
+  url: string,
+  done: string,
+  cpuSlowdown: number,
+): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ja-JP' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', {
@@ -80,7 +104,7 @@ async function measure(browser: Browser, url: string, done: string): Promise<Run
   cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
     if (counting) bytes += event.encodedDataLength;
   });
-  await page.addInitScript(watchMarks);
+  await page.addInitScript(watchMarks, BLANK_TEXT);
   await page.goto(url);
   await page.locator(done).first().waitFor({ state: 'attached', timeout: 60_000 });
   counting = false;
@@ -93,12 +117,15 @@ async function measure(browser: Browser, url: string, done: string): Promise<Run
     bytes,
     firstPaintMs: timings.firstPaint,
     launchMs: (timings.marks['start-screen'] ?? NaN) - (timings.marks['launch-screen'] ?? NaN),
+    doneMs: timings.marks['start-screen'] ?? timings.marks['blank-text'] ?? NaN,
   };
 }
 
-async function runs(browser: Browser, url: string, done: string): Promise<Run[]> {
+const of = (list: Run[], key: keyof Run) => median(list.map((r) => r[key]));
+
+async function runs(browser: Browser, url: string, done: string, cpuSlowdown = 1): Promise<Run[]> {
   const out: Run[] = [];
-  for (let i = 0; i < RUNS; i++) out.push(await measure(browser, url, done));
+  for (let i = 0; i < RUNS; i++) out.push(await measure(browser, url, done, cpuSlowdown));
   return out;
 }
 
@@ -112,9 +139,14 @@ export const benchmarks: Benchmark[] = [
       const blank = await serveWeb({ root: BLANK_DIR });
       const browser = await launchChromium();
       try {
-        const appRuns = await runs(browser, app.url, '[data-testid="start-screen"]');
-        const blankRuns = await runs(browser, blank.url, 'text=Open up App.tsx');
-        const of = (list: Run[], key: keyof Run) => median(list.map((r) => r[key]));
+        const appStart = '[data-testid="start-screen"]';
+        const blankStart = `text=${BLANK_TEXT}`;
+        const appRuns = await runs(browser, app.url, appStart);
+        const blankRuns = await runs(browser, blank.url, blankStart);
+        const appPhoneRuns = await runs(browser, app.url, appStart, PHONE_CPU_SLOWDOWN);
+        const blankPhoneRuns = await runs(browser, blank.url, blankStart, PHONE_CPU_SLOWDOWN);
+        const mainGzip = mainBundleGzip(APP_DIR);
+        const phoneStart = of(appPhoneRuns, 'doneMs');
         const bytes = of(appRuns, 'bytes');
         const paint = of(appRuns, 'firstPaintMs');
         const blankPaint = of(blankRuns, 'firstPaintMs');
@@ -149,6 +181,23 @@ export const benchmarks: Benchmark[] = [
               text: 'within 1.05 s',
               met: launch <= STARTUP_WAIT_MS + AIM_LAUNCH_OVER_FLOOR_MS,
             },
+          },
+          {
+            label: `navigation to start screen at ${PHONE_CPU_SLOWDOWN}x slower CPU`,
+            value: Math.round(phoneStart),
+            unit: 'ms',
+            reference: {
+              label: `blank Expo web app to its first screen at ${PHONE_CPU_SLOWDOWN}x`,
+              value: Math.round(of(blankPhoneRuns, 'doneMs')),
+            },
+            aim: { text: 'within 2.0 s', met: phoneStart <= AIM_START_ON_PHONE_MS },
+          },
+          {
+            label: 'main bundle, gzipped',
+            value: mainGzip,
+            unit: 'B',
+            reference: { label: 'blank Expo web app', value: mainBundleGzip(BLANK_DIR) },
+            aim: { text: 'at most 350 KB', met: mainGzip <= AIM_MAIN_BUNDLE_GZIP },
           },
         ];
       } finally {

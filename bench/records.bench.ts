@@ -24,16 +24,47 @@ function historyPage(): string {
   });
 }
 
-/** Operations per millisecond of `work` over `rounds` rounds of `batch` calls (median). */
-function rate(work: () => void, batch: number, rounds = 7): number {
-  for (let i = 0; i < batch; i++) work(); // warm up
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r++) {
+/**
+ * Times `work` against `reference` in alternating rounds of `batch` calls each and returns
+ * the median of the per-round ratios (work's rate over the reference's). Alternating keeps
+ * a slow spell of the machine from landing on one side only.
+ */
+function rateRatio(
+  work: () => void,
+  reference: () => void,
+  batch: number,
+  rounds = 15,
+): { ratio: number; workRate: number; referenceRate: number } {
+  const timeBatch = (fn: () => void) => {
     const start = performance.now();
-    for (let i = 0; i < batch; i++) work();
-    samples.push(batch / (performance.now() - start));
+    for (let i = 0; i < batch; i++) fn();
+    return batch / (performance.now() - start);
+  };
+  timeBatch(work); // warm up
+  timeBatch(reference);
+  const ratios: number[] = [];
+  const workRates: number[] = [];
+  const referenceRates: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    // Swap which goes first each round so neither always follows the other.
+    let workRate: number;
+    let referenceRate: number;
+    if (r % 2) {
+      workRate = timeBatch(work);
+      referenceRate = timeBatch(reference);
+    } else {
+      referenceRate = timeBatch(reference);
+      workRate = timeBatch(work);
+    }
+    workRates.push(workRate);
+    referenceRates.push(referenceRate);
+    ratios.push(workRate / referenceRate);
   }
-  return median(samples);
+  return {
+    ratio: median(ratios),
+    workRate: median(workRates),
+    referenceRate: median(referenceRates),
+  };
 }
 
 export const benchmarks: Benchmark[] = [
@@ -43,25 +74,35 @@ export const benchmarks: Benchmark[] = [
       const text = historyPage();
       const json = parseJson(text);
       let sink = 0;
-      const readPages = rate(() => {
-        const page = ResponseGetHistories.fromJson(json);
-        for (const t of page.transactions) sink += t.transactionAmount + t.shopName.length;
-      }, 200);
-      const parsePages = rate(() => {
-        sink += (parseJson(text) as { total_count: number }).total_count;
-      }, 200);
+      const { ratio, workRate, referenceRate } = rateRatio(
+        () => {
+          const page = ResponseGetHistories.fromJson(json);
+          for (const t of page.transactions) sink += t.transactionAmount + t.shopName.length;
+        },
+        () => {
+          sink += (parseJson(text) as { total_count: number }).total_count;
+        },
+        200,
+      );
       if (sink === 42) console.log(''); // keeps the work from being optimised away
       return [
         {
-          label: 'history pages of 100 read and walked (per s)',
-          value: Math.round(readPages * 1000),
+          label: 'history pages of 100 read and walked (per s, median of the rounds)',
+          value: Math.round(workRate * 1000),
           unit: 'pages/s',
           // Reading the records walks what the JSON reader built; it should cost no more than reading the text.
           reference: {
-            label: 'the JSON reader alone on the page',
-            value: Math.round(parsePages * 1000),
+            label: 'the JSON reader alone on the page, timed in the same rounds',
+            value: Math.round(referenceRate * 1000),
           },
-          aim: { text: 'at least the reference', met: readPages >= parsePages },
+          aim: { text: 'printed only; judged by the ratio below', met: true },
+        },
+        {
+          label: 'median of the per-round ratios (records over the JSON reader)',
+          value: Math.round(ratio * 100) / 100,
+          unit: '×',
+          reference: { label: 'the JSON reader alone', value: 1 },
+          aim: { text: 'at least 1', met: ratio >= 1 },
         },
       ];
     },

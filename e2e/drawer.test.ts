@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { rawStorage, SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
-import { appUnderTestOfFile, openSignedInHome } from './steps';
+import { appUnderTestOfFile, openSignedInHome, shot } from './steps';
 
 const app = appUnderTestOfFile();
 
@@ -24,8 +24,7 @@ test('the menu icon of the home opens the drawer, and its logout signs the user 
 
   await page.getByTestId('drawer-entry-logout').click();
   await page.getByText('ログアウトしてよろしいですか？').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400); // the dialog's fade-in
-  await app.current.screenshot(page, 'drawer-logout-confirmation');
+  await shot(app.current, page, 'drawer-logout-confirmation'); // after the dialog's fade-in
   await page.getByTestId('dialog-right-button').click();
 
   await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });

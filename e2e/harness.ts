@@ -5,7 +5,13 @@ import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { launchChromium } from '../scripts/chromium';
-import { serveWeb, type RunningWebServer } from '../scripts/serveWeb';
+import {
+  localhostOrigin,
+  loopbackOrigins,
+  serveWeb,
+  type RunningWebServer,
+} from '../scripts/serveWeb';
+import { assertAccessible } from './accessibility';
 import { SandboxDev } from './sandboxDev';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -35,7 +41,12 @@ export interface OpenOptions {
    * offer WebAuthn (the web's device authentication) only on a host name.
    */
   onLocalhost?: boolean;
+  /** The phone's time zone (default `E2E_TIMEZONE`, else Japan's). */
+  timezoneId?: string;
 }
+
+/** The zone of the phones of a run: `E2E_TIMEZONE` runs a file as a phone abroad would. */
+export const PHONE_TIMEZONE = process.env.E2E_TIMEZONE || 'Asia/Tokyo';
 
 export interface AppUnderTest {
   sandbox: RunningSandbox;
@@ -142,13 +153,6 @@ export function rawStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
-/** The same address under the host name localhost. */
-function onLocalhost(url: string): string {
-  const address = new URL(url);
-  address.hostname = 'localhost';
-  return address.origin;
-}
-
 /** The e2e web build (made by `npm run e2e` and `npm test` into dist-e2e). */
 function assertBuilt(root: string): void {
   if (!existsSync(join(root, 'index.html'))) {
@@ -176,8 +180,7 @@ export async function startAppUnderTest({
       devHostDir: join(root, 'dev-host'),
       sandboxUrl: sandbox.url,
     });
-    sandbox.allowAppOrigin(web.url);
-    sandbox.allowAppOrigin(onLocalhost(web.url));
+    for (const origin of loopbackOrigins(web.url)) sandbox.allowAppOrigin(origin);
     // The 3-D Secure pages the sandbox links to are served under the app's own origin.
     sandbox.config.gatewayPagesBaseUrl = web.url;
     browser = await launchChromium(browserArgs);
@@ -199,12 +202,18 @@ export async function startAppUnderTest({
     dev: new SandboxDev(sandbox.url),
     web: server,
     browser,
-    async openApp({ path = '/', device, beforeLoad, onLocalhost: localhost = false } = {}) {
-      const origin = localhost ? onLocalhost(server.url) : server.url;
+    async openApp({
+      path = '/',
+      device,
+      beforeLoad,
+      onLocalhost: localhost = false,
+      timezoneId = PHONE_TIMEZONE,
+    } = {}) {
+      const origin = localhost ? localhostOrigin(server.url) : server.url;
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         locale: 'ja-JP',
-        timezoneId: 'Asia/Tokyo',
+        timezoneId,
       });
       contexts.add(context);
       const page = await context.newPage();
@@ -225,6 +234,8 @@ export async function startAppUnderTest({
     async screenshot(page, name) {
       const file = join(OUTPUT_DIR, `${name}.png`);
       await page.screenshot({ path: file });
+      // Every screen a test looks at is also checked for what blocks assistive technology.
+      await assertAccessible(page, name);
       return file;
     },
     closePages,

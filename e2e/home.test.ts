@@ -10,19 +10,19 @@ import {
   signedInDevice,
   watchRequests,
 } from './harness';
-import { appUnderTestOfFile, shows } from './steps';
+import { appUnderTestOfFile, settled, shot, shows, waitUntil } from './steps';
 import { DEMO_USER } from './sandboxDev';
 
 const app = appUnderTestOfFile();
 
 /** The app-log events of one name once one arrived (the app does not wait for its posts). */
 async function loggedEvents(name: string) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const events = await app.current.dev.appLog(name);
-    if (events.length > 0 || Date.now() > deadline) return events;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  let events: Awaited<ReturnType<typeof app.current.dev.appLog>> = [];
+  await waitUntil(`an app-log event "${name}"`, async () => {
+    events = await app.current.dev.appLog(name);
+    return events.length > 0;
+  });
+  return events;
 }
 
 /** Signs the demo user in and waits for the home's first reload to show the balance. */
@@ -51,8 +51,7 @@ test('after a login the home loads the balance, the news and the banners from th
   await page.getByText('メンテナンスのお知らせ').waitFor();
   await shows(page, 'banner-tile-spring-campaign');
   await shows(page, 'banner-tile-app-guide');
-  await page.waitForTimeout(600); // the banner pictures
-  await app.current.screenshot(page, 'home-loaded');
+  await shot(app.current, page, 'home-loaded'); // after the banner pictures
 
   await page.getByTestId('home-news-head').click();
   await shows(page, 'news-body');
@@ -105,13 +104,16 @@ for (const [input, pullDown] of [
 ] as const) {
   test(`pulling the home down by ${input} reloads it under the spinner, then shows the completed state`, async () => {
     const page = await openHome();
-    await page.waitForTimeout(1600); // the first reload's small animation has gone
+    await settled(page); // the first reload's small animation has gone
     const infos = watchRequests(page, '/wallet/v1/init/application');
     const balances = watchRequests(page, '/wallet/v1/prepaid/balances');
 
     await pullDown(page, 80); // not past the header: nothing happens
-    await page.waitForTimeout(300);
+    // The header has sprung back and rests: the pull is over.
+    await page.getByTestId('pull-header-idle').waitFor({ state: 'attached' });
+    await settled(page);
     assert.equal(await page.getByTestId('pull-header-refreshing').count(), 0);
+    assert.equal(infos.length, 0);
 
     await pullDown(page, 260);
     await shows(page, 'pull-header-refreshing');
@@ -174,8 +176,7 @@ for (const [pattern, title, count] of [
     for (let i = 1; i <= Math.min(count, 2); i++) await shows(page, `banner-tile-tile-${i}`);
     if (title !== '') await page.getByText(title, { exact: true }).waitFor();
     await page.getByTestId('banner-area-0').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
-    await app.current.screenshot(page, `home-banners-pattern-${pattern}`);
+    await shot(app.current, page, `home-banners-pattern-${pattern}`);
   });
 }
 
@@ -209,8 +210,7 @@ test('a banner tap opens its page outside the app and counts the tap', async () 
 test('a finished Bank Pay registration is announced once on the home', async () => {
   const page = await openHome(undefined, { BANK_PAY_RESULT: 'true' });
   await page.getByText('銀行口座を追加しました').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await page.waitForTimeout(400);
-  await app.current.screenshot(page, 'home-bank-pay-complete');
+  await shot(app.current, page, 'home-bank-pay-complete');
   assert.equal((await rawStorage(page))['vy.prefs.BANK_PAY_RESULT'], undefined);
   assert.equal((await loggedEvents('bank_pay_register_success')).length, 1);
 });
@@ -223,16 +223,15 @@ async function codeRequestPoints(): Promise<unknown[]> {
 
 /** Waits until the platform has received `count` payment-code requests. */
 async function codeRequests(count: number): Promise<unknown[]> {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  for (;;) {
-    const points = await codeRequestPoints();
-    if (points.length >= count) return points;
-    if (Date.now() > deadline) throw new Error(`${points.length} of ${count} code requests came`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  let points: unknown[] = [];
+  await waitUntil(`${count} payment-code requests`, async () => {
+    points = await codeRequestPoints();
+    return points.length >= count;
+  });
+  return points;
 }
 
-test('the point use chosen in the sheet goes with the next code request', async () => {
+test('the point use saved in the sheet goes with a new code at once', async () => {
   const page = await openHome();
   await shows(page, 'payment-qr');
   // Demo data: 170 points, none in use at first.
@@ -240,21 +239,19 @@ test('the point use chosen in the sheet goes with the next code request', async 
 
   await page.getByTestId('point-use-row').click();
   await shows(page, 'point-use-sheet');
-  await page.waitForTimeout(400);
-  await app.current.screenshot(page, 'home-point-use-sheet');
+  await shot(app.current, page, 'home-point-use-sheet');
   await page.getByTestId('point-use-choice-part').click();
   await page.getByTestId('partial-point-field').fill('1000');
   await page.getByText('170ptまで入力できます').waitFor();
   await page.getByTestId('partial-point-field').fill('100');
-  await page.waitForTimeout(400); // the sheet grows for the entry
-  await app.current.screenshot(page, 'home-point-use-part');
+  await shot(app.current, page, 'home-point-use-part'); // once the sheet has grown for the entry
   await page.getByTestId('partial-point-save').click();
   await page.getByTestId('point-use-sheet').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('point-use-amount').textContent(), '100');
   // Value 5,300 plus 100 points at one yen each.
   assert.equal(await page.getByTestId('home-available-balance').textContent(), '5,400');
 
-  await page.getByTestId('code-refresh').click();
+  // Saving replaced the code on show with one that carries the points.
   const points = await codeRequests(2);
   assert.deepEqual(points[1], [{ payment_method_id: 1001, use_point: 100 }]);
 
@@ -301,6 +298,5 @@ test('where the wallet pays from more than the balance, a tap on the source open
   await page.getByTestId('home-source-row').click();
   await shows(page, 'method-sheet-header');
   assert.equal(methods.length, 1);
-  await page.waitForTimeout(400);
-  await app.current.screenshot(page, 'home-payment-source-sheet');
+  await shot(app.current, page, 'home-payment-source-sheet');
 });

@@ -10,15 +10,23 @@ export const SERVICE = {
   service_secret: devSettings.serviceSecret,
 };
 
+/** Every header the platform asks of a wallet request, as the phone's app sends them. */
 export const WALLET_HEADERS = {
   'Content-Type': 'application/json',
+  Accept: 'application/json',
+  'User-Agent': 'wallet-app',
+  'X-Wallet-OS': 'Android',
+  'X-Wallet-OS-Ver': '14',
+  'X-Wallet-OS-Level': '34',
   'X-Wallet-App-Ver': appVersion,
+  'X-Wallet-Tenant-Agent': '',
+  'X-Wallet-App-Name': 'LUMERI',
 };
 
 export interface Fault {
   /** "METHOD /path" as the sandbox registers the route, or "*". */
   route: string;
-  kind: 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop';
+  kind: 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop' | 'hang-up' | 'unreadable';
   status?: number;
   code?: string;
   message?: string;
@@ -51,6 +59,7 @@ export interface PaymentCodeRecord {
   transaction_token: string;
   code_type: string;
   payment_method_id: number;
+  use_point: number;
   transaction_ids: string[];
 }
 
@@ -60,6 +69,19 @@ export interface StoreCodeRecord {
   text: string;
   shop_name: string;
   amount: number;
+}
+
+/** A user's payment methods in the platform's wire form. */
+export interface WirePaymentMethods {
+  default_payment_method_id: number;
+  prepaids: { payment_method_id: number }[];
+  direct_banks: { payment_method_id: number; bank_name: string }[];
+  credit_cards: {
+    payment_method_id: number;
+    affiliated_card_code: string;
+    card_brand: string;
+    card_number: string;
+  }[];
 }
 
 /** A wallet request as the sandbox received it (secrets masked). */
@@ -104,6 +126,11 @@ export class SandboxDev {
     const before = await this.call<Record<string, number>>('GET', '/dev/settings');
     await this.call('PUT', '/dev/settings', patch);
     return before;
+  }
+
+  /** Moves the platform's clock this many seconds from the real time. */
+  async clock(offsetSeconds: number): Promise<void> {
+    await this.call('PUT', '/dev/clock', { offset_seconds: offsetSeconds });
   }
 
   async patchApplication(patch: Record<string, unknown>): Promise<void> {
@@ -168,6 +195,24 @@ export class SandboxDev {
       '/dev/users',
     );
     return users.find((user) => user.login_id === loginId)!.balances.prepaid_value;
+  }
+
+  /** A user's payment methods as the platform holds them (the shape of its list answer). */
+  async paymentMethods(loginId = DEMO_USER.loginId): Promise<WirePaymentMethods> {
+    const users = await this.call<{ login_id: string; payment_methods: WirePaymentMethods }[]>(
+      'GET',
+      '/dev/users',
+    );
+    return users.find((user) => user.login_id === loginId)!.payment_methods;
+  }
+
+  /** What the demo user can spend: the charged value and the bonus value. */
+  async spendable(loginId = DEMO_USER.loginId): Promise<number> {
+    const users = await this.call<
+      { login_id: string; balances: { prepaid_value: number; bonus_value: number } }[]
+    >('GET', '/dev/users');
+    const { balances } = users.find((user) => user.login_id === loginId)!;
+    return balances.prepaid_value + balances.bonus_value;
   }
 
   /** What a self-charge from the demo user's bank account answers from now on. */

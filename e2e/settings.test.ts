@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { rawStorage, SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
-import { appUnderTestOfFile, shows } from './steps';
+import { appUnderTestOfFile, settled, shows } from './steps';
 import { DEMO_USER } from './sandboxDev';
 import { addVirtualAuthenticator, type VirtualAuthenticator } from './virtualAuthenticator';
 
@@ -26,9 +26,8 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
   await field.pressSequentially(text);
 }
 
-/** Page transitions and sheets take 300 ms to arrive: the screenshot waits for them. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await settled(page);
   await app.current.screenshot(page, name);
 }
 
@@ -121,7 +120,7 @@ test('the login device-authentication switch moves only after the device authent
     authenticator = await addVirtualAuthenticator(p, { userVerified: false });
   });
   await openFromDrawer(page, 'setting', 'setting-page');
-  await page.waitForTimeout(500); // the page's slide-in
+  await settled(page); // the page's slide-in
   const stored = async () => (await rawStorage(page))['vy.prefs.DEVICE_AUTH_FLAG_KEY'];
 
   await tap(page, 'setting-device-auth');
@@ -129,12 +128,13 @@ test('the login device-authentication switch moves only after the device authent
   await shot(page, 'settings-8-device-auth-sheet');
   await tap(page, 'announce-auth-button');
   // A refused prompt: the sheet stays and nothing is stored; the button takes taps again after a second.
-  await page.waitForTimeout(1200);
+  await authenticator!.answered(1);
+  await settled(page);
   assert.equal(await stored(), undefined);
   await shows(page, 'announce-sheet');
 
   await authenticator!.setUserVerified(true);
-  await tap(page, 'announce-auth-button');
+  await authenticator!.tapUntilPrompted('announce-auth-button');
   await messageBar(page, '端末認証を設定しました');
   await page.getByTestId('announce-sheet').waitFor({ state: 'detached' });
   assert.equal(await stored(), 'true');
@@ -154,8 +154,8 @@ test('the notices page waits for a slow configuration under the loading overlay;
   await shows(page, 'api-loading-overlay');
   await app.current.screenshot(page, 'settings-6-notifications-loading');
   await shows(page, 'notification-setting-page');
-  await page.getByTestId('api-loading-overlay').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500); // the page's slide-in; the switches take the notices meanwhile
+    await page.getByTestId('api-loading-overlay').waitFor({ state: 'detached' });
+  await settled(page); // the page's slide-in; the switches take the notices meanwhile
   const answered = page.waitForResponse((r) => r.url().endsWith('/wallet/v1/config/notice'));
   await tap(page, 'notice-switch-other');
   await answered;
@@ -183,7 +183,7 @@ test('the volume page stores the volume the slider is let go at', async () => {
   await openFromDrawer(page, 'setting', 'setting-page');
   await tap(page, 'setting-volume');
   await shows(page, 'volume-setting-page');
-  await page.waitForTimeout(500); // the page's slide-in
+  await settled(page); // the page's slide-in
   const slider = page.getByTestId('volume-slider');
   const box = await slider.boundingBox();
   assert.ok(box);
@@ -197,6 +197,43 @@ test('the volume page stores the volume the slider is let go at', async () => {
   const stored = Number((await rawStorage(page))['vy.prefs.TRANSACTION_SOUND_VOLUME']);
   assert.ok(stored > 50, `the stored volume ${stored} follows the slider`);
   await shot(page, 'settings-7-volume');
+});
+
+test('the volume slider tells its value and moves with the arrow and Page keys', async () => {
+  const page = await openHome();
+  await openFromDrawer(page, 'setting', 'setting-page');
+  await tap(page, 'setting-volume');
+  await shows(page, 'volume-setting-page');
+  const slider = page.getByRole('slider', { name: '取引音の音量' });
+  const start = Number(await slider.getAttribute('aria-valuenow'));
+  const storedVolume = async () =>
+    Number((await rawStorage(page))['vy.prefs.TRANSACTION_SOUND_VOLUME']);
+  const cases = [
+    { key: 'ArrowRight', expected: start + 1 },
+    { key: 'ArrowLeft', expected: start },
+    { key: 'PageUp', expected: start + 10 },
+    { key: 'PageDown', expected: start },
+    { key: 'End', expected: 100 },
+    // Past the end nothing moves.
+    { key: 'ArrowUp', expected: 100 },
+  ];
+  await slider.focus();
+  for (const { key, expected } of cases) {
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      (value) =>
+        document.querySelector('[role="slider"][aria-valuenow]')?.getAttribute('aria-valuenow') ===
+        String(value),
+      expected,
+    );
+    // A key press counts as a drag let go: the value is stored at once.
+    await page.waitForFunction(
+      (value) => Number(localStorage.getItem('vy.prefs.TRANSACTION_SOUND_VOLUME')) === value,
+      expected,
+    );
+    assert.equal(await storedVolume(), expected, key);
+  }
+  await shot(page, 'settings-7-volume-by-keyboard');
 });
 
 test('the account page changes the e-mail address with the code sent to it', async () => {

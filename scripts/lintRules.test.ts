@@ -1,8 +1,8 @@
 /**
  * The project's lint rules as a newcomer meets them: a module that imports a
- * module importing it back fails `npm run lint`, and the backend cannot reach
- * into the host bridge. Checked with the project's own ESLint configuration on
- * small files written into the project for the test.
+ * module importing it back fails `npm run cycles`, and the backend cannot reach
+ * into the host bridge (`npm run lint`). Checked with the project's own
+ * configurations on small files written into the project for the test.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -27,6 +27,32 @@ function errorsOf(dir: string): string[] {
     result.messages
       .filter((message) => message.severity === 2)
       .map((message) => `${relative(join(root, dir), result.filePath)}: ${message.ruleId}`),
+  );
+}
+
+interface CruiseResult {
+  summary: { violations: { rule: { name: string }; cycle?: { name: string }[] }[] };
+}
+
+/** The import cycles the cycle check reports for the folder, each as its sorted files. */
+function cyclesOf(dir: string): string[][] {
+  const run = spawnSync(
+    join(root, 'node_modules', '.bin', 'depcruise'),
+    // The configuration leaves these fixtures out of `npm run cycles`; here they are the subject.
+    [
+      '--config',
+      '.dependency-cruiser.cjs',
+      '--exclude',
+      '^node_modules/',
+      '--output-type',
+      'json',
+      dir,
+    ],
+    { cwd: root, encoding: 'utf8' },
+  );
+  const result = JSON.parse(run.stdout) as CruiseResult;
+  return result.summary.violations.map((violation) =>
+    (violation.cycle ?? []).map((step) => relative(join(root, dir), join(root, step.name))).sort(),
   );
 }
 
@@ -65,15 +91,15 @@ describe('import cycles', () => {
     ['two modules that import each other', 'cycle', ['a.ts', 'b.ts']],
     ['a cycle through a third module', 'deep', ['a.ts', 'b.ts', 'c.ts']],
   ])(
-    '%s: the lint fails on each of them',
+    '%s: the check names the cycle with each of them',
     (_case, dir, files) => {
-      expect(errorsOf(join(outside, dir))).toEqual(files.map((file) => `${file}: import/no-cycle`));
+      expect(cyclesOf(join(outside, dir))).toEqual([files]);
     },
     60000,
   );
 
   it('type-only imports both ways pass: nothing runs at load', () => {
-    expect(errorsOf(join(outside, 'types'))).toEqual([]);
+    expect(cyclesOf(join(outside, 'types'))).toEqual([]);
   }, 60000);
 });
 

@@ -4,7 +4,12 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { type SandboxConfig, sandboxConfigFromEnv } from './config';
 import { createDevControls, takeFault } from './devControls';
 import { ApiError, codes, errorBody } from './errors';
-import { isOlderVersion, type RouteContext } from './http';
+import {
+  gatewayPagesOriginFor,
+  GATEWAY_PAGES_PATH,
+  isOlderVersion,
+  type RouteContext,
+} from './http';
 import { recordWalletRequests } from './receivedRequests';
 import { registerAppLogRoutes } from './routes/appLog';
 import { registerAuthRoutes } from './routes/auth';
@@ -22,7 +27,7 @@ import { registerTillRoutes } from './routes/till';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSocketRoutes } from './routes/websocket';
 import { createDemoState } from './demoData';
-import type { SandboxState } from './state';
+import { now, type SandboxState } from './state';
 
 export interface RunningSandbox {
   /** Base address, e.g. http://127.0.0.1:8787 */
@@ -43,6 +48,34 @@ const SECRET_HEADERS = ['authorization', 'x-api-key', 'cookie'];
 function refuseProtoKeys(key: string, value: unknown): unknown {
   if (key === '__proto__') throw new Error('a "__proto__" key');
   return value;
+}
+
+/** Each wallet header with the value it must have; null: any value, the empty one included. */
+const WALLET_HEADERS: readonly (readonly [string, string | null])[] = [
+  ['content-type', 'application/json'],
+  ['accept', 'application/json'],
+  ['x-wallet-os', 'Android'],
+  ['x-wallet-os-ver', null],
+  ['x-wallet-os-level', null],
+  ['x-wallet-tenant-agent', ''],
+  ['x-wallet-app-name', 'LUMERI'],
+];
+
+/** What is wrong with a wallet request's headers, as the error message says it; null when nothing. */
+export function wrongWalletHeader(
+  headers: Record<string, string | string[] | undefined>,
+): string | null {
+  for (const [name, expected] of WALLET_HEADERS) {
+    const value = headers[name];
+    if (typeof value !== 'string') return `ヘッダー ${name} がありません。`;
+    const actual = name === 'content-type' ? value.split(';')[0].trim() : value;
+    if (expected !== null && actual !== expected) return `ヘッダー ${name} が正しくありません。`;
+  }
+  // A browser sends its own agent and cannot be told otherwise; it names the page's origin.
+  if (headers.origin === undefined && headers['user-agent'] !== 'wallet-app') {
+    return 'ヘッダー user-agent が正しくありません。';
+  }
+  return null;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -96,10 +129,14 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
       request.headers['access-control-request-headers'] ?? '*',
     );
     reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    // The platform's clock, moved clock included: the app reads expiries against it.
+    reply.header('Date', now(state).toUTCString());
+    reply.header('Access-Control-Expose-Headers', 'Date');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
 
   // Faults on demand, for every route but the development ones.
+  const unreadable = new WeakSet<object>();
   app.addHook('onRequest', async (request, reply) => {
     const pattern = request.routeOptions.url;
     if (pattern === undefined || pattern.startsWith('/dev/')) return;
@@ -108,8 +145,21 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
       'server-error',
       'error',
       'delay',
+      'hang-up',
+      'unreadable',
     ]);
     if (!fault) return;
+    if (fault.kind === 'hang-up') {
+      // The connection closes before anything is done or answered, as a cut line would.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.kind === 'unreadable') {
+      // Done as asked; only the answer is spoilt on its way out (below).
+      unreadable.add(request);
+      return;
+    }
     if (fault.kind === 'delay') {
       await sleep(fault.delayMs ?? config.faultDelayMs);
       return;
@@ -162,7 +212,33 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
     }
   });
 
+  // The rest of what every wallet request carries; a request without it never reaches a route.
+  app.addHook('onRequest', async (request, reply) => {
+    const pattern = request.routeOptions.url;
+    if (!pattern?.startsWith('/wallet/v1/') || request.method === 'OPTIONS') return;
+    const wrong = wrongWalletHeader(request.headers);
+    if (wrong !== null) return reply.code(400).send(errorBody(codes.badRequest, wrong));
+  });
+
   recordWalletRequests(app, state);
+  // A success whose body breaks off half way: the work is done, the answer cannot be read.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!unreadable.has(request) || reply.statusCode >= 300 || typeof payload !== 'string') {
+      return payload;
+    }
+    return payload.slice(0, Math.floor(payload.length / 2)) || '{';
+  });
+
+  // Answers link the 3-D Secure pages under the loopback name the calling page was opened at.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const configured = config.gatewayPagesBaseUrl.replace(/\/+$/, '');
+    if (typeof payload !== 'string' || configured === '') return payload;
+    const origin = gatewayPagesOriginFor(configured, request.headers.origin);
+    if (origin === configured) return payload;
+    return payload
+      .split(`${configured}${GATEWAY_PAGES_PATH}`)
+      .join(`${origin}${GATEWAY_PAGES_PATH}`);
+  });
 
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     if (error instanceof ApiError)

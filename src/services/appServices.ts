@@ -217,6 +217,8 @@ export interface HomeTabs {
   uncovered(): void;
   popped(): void;
   lifecycleChanged(state: 'resumed' | 'inactive' | 'paused'): void;
+  /** The network came back while the tabs are up. */
+  onlineAgain(): void;
   resetPaymentCode(): void;
   restoreScreenBrightness(): Promise<void>;
   refreshHomeWithIndicator(): Promise<void>;
@@ -245,6 +247,8 @@ export interface Home {
   buildPointMethods(): PointMethods[] | null;
   /** All points or none, stored, without a new payment code (the store-QR page's switch). */
   togglePointUse(): Promise<void>;
+  /** The payment method changed: a code on the home is replaced by one that carries it. */
+  renewCodeOnShow(): Promise<void>;
 }
 
 export interface DeviceAuth {

@@ -15,6 +15,11 @@ import type {
 export interface AppStorage {
   /** Opens the stores and loads both tokens into their caches; run before any read. */
   initAppStorage(): Promise<void>;
+  /**
+   * Takes the login token that the store holds (another tab may have renewed it)
+   * into the cache; the cached one stays when the store holds none.
+   */
+  adoptStoredLoginAuthorization(): Promise<void>;
 
   saveTransactionSoundVolume(volume: number): Promise<void>;
   /** -1 when nothing is stored. */
@@ -72,6 +77,8 @@ export interface AppStorage {
   readLoginId(): Promise<string | null>;
   savePassword(password: string): Promise<void>;
   readPassword(): Promise<string>;
+  /** The password when it can be had without asking the user (on the web it is sealed behind a prompt); "" otherwise. */
+  readPasswordWithoutPrompt(): Promise<string>;
   /** The password is kept only while someone is signed in (logout deletes it). */
   deletePassword(): Promise<void>;
   savePhoneNumber(phone: string): Promise<void>;

@@ -14,6 +14,7 @@ import {
   type Notice,
 } from '../model';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
+import type { PasswordStore } from '../platform/passwordStore.types';
 import type { AppStorage } from './appStorage.types';
 import { authorizationCache } from './authorizationCache';
 import { PreferenceKey as P, SecureKey as S } from './storageKeys';
@@ -27,6 +28,7 @@ import {
 export interface DeviceStores {
   preferences: KeyValueStore;
   secure: KeyValueStore;
+  password: PasswordStore;
 }
 
 /** A stored token; a missing or unreadable copy is the all-empty record. */
@@ -38,6 +40,9 @@ function readAuthorization(text: string | null): AuthorizationObject {
     return AuthorizationObject.defaultInstance;
   }
 }
+
+/** Secure stores whose changes by another tab already reach the token caches. */
+const watchedStores = new WeakSet<KeyValueStore>();
 
 /**
  * The facade over the phone's preferences store and secure store. Instances
@@ -61,13 +66,38 @@ export class DeviceAppStorage implements AppStorage {
         // A new DB_NAME means a new secure file: whatever the secure store still
         // holds from an earlier install or a cleared app is not read again.
         await this.secure.clear();
+        await this.stores.password.wipe();
         await this.prefs.setItem(P.dbName, String(Date.now()));
       }
     } catch {
       // The caches below are still loaded from what the secure store holds.
     }
+    await this.reloadAuthorizations();
+    this.followOtherTabs();
+  }
+
+  private async reloadAuthorizations(): Promise<void> {
     authorizationCache.setInit(readAuthorization(await this.secure.getItem(S.initAuthorization)));
     authorizationCache.setLogin(readAuthorization(await this.secure.getItem(S.loginAuthorization)));
+  }
+
+  async adoptStoredLoginAuthorization(): Promise<void> {
+    const text = await this.secure.getItem(S.loginAuthorization);
+    if (text === null) return;
+    const stored = readAuthorization(text);
+    if (stored.authorizationToken !== '') authorizationCache.setLogin(stored);
+  }
+
+  /** Another tab's renewal or sign-out replaces this tab's tokens too, so both send the live pair. */
+  private followOtherTabs(): void {
+    const secure = this.secure;
+    if (!secure.watch || watchedStores.has(secure)) return;
+    watchedStores.add(secure);
+    secure.watch((key) => {
+      if (key === null || key === S.initAuthorization || key === S.loginAuthorization) {
+        this.reloadAuthorizations().catch(() => undefined);
+      }
+    });
   }
 
   private async readInteger(key: string, missing: number): Promise<number> {
@@ -231,13 +261,16 @@ export class DeviceAppStorage implements AppStorage {
     return this.secure.getItem(S.loginId);
   }
   savePassword(password: string) {
-    return this.secure.setItem(S.password, password);
+    return this.stores.password.keep(password);
   }
   async readPassword() {
-    return (await this.secure.getItem(S.password)) ?? '';
+    return (await this.stores.password.read()) ?? '';
+  }
+  async readPasswordWithoutPrompt() {
+    return (await this.stores.password.read({ prompt: false })) ?? '';
   }
   deletePassword() {
-    return this.secure.removeItem(S.password);
+    return this.stores.password.forget();
   }
   savePhoneNumber(phone: string) {
     return this.secure.setItem(S.phoneNumber, phone);
@@ -282,6 +315,7 @@ export class DeviceAppStorage implements AppStorage {
   async clearAllStorage() {
     await this.prefs.clear();
     await this.secure.clear();
+    await this.stores.password.wipe();
     authorizationCache.clear();
   }
 }

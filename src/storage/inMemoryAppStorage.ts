@@ -114,6 +114,7 @@ export function resetInMemoryStorageForTests(): void {
  */
 export class InMemoryAppStorage implements AppStorage {
   async initAppStorage() {}
+  async adoptStoredLoginAuthorization() {}
 
   async saveTransactionSoundVolume(volume: number) {
     slots.soundVolume = volume;
@@ -241,6 +242,9 @@ export class InMemoryAppStorage implements AppStorage {
     slots.password = password;
   }
   async readPassword() {
+    return slots.password;
+  }
+  async readPasswordWithoutPrompt() {
     return slots.password;
   }
   async deletePassword() {

@@ -78,7 +78,15 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
             route: s.str,
             kind: {
               type: 'string',
-              enum: ['maintenance', 'server-error', 'error', 'delay', 'drop'],
+              enum: [
+                'maintenance',
+                'server-error',
+                'error',
+                'delay',
+                'drop',
+                'hang-up',
+                'unreadable',
+              ],
             },
             status: s.int,
             code: s.str,
@@ -161,6 +169,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
   const settingsJson = () => ({
     ...Object.fromEntries(tunable.map((key) => [key, ctx.config[key]])),
     gatewayPagesBaseUrl: ctx.config.gatewayPagesBaseUrl,
+    codeVerificationAlreadySent: ctx.config.codeVerificationAlreadySent,
   });
   app.get('/dev/settings', async () => settingsJson());
   app.put(
@@ -172,6 +181,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
           properties: {
             ...Object.fromEntries(tunable.map((key) => [key, { type: 'integer', minimum: 0 }])),
             gatewayPagesBaseUrl: { type: 'string', pattern: '^(https?://[^/?#]+)?$' },
+            codeVerificationAlreadySent: { type: 'boolean' },
           },
         },
       },
@@ -181,6 +191,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
         ctx.config,
         request.body as Partial<Record<(typeof tunable)[number], number>> & {
           gatewayPagesBaseUrl?: string;
+          codeVerificationAlreadySent?: boolean;
         },
       );
       return settingsJson();
@@ -447,6 +458,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
       wallet_app_user_id: code.userId,
       code_type: code.codeType,
       payment_method_id: code.paymentMethodId,
+      use_point: code.usePoint,
       expires_at: formatLocalDateTime(code.expiresAt),
       transaction_ids: code.transactionIds,
     })),

@@ -5,7 +5,7 @@
  */
 import { demoUser } from '../../../sandbox/src/demoData';
 import type { RunningSandbox } from '../../../sandbox/src/server';
-import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
+import { readySandbox, startTestSandbox } from '../../../sandbox/src/testing/walletClient';
 import {
   analyticsTemplate,
   clearAnalyticsUserId,
@@ -85,8 +85,12 @@ const realHost = {
   analytics: { setUserId: setAnalyticsUserId, clearUserId: clearAnalyticsUserId },
 };
 
-beforeEach(async () => {
+beforeAll(async () => {
   sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox = await readySandbox(sandbox);
   sandboxAddress.url = sandbox.url;
   shell = wireRecordingServices(realHost);
   await storageFactoryGet().clearAllStorage();
@@ -96,7 +100,6 @@ beforeEach(async () => {
 afterEach(async () => {
   resetAnalyticsContext();
   resetCustomization();
-  await sandbox.close();
 });
 
 /** The latest code the sandbox "sent" to an address. */
@@ -128,7 +131,6 @@ describe('application information', () => {
     await sandbox.close();
     await expect(requestApplicationInfo({ silent: true })).resolves.toBeNull();
     expect(shell.calls).toEqual([]);
-    sandbox = await startTestSandbox();
   });
 });
 
@@ -160,6 +162,36 @@ describe('sign-up', () => {
     expect(authorizationCache.login()?.authorizationToken).not.toBe('');
     await expect(storage.readLoginId()).resolves.toBe(phone);
     expect(dialogs()).toEqual([]);
+  });
+
+  describe('code verifications answered "already sent"', () => {
+    afterEach(() => {
+      sandbox.config.codeVerificationAlreadySent = false;
+    });
+
+    test('the first step has no token to go on with: the message shows and the step fails', async () => {
+      await requestSignUpCode(true, phone);
+      sandbox.config.codeVerificationAlreadySent = true;
+      await expect(
+        completeSignUpCode('phoneEmail', true, codeSentTo(phone), { phone }),
+      ).resolves.toBe('ng');
+      expect(authorizationCache.init()?.authorizationToken ?? '').toBe('');
+      expect(dialogs()).toHaveLength(1);
+    });
+
+    test("the second step goes on with the first step's token to the account", async () => {
+      await requestSignUpCode(true, phone);
+      await completeSignUpCode('phoneEmail', true, codeSentTo(phone), { phone });
+      const firstToken = authorizationCache.init()?.authorizationToken;
+      await requestSignUpCode(false, email);
+      sandbox.config.codeVerificationAlreadySent = true;
+      await expect(
+        completeSignUpCode('phoneEmail', false, codeSentTo(email), { email }),
+      ).resolves.toBe('ok');
+      expect(authorizationCache.init()?.authorizationToken).toBe(firstToken);
+      expect(shell.calls.map((c) => c.service)).toContain('registerUserAndApplyDefaults');
+      expect(dialogs()).toEqual([]);
+    });
   });
 
   test('with the customer-information form enabled the last step does not create the account', async () => {
@@ -249,7 +281,6 @@ describe('login and logout', () => {
     await completeLogout();
     expect(authorizationCache.login()).toBe(token);
     expect(shell.calls.map((c) => c.service)).not.toContain('resetSessionProviders');
-    sandbox = await startTestSandbox();
   });
 
   test('a failed logout closes the open confirmation before the error handling speaks', async () => {
@@ -260,7 +291,6 @@ describe('login and logout', () => {
     const services = shell.calls.map((c) => c.service);
     expect(services[0]).toBe('popScreen');
     expect(services.slice(1)).toContain('showNetworkErrorDialog');
-    sandbox = await startTestSandbox();
   });
 });
 

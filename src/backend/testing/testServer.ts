@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { SERVER_START_MS, within } from '../../../sandbox/src/testing/deadline';
+
 export interface ReceivedRequest {
   method: string;
   /** Path and query exactly as they arrived. */
@@ -17,6 +19,8 @@ export interface Reply {
   status?: number;
   contentType?: string | null;
   body?: string;
+  /** A Date header; without it none is sent (the tests' clocks are often frozen elsewhere). */
+  date?: string;
   /** Waits before the response head is written. */
   headDelayMs?: number;
   /** Writes the head and part of the body, then waits this long before ending. */
@@ -66,10 +70,11 @@ export async function startTestServer(): Promise<TestServer> {
       const writeHead = () => {
         const contentType =
           reply.contentType === undefined ? 'application/json' : reply.contentType;
-        res.writeHead(
-          reply.status ?? 200,
-          contentType === null ? {} : { 'Content-Type': contentType },
-        );
+        res.sendDate = false;
+        res.writeHead(reply.status ?? 200, {
+          ...(contentType === null ? {} : { 'Content-Type': contentType }),
+          ...(reply.date === undefined ? {} : { Date: reply.date }),
+        });
         if (reply.bodyDelayMs === undefined) {
           res.end(body);
           return;
@@ -85,7 +90,11 @@ export async function startTestServer(): Promise<TestServer> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await within(
+    'the test server to listen on a free port',
+    SERVER_START_MS,
+    new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)),
+  );
   const { port } = server.address() as AddressInfo;
 
   return {

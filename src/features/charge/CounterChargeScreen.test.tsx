@@ -12,10 +12,6 @@ import { createPaymentCodeService, PaymentCodeServiceProvider } from '../home';
 import { counterChargeSections, CounterChargeScreen } from './CounterChargeScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default: () => null,
-}));
 
 const hostValues = fakeHostValues();
 let pushed: unknown[] = [];

@@ -185,8 +185,18 @@ describe('the store-QR charge', () => {
     expect(buttonEnabled()).toBe(true);
   });
 
-  test('an answer of unknown outcome is told and the button stays off, so nothing is charged twice', async () => {
-    const { sent, calls } = renderPage({ answer: charged('waiting_auth') });
+  test.each<[string, ResponseMPMCharge | TransportError]>([
+    ['a status other than success', charged('waiting_auth')],
+    [
+      'an answer that cannot be read',
+      new TransportError('badResponse', 'The answer is not a ResponseMPMCharge object.', {
+        statusCode: 200,
+        body: '{"transaction_status_code": "succ',
+      }),
+    ],
+  ])('%s is told and the button stays off, so nothing is charged twice', async (_case, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { sent, calls } = renderPage({ answer });
     await charge();
     expect(calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: false }]);
     expect(buttonEnabled()).toBe(false);

@@ -1,4 +1,5 @@
 import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
+import { paymentMethodListState } from '../../app/state/sessionProviders';
 import type { PaymentMethodState } from '../../model';
 import { setDefaultPaymentMethod } from '../payment_methods/paymentMethodRequests';
 import {
@@ -15,7 +16,8 @@ export const CARD_REGISTRATION_ROUTE = 'CreditCardRegister';
 /**
  * A tap on a row: a suspended bank account does nothing; a charge method is
  * chosen at once; a payment method only once the platform took it as the
- * default (a refusal keeps the sheet and the current method).
+ * default (a refusal keeps the sheet and the current method), and a code on
+ * the home then follows it.
  */
 export async function selectSheetRow(
   deps: ChargeDeps,
@@ -31,8 +33,11 @@ export async function selectSheetRow(
   }
   const saving = setDefaultPaymentMethod(deps.paymentMethods, id);
   if ((await runWithLoadingWhenSlow(deps.store, saving)) !== 'ok') return;
+  const changed =
+    deps.store.get(paymentMethodListState).currentPaymentMethod.paymentMethodId !== id;
   selectPaymentMethod(deps.store, id);
   deps.navigator.popScreen();
+  if (changed) await deps.renewPaymentCodeOnShow();
 }
 
 /** The add rows: close the sheet, then open the registration. */

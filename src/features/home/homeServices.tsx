@@ -6,6 +6,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppStore } from '../../app/state/appStore';
+import { paymentCodeState } from '../../app/state/sessionProviders';
+import { counterCodePageShown } from '../../app/state/sessionValues';
 import type { TransactionType } from '../../model';
 import {
   openCounterCharge,
@@ -28,6 +30,7 @@ import {
   homeTabsHidden,
   homeTabsUncovered,
   onHomeLifecycleChanged,
+  onHomeOnlineAgain,
   type CodeVisibilityPorts,
 } from './routeVisibility';
 
@@ -83,10 +86,17 @@ export interface HomeServices extends HomeEntryPorts {
   openCounterCharge(): Promise<void>;
   /** The point switch: all ↔ none, then a new code that carries it. */
   togglePointUse(): Promise<void>;
+  /**
+   * The point use or the payment method changed: a code on the home is
+   * replaced by one that carries the new setting (without one, the next
+   * issue carries it anyway).
+   */
+  renewCodeOnShow(): Promise<void>;
   homeTabsUncovered(): Promise<void>;
   homeTabsHidden(): Promise<void>;
   counterChargeScreenHidden(): Promise<void>;
   onHomeLifecycleChanged(lifecycle: 'resumed' | 'inactive' | 'paused'): Promise<void>;
+  onHomeOnlineAgain(): Promise<void>;
   resetPaymentCode(): void;
 }
 
@@ -128,10 +138,17 @@ export function createHomeServices(deps: HomeDeps): HomeServices {
         deps.watchPaymentStatus();
       }
     },
+    renewCodeOnShow: async () => {
+      const onShow = store.get(paymentCodeState).tokenData.transactionToken !== '';
+      if (!onShow || store.get(counterCodePageShown)) return;
+      await deps.issuePaymentCode();
+      deps.watchPaymentStatus();
+    },
     homeTabsUncovered: () => homeTabsUncovered(store, deps),
     homeTabsHidden: () => homeTabsHidden(store, deps),
     counterChargeScreenHidden: () => counterChargeScreenHidden(store, deps),
     onHomeLifecycleChanged: (lifecycle) => onHomeLifecycleChanged(store, deps, lifecycle),
+    onHomeOnlineAgain: () => onHomeOnlineAgain(store, deps),
   };
 }
 

@@ -25,6 +25,8 @@ import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import {
   accountHolderShown,
+  ACCOUNT_NUMBER_MAX_LENGTH,
+  BRANCH_CODE_LENGTH,
   isAccountNumberValid,
   isBranchCodeValid,
   validateAccountNumber,
@@ -67,7 +69,7 @@ function DepositChoice({
           key={type}
           testID={`deposit-${type}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: type === selected }}
+          aria-checked={type === selected}
           onPress={() => onSelect(type)}
           style={styles.choice}
         >
@@ -149,7 +151,7 @@ export function BankAccountFormPage({ bank, user }: BankAccountFormPageProps) {
           testID="bank-branch"
           value={branch}
           onChangeText={(text) => setBranch(digitsOnly(text))}
-          maxLength={3}
+          maxLength={BRANCH_CODE_LENGTH}
           keyboardType="number-pad"
           decoration={buildInputDecoration('支店番号')}
           validator={validateBranchCode}
@@ -162,7 +164,7 @@ export function BankAccountFormPage({ bank, user }: BankAccountFormPageProps) {
           inputRef={accountInput}
           value={account}
           onChangeText={(text) => setAccount(digitsOnly(text))}
-          maxLength={7}
+          maxLength={ACCOUNT_NUMBER_MAX_LENGTH}
           keyboardType="number-pad"
           decoration={buildInputDecoration('口座番号')}
           validator={validateAccountNumber}

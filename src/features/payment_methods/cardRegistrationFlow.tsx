@@ -64,9 +64,9 @@ async function fetchGmoCardToken(
 ): Promise<string | null> {
   let request;
   try {
-    request = gmoTokenRequest(card, deps.gatewaySettings(), deps.secureRandom);
+    request = await gmoTokenRequest(card, deps.gatewaySettings(), deps.secureRandom);
   } catch (error) {
-    // A key that cannot be read: nothing to show, the fault goes to the crash log.
+    // A key that cannot be read (or forge not loaded): nothing to show, the fault goes to the crash log.
     deps.recordError(error);
     return null;
   }

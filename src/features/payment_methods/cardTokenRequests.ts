@@ -38,12 +38,12 @@ export function usesGmoGateway(pspCode: string): boolean {
   return pspCode === 'gmo';
 }
 
-export function gmoTokenRequest(
+export async function gmoTokenRequest(
   card: CardFormValues,
   settings: CardGatewaySettings,
   random: SecureRandom,
-): RequestGmoToken {
-  const encrypted = encryptCardForGmo(
+): Promise<RequestGmoToken> {
+  const encrypted = await encryptCardForGmo(
     {
       cardNo: card.number,
       expire: gmoExpire(card.expiry),

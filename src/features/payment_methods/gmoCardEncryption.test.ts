@@ -11,19 +11,21 @@ const card = {
 };
 
 describe('encryptCardForGmo', () => {
-  test('the gateway reads back the compact JSON with its keys in order', () => {
-    const encrypted = encryptCardForGmo(card, devSettings.gmoRsaPublicKey, secureRandom);
+  test('the gateway reads back the compact JSON with its keys in order', async () => {
+    const encrypted = await encryptCardForGmo(card, devSettings.gmoRsaPublicKey, secureRandom);
     expect(decryptPkcs1v15(encrypted).toString('utf8')).toBe(
       '{"cardNo":"4111111111111111","expire":"2705","securityCode":"123","holderName":"TARO YAMADA"}',
     );
   });
 
-  test('the padding is random: the same card never encrypts the same twice', () => {
-    const first = encryptCardForGmo(card, devSettings.gmoRsaPublicKey, secureRandom);
-    expect(encryptCardForGmo(card, devSettings.gmoRsaPublicKey, secureRandom)).not.toBe(first);
+  test('the padding is random: the same card never encrypts the same twice', async () => {
+    const first = await encryptCardForGmo(card, devSettings.gmoRsaPublicKey, secureRandom);
+    await expect(
+      encryptCardForGmo(card, devSettings.gmoRsaPublicKey, secureRandom),
+    ).resolves.not.toBe(first);
   });
 
-  test('a key that cannot be read throws', () => {
-    expect(() => encryptCardForGmo(card, 'not-a-key', secureRandom)).toThrow();
+  test('a key that cannot be read rejects', async () => {
+    await expect(encryptCardForGmo(card, 'not-a-key', secureRandom)).rejects.toThrow();
   });
 });

@@ -1,9 +1,10 @@
 /**
  * The card data as the GMO gateway takes it: compact JSON, RSA-encrypted with PKCS#1 v1.5
  * padding under the configured public key, in Base64. node-forge does the RSA; its padding
- * bytes come from the platform's secure random source.
+ * bytes come from the platform's secure random source. forge is loaded on the first card
+ * sent, so it stays out of the bundle the app starts with.
  */
-import forge from 'node-forge';
+import type forgeModule from 'node-forge';
 
 import type { SecureRandom } from '../../platform/secureRandom.types';
 
@@ -32,10 +33,12 @@ interface ForgeGenerator {
   collect: (bytes: string) => void;
 }
 
+type Forge = typeof forgeModule;
+
 let seededFrom: SecureRandom | null = null;
 
 /** forge's generator reseeds from the platform source, never from its weak fallback. */
-function seedForge(random: SecureRandom): void {
+function seedForge(forge: Forge, random: SecureRandom): void {
   const generator = forge.random as unknown as ForgeGenerator;
   if (seededFrom !== random) {
     generator.seedFileSync = (needed) => binaryText(random.bytes(needed));
@@ -45,22 +48,23 @@ function seedForge(random: SecureRandom): void {
 }
 
 /**
- * The "Encrypted" value of a GMO token request. Throws when the key cannot be read or the
- * data does not fit one block.
+ * The "Encrypted" value of a GMO token request. Rejects when the key cannot be read, the
+ * data does not fit one block or forge's chunk cannot be loaded.
  */
-export function encryptCardForGmo(
+export async function encryptCardForGmo(
   card: GmoCardData,
   keyBody: string,
   random: SecureRandom,
-): string {
+): Promise<string> {
+  const { default: forge } = await import('node-forge');
   const json = JSON.stringify({
     cardNo: card.cardNo,
     expire: card.expire,
     securityCode: card.securityCode,
     holderName: card.holderName,
   });
-  const key = forge.pki.publicKeyFromPem(gmoPublicKeyPem(keyBody)) as forge.pki.rsa.PublicKey;
-  seedForge(random);
+  const key = forge.pki.publicKeyFromPem(gmoPublicKeyPem(keyBody)) as forgeModule.pki.rsa.PublicKey;
+  seedForge(forge, random);
   const encrypted = key.encrypt(forge.util.encodeUtf8(json), 'RSAES-PKCS1-V1_5');
   return forge.util.encode64(encrypted);
 }

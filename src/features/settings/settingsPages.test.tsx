@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
@@ -280,7 +280,7 @@ describe('the notification page', () => {
     const { shown } = renderPage(
       <NotificationSettingPage notice={Notice.create({ chargeNotice: true })} />,
     );
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await waitFor(() => expect(positions()).toEqual([true, false]));
     mockUpdateNotificationConfig.mockResolvedValue('ng');
     await act(async () => fireEvent(other(), 'valueChange', true));
     expect(positions()).toEqual([true, false]);

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenMetrics } from '../layout/screenMetrics';
 import { AppText } from '../text/AppText';
+import { ChargeWayIcon } from './ChargeWayIcon';
 import { useColors } from '../theme/colorSettings';
 import { MyTextSizeEnum } from '../../model';
 
@@ -35,7 +35,7 @@ export function ChargeWayHeader({ kind }: { kind: ChargeWayKind }) {
         { backgroundColor: chargeWayColor(kind, colors), paddingHorizontal: sw(0.04) },
       ]}
     >
-      <MaterialCommunityIcons name={ICONS[kind]} size={22} color={colors.onPrimaryColor} />
+      <ChargeWayIcon name={ICONS[kind]} size={22} color={colors.onPrimaryColor} />
       <AppText text={TITLES[kind]} size={MyTextSizeEnum.titleS} color={colors.onPrimaryColor} />
     </View>
   );

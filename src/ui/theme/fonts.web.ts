@@ -1,13 +1,12 @@
-import { robotoFontFiles, useFontFiles } from './fontLoading';
-
 /**
- * The font files the app loads itself on the web. Noto Sans JP is not among
- * them: the page's style sheet declares it in Unicode-range slices (written by
- * the web export, scripts/webFonts.ts), which the browser fetches glyph by need.
+ * The web build loads no font files itself: the page's style sheet (written by the web
+ * export, scripts/webFonts.ts) declares Roboto's Latin slice and Noto Sans JP in
+ * Unicode-range slices under the family names the text styles use, and the browser
+ * fetches the slices of the glyphs it draws. No TTF reaches the page.
  */
-export const appFontFiles = robotoFontFiles;
+export const appFontFiles = {};
 
-/** Loads the app's fonts; true once they can be drawn (or loading gave up). */
+/** Nothing to wait for: the browser swaps the faces in as they arrive. */
 export function useAppFonts(): boolean {
-  return useFontFiles(appFontFiles);
+  return true;
 }

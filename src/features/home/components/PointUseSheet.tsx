@@ -95,7 +95,9 @@ function PointUseSheet({
 
   const close = (saved: boolean) => {
     popScreen();
-    if (saved && showSavedMessage) showSnackMessage(SAVED_MESSAGE);
+    if (!saved) return;
+    if (showSavedMessage) showSnackMessage(SAVED_MESSAGE);
+    inBackground(services, services.renewCodeOnShow());
   };
 
   const choose = async (option: PointUseType) => {
@@ -110,7 +112,14 @@ function PointUseSheet({
 
   return (
     <AnimatedHeightBox heightFactor={heightFactor}>
-      <Pressable testID="point-use-sheet" style={styles.fill} onPress={() => keyboard.dismiss()}>
+      {/* A tap beside the fields puts the keyboard away; not a control of its own. */}
+      <Pressable
+        testID="point-use-sheet"
+        accessible={false}
+        tabIndex={-1}
+        style={styles.fill}
+        onPress={() => keyboard.dismiss()}
+      >
         <ScrollView
           ref={scroll}
           keyboardShouldPersistTaps="handled"

@@ -29,10 +29,12 @@ export function fakeHomeServices(store: AppStore): HomeServices {
     startChargeFlow: async(),
     openCounterCharge: async(),
     togglePointUse: async(),
+    renewCodeOnShow: async(),
     homeTabsUncovered: async(),
     homeTabsHidden: async(),
     counterChargeScreenHidden: async(),
     onHomeLifecycleChanged: async(),
+    onHomeOnlineAgain: async(),
   };
 }
 

@@ -1,0 +1,24 @@
+// Expo's Metro configuration, with one change for the web build: the Material Icons font
+// is the woff2 cut down to the app's glyphs (scripts/iconSubset.ts), not the 357 KB TTF.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const subsetFont = path.join(__dirname, 'assets', 'fonts', 'MaterialIcons.subset.woff2');
+const wholeFont = path.join('react-native-vector-icons', 'Fonts', 'MaterialIcons.ttf');
+
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'assetFiles' &&
+    resolved.filePaths.some((file) => file.endsWith(wholeFont))
+  ) {
+    return { type: 'assetFiles', filePaths: [subsetFont] };
+  }
+  return resolved;
+};
+
+module.exports = config;
