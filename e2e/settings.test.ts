@@ -154,7 +154,7 @@ test('the notices page waits for a slow configuration under the loading overlay;
   await shows(page, 'api-loading-overlay');
   await app.current.screenshot(page, 'settings-6-notifications-loading');
   await shows(page, 'notification-setting-page');
-    await page.getByTestId('api-loading-overlay').waitFor({ state: 'detached' });
+  await page.getByTestId('api-loading-overlay').waitFor({ state: 'detached' });
   await settled(page); // the page's slide-in; the switches take the notices meanwhile
   const answered = page.waitForResponse((r) => r.url().endsWith('/wallet/v1/config/notice'));
   await tap(page, 'notice-switch-other');
