@@ -21,8 +21,9 @@ export const screenFocus: ScreenFocus = {
     if (!element || element.contains(document.activeElement)) return;
     // A heading is drawn as h1 to h6, which carry no role attribute.
     const title = element.querySelector<HTMLElement>(HEADING) ?? element;
-    // Reachable by script, not by Tab.
+    // Reachable by script, not by Tab; a title is no control, so it draws no focus ring.
     if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    title.style.outline = 'none';
     title.focus({ preventScroll: true });
   },
   remember() {
