@@ -8,14 +8,27 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|lossless-json|jotai)',
 ];
 
+// App tests that talk to a running sandbox over the network.
+const againstServer = ['**/*.sandbox.test.ts?(x)', '**/*.contract.test.ts?(x)'];
+const app = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src', '<rootDir>/config'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns,
+};
+
 module.exports = {
   projects: [
     {
+      ...app,
       displayName: 'app',
-      preset: 'jest-expo/android',
-      roots: ['<rootDir>/src', '<rootDir>/config'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      transformIgnorePatterns,
+      testPathIgnorePatterns: ['/node_modules/', '\\.(sandbox|contract)\\.test\\.tsx?$'],
+    },
+    {
+      ...app,
+      displayName: 'app-sandbox',
+      testMatch: againstServer,
+      setupFilesAfterEnv: ['<rootDir>/jest.servers.setup.js'],
     },
     {
       displayName: 'scripts',
@@ -28,6 +41,7 @@ module.exports = {
       displayName: 'sandbox',
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
+      setupFilesAfterEnv: ['<rootDir>/jest.servers.setup.js'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
     },

@@ -8,6 +8,17 @@ const LOOPBACK = [
   'ws://localhost:*',
 ];
 
+// The settings whose addresses the app fetches from or opens a socket to. The
+// others are pages it shows or hands on (the point guide, the bank-pay start),
+// which frame-src and the outside browser cover.
+const CONNECTED_SETTINGS = [
+  'consumerApiBaseUrl',
+  'appLogApiUrl',
+  'statusSocketUrl',
+  'veriTransBaseUrl',
+  'gmoBaseUrl',
+];
+
 function originOf(address) {
   try {
     const url = new URL(address);
@@ -26,7 +37,7 @@ function originOf(address) {
  */
 function contentSecurityPolicy(settings, { development, forHeader }) {
   const local = development ? LOOPBACK : [];
-  const platform = Object.values(settings)
+  const platform = CONNECTED_SETTINGS.map((name) => settings[name])
     .filter((value) => typeof value === 'string' && /^(https?|wss?):\/\//.test(value))
     .map(originOf)
     .filter((origin) => origin !== null);
@@ -37,7 +48,9 @@ function contentSecurityPolicy(settings, { development, forHeader }) {
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...local],
     ['font-src', "'self'", 'data:'],
-    ['connect-src', "'self'", 'https:', 'wss:', ...new Set(platform), ...local],
+    // https: for the documents, banners and news at addresses the host hands over;
+    // the only socket is the status socket of the settings.
+    ['connect-src', "'self'", 'https:', ...new Set(platform), ...local],
     ['frame-src', "'self'", 'https:', ...local],
     ['form-action', "'self'", 'https:', ...local],
     // The animation player prepares its data in a worker made from its own code.

@@ -3,19 +3,19 @@ import { describe, test } from 'node:test';
 
 import devSettings from '../sandbox/dev-settings.json';
 import { SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
-import { appUnderTestOfFile } from './steps';
+import { appUnderTestOfFile, waitUntil } from './steps';
 import type { AppLogEvent } from './sandboxDev';
 
 const app = appUnderTestOfFile();
 
 /** The app-log events of one name, once at least `count` arrived (posts are not awaited by the app.current). */
 async function events(name: string, count: number): Promise<AppLogEvent['body'][]> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const received = await app.current.dev.appLog(name);
-    if (received.length >= count || Date.now() > deadline) return received.map((e) => e.body);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  let received: AppLogEvent[] = [];
+  await waitUntil(`${count} app-log events "${name}"`, async () => {
+    received = await app.current.dev.appLog(name);
+    return received.length >= count;
+  });
+  return received.map((e) => e.body);
 }
 
 const RECORD_KEYS = [

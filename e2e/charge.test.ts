@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { type AppUnderTest, callDevHost, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
-import { openSignedInHome, shows } from './steps';
+import { challengeFrame, dialogText, openSignedInHome, shot, shows, waitUntil } from './steps';
 
 let app: AppUnderTest;
 
@@ -35,13 +35,15 @@ afterEach(async () => {
 
 /** Screenshots wait for the page's slide and the sheet's rise to end. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await app.screenshot(page, name);
+  await shot(app, page, name);
 }
 
-/** Signs the demo user in, opens the app on the home and goes to the charge page as a user would. */
-async function openChargePage(): Promise<Page> {
-  const page = await openSignedInHome(app);
+/**
+ * Signs the demo user in, opens the app on the home and goes to the charge page as a user
+ * would; 3-D Secure is walked on localhost, the address device authentication needs.
+ */
+async function openChargePage({ onLocalhost = false } = {}): Promise<Page> {
+  const page = await openSignedInHome(app, { onLocalhost });
   await page.getByTestId('home-charge-button').first().click();
   await shows(page, 'charge-page');
   return page;
@@ -51,15 +53,6 @@ async function openChargePage(): Promise<Page> {
 async function enterAmount(page: Page, digits: string): Promise<void> {
   await page.getByTestId('charge-amount-input').click();
   await page.keyboard.type(digits);
-}
-
-/** The challenge frame of the 3-D Secure page, once its form is there. */
-async function challengeFrame(page: Page): Promise<Frame> {
-  await shows(page, 'three-d-secure-page');
-  const handle = await page.getByTestId('three-d-secure-frame').elementHandle();
-  const frame = await handle!.contentFrame();
-  await frame!.locator('#authenticate').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  return frame!;
 }
 
 describe('charging from a bank account', () => {
@@ -105,6 +98,40 @@ describe('charging from a bank account', () => {
   });
 });
 
+describe('answers the app cannot use', () => {
+  /** The demo bank charge of 2,000 with the host's device authentication, up to its dialog. */
+  async function chargeFromBank(): Promise<Page> {
+    const page = await openChargePage();
+    await callDevHost(page, 'sendCustomParams', { texts: { deviceAuthRequired: true } });
+    await enterAmount(page, '2000');
+    await page.getByTestId('charge-button').click();
+    return page;
+  }
+
+  test('a charge answered with a broken body says it did not complete and offers no second charge', async () => {
+    await app.dev.fault({ route: 'POST /wallet/v1/self-charge', kind: 'unreadable', times: 1 });
+    const page = await chargeFromBank();
+    assert.match(await dialogText(page), /お取引を完了できませんでした/);
+    await settledScreenshot(page, 'charge-outcome-unknown');
+    await page.getByTestId('app-dialog').getByText('閉じる').click();
+    await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('charge-button').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('charge-button').click({ force: true });
+    // The platform charged once; the page asked for nothing more.
+    assert.equal(await app.dev.prepaidValue(), 7000);
+    assert.equal((await app.dev.requests('POST /wallet/v1/self-charge')).length, 1);
+  });
+
+  test('a 500 with a text body reads as a communication error with its status', async () => {
+    await app.dev.fault({ route: 'POST /wallet/v1/self-charge', kind: 'server-error', times: 1 });
+    const page = await chargeFromBank();
+    const text = await dialogText(page);
+    assert.match(text, /通信エラーが発生しました。\s*\[500\]/);
+    assert.doesNotMatch(text, /HTTP|[A-Za-z]{3,}/);
+    await settledScreenshot(page, 'charge-communication-error');
+  });
+});
+
 describe('the charge-method sheet', () => {
   test('lists the bank accounts and the card; a card chosen becomes the charge method', async () => {
     const page = await openChargePage();
@@ -115,6 +142,25 @@ describe('the charge-method sheet', () => {
     await page.getByTestId('sheet-row-1004').click();
     await page.getByTestId('charge-method-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('charge-method-tile').getByText('クレジットカード').waitFor();
+
+    // The charge that follows asks the platform to take the money from that card.
+    await callDevHost(page, 'sendCustomParams', { texts: { deviceAuthRequired: true } });
+    await enterAmount(page, '1000');
+    await page.getByTestId('charge-button').click();
+    let charges: Awaited<ReturnType<typeof app.dev.requests>> = [];
+    await waitUntil('the self-charge request', async () => {
+      charges = await app.dev.requests('POST /wallet/v1/self-charge');
+      return charges.length > 0;
+    });
+    // From the card, into the balance.
+    assert.deepEqual(
+      charges.map(({ body }) => [
+        body?.payment_method_id,
+        body?.charge_payment_method_id,
+        body?.charge_amount,
+      ]),
+      [[1004, 1001, 1000]],
+    );
   });
 });
 
@@ -155,7 +201,7 @@ describe('charging from a card', () => {
       });
       const cardId = await app.dev.addCard('4000000000003063');
 
-      const page = await openChargePage();
+      const page = await openChargePage({ onLocalhost: true });
       await page.getByTestId('charge-method-tile').click();
       await page.getByTestId(`sheet-row-${cardId}`).click();
       await page.getByTestId('charge-method-sheet').waitFor({ state: 'detached' });

@@ -8,11 +8,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { signedInDevice } from './harness';
 import { DEMO_USER } from './sandboxDev';
-import { appUnderTestOfFile, dialogText, logInFromStart, shot, shows, tap } from './steps';
+import { appUnderTestOfFile, dialogText, logInFromStart, settled, shot, shows, tap } from './steps';
 import { addVirtualAuthenticator, type VirtualAuthenticator } from './virtualAuthenticator';
 
 const app = appUnderTestOfFile();
@@ -32,22 +30,17 @@ async function returningUser(userVerified: boolean) {
   return { page, authenticator: authenticator as VirtualAuthenticator };
 }
 
-/** The prompt has answered when the button takes taps again (it holds for a second). */
-async function settle(page: Page) {
-  await page.waitForTimeout(1200);
-}
-
 describe('the start-up login', () => {
   test('a refused prompt keeps the page; a verified user then reaches the home', async () => {
     const { page, authenticator } = await returningUser(false);
     await shows(page, 'device-auth-login-screen');
-    await settle(page);
+    await authenticator.answered(1);
     await shot(app.current, page, 'device-auth-1-login-page');
     assert.equal(await page.getByTestId('home-tabs').count(), 0);
     assert.equal(await authenticator.credentialCount(), 0);
 
     await authenticator.setUserVerified(true);
-    await tap(page, 'device-auth-submit');
+    await authenticator.tapUntilPrompted('device-auth-submit');
     await shows(page, 'home-tabs');
     // The first use made the credential the later ones are checked against.
     assert.equal(await authenticator.credentialCount(), 1);
@@ -62,11 +55,12 @@ describe('the start-up login', () => {
     await first.authenticator.forge({ isBogusSignature: true });
     await first.page.reload();
     await shows(first.page, 'device-auth-login-screen');
-    await settle(first.page);
+    await first.authenticator.answered(1);
+    await settled(first.page);
     assert.equal(await first.page.getByTestId('home-tabs').isVisible(), false);
 
     await first.authenticator.forge({});
-    await tap(first.page, 'device-auth-submit');
+    await first.authenticator.tapUntilPrompted('device-auth-submit');
     await shows(first.page, 'home-tabs');
   });
 
@@ -105,12 +99,12 @@ describe('after a password login', () => {
     await shot(app.current, page, 'device-auth-3-after-login-sheet');
     await authenticator!.forge({ isBadUP: true });
     await tap(page, 'announce-main-button');
-    await settle(page);
+    await authenticator!.answered(1);
     await shot(app.current, page, 'device-auth-4-after-login-page');
     assert.equal(await page.getByTestId('home-tabs').count(), 0);
 
     await authenticator!.forge({});
-    await tap(page, 'device-auth-submit');
+    await authenticator!.tapUntilPrompted('device-auth-submit');
     await shows(page, 'home-tabs');
   });
 });

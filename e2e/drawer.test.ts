@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { rawStorage, SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
-import { appUnderTestOfFile, openSignedInHome } from './steps';
+import { appUnderTestOfFile, openSignedInHome, shot } from './steps';
 
 const app = appUnderTestOfFile();
 
@@ -24,8 +24,7 @@ test('the menu icon of the home opens the drawer, and its logout signs the user 
 
   await page.getByTestId('drawer-entry-logout').click();
   await page.getByText('ログアウトしてよろしいですか？').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400); // the dialog's fade-in
-  await app.current.screenshot(page, 'drawer-logout-confirmation');
+  await shot(app.current, page, 'drawer-logout-confirmation'); // after the dialog's fade-in
   await page.getByTestId('dialog-right-button').click();
 
   await page.getByTestId('start-screen').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -35,6 +34,12 @@ test('the menu icon of the home opens the drawer, and its logout signs the user 
   assert.equal(stored['vy.secure.LOGIN_AUTHORIZATION'], undefined, 'the login token is deleted');
   // The platform ended the session too: the old token opens nothing any more.
   assert.equal(await app.current.dev.userStatus(token.authorization_token), 401);
+
+  // The login ID stays stored for the token refresh; the login page still starts empty.
+  assert.notEqual(stored['vy.secure.LOGIN_ID'], undefined, 'the login ID is kept');
+  await page.getByTestId('start-login').click();
+  await page.getByTestId('login-page').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.equal(await page.getByTestId('login-id-input').inputValue(), '');
 });
 
 test('the drawer closes on a tap beside it and leaves the user on the home', async () => {

@@ -5,7 +5,12 @@ import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
 import { launchChromium } from '../scripts/chromium';
-import { serveWeb, type RunningWebServer } from '../scripts/serveWeb';
+import {
+  localhostOrigin,
+  loopbackOrigins,
+  serveWeb,
+  type RunningWebServer,
+} from '../scripts/serveWeb';
 import { SandboxDev } from './sandboxDev';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -142,13 +147,6 @@ export function rawStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
-/** The same address under the host name localhost. */
-function onLocalhost(url: string): string {
-  const address = new URL(url);
-  address.hostname = 'localhost';
-  return address.origin;
-}
-
 /** The e2e web build (made by `npm run e2e` and `npm test` into dist-e2e). */
 function assertBuilt(root: string): void {
   if (!existsSync(join(root, 'index.html'))) {
@@ -176,8 +174,7 @@ export async function startAppUnderTest({
       devHostDir: join(root, 'dev-host'),
       sandboxUrl: sandbox.url,
     });
-    sandbox.allowAppOrigin(web.url);
-    sandbox.allowAppOrigin(onLocalhost(web.url));
+    for (const origin of loopbackOrigins(web.url)) sandbox.allowAppOrigin(origin);
     // The 3-D Secure pages the sandbox links to are served under the app's own origin.
     sandbox.config.gatewayPagesBaseUrl = web.url;
     browser = await launchChromium(browserArgs);
@@ -200,7 +197,7 @@ export async function startAppUnderTest({
     web: server,
     browser,
     async openApp({ path = '/', device, beforeLoad, onLocalhost: localhost = false } = {}) {
-      const origin = localhost ? onLocalhost(server.url) : server.url;
+      const origin = localhost ? localhostOrigin(server.url) : server.url;
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         locale: 'ja-JP',

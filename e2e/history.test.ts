@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT_MS, signedInDevice, watchRequests } from './harness';
-import { appUnderTestOfFile, shows } from './steps';
+import { appUnderTestOfFile, settled, shot, shows, waitUntil } from './steps';
 
 const app = appUnderTestOfFile();
 
@@ -41,8 +41,7 @@ describe('the balance check', () => {
       (await page.getByTestId('check-balance-as-of').textContent()) ?? '',
       /^\d\d時\d\d分時点$/,
     );
-    await page.waitForTimeout(1600);
-    await app.current.screenshot(page, 'balance-breakdown');
+    await shot(app.current, page, 'balance-breakdown');
 
     await page.getByTestId('balance-tab-1').click();
     await shows(page, 'expiry-prepaid');
@@ -66,8 +65,7 @@ describe('the balance page pushed on a tab', () => {
     const pushed = page.getByTestId('check-balance-view').last();
     await pushed.getByTestId('expiry-prepaid').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     assert.equal(await pushed.getByTestId('breakdown-value-card').count(), 0);
-    await page.waitForTimeout(500);
-    await app.current.screenshot(page, 'balance-page-expiry');
+    await shot(app.current, page, 'balance-page-expiry');
   });
 });
 
@@ -98,7 +96,8 @@ describe('the usage history', () => {
     assert.equal(asked()[0].get('transaction_status_code'), 'success,canceled');
     await app.current.screenshot(page, 'history-list');
 
-    // Pull up at the end of the list: page 2 of the month is asked for, and its rows follow.
+    // Pull up at the end of the list: the rows of page 2, as its probe answered, follow
+    // without asking for it again, and page 3 is probed.
     const before = requests.length;
     const listHeight = () =>
       page.evaluate(
@@ -109,18 +108,21 @@ describe('the usage history', () => {
       const list = document.querySelector('[data-testid="history-list"]') as HTMLElement;
       list.scrollTop = list.scrollHeight;
     });
-    await waitUntil(() =>
+    await waitUntil('the probe of page 3', () =>
       asked()
         .slice(before)
-        .some((q) => q.get('page') === '2'),
+        .some((q) => q.get('page') === '3'),
     );
-    await waitUntil(async () => (await listHeight()) > firstHeight);
-    await page.waitForTimeout(300);
-    await app.current.screenshot(page, 'history-next-page');
+    await waitUntil('the rows of page 2', async () => (await listHeight()) > firstHeight);
+    assert.deepEqual(
+      asked().map((q) => q.get('page')),
+      ['1', '2', '3'],
+    );
+    await shot(app.current, page, 'history-next-page');
 
     // Deposits only: the filter's type codes, from page 1.
     await page.getByTestId('history-filter-入金').click();
-    await waitUntil(() =>
+    await waitUntil('the request of the deposits', () =>
       asked().some((q) => q.get('transaction_type_code')?.startsWith('self_charge') ?? false),
     );
     await shows(page, 'history-list');
@@ -132,7 +134,7 @@ describe('the usage history', () => {
     await shows(page, 'history-list');
     const beforeMonth = requests.length;
     await page.getByTestId('history-older-month').click();
-    await waitUntil(() =>
+    await waitUntil('the request of the month before', () =>
       asked()
         .slice(beforeMonth)
         .some((q) => isPreviousMonth(q.get('start') ?? '')),
@@ -193,17 +195,18 @@ describe('the usage history', () => {
     await openFirstRowOf(page, '支払い完了');
     await shows(page, 'history-detail');
     await shows(page, 'store-information');
-    await app.current.screenshot(page, 'history-detail-payment');
+    // The newest payment of the demo data: 300 yen at the Shibuya store, 3 points earned for it.
+    const text = (testId: string) => page.getByTestId(testId).first().innerText();
+    assert.equal(await text('detail-title'), 'VYドラッグ 渋谷店に支払い');
+    assert.equal(await text('detail-amount'), '300');
+    assert.match(await text('grant-section-header'), /獲得VYポイント\s+3\s*pt/);
+    // The phone icon's glyph comes first.
+    assert.match(await text('store-phone'), /\s03-0000-0001$/);
+    await page.getByTestId('grant-section-header').click();
+    await page.getByTestId('grant-section').getByText('お買い物ポイント').waitFor();
+    await shot(app.current, page, 'history-detail-payment');
   });
 });
-
-async function waitUntil(check: () => boolean | Promise<boolean>): Promise<void> {
-  const end = Date.now() + SCREEN_TIMEOUT_MS;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the screen did not get there in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The label of last month, as the month bar shows it. */
 function monthLabelBefore(): string {
@@ -233,13 +236,13 @@ async function openFirstRowOf(page: Page, kind: string): Promise<void> {
         const list = document.querySelector('[data-testid="history-list"]') as HTMLElement;
         list.scrollTop += list.clientHeight;
       });
-      await page.waitForTimeout(1200);
+      // At the end a pull-up loads the next page under a turning spinner: the list rests after it.
+      await settled(page);
     }
     if ((await row.count()) > 0) break;
   }
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await shows(page, 'history-detail');
-  // The page slides in.
-  await page.waitForTimeout(500);
+  await settled(page); // the page slides in
 }

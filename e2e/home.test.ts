@@ -3,20 +3,26 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { rawStorage, SCREEN_TIMEOUT_MS, signedInDevice, watchRequests } from './harness';
-import { appUnderTestOfFile, shows } from './steps';
+import {
+  OUTPUT_DIR,
+  rawStorage,
+  SCREEN_TIMEOUT_MS,
+  signedInDevice,
+  watchRequests,
+} from './harness';
+import { appUnderTestOfFile, settled, shot, shows, waitUntil } from './steps';
 import { DEMO_USER } from './sandboxDev';
 
 const app = appUnderTestOfFile();
 
 /** The app-log events of one name once one arrived (the app does not wait for its posts). */
 async function loggedEvents(name: string) {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const events = await app.current.dev.appLog(name);
-    if (events.length > 0 || Date.now() > deadline) return events;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  let events: Awaited<ReturnType<typeof app.current.dev.appLog>> = [];
+  await waitUntil(`an app-log event "${name}"`, async () => {
+    events = await app.current.dev.appLog(name);
+    return events.length > 0;
+  });
+  return events;
 }
 
 /** Signs the demo user in and waits for the home's first reload to show the balance. */
@@ -45,8 +51,7 @@ test('after a login the home loads the balance, the news and the banners from th
   await page.getByText('メンテナンスのお知らせ').waitFor();
   await shows(page, 'banner-tile-spring-campaign');
   await shows(page, 'banner-tile-app-guide');
-  await page.waitForTimeout(600); // the banner pictures
-  await app.current.screenshot(page, 'home-loaded');
+  await shot(app.current, page, 'home-loaded'); // after the banner pictures
 
   await page.getByTestId('home-news-head').click();
   await shows(page, 'news-body');
@@ -66,33 +71,84 @@ test('"チャージ" opens the self-charge page once the methods and the balance
   assert.equal(balances.length, 1);
 });
 
-/** Drags the page down from its top, as a finger pulls a list to refresh it. */
-async function pullDown(page: Page, distance: number): Promise<void> {
+type Pull = (page: Page, distance: number) => Promise<void>;
+
+/** Drags the page down from its top with the mouse. */
+const mousePull: Pull = async (page, distance) => {
   await page.mouse.move(195, 260);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(195, 260 + (distance * step) / 10);
   await page.mouse.up();
+};
+
+/**
+ * Drags the page down with a finger: the browser takes the touch for panning after a
+ * few pixels and cancels its pointer, while the touch goes on.
+ */
+const touchPull: Pull = async (page, distance) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const at = (y: number) => [{ x: 195, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(260) });
+  for (let step = 1; step <= 10; step++) {
+    const points = at(260 + (distance * step) / 10);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+};
+
+for (const [input, pullDown] of [
+  ['mouse', mousePull],
+  ['touch', touchPull],
+] as const) {
+  test(`pulling the home down by ${input} reloads it under the spinner, then shows the completed state`, async () => {
+    const page = await openHome();
+    await settled(page); // the first reload's small animation has gone
+    const infos = watchRequests(page, '/wallet/v1/init/application');
+    const balances = watchRequests(page, '/wallet/v1/prepaid/balances');
+
+    await pullDown(page, 80); // not past the header: nothing happens
+    // The header has sprung back and rests: the pull is over.
+    await page.getByTestId('pull-header-idle').waitFor({ state: 'attached' });
+    await settled(page);
+    assert.equal(await page.getByTestId('pull-header-refreshing').count(), 0);
+    assert.equal(infos.length, 0);
+
+    await pullDown(page, 260);
+    await shows(page, 'pull-header-refreshing');
+    await app.current.screenshot(page, `home-pull-to-refresh-${input}`);
+    // The spinner holds a second before the reload starts.
+    assert.equal(infos.length, 0);
+    await shows(page, 'pull-header-completed');
+    assert.equal(infos.length, 1);
+    assert.equal(balances.length, 1);
+    await page.getByTestId('pull-header-idle').waitFor({ state: 'attached', timeout: 3000 });
+  });
 }
 
-test('pulling the home down reloads it under the spinner, then shows the completed state', async () => {
+test('the bottom bar draws its three icons at one size with their labels on one line', async () => {
   const page = await openHome();
-  await page.waitForTimeout(1600); // the first reload's small animation has gone
-  const infos = watchRequests(page, '/wallet/v1/init/application');
-  const balances = watchRequests(page, '/wallet/v1/prepaid/balances');
-
-  await pullDown(page, 80); // not past the header: nothing happens
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('pull-header-refreshing').count(), 0);
-
-  await pullDown(page, 260);
-  await shows(page, 'pull-header-refreshing');
-  await app.current.screenshot(page, 'home-pull-to-refresh');
-  // The spinner holds a second before the reload starts.
-  assert.equal(infos.length, 0);
-  await shows(page, 'pull-header-completed');
-  assert.equal(infos.length, 1);
-  assert.equal(balances.length, 1);
-  await page.getByTestId('pull-header-idle').waitFor({ state: 'attached', timeout: 3000 });
+  await shows(page, 'bottom-nav-bar');
+  const items = await page.getByTestId('bottom-nav-bar').evaluate((bar) =>
+    Array.from(bar.querySelectorAll('[data-testid^="bottom-nav-item-"]')).map((item) => {
+      const icon = item.firstElementChild!.getBoundingClientRect();
+      const label = item.lastElementChild!.getBoundingClientRect();
+      return { icon: [Math.round(icon.width), Math.round(icon.height)], labelTop: label.top };
+    }),
+  );
+  assert.equal(items.length, 3);
+  assert.deepEqual(
+    items.map((item) => item.icon),
+    [items[0].icon, items[0].icon, items[0].icon],
+  );
+  assert.deepEqual(
+    items.map((item) => item.labelTop),
+    [items[0].labelTop, items[0].labelTop, items[0].labelTop],
+  );
+  await page
+    .getByTestId('bottom-nav-bar')
+    .screenshot({ path: `${OUTPUT_DIR}/home-bottom-bar.png` });
 });
 
 const picture = (n: number) => `${app.current.sandbox.url}/documents/images/banner-${n}.png`;
@@ -120,8 +176,7 @@ for (const [pattern, title, count] of [
     for (let i = 1; i <= Math.min(count, 2); i++) await shows(page, `banner-tile-tile-${i}`);
     if (title !== '') await page.getByText(title, { exact: true }).waitFor();
     await page.getByTestId('banner-area-0').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
-    await app.current.screenshot(page, `home-banners-pattern-${pattern}`);
+    await shot(app.current, page, `home-banners-pattern-${pattern}`);
   });
 }
 
@@ -155,8 +210,7 @@ test('a banner tap opens its page outside the app and counts the tap', async () 
 test('a finished Bank Pay registration is announced once on the home', async () => {
   const page = await openHome(undefined, { BANK_PAY_RESULT: 'true' });
   await page.getByText('銀行口座を追加しました').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  await page.waitForTimeout(400);
-  await app.current.screenshot(page, 'home-bank-pay-complete');
+  await shot(app.current, page, 'home-bank-pay-complete');
   assert.equal((await rawStorage(page))['vy.prefs.BANK_PAY_RESULT'], undefined);
   assert.equal((await loggedEvents('bank_pay_register_success')).length, 1);
 });
@@ -169,16 +223,15 @@ async function codeRequestPoints(): Promise<unknown[]> {
 
 /** Waits until the platform has received `count` payment-code requests. */
 async function codeRequests(count: number): Promise<unknown[]> {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  for (;;) {
-    const points = await codeRequestPoints();
-    if (points.length >= count) return points;
-    if (Date.now() > deadline) throw new Error(`${points.length} of ${count} code requests came`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  let points: unknown[] = [];
+  await waitUntil(`${count} payment-code requests`, async () => {
+    points = await codeRequestPoints();
+    return points.length >= count;
+  });
+  return points;
 }
 
-test('the point use chosen in the sheet goes with the next code request', async () => {
+test('the point use saved in the sheet goes with a new code at once', async () => {
   const page = await openHome();
   await shows(page, 'payment-qr');
   // Demo data: 170 points, none in use at first.
@@ -186,21 +239,19 @@ test('the point use chosen in the sheet goes with the next code request', async 
 
   await page.getByTestId('point-use-row').click();
   await shows(page, 'point-use-sheet');
-  await page.waitForTimeout(400);
-  await app.current.screenshot(page, 'home-point-use-sheet');
+  await shot(app.current, page, 'home-point-use-sheet');
   await page.getByTestId('point-use-choice-part').click();
   await page.getByTestId('partial-point-field').fill('1000');
   await page.getByText('170ptまで入力できます').waitFor();
   await page.getByTestId('partial-point-field').fill('100');
-  await page.waitForTimeout(400); // the sheet grows for the entry
-  await app.current.screenshot(page, 'home-point-use-part');
+  await shot(app.current, page, 'home-point-use-part'); // once the sheet has grown for the entry
   await page.getByTestId('partial-point-save').click();
   await page.getByTestId('point-use-sheet').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('point-use-amount').textContent(), '100');
   // Value 5,300 plus 100 points at one yen each.
   assert.equal(await page.getByTestId('home-available-balance').textContent(), '5,400');
 
-  await page.getByTestId('code-refresh').click();
+  // Saving replaced the code on show with one that carries the points.
   const points = await codeRequests(2);
   assert.deepEqual(points[1], [{ payment_method_id: 1001, use_point: 100 }]);
 
@@ -247,6 +298,5 @@ test('where the wallet pays from more than the balance, a tap on the source open
   await page.getByTestId('home-source-row').click();
   await shows(page, 'method-sheet-header');
   assert.equal(methods.length, 1);
-  await page.waitForTimeout(400);
-  await app.current.screenshot(page, 'home-payment-source-sheet');
+  await shot(app.current, page, 'home-payment-source-sheet');
 });

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { callDevHost, rawStorage, SCREEN_TIMEOUT_MS } from './harness';
-import { appUnderTestOfFile, openSignedInHome } from './steps';
+import { appUnderTestOfFile, openSignedInHome, waitUntil } from './steps';
 
 const app = appUnderTestOfFile();
 
@@ -25,14 +25,13 @@ function backgroundOf(page: Page, testId: string): Promise<string> {
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-/** A style value once it settled on `expected`, or what it still is after a second. */
+/** A style value once it settled on `expected`, or what it still is after a screen's time. */
 async function settles(read: () => Promise<string>, expected: string): Promise<string> {
-  const deadline = Date.now() + 1000;
   let value = await read();
-  while (value !== expected && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
+  // The caller's assertion names the value it settled on instead.
+  await waitUntil(`the style ${expected}`, async () => (value = await read()) === expected).catch(
+    () => undefined,
+  );
   return value;
 }
 

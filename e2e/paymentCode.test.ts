@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { readSymbolFromPng, type SymbolKind } from './codeReader';
 import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
+import { settled, waitUntil } from './steps';
 
 let app: AppUnderTest;
 
@@ -38,19 +39,12 @@ async function scanScreen(page: Page, name: string, kind: SymbolKind): Promise<s
 
 /** Waits until the element lies whole inside the phone's screen and has stopped moving. */
 async function restsInView(page: Page, element: Locator): Promise<void> {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
   const viewport = page.viewportSize()!;
-  let last = '';
-  for (;;) {
+  await waitUntil('the element to rest whole inside the screen', async () => {
+    await settled(page);
     const box = await element.boundingBox();
-    const inside =
-      box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= viewport.height;
-    const now = JSON.stringify(box);
-    if (inside && now === last) return;
-    if (Date.now() > deadline) throw new Error(`the element did not come to rest in view: ${now}`);
-    last = now;
-    await page.waitForTimeout(200);
-  }
+    return box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= viewport.height;
+  });
 }
 
 async function latestCode() {
@@ -60,13 +54,12 @@ async function latestCode() {
 
 /** The next code the sandbox issued after `token`. */
 async function newCodeAfter(token: string) {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  for (;;) {
-    const code = await latestCode();
-    if (code.transaction_token !== token) return code;
-    if (Date.now() > deadline) throw new Error('no new payment code was issued');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  let code = await latestCode();
+  await waitUntil('a new payment code', async () => {
+    code = await latestCode();
+    return code.transaction_token !== token;
+  });
+  return code;
 }
 
 test('a signed-in user sees a live code; the till reads the QR code off the screen and is paid', async () => {
@@ -111,14 +104,20 @@ test('a new code from the refresh icon; the till reads its barcode off the scree
 
 test('the code runs out after 300 seconds; a tap on the cover shows a new one', async () => {
   const page = await openHome({ clock: true });
+  let polls = 0;
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/qr-payment/simple-status/')) polls += 1;
+  });
   const first = await latestCode();
   await page.clock.runFor(1000);
   await page.getByText('4:59').waitFor({ timeout: SCREEN_TIMEOUT_MS });
   // Step by step, so that the status polls every 3 seconds finish in real time
-  // instead of their requests' time-outs firing in one jump of the clock.
+  // instead of their requests' time-outs firing in one jump of the clock: each
+  // step while the code lives lets one poll out and waits for its answer.
   for (let elapsed = 1000; elapsed < 301_000; elapsed += 3000) {
+    const before = polls;
     await page.clock.runFor(3000);
-    await page.waitForTimeout(20);
+    if (elapsed + 3000 < 300_000) await waitUntil('the status poll', () => polls > before);
   }
   const cover = page.getByTestId('payment-code-overlay');
   await cover.waitFor({ timeout: SCREEN_TIMEOUT_MS });

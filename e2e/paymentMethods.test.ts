@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { callDevHost, SCREEN_TIMEOUT_MS, signedInDevice, watchRequests } from './harness';
-import { appUnderTestOfFile, openSignedInHome, shows } from './steps';
+import { appUnderTestOfFile, openSignedInHome, shot, shows } from './steps';
 
 const app = appUnderTestOfFile();
 
@@ -18,8 +18,8 @@ async function showsText(page: Page, text: string): Promise<void> {
 }
 
 /** The demo user's app at the home tabs, then the drawer's "支払い方法の管理". */
-async function openManagementFromHome(): Promise<Page> {
-  const page = await openSignedInHome(app.current);
+async function openManagementFromHome({ onLocalhost = false } = {}): Promise<Page> {
+  const page = await openSignedInHome(app.current, { onLocalhost });
   await page.getByTestId('app-bar-menu').click();
   await page.getByTestId('drawer-entry-paymentMethodManagement').click();
   await shows(page, 'payment-method-management');
@@ -28,8 +28,7 @@ async function openManagementFromHome(): Promise<Page> {
 
 /** A screenshot once the page's slide (300 ms) and any dialog's fade have ended. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await app.current.screenshot(page, name);
+  await shot(app.current, page, name);
 }
 
 /** The app leaves the foreground and comes back, as when the user returns from the browser. */
@@ -98,6 +97,27 @@ describe('card registration', () => {
       platformBodies.every((body) => !body.includes('5555555555554444') && !body.includes('"123"')),
     );
   });
+
+  test('an expiry with no such month or already past says so and keeps "追加する" off', async () => {
+    const page = await openManagementFromHome();
+    await page.getByTestId('management-add-credit').click();
+    await shows(page, 'credit-card-add-page');
+    await fillCard(page, '5555555555554444');
+    const submit = page.getByTestId('credit-card-submit');
+    for (const [typed, message] of [
+      ['0030', '有効期限の月は01〜12で入力してください'],
+      ['1327', '有効期限の月は01〜12で入力してください'],
+      ['0120', '有効期限が過ぎています'],
+    ]) {
+      await page.getByTestId('card-expiry').fill(typed);
+      await showsText(page, message);
+      assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    }
+    await settledScreenshot(page, 'credit-card-expiry-passed');
+    await page.getByTestId('card-expiry').fill('1239');
+    await page.getByText('有効期限が過ぎています').waitFor({ state: 'detached' });
+    assert.notEqual(await submit.getAttribute('aria-disabled'), 'true');
+  });
 });
 
 describe('card registration through VeriTrans with 3-D Secure', () => {
@@ -105,7 +125,7 @@ describe('card registration through VeriTrans with 3-D Secure', () => {
     await app.current.dev.patchApplication({
       wallet_service: { services: { psp_code: 'veritrans' } },
     });
-    const page = await openManagementFromHome();
+    const page = await openManagementFromHome({ onLocalhost: true });
     const tokens = watchRequests(page, '/4gtoken');
     await page.getByTestId('management-add-credit').click();
     await shows(page, 'credit-card-add-page');
@@ -235,5 +255,14 @@ describe('partner card', () => {
     await settledScreenshot(page, 'partner-card-complete');
     await page.getByTestId('partner-card-home').click();
     await shows(page, 'home-tabs');
+    // The platform holds the partner card for the demo user, beside the card of the demo data.
+    const cards = (await app.current.dev.paymentMethods()).credit_cards;
+    assert.deepEqual(
+      cards.map((card) => [card.affiliated_card_code, card.card_brand, card.card_number]),
+      [
+        ['', 'VISA', '************1111'],
+        ['VYPARTNER', 'VISA', '************4242'],
+      ],
+    );
   });
 });

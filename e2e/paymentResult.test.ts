@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
-import { appUnderTestOfFile, shows } from './steps';
+import { appUnderTestOfFile, shot, shows, waitUntil } from './steps';
 import type { PaymentCodeRecord } from './sandboxDev';
 
 const app = appUnderTestOfFile();
@@ -13,11 +13,7 @@ const SIMPLE_STATUS_ROUTE = 'GET /wallet/v1/qr-payment/simple-status/:token';
 
 /** Screenshots wait for the slide to end and the Japanese font slices to arrive. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-  });
-  await app.current.screenshot(page, name);
+  await shot(app.current, page, name);
 }
 
 async function latestCode(): Promise<PaymentCodeRecord> {
@@ -26,8 +22,15 @@ async function latestCode(): Promise<PaymentCodeRecord> {
 }
 
 /** The signed-in home with its live code; answers the barcode digits the till reads. */
-async function openHomeWithCode(): Promise<{ page: Page; barcode: string; token: string }> {
-  const page = await app.current.openApp({ device: signedInDevice(await app.current.dev.login()) });
+async function openHomeWithCode({ onLocalhost = false } = {}): Promise<{
+  page: Page;
+  barcode: string;
+  token: string;
+}> {
+  const page = await app.current.openApp({
+    device: signedInDevice(await app.current.dev.login()),
+    onLocalhost,
+  });
   await shows(page, 'payment-qr');
   const token = (await latestCode()).transaction_token;
   const digits = page.getByTestId('payment-barcode-digits');
@@ -89,10 +92,18 @@ test('a refused payment shows the failure dialog, and the same code can still pa
 
   await app.current.dev.till(barcode, 'pay', 500);
   await shows(page, 'payment-complete-page');
+  assert.equal(await page.getByTestId('payment-complete-amount').textContent(), '500');
+  // Only the payment that went through took from the balance: 5,300 of the demo data less 500.
+  await page.getByTestId('payment-complete-close').click();
+  await shows(page, 'home-available-balance');
+  await waitUntil(
+    'the home to show the balance after the payment',
+    async () => (await page.getByTestId('home-available-balance').textContent()) === '4,800',
+  );
 });
 
 test('a card payment that asks for 3-D Secure opens the challenge and ends on the complete page', async () => {
-  const { page, barcode } = await openHomeWithCode();
+  const { page, barcode } = await openHomeWithCode({ onLocalhost: true });
   await app.current.dev.till(barcode, 'pay', 900, { outcome: 'waiting_auth' });
 
   await shows(page, 'three-d-secure-page');

@@ -18,7 +18,7 @@ export const WALLET_HEADERS = {
 export interface Fault {
   /** "METHOD /path" as the sandbox registers the route, or "*". */
   route: string;
-  kind: 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop';
+  kind: 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop' | 'hang-up' | 'unreadable';
   status?: number;
   code?: string;
   message?: string;
@@ -51,6 +51,7 @@ export interface PaymentCodeRecord {
   transaction_token: string;
   code_type: string;
   payment_method_id: number;
+  use_point: number;
   transaction_ids: string[];
 }
 
@@ -60,6 +61,19 @@ export interface StoreCodeRecord {
   text: string;
   shop_name: string;
   amount: number;
+}
+
+/** A user's payment methods in the platform's wire form. */
+export interface WirePaymentMethods {
+  default_payment_method_id: number;
+  prepaids: { payment_method_id: number }[];
+  direct_banks: { payment_method_id: number; bank_name: string }[];
+  credit_cards: {
+    payment_method_id: number;
+    affiliated_card_code: string;
+    card_brand: string;
+    card_number: string;
+  }[];
 }
 
 /** A wallet request as the sandbox received it (secrets masked). */
@@ -168,6 +182,24 @@ export class SandboxDev {
       '/dev/users',
     );
     return users.find((user) => user.login_id === loginId)!.balances.prepaid_value;
+  }
+
+  /** A user's payment methods as the platform holds them (the shape of its list answer). */
+  async paymentMethods(loginId = DEMO_USER.loginId): Promise<WirePaymentMethods> {
+    const users = await this.call<{ login_id: string; payment_methods: WirePaymentMethods }[]>(
+      'GET',
+      '/dev/users',
+    );
+    return users.find((user) => user.login_id === loginId)!.payment_methods;
+  }
+
+  /** What the demo user can spend: the charged value and the bonus value. */
+  async spendable(loginId = DEMO_USER.loginId): Promise<number> {
+    const users = await this.call<
+      { login_id: string; balances: { prepaid_value: number; bonus_value: number } }[]
+    >('GET', '/dev/users');
+    const { balances } = users.find((user) => user.login_id === loginId)!;
+    return balances.prepaid_value + balances.bonus_value;
   }
 
   /** What a self-charge from the demo user's bank account answers from now on. */

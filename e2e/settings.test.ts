@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { rawStorage, SCREEN_TIMEOUT_MS, signedInDevice } from './harness';
-import { appUnderTestOfFile, shows } from './steps';
+import { appUnderTestOfFile, settled, shows } from './steps';
 import { DEMO_USER } from './sandboxDev';
 import { addVirtualAuthenticator, type VirtualAuthenticator } from './virtualAuthenticator';
 
@@ -26,9 +26,8 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
   await field.pressSequentially(text);
 }
 
-/** Page transitions and sheets take 300 ms to arrive: the screenshot waits for them. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await settled(page);
   await app.current.screenshot(page, name);
 }
 
@@ -121,7 +120,7 @@ test('the login device-authentication switch moves only after the device authent
     authenticator = await addVirtualAuthenticator(p, { userVerified: false });
   });
   await openFromDrawer(page, 'setting', 'setting-page');
-  await page.waitForTimeout(500); // the page's slide-in
+  await settled(page); // the page's slide-in
   const stored = async () => (await rawStorage(page))['vy.prefs.DEVICE_AUTH_FLAG_KEY'];
 
   await tap(page, 'setting-device-auth');
@@ -129,24 +128,34 @@ test('the login device-authentication switch moves only after the device authent
   await shot(page, 'settings-8-device-auth-sheet');
   await tap(page, 'announce-auth-button');
   // A refused prompt: the sheet stays and nothing is stored; the button takes taps again after a second.
-  await page.waitForTimeout(1200);
+  await authenticator!.answered(1);
+  await settled(page);
   assert.equal(await stored(), undefined);
   await shows(page, 'announce-sheet');
 
   await authenticator!.setUserVerified(true);
-  await tap(page, 'announce-auth-button');
+  await authenticator!.tapUntilPrompted('announce-auth-button');
   await messageBar(page, '端末認証を設定しました');
   await page.getByTestId('announce-sheet').waitFor({ state: 'detached' });
   assert.equal(await stored(), 'true');
 });
 
-test('switching the other notices off sends their three flags and nothing else', async () => {
+test('the notices page waits for a slow configuration under the loading overlay; switching the other notices off sends their three flags and nothing else', async () => {
   const page = await openHome();
   await openFromDrawer(page, 'setting', 'setting-page');
   await shows(page, 'setting-notification');
+  await app.current.dev.fault({
+    route: 'GET /wallet/v1/config',
+    kind: 'delay',
+    delay_ms: 2500,
+    times: 1,
+  });
   await tap(page, 'setting-notification');
+  await shows(page, 'api-loading-overlay');
+  await app.current.screenshot(page, 'settings-6-notifications-loading');
   await shows(page, 'notification-setting-page');
-  await page.waitForTimeout(500); // the page's slide-in; the switches take the notices meanwhile
+    await page.getByTestId('api-loading-overlay').waitFor({ state: 'detached' });
+  await settled(page); // the page's slide-in; the switches take the notices meanwhile
   const answered = page.waitForResponse((r) => r.url().endsWith('/wallet/v1/config/notice'));
   await tap(page, 'notice-switch-other');
   await answered;
@@ -174,7 +183,7 @@ test('the volume page stores the volume the slider is let go at', async () => {
   await openFromDrawer(page, 'setting', 'setting-page');
   await tap(page, 'setting-volume');
   await shows(page, 'volume-setting-page');
-  await page.waitForTimeout(500); // the page's slide-in
+  await settled(page); // the page's slide-in
   const slider = page.getByTestId('volume-slider');
   const box = await slider.boundingBox();
   assert.ok(box);
@@ -281,7 +290,7 @@ test('a withdrawal warns of the balance, deletes the user and leaves nothing of 
   }
 });
 
-test('help opens the terms, clear of the screen edges, the questions page and the licences collected from the installed packages', async () => {
+test('help opens the terms, clear of the screen edges, the questions page and the licences of the packages the page runs', async () => {
   const page = await openHome();
   await openFromDrawer(page, 'help', 'help-page');
   await page.getByText('Version  1.8.0').waitFor({ state: 'visible' });
@@ -307,8 +316,19 @@ test('help opens the terms, clear of the screen edges, the questions page and th
   await shot(page, 'help-faq');
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('titled-web-page').waitFor({ state: 'detached' });
+  const list = page.waitForResponse((r) => r.url().endsWith('/licenses.json'));
   await tap(page, 'help-licenses');
   await shows(page, 'license-list');
-  await page.getByText('@babel/code-frame', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByText('@babel/runtime', { exact: true }).first().waitFor({ state: 'visible' });
+  // The packages whose code the page runs, not the build chain.
+  const names = new Set(
+    ((await (await list).json()) as { packages: string }[]).map((entry) => entry.packages),
+  );
+  for (const shipped of ['react', 'react-native-web', 'jotai', 'lossless-json']) {
+    assert.ok(names.has(shipped), shipped);
+  }
+  for (const tool of ['@babel/core', 'typescript', 'eslint', 'metro', 'playwright-core']) {
+    assert.ok(!names.has(tool), tool);
+  }
   await shot(page, 'help-2-licenses');
 });

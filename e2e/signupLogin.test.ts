@@ -13,7 +13,7 @@ import { newUser } from '../sandbox/src/demoData';
 import { hashPassword } from '../sandbox/src/passwords';
 
 import { SCREEN_TIMEOUT_MS } from './harness';
-import { appUnderTestOfFile, shows } from './steps';
+import { appUnderTestOfFile, settled, shows } from './steps';
 import { DEMO_USER } from './sandboxDev';
 
 const app = appUnderTestOfFile();
@@ -32,9 +32,8 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
   await field.pressSequentially(text);
 }
 
-/** Page transitions and dialogs take 300 ms to arrive: the screenshot waits for them. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await settled(page);
   await app.current.screenshot(page, name);
 }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { FakeCamera } from './fakeCamera';
 import { type AppUnderTest, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
-import { openSignedInHome, shows } from './steps';
+import { challengeFrame, openSignedInHome, shot, shows } from './steps';
 
 const camera = new FakeCamera();
 let app: AppUnderTest;
@@ -42,8 +42,7 @@ afterEach(async () => {
 
 /** Screenshots wait for the page's slide and the card's turn to end. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await app.screenshot(page, name);
+  await shot(app, page, name);
 }
 
 /** A store code of the sandbox in front of the camera. */
@@ -146,6 +145,44 @@ describe('paying through a store’s QR code', () => {
     assert.deepEqual(paid.body?.payment_methods, [
       { payment_method_id: 1001, transaction_amount: 800 },
     ]);
+  });
+});
+
+describe('paying through a store’s QR code by card', () => {
+  test('a card that asks for 3-D Secure passes the challenge on localhost and is paid', async () => {
+    await app.dev.patchApplication({
+      wallet_service: {
+        wallet_service_name: 'VYウォレット',
+        services: {
+          ...DEMO_SERVICES,
+          target_payment: ['prepaid_payment', 'direct_bank_payment', 'credit_card_payment'],
+        },
+      },
+    });
+    const cardId = await app.dev.addCard('4000000000003063');
+    const page = await openSignedInHome(app, { onLocalhost: true });
+    await page.getByTestId('home-source-row').first().click();
+    await page.getByTestId(`sheet-row-${cardId}`).click();
+    await page.getByTestId('payment-method-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('home-source-title').getByText('クレジットカード').waitFor();
+
+    await holdUp('payment', 1500);
+    await page.getByTestId('code-scan-button').first().click();
+    await shows(page, 'mpm-amount-page');
+    await page.getByTestId('mpm-amount-next').click();
+    await shows(page, 'mpm-confirm-page');
+    await page.getByTestId('mpm-pay-button').click();
+
+    const frame = await challengeFrame(page);
+    await settledScreenshot(page, 'store-qr-card-challenge');
+    await frame.locator('#authenticate').click();
+    await showsPaymentComplete(page, '1,500');
+    const [paid] = await app.dev.requests(PAYMENT);
+    assert.deepEqual(paid.body?.payment_methods, [
+      { payment_method_id: cardId, transaction_amount: 1500 },
+    ]);
+    const [completed] = await app.dev.requests('PUT /wallet/v1/qr-payment/ddd-secure/complete');
+    assert.equal(completed.status, 200);
   });
 });
 

@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import { FakeCamera } from './fakeCamera';
 import { type AppUnderTest, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
-import { openSignedInHome } from './steps';
+import { openSignedInHome, shot } from './steps';
 
 // A browser whose user refuses the camera to every page.
 const camera = new FakeCamera();
@@ -37,8 +37,7 @@ test('a refused camera shows the dialog instead of the reader, and "設定へ" c
       'QRコードや書類を読み込むために、端末の設定からカメラへのアクセスを許可する必要があります。',
     )
     .waitFor();
-  await page.waitForTimeout(500);
-  await app.screenshot(page, 'store-qr-camera-refused');
+  await shot(app, page, 'store-qr-camera-refused');
   assert.equal(await page.getByTestId('qr-reading-page').count(), 0);
 
   await page.getByText('設定へ').click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { type AppUnderTest, OUTPUT_DIR, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
+import { waitUntil } from './steps';
 
 let app: AppUnderTest;
 
@@ -77,13 +78,20 @@ describe('the security of the served page', () => {
         await p.route('http://framing.test/', (route) =>
           route.fulfill({
             contentType: 'text/html',
-            body: `<!doctype html><iframe id="app" src="${app.web.url}/"></iframe>`,
+            body: `<!doctype html><iframe id="app" onload="window.frameDone = true" src="${app.web.url}/"></iframe>`,
           }),
         );
       },
     });
     await page.goto('http://framing.test/');
-    await page.waitForTimeout(1500);
+    // The frame's load event comes once the browser has loaded it or shown its refusal.
+    await page.waitForFunction(
+      () => (window as unknown as { frameDone?: boolean }).frameDone,
+      null,
+      {
+        timeout: SCREEN_TIMEOUT_MS,
+      },
+    );
     const framed = page.frames().find((frame) => frame.url().startsWith(app.web.url));
     const loaded = framed ? await framed.locator('#root').count() : 0;
     assert.equal(loaded, 0, 'the app did not load inside the frame');
@@ -120,7 +128,10 @@ describe('launch weight on the wire', () => {
       const loaded = await document.fonts.load('16px "NotoSansJP-Bold"', 'おしらせ');
       return loaded.length;
     });
-    await page.waitForTimeout(300);
+    // The slice has loaded; its request's sizes are read once it has finished.
+    await waitUntil('the font slice request to finish', () =>
+      fonts.some((font) => /noto-sans-jp/i.test(font.url)),
+    );
     assert.ok(faces >= 1, 'a face of the family covers the kana');
     const noto = fonts.filter((font) => /noto-sans-jp/i.test(font.url));
     const ttf = fonts.filter((font) => new URL(font.url).pathname.endsWith('.ttf'));

@@ -1,18 +1,19 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { developmentOrigin, readAppSettings } from '../config/settings';
 import { withPolicyMeta } from '../config/webPolicy';
 import { writeDevHost } from './devHostScript';
+import { withJapaneseLineBreaking } from './japaneseLineBreaking';
 import { withLaunchSplash } from './launchSplash';
-import { generateLicenseList, LICENSE_LIST_FILE, WEB_LICENSE_LIST_NAME } from './licenseList';
+import { bundledPackages, generateLicenseList, WEB_LICENSE_LIST_NAME } from './licenseList';
 import { addWebFonts } from './webFonts';
 
 /**
  * Exports the web app into `outputDir` with the page's content security policy
- * in its head, the launch dots drawn before the script runs, the Japanese
- * font's web slices and the licence list beside it, and for a development
+ * and Japanese line breaking in its head, the launch dots drawn before the script
+ * runs, the Japanese font's web slices and the licence list beside it, and for a development
  * build the development host script in dev-host/ (built with the app's host
  * record tables). Starts from a clear cache: a cached transform keeps the
  * settings of an earlier build.
@@ -24,10 +25,20 @@ export function exportWeb(outputDir: string, { quiet = false } = {}): void {
     process.env.NODE_ENV === 'production' ? { ...process.env, VY_RELEASE: '1' } : process.env;
   // Refused here already, before the bundler runs.
   readAppSettings(env);
-  generateLicenseList();
   const built = spawnSync(
     'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outputDir],
+    // The source maps name the modules of the bundle, whose licences the list holds.
+    [
+      'expo',
+      'export',
+      '--clear',
+      '--platform',
+      'web',
+      '--source-maps',
+      'true',
+      '--output-dir',
+      outputDir,
+    ],
     { stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', env },
   );
   if (built.status !== 0) {
@@ -39,12 +50,23 @@ export function exportWeb(outputDir: string, { quiet = false } = {}): void {
   const development = developmentOrigin(env) !== null;
   writeFileSync(
     page,
-    withLaunchSplash(
-      withPolicyMeta(readFileSync(page, 'utf8'), readAppSettings(env), { development }),
+    withJapaneseLineBreaking(
+      withLaunchSplash(
+        withPolicyMeta(readFileSync(page, 'utf8'), readAppSettings(env), { development }),
+      ),
     ),
   );
   addWebFonts(outputDir);
-  copyFileSync(LICENSE_LIST_FILE, join(outputDir, WEB_LICENSE_LIST_NAME));
+  const bundles = join(outputDir, '_expo', 'static', 'js', 'web');
+  generateLicenseList(bundledPackages(bundles), join(outputDir, WEB_LICENSE_LIST_NAME));
+  // The maps served their purpose; the page ships neither them nor links to them.
+  for (const file of readdirSync(bundles)) {
+    const path = join(bundles, file);
+    if (file.endsWith('.js.map')) rmSync(path);
+    else if (file.endsWith('.js')) {
+      writeFileSync(path, readFileSync(path, 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/m, ''));
+    }
+  }
   // Only a development build plays its host in the page.
   if (development) writeDevHost(outputDir);
 }

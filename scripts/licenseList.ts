@@ -1,11 +1,23 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 /**
- * Collects the licences of the packages the app ships (every package of the
- * lock file that is not only a development tool) from their installed
- * licence files, for the licence page. Runs before every build of the app
- * and after every install.
+ * Collects the licences of the packages whose code the app ships, from their
+ * installed licence files, for the licence page: the packages of the modules
+ * a bundle holds (read from its source maps), so that the build chain
+ * (Babel, Metro, TypeScript, ESLint…) stays out. The web export writes the
+ * list of its own bundle beside the page; every install writes the Android
+ * bundle's list, which the native bundle takes in.
  */
 
 export interface LicenseEntry {
@@ -65,8 +77,29 @@ function entriesOf(dir: string, name: string, declared: string | undefined): Lic
   return texts.map((text) => ({ packages: name, text }));
 }
 
+/** The package of a module path: the name after its last "node_modules/" (with its scope). */
+export function packageOfModule(modulePath: string): string | null {
+  const at = modulePath.lastIndexOf('node_modules/');
+  if (at < 0) return null;
+  const [first, second] = modulePath.slice(at + 'node_modules/'.length).split('/');
+  return first.startsWith('@') ? `${first}/${second}` : first;
+}
+
+/** The packages of the modules that the bundles of an export's folder hold. */
+export function bundledPackages(bundleDir: string): Set<string> {
+  const packages = new Set<string>();
+  for (const file of readdirSync(bundleDir).filter((name) => name.endsWith('.js.map'))) {
+    const map = JSON.parse(readFileSync(join(bundleDir, file), 'utf8')) as { sources: string[] };
+    for (const source of map.sources) {
+      const name = packageOfModule(source);
+      if (name) packages.add(name);
+    }
+  }
+  return packages;
+}
+
 /** Every shipped package's licence entries, by package name. */
-export function collectLicenses(root = ROOT): LicenseEntry[] {
+export function collectLicenses(shipped: ReadonlySet<string>, root = ROOT): LicenseEntry[] {
   const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as {
     packages: Record<string, LockPackage>;
   };
@@ -75,7 +108,7 @@ export function collectLicenses(root = ROOT): LicenseEntry[] {
   for (const [path, info] of Object.entries(lock.packages)) {
     if (path === '' || info.dev || info.devOptional || info.link) continue;
     const name = packageName(path);
-    if (seen.has(name)) continue;
+    if (seen.has(name) || !shipped.has(name)) continue;
     seen.add(name);
     entries.push({ name, path, info });
   }
@@ -83,15 +116,51 @@ export function collectLicenses(root = ROOT): LicenseEntry[] {
   return entries.flatMap(({ name, path, info }) => entriesOf(join(root, path), name, info.license));
 }
 
-/** Writes the list the licence page reads. */
-export function generateLicenseList(file = LICENSE_LIST_FILE): number {
-  const entries = collectLicenses();
+/** Writes the list the licence page reads: the licences of the given packages. */
+export function generateLicenseList(
+  shipped: ReadonlySet<string>,
+  file = LICENSE_LIST_FILE,
+): number {
+  const entries = collectLicenses(shipped);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, JSON.stringify(entries));
   return entries.length;
 }
 
+/**
+ * The packages of the Android bundle: Metro bundles the app for Android (no
+ * Hermes step, which needs nothing of the Android SDK) into a folder of its own.
+ */
+function androidBundlePackages(): Set<string> {
+  // The bundle takes the list in: an empty one stands in until it is written.
+  if (!existsSync(LICENSE_LIST_FILE)) generateLicenseList(new Set());
+  const out = mkdtempSync(join(tmpdir(), 'vy-android-bundle-'));
+  try {
+    const built = spawnSync(
+      'npx',
+      [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--no-bytecode',
+        '--source-maps',
+        'true',
+        '--output-dir',
+        out,
+      ],
+      { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' },
+    );
+    if (built.status !== 0) {
+      throw new Error(`the Android bundle failed (${built.status}):\n${built.stderr}`);
+    }
+    return bundledPackages(join(out, '_expo', 'static', 'js', 'android'));
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 if (require.main === module) {
-  const count = generateLicenseList();
+  const count = generateLicenseList(androidBundlePackages());
   if (!process.argv.includes('--quiet')) console.log(`licence list: ${count} entries`);
 }

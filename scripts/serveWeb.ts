@@ -103,6 +103,18 @@ function relay(
   request.pipe(upstream);
 }
 
+/** The same address under the host name localhost (browsers offer device authentication there). */
+export function localhostOrigin(url: string): string {
+  const address = new URL(url);
+  address.hostname = 'localhost';
+  return address.origin;
+}
+
+/** The origins a loopback server answers under: its own address and localhost. */
+export function loopbackOrigins(url: string): string[] {
+  return [...new Set([new URL(url).origin, localhostOrigin(url)])];
+}
+
 export interface RunningWebServer {
   url: string;
   close(): Promise<void>;

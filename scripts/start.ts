@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/src/server';
-import { serveWeb, type RunningWebServer } from './serveWeb';
+import { localhostOrigin, loopbackOrigins, serveWeb, type RunningWebServer } from './serveWeb';
 
 /**
  * `npm start`: builds the web app against the local sandbox into a folder of
@@ -63,11 +63,14 @@ async function main(): Promise<void> {
     sandboxUrl: sandbox.url,
   });
   running = { sandbox, web };
-  sandbox.allowAppOrigin(web.url);
-  // The challenge pages the sandbox links to are served under the app's origin.
+  for (const origin of loopbackOrigins(web.url)) sandbox.allowAppOrigin(origin);
+  // The challenge pages the sandbox links to are served under the app's origin,
+  // whichever of the two names the app is opened at.
   sandbox.config.gatewayPagesBaseUrl = web.url;
   console.log(`\nsandbox: ${sandbox.url}`);
-  console.log(`app:     ${web.url}  (open it in a phone-sized window, e.g. 390×844)\n`);
+  console.log(
+    `app:     ${localhostOrigin(web.url)}  (open it in a phone-sized window, e.g. 390×844)\n`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -2,7 +2,8 @@ import { type WebSocket } from 'ws';
 
 /** Development switches that are not platform state: faults and open status sockets. */
 
-export type FaultKind = 'maintenance' | 'server-error' | 'error' | 'delay' | 'drop';
+export type FaultKind =
+  'maintenance' | 'server-error' | 'error' | 'delay' | 'drop' | 'hang-up' | 'unreadable';
 
 export interface Fault {
   kind: FaultKind;

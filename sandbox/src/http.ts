@@ -24,6 +24,38 @@ export function gatewayPagesBaseUrl(ctx: RouteContext, request: FastifyRequest):
   return ctx.config.gatewayPagesBaseUrl.replace(/\/+$/, '') || publicBaseUrl(request);
 }
 
+/** Where the 3-D Secure pages live, under whichever base they are linked at. */
+export const GATEWAY_PAGES_PATH = '/pages/3ds/';
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * The origin the 3-D Secure pages are linked under for one caller. A web
+ * server on loopback answers under each of its names (127.0.0.1, localhost):
+ * a page opened under another name than the configured one gets its pages
+ * under its own name, so the challenge frame stays on the page's origin.
+ */
+export function gatewayPagesOriginFor(
+  configured: string,
+  callerOrigin: string | undefined,
+): string {
+  if (!callerOrigin || configured === '') return configured;
+  let base: URL;
+  let caller: URL;
+  try {
+    base = new URL(configured);
+    caller = new URL(callerOrigin);
+  } catch {
+    return configured;
+  }
+  const sameServer =
+    base.protocol === caller.protocol &&
+    base.port === caller.port &&
+    LOOPBACK.test(base.hostname) &&
+    LOOPBACK.test(caller.hostname);
+  return sameServer ? caller.origin : configured;
+}
+
 const DEMO_ORIGIN = 'http://127.0.0.1:8787';
 
 /** Demo data names the default origin; a sandbox on another port answers with its own. */

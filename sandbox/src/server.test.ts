@@ -217,6 +217,26 @@ describe('sandbox frame', () => {
       expect((await client.post('/wallet/v1/init/application', service)).status).toBe(200);
     });
 
+    it('hangs up without an answer, before the request is handled', async () => {
+      await client.call('DELETE', '/dev/requests');
+      await client.put('/dev/faults', { route, kind: 'hang-up', times: 1 });
+      await expect(client.post('/wallet/v1/init/application', service)).rejects.toThrow();
+      const log = await client.call('GET', `/dev/requests?route=${encodeURIComponent(route)}`);
+      expect(log.body).toEqual([]);
+      expect((await client.post('/wallet/v1/init/application', service)).status).toBe(200);
+    });
+
+    it('handles the request and spoils the answer of a success', async () => {
+      await client.call('DELETE', '/dev/requests');
+      await client.put('/dev/faults', { route, kind: 'unreadable', times: 1 });
+      const answer = await client.post('/wallet/v1/init/application', service);
+      expect(answer.status).toBe(200);
+      expect(typeof answer.body).toBe('string');
+      expect(() => JSON.parse(answer.body as string)).toThrow();
+      const log = await client.call('GET', `/dev/requests?route=${encodeURIComponent(route)}`);
+      expect(log.body).toEqual([expect.objectContaining({ route, status: 200 })]);
+    });
+
     it("delays by the configured time, or by the fault's own delay", async () => {
       await client.put('/dev/faults', { route: '*', kind: 'delay', delay_ms: 300 });
       const started = Date.now();

@@ -4,7 +4,12 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { type SandboxConfig, sandboxConfigFromEnv } from './config';
 import { createDevControls, takeFault } from './devControls';
 import { ApiError, codes, errorBody } from './errors';
-import { isOlderVersion, type RouteContext } from './http';
+import {
+  gatewayPagesOriginFor,
+  GATEWAY_PAGES_PATH,
+  isOlderVersion,
+  type RouteContext,
+} from './http';
 import { recordWalletRequests } from './receivedRequests';
 import { registerAppLogRoutes } from './routes/appLog';
 import { registerAuthRoutes } from './routes/auth';
@@ -100,6 +105,7 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
   });
 
   // Faults on demand, for every route but the development ones.
+  const unreadable = new WeakSet<object>();
   app.addHook('onRequest', async (request, reply) => {
     const pattern = request.routeOptions.url;
     if (pattern === undefined || pattern.startsWith('/dev/')) return;
@@ -108,8 +114,21 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
       'server-error',
       'error',
       'delay',
+      'hang-up',
+      'unreadable',
     ]);
     if (!fault) return;
+    if (fault.kind === 'hang-up') {
+      // The connection closes before anything is done or answered, as a cut line would.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.kind === 'unreadable') {
+      // Done as asked; only the answer is spoilt on its way out (below).
+      unreadable.add(request);
+      return;
+    }
     if (fault.kind === 'delay') {
       await sleep(fault.delayMs ?? config.faultDelayMs);
       return;
@@ -163,6 +182,24 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
   });
 
   recordWalletRequests(app, state);
+  // A success whose body breaks off half way: the work is done, the answer cannot be read.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!unreadable.has(request) || reply.statusCode >= 300 || typeof payload !== 'string') {
+      return payload;
+    }
+    return payload.slice(0, Math.floor(payload.length / 2)) || '{';
+  });
+
+  // Answers link the 3-D Secure pages under the loopback name the calling page was opened at.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const configured = config.gatewayPagesBaseUrl.replace(/\/+$/, '');
+    if (typeof payload !== 'string' || configured === '') return payload;
+    const origin = gatewayPagesOriginFor(configured, request.headers.origin);
+    if (origin === configured) return payload;
+    return payload
+      .split(`${configured}${GATEWAY_PAGES_PATH}`)
+      .join(`${origin}${GATEWAY_PAGES_PATH}`);
+  });
 
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     if (error instanceof ApiError)

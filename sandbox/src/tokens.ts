@@ -96,7 +96,8 @@ export function refreshLoginToken(
   if (!old || old.revoked !== 'no' || !old.refreshExpiresAt || old.refreshExpiresAt <= at)
     refuseToken(old);
   const user = tokenUser(state, old);
-  if (loginId !== '' && loginId !== user.loginId) refuseToken(undefined);
+  // The renewal names the token's own user: any other login id, or none, is refused.
+  if (loginId !== user.loginId) refuseToken(undefined);
   old.revoked = 'logout';
   state.refreshTokens.delete(refreshToken);
   return { token: issueToken(state, config, 'login', user.walletAppUserId), user };

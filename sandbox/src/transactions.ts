@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { ApiError, codes } from './errors';
+import { GATEWAY_PAGES_PATH } from './http';
 import { addLot, balances, deduct, giveBack, newTransaction, sumByKind, take } from './ledger';
 import {
   type Authentication,
@@ -172,7 +173,7 @@ export function startAuthentication(
   },
 ): Authentication {
   const id = `A${randomBytes(8).toString('hex').toUpperCase()}`;
-  const acsUrl = `${baseUrl}/pages/3ds/challenge?auth=${id}`;
+  const acsUrl = `${baseUrl}${GATEWAY_PAGES_PATH}challenge?auth=${id}`;
   const auth: Authentication = {
     id,
     kind: fields.kind,
@@ -187,7 +188,7 @@ export function startAuthentication(
       '<!DOCTYPE html><html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
       '<title>本人認証</title></head><body><h1>本人認証（3Dセキュア）</h1>' +
       '<p>カード発行会社の本人認証です（開発用の画面）。</p>' +
-      `<form method="post" action="${baseUrl}/pages/3ds/challenge">` +
+      `<form method="post" action="${baseUrl}${GATEWAY_PAGES_PATH}challenge">` +
       `<input type="hidden" name="auth" value="${id}">` +
       '<button id="authenticate" name="result" value="passed">認証する</button> ' +
       '<button id="reject" name="result" value="failed">認証しない</button>' +

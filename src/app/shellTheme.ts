@@ -20,7 +20,6 @@ export const shellFractions = {
   maintenanceIcon: 0.08,
   maintenanceSideInset: 0.04,
   maintenanceBottomGap: 0.025,
-  balanceTabIcon: 0.03,
 } as const;
 
 export const shellColors = {

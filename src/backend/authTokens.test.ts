@@ -6,7 +6,8 @@ import {
   setCustomization,
 } from '../host/customization/customizationStore';
 import { wireServicesForTests } from '../services/testServices';
-import { authorizationCache } from '../storage';
+import { HostUserInfo } from '../host/customParams/customParamsRecords';
+import { authorizationCache, storageFactoryGet } from '../storage';
 import { createApiClient, createRestClient } from './apiClient';
 import {
   cachedAuthToken,
@@ -162,15 +163,18 @@ describe('renewal before a request', () => {
 });
 
 describe('the renewal request', () => {
-  test('without the host app id the device members and the app id are null', async () => {
+  test('it names the stored login id and external id; without the host app id the device members and the app id are null', async () => {
+    const storage = storageFactoryGet();
+    await storage.saveLoginId('09012345678');
+    await storage.saveClientUserInfo(new HostUserInfo({ externalId: 'ext-7' }));
     authorizationCache.setLogin(tokenExpiringIn(5, 'old', 'refresh-1', NOW));
     await refreshTokenIfNeeded();
     expect(JSON.parse(server.requests[0].body)).toEqual({
       service_id: 'vyw',
       service_secret: expect.any(String),
-      login_id: '',
+      login_id: '09012345678',
       refresh_token: 'refresh-1',
-      external_id: '',
+      external_id: 'ext-7',
       device_id: null,
       device_name: null,
       app_id: null,

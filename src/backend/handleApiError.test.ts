@@ -101,7 +101,13 @@ describe('decision order', () => {
       answer(500, 'oops'),
       { popOnClose: true },
       'ng',
-      [{ service: 'showErrorDialog', message: 'HTTP 500', popOnClose: true }],
+      [
+        {
+          service: 'showErrorDialog',
+          message: '通信エラーが発生しました。\n[500]',
+          popOnClose: true,
+        },
+      ],
     ],
     [
       '503 with the maintenance code',
@@ -291,14 +297,52 @@ describe('decision order', () => {
       answer(400, { errors: [] }),
       {},
       'ng',
-      [{ service: 'showErrorDialog', message: 'HTTP 400', popOnClose: false }],
+      [
+        {
+          service: 'showErrorDialog',
+          message: '通信エラーが発生しました。\n[400]',
+          popOnClose: false,
+        },
+      ],
     ],
     [
       'a JSON array body',
       answer(400, [1, 2]),
       {},
       'ng',
-      [{ service: 'showErrorDialog', message: 'HTTP 400', popOnClose: false }],
+      [
+        {
+          service: 'showErrorDialog',
+          message: '通信エラーが発生しました。\n[400]',
+          popOnClose: false,
+        },
+      ],
+    ],
+    [
+      'a 200 whose body is not the answer',
+      answer(200, 'not json', 'The answer is not a ResponseSelfCharge object.'),
+      {},
+      'ng',
+      [
+        {
+          service: 'showErrorDialog',
+          message: '通信エラーが発生しました。\n[200]',
+          popOnClose: false,
+        },
+      ],
+    ],
+    [
+      'a 200 whose answer cannot be read',
+      answer(200, { transaction_amount: 'many' }, 'The answer could not be read as X.'),
+      { popOnClose: true },
+      'ng',
+      [
+        {
+          service: 'showErrorDialog',
+          message: '通信エラーが発生しました。\n[200]',
+          popOnClose: true,
+        },
+      ],
     ],
     [
       'an errors member of the wrong shape',
@@ -352,12 +396,20 @@ describe('closing the dialogs', () => {
     await storage.saveLoginAuthorization(tokenExpiringIn(600));
     await storage.saveInitAuthorization(tokenExpiringIn(600, 'init'));
     handleApiError(answer(401, errorBody('C000-0002', 'm')));
-    tap();
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    expect(authorizationCache.login()).toBeNull();
-    expect(authorizationCache.init()).toBeNull();
-    expect(navigation()).toEqual([{ service: 'pushScreenAndRemove', route: welcomeRoute() }]);
-    expect(isDialogShown()).toBe(false);
+    jest.useFakeTimers();
+    try {
+      tap();
+      // The start page takes 300 ms to settle; the dialog's flag holds until then.
+      await jest.advanceTimersByTimeAsync(299);
+      expect(authorizationCache.login()).toBeNull();
+      expect(authorizationCache.init()).toBeNull();
+      expect(navigation()).toEqual([{ service: 'pushScreenAndRemove', route: welcomeRoute() }]);
+      expect(isDialogShown()).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(isDialogShown()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

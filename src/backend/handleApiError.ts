@@ -22,6 +22,36 @@ export const REGISTRATION_FAILED_MESSAGE =
 
 const WELCOME_SETTLE_MS = 300;
 
+/**
+ * A request that moves money was answered (2xx) with a body the app cannot
+ * read: the platform may have carried it out. Its caller says
+ * "お取引を完了できませんでした" and offers no second try; the developer's text
+ * goes to the log.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  if (!(error instanceof TransportError) || error.kind !== 'badResponse') return false;
+  const status = error.response?.statusCode;
+  if (status === undefined || status < 200 || status > 299) return false;
+  console.warn(String(error));
+  return true;
+}
+
+export const COMMUNICATION_ERROR_MESSAGE = '通信エラーが発生しました。';
+
+/**
+ * What a customer reads for an answer the app could not use (a text body, a
+ * body it could not read): Japanese, with the status for an inquiry. The
+ * developer's text goes to the log.
+ */
+function showCommunicationError(failure: TransportError, popOnClose: boolean): void {
+  console.warn(String(failure));
+  const status = failure.response?.statusCode;
+  services().dialogs.showErrorDialog(
+    COMMUNICATION_ERROR_MESSAGE + (status === undefined ? '' : codeSuffix(String(status))),
+    popOnClose,
+  );
+}
+
 export interface HandleApiErrorOptions {
   /** Closing the dialog also leaves the screen that failed. */
   popOnClose?: boolean;
@@ -93,7 +123,7 @@ export function handleApiError(error: unknown, options: HandleApiErrorOptions = 
   const { statusCode, body } = response;
   if (typeof body === 'string') {
     if (statusCode === 503) void showServerErrorDialog(popOnClose);
-    else dialogs.showErrorDialog(failure.message ?? '', popOnClose);
+    else showCommunicationError(failure, popOnClose);
     return 'ng';
   }
 
@@ -101,7 +131,7 @@ export function handleApiError(error: unknown, options: HandleApiErrorOptions = 
   if (first === null) {
     // A JSON answer without an error entry: treated like an answer without JSON.
     if (statusCode === 503) void showServerErrorDialog(popOnClose);
-    else dialogs.showErrorDialog(failure.message ?? '', popOnClose);
+    else showCommunicationError(failure, popOnClose);
     return 'ng';
   }
 

@@ -22,7 +22,7 @@ export {
 } from './authTokens';
 export { bearerAuthorizationValue, addRequestHeaders } from './requestHeaders';
 export { formatApiDateTime, parseApiDateTime } from './formatApiDateTime';
-export { handleApiError, type HandleApiErrorOptions } from './handleApiError';
+export { handleApiError, isOutcomeUnknown, type HandleApiErrorOptions } from './handleApiError';
 export { showServerErrorDialog, showTimeoutErrorDialog } from './errorDialogs';
 export { mapAutoRegistrationCodeError } from './autoRegistrationCodeError';
 export { fetchBanners, fetchNews } from './documents';

@@ -1,5 +1,6 @@
 /** The two host channels against the real storage facade over in-memory stores. */
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
+import { createPasswordStore } from '../platform/passwordStore';
 import { DeviceAppStorage } from '../storage';
 
 import { HostMessenger } from './channels/hostMessenger';
@@ -16,7 +17,12 @@ import { CustomJsonUrls, CustomParams, HostUserInfo } from './customParams/custo
 function setUp(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
   const preferences = createFakeKeyValueStore(prefs);
   const secureStore = createFakeKeyValueStore(secure);
-  const storage = () => new DeviceAppStorage({ preferences, secure: secureStore });
+  const storage = () =>
+    new DeviceAppStorage({
+      preferences,
+      secure: secureStore,
+      password: createPasswordStore(secureStore, 'PASSWORD'),
+    });
   const messenger = new HostMessenger();
   const failures: unknown[] = [];
   new HostMethodChannel(storage, messenger).listen();

@@ -1,12 +1,14 @@
 import { DeviceAuthenticationError, type DeviceAuthentication } from './deviceAuthentication.types';
 import {
   clientDataMatches,
-  ES256,
   fromBase64Url,
-  RS256,
+  platformCredentialRequest,
+  PROMPT_TIMEOUT_MS,
+  randomBytes,
   toBase64Url,
   userVerified,
   verifyAssertion,
+  webAuthnUsable,
 } from './webAuthnChecks';
 
 /**
@@ -17,8 +19,6 @@ import {
  * checked here against the key kept from the first use.
  */
 const CREDENTIAL_KEY = 'vy.deviceAuth.credential';
-const RELYING_PARTY_NAME = 'VY Wallet';
-const PROMPT_TIMEOUT_MS = 60_000;
 
 interface StoredCredential {
   id: string;
@@ -44,44 +44,12 @@ function readStoredCredential(): StoredCredential | null {
   return null;
 }
 
-/** Browsers refuse WebAuthn on a page addressed by an IP address rather than a host name. */
-function isIpAddress(hostname: string): boolean {
-  return /^\d{1,3}(\.\d{1,3}){3}$/.test(hostname) || hostname.includes(':');
-}
-
-function webAuthnUsable(): boolean {
-  return (
-    globalThis.isSecureContext === true &&
-    typeof globalThis.PublicKeyCredential === 'function' &&
-    typeof navigator !== 'undefined' &&
-    navigator.credentials !== undefined &&
-    !isIpAddress(location.hostname)
-  );
-}
-
-const randomBytes = (count: number) => crypto.getRandomValues(new Uint8Array(count));
-
 /** A first use: the new credential's verified creation is the authentication. */
 async function createCredential(): Promise<boolean> {
   const challenge = randomBytes(32);
-  const credential = (await navigator.credentials.create({
-    publicKey: {
-      rp: { name: RELYING_PARTY_NAME },
-      user: { id: randomBytes(16), name: RELYING_PARTY_NAME, displayName: RELYING_PARTY_NAME },
-      challenge,
-      pubKeyCredParams: [
-        { type: 'public-key', alg: ES256 },
-        { type: 'public-key', alg: RS256 },
-      ],
-      authenticatorSelection: {
-        authenticatorAttachment: 'platform',
-        userVerification: 'required',
-        residentKey: 'discouraged',
-      },
-      attestation: 'none',
-      timeout: PROMPT_TIMEOUT_MS,
-    },
-  })) as PublicKeyCredential | null;
+  const credential = (await navigator.credentials.create(
+    platformCredentialRequest(challenge),
+  )) as PublicKeyCredential | null;
   if (!credential) return false;
   const response = credential.response as AuthenticatorAttestationResponse;
   const origin = location.origin;

@@ -12,6 +12,53 @@ const FLAG_USER_PRESENT = 0x01;
 const FLAG_USER_VERIFIED = 0x04;
 const FLAGS_OFFSET = 32;
 
+/** Browsers refuse WebAuthn on a page addressed by an IP address rather than a host name. */
+function isIpAddress(hostname: string): boolean {
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(hostname) || hostname.includes(':');
+}
+
+/** The page may ask the browser for WebAuthn at all. */
+export function webAuthnUsable(): boolean {
+  return (
+    globalThis.isSecureContext === true &&
+    typeof globalThis.PublicKeyCredential === 'function' &&
+    typeof navigator !== 'undefined' &&
+    navigator.credentials !== undefined &&
+    !isIpAddress(location.hostname)
+  );
+}
+
+export const randomBytes = (count: number) => crypto.getRandomValues(new Uint8Array(count));
+
+const RELYING_PARTY_NAME = 'VY Wallet';
+export const PROMPT_TIMEOUT_MS = 60_000;
+
+/** A new credential of the platform authenticator for this app, the user verified. */
+export function platformCredentialRequest(
+  challenge: Uint8Array<ArrayBuffer>,
+  extensions?: AuthenticationExtensionsClientInputs,
+): CredentialCreationOptions {
+  return {
+    publicKey: {
+      rp: { name: RELYING_PARTY_NAME },
+      user: { id: randomBytes(16), name: RELYING_PARTY_NAME, displayName: RELYING_PARTY_NAME },
+      challenge,
+      pubKeyCredParams: [
+        { type: 'public-key', alg: ES256 },
+        { type: 'public-key', alg: RS256 },
+      ],
+      authenticatorSelection: {
+        authenticatorAttachment: 'platform',
+        userVerification: 'required',
+        residentKey: 'discouraged',
+      },
+      attestation: 'none',
+      timeout: PROMPT_TIMEOUT_MS,
+      extensions,
+    },
+  };
+}
+
 export function toBase64Url(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);

@@ -10,7 +10,7 @@ import {
 import { View } from 'react-native';
 
 import { readDocumentExpression } from './documentExpression';
-import { isLoopbackHttpPage } from './loopbackPages.web';
+import { isDevelopmentLoopbackPage } from './loopbackPages.web';
 import type { AppWebViewHandle, AppWebViewProps } from './webView.types';
 
 // HTML texts are shown in a frame that may not run scripts of its own. Keeping
@@ -20,14 +20,30 @@ const HTML_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sand
 // Addressed pages are other sites with their own origin: they need scripts and forms.
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Whether an address may be shown in the frame: pages over TLS, and the development
- * platform's loopback pages (the page's security policy frames none of them in a release
- * build). A plain http page of the app's own origin never: it would reach the app's storage.
+ * Whether an address may be shown in the frame: pages over TLS, and in a build for the
+ * development platform its loopback pages. A plain http page of the app's own origin
+ * never: it would reach the app's storage. Origins are compared parsed, so another
+ * spelling of the same one (a port with a leading zero, upper case) is still the app's.
  */
-export function isFramablePage(uri: string, appOrigin: string): boolean {
+export function isFramablePage(
+  uri: string,
+  appOrigin: string,
+  developmentPlatform?: boolean,
+): boolean {
   if (/^https:\/\//i.test(uri)) return true;
-  return isLoopbackHttpPage(uri) && !uri.toLowerCase().startsWith(`${appOrigin.toLowerCase()}/`);
+  if (!isDevelopmentLoopbackPage(uri, developmentPlatform)) return false;
+  const own = originOf(appOrigin);
+  const page = originOf(uri);
+  return own !== null && page !== null && page !== own;
 }
 
 /**

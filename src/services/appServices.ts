@@ -243,6 +243,8 @@ export interface Home {
   buildPointMethods(): PointMethods[] | null;
   /** All points or none, stored, without a new payment code (the store-QR page's switch). */
   togglePointUse(): Promise<void>;
+  /** The payment method changed: a code on the home is replaced by one that carries it. */
+  renewCodeOnShow(): Promise<void>;
 }
 
 export interface DeviceAuth {

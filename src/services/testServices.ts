@@ -37,3 +37,24 @@ export function wireServicesForTests(given: PartialServices = {}): AppServices {
 export function unwireServicesForTests(): void {
   installServices(null);
 }
+
+/** A loading overlay that runs each operation and notes when it went on and off. */
+export function recordingLoading(): {
+  loading: Pick<AppServices['loading'], 'runWithApiLoading'>;
+  shown: string[];
+} {
+  const shown: string[] = [];
+  return {
+    shown,
+    loading: {
+      runWithApiLoading: async (operation) => {
+        shown.push('on');
+        try {
+          return await operation;
+        } finally {
+          shown.push('off');
+        }
+      },
+    },
+  };
+}

@@ -72,6 +72,8 @@ export interface AppStorage {
   readLoginId(): Promise<string | null>;
   savePassword(password: string): Promise<void>;
   readPassword(): Promise<string>;
+  /** The password when it can be had without asking the user (on the web it is sealed behind a prompt); "" otherwise. */
+  readPasswordWithoutPrompt(): Promise<string>;
   /** The password is kept only while someone is signed in (logout deletes it). */
   deletePassword(): Promise<void>;
   savePhoneNumber(phone: string): Promise<void>;

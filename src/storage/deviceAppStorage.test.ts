@@ -1,12 +1,17 @@
 import { AuthorizationObject, Notice, ResponseApplicationInfo, stringifyJson } from '../model';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
+import { createPasswordStore } from '../platform/passwordStore';
 import { authorizationCache } from './authorizationCache';
 import { DeviceAppStorage } from './deviceAppStorage';
 
 function setUp(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
   const preferences = createFakeKeyValueStore(prefs);
   const secureStore = createFakeKeyValueStore(secure);
-  const storage = new DeviceAppStorage({ preferences, secure: secureStore });
+  const storage = new DeviceAppStorage({
+    preferences,
+    secure: secureStore,
+    password: createPasswordStore(secureStore, 'PASSWORD'),
+  });
   return { storage, preferences, secure: secureStore };
 }
 

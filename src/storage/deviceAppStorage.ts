@@ -14,6 +14,7 @@ import {
   type Notice,
 } from '../model';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
+import type { PasswordStore } from '../platform/passwordStore.types';
 import type { AppStorage } from './appStorage.types';
 import { authorizationCache } from './authorizationCache';
 import { PreferenceKey as P, SecureKey as S } from './storageKeys';
@@ -27,6 +28,7 @@ import {
 export interface DeviceStores {
   preferences: KeyValueStore;
   secure: KeyValueStore;
+  password: PasswordStore;
 }
 
 /** A stored token; a missing or unreadable copy is the all-empty record. */
@@ -61,6 +63,7 @@ export class DeviceAppStorage implements AppStorage {
         // A new DB_NAME means a new secure file: whatever the secure store still
         // holds from an earlier install or a cleared app is not read again.
         await this.secure.clear();
+        await this.stores.password.wipe();
         await this.prefs.setItem(P.dbName, String(Date.now()));
       }
     } catch {
@@ -231,13 +234,16 @@ export class DeviceAppStorage implements AppStorage {
     return this.secure.getItem(S.loginId);
   }
   savePassword(password: string) {
-    return this.secure.setItem(S.password, password);
+    return this.stores.password.keep(password);
   }
   async readPassword() {
-    return (await this.secure.getItem(S.password)) ?? '';
+    return (await this.stores.password.read()) ?? '';
+  }
+  async readPasswordWithoutPrompt() {
+    return (await this.stores.password.read({ prompt: false })) ?? '';
   }
   deletePassword() {
-    return this.secure.removeItem(S.password);
+    return this.stores.password.forget();
   }
   savePhoneNumber(phone: string) {
     return this.secure.setItem(S.phoneNumber, phone);
@@ -282,6 +288,7 @@ export class DeviceAppStorage implements AppStorage {
   async clearAllStorage() {
     await this.prefs.clear();
     await this.secure.clear();
+    await this.stores.password.wipe();
     authorizationCache.clear();
   }
 }

@@ -243,6 +243,9 @@ export class InMemoryAppStorage implements AppStorage {
   async readPassword() {
     return slots.password;
   }
+  async readPasswordWithoutPrompt() {
+    return slots.password;
+  }
   async deletePassword() {
     slots.password = '';
   }

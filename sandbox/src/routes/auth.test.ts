@@ -1,6 +1,12 @@
-import { demoUser } from '../demoData';
+import { demoLowBalanceUser, demoUser } from '../demoData';
 import { type RunningSandbox } from '../server';
-import { errorCode, service, startTestSandbox, WalletClient } from '../testing/walletClient';
+import {
+  errorCode,
+  resetToDemoData,
+  service,
+  startTestSandbox,
+  WalletClient,
+} from '../testing/walletClient';
 
 const device = { device_id: 'test-device', device_name: 'test' };
 
@@ -27,14 +33,17 @@ function registrationBody(password = 'Newpass1') {
 describe('sign-up, login and tokens', () => {
   let sandbox: RunningSandbox;
   let client: WalletClient;
-  beforeEach(async () => {
+  beforeAll(async () => {
     sandbox = await startTestSandbox({
       accessTokenLifetimeSeconds: 1,
       oneTimeCodeResendSeconds: 30,
     });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await resetToDemoData(sandbox);
     client = new WalletClient(sandbox.url);
   });
-  afterEach(() => sandbox.close());
 
   async function confirm(channel: 'phone' | 'email', address: string, indirect: string | null) {
     const prefix = channel === 'phone' ? 'S-' : 'M-';
@@ -133,7 +142,8 @@ describe('sign-up, login and tokens', () => {
   it('expires the access token, and the refresh gives a new pair while the old refresh token stops working', async () => {
     const login = await client.login();
     const refreshToken = login.body.authorization.refresh_token;
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // The access token lives a second here: the platform's clock moves past it.
+    await client.put('/dev/clock', { offset_seconds: 2 });
     expect(errorCode(await client.get('/wallet/v1/user'))).toBe('C000-0002');
 
     const refreshBody = {
@@ -153,6 +163,28 @@ describe('sign-up, login and tokens', () => {
       'C000-0002',
     );
   });
+
+  it.each([
+    ['no login id', ''],
+    ["another user's login id", demoLowBalanceUser.loginId],
+  ])(
+    'refuses a renewal that names %s, and the refresh token still works after',
+    async (_, loginId) => {
+      const login = await client.login();
+      const body = {
+        ...service,
+        login_id: loginId,
+        refresh_token: login.body.authorization.refresh_token,
+        external_id: '',
+        device_id: null,
+        device_name: null,
+        app_id: null,
+      };
+      expect(errorCode(await client.post('/wallet/v1/auth/token/refresh', body))).toBe('C000-0002');
+      const own = { ...body, login_id: demoUser.loginId };
+      expect((await client.post('/wallet/v1/auth/token/refresh', own)).status).toBe(200);
+    },
+  );
 
   it('ends the session on logout', async () => {
     await client.login();

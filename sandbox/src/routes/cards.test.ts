@@ -2,7 +2,12 @@ import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 
 import devSettings from '../../dev-settings.json';
 import { type RunningSandbox } from '../server';
-import { errorCode, startTestSandbox, WalletClient } from '../testing/walletClient';
+import {
+  errorCode,
+  resetToDemoData,
+  startTestSandbox,
+  WalletClient,
+} from '../testing/walletClient';
 
 // Sealed as the app seals it: compact JSON, RSA PKCS#1 v1.5 under the public key body of the settings.
 function sealCard(card: {
@@ -46,12 +51,15 @@ const gmoForm = (
 describe('card-token gateways and card registration', () => {
   let sandbox: RunningSandbox;
   let client: WalletClient;
-  beforeEach(async () => {
+  beforeAll(async () => {
     sandbox = await startTestSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await resetToDemoData(sandbox);
     client = new WalletClient(sandbox.url);
     await client.login();
   });
-  afterEach(() => sandbox.close());
 
   describe('GMO-style gateway', () => {
     it('decrypts the card data and answers a token', async () => {

@@ -1,18 +1,26 @@
 import { type RunningSandbox } from '../server';
-import { errorCode, startTestSandbox, WalletClient } from '../testing/walletClient';
+import {
+  errorCode,
+  resetToDemoData,
+  startTestSandbox,
+  WalletClient,
+} from '../testing/walletClient';
 
 describe('self-charge', () => {
   let sandbox: RunningSandbox;
   let client: WalletClient;
   let prepaidId: number;
-  beforeEach(async () => {
+  beforeAll(async () => {
     sandbox = await startTestSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await resetToDemoData(sandbox);
     client = new WalletClient(sandbox.url);
     await client.login();
     prepaidId = (await client.get('/wallet/v1/payment-methods?status=success')).body.prepaids[0]
       .payment_method_id;
   });
-  afterEach(() => sandbox.close());
 
   const charge = (paymentMethodId: number, amount = 2000) =>
     client.post('/wallet/v1/self-charge', {
@@ -119,5 +127,44 @@ describe('self-charge', () => {
     expect(
       (await client.put('/dev/settings', { gatewayPagesBaseUrl: 'javascript:x' })).status,
     ).toBe(400);
+  });
+
+  it('an unreadable fault charges, then answers half its body', async () => {
+    const prepaidValue = async () =>
+      (await client.get('/dev/users')).body.find(
+        (user: { login_id: string }) => user.login_id === '09012345678',
+      ).balances.prepaid_value as number;
+    const before = await prepaidValue();
+    await client.put('/dev/faults', {
+      route: 'POST /wallet/v1/self-charge',
+      kind: 'unreadable',
+      times: 1,
+    });
+    const broken = await charge(1002);
+    expect(broken.status).toBe(200);
+    expect(typeof broken.body).toBe('string');
+    expect(() => JSON.parse(broken.body)).toThrow();
+    expect(await prepaidValue()).toBe(before + 2000);
+    expect((await charge(1002)).body.transaction_status_code).toBe('success');
+  });
+
+  it('links the pages under the loopback name the calling page was opened at', async () => {
+    await client.put('/dev/settings', { gatewayPagesBaseUrl: 'http://127.0.0.1:9' });
+    const cardId = await addCard('4000000000003063');
+    const body = {
+      charge_amount: 2000,
+      payment_method_id: cardId,
+      charge_payment_method_id: prepaidId,
+      directbank_settlement_password: null,
+      campaign_apply_flag: true,
+    };
+    const acsFrom = async (origin: string) =>
+      (await client.call('POST', '/wallet/v1/self-charge', body, { Origin: origin })).body
+        .personal_authentication.gmo.acs_url as string;
+    expect(await acsFrom('http://localhost:9')).toMatch(/^http:\/\/localhost:9\/pages\/3ds\//);
+    expect(await acsFrom('http://127.0.0.1:9')).toMatch(/^http:\/\/127\.0\.0\.1:9\/pages\/3ds\//);
+    // Another server or a page off loopback gets the configured pages.
+    expect(await acsFrom('http://localhost:10')).toMatch(/^http:\/\/127\.0\.0\.1:9\//);
+    expect(await acsFrom('https://shop.example')).toMatch(/^http:\/\/127\.0\.0\.1:9\//);
   });
 });

@@ -1,5 +1,10 @@
 import { type RunningSandbox } from '../server';
-import { errorCode, startTestSandbox, WalletClient } from '../testing/walletClient';
+import {
+  errorCode,
+  resetToDemoData,
+  startTestSandbox,
+  WalletClient,
+} from '../testing/walletClient';
 
 describe('payment methods', () => {
   let sandbox: RunningSandbox;
@@ -8,13 +13,16 @@ describe('payment methods', () => {
     prepaids: { payment_method_id: number }[];
     direct_banks: { payment_method_id: number; enabled: boolean }[];
   };
-  beforeEach(async () => {
+  beforeAll(async () => {
     sandbox = await startTestSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await resetToDemoData(sandbox);
     client = new WalletClient(sandbox.url);
     await client.login();
     methods = (await client.get('/wallet/v1/payment-methods?status=success')).body;
   });
-  afterEach(() => sandbox.close());
 
   const bankRequest = {
     bank_account_number: '1112223',

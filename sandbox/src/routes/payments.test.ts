@@ -1,18 +1,26 @@
 import { type RunningSandbox } from '../server';
-import { errorCode, startTestSandbox, WalletClient } from '../testing/walletClient';
+import {
+  errorCode,
+  resetToDemoData,
+  startTestSandbox,
+  WalletClient,
+} from '../testing/walletClient';
 
 describe('store QR codes', () => {
   let sandbox: RunningSandbox;
   let client: WalletClient;
   let prepaidId: number;
-  beforeEach(async () => {
+  beforeAll(async () => {
     sandbox = await startTestSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await resetToDemoData(sandbox);
     client = new WalletClient(sandbox.url);
     await client.login();
     prepaidId = (await client.get('/wallet/v1/payment-methods?status=success')).body.prepaids[0]
       .payment_method_id;
   });
-  afterEach(() => sandbox.close());
 
   const match = (text: string) =>
     client.put('/wallet/v1/qr-payment/matching', { transaction_token: text });

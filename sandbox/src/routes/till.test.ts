@@ -3,7 +3,12 @@ import WebSocket from 'ws';
 import devSettings from '../../dev-settings.json';
 import { demoLowBalanceUser } from '../demoData';
 import { type RunningSandbox } from '../server';
-import { errorCode, startTestSandbox, WalletClient } from '../testing/walletClient';
+import {
+  errorCode,
+  resetToDemoData,
+  startTestSandbox,
+  WalletClient,
+} from '../testing/walletClient';
 
 const socketUrl = (base: string) => `${base.replace('http', 'ws')}/ws/transaction-status`;
 
@@ -24,12 +29,15 @@ function nextMessage(socket: WebSocket): Promise<Record<string, unknown>> {
 describe('payment codes at the till', () => {
   let sandbox: RunningSandbox;
   let client: WalletClient;
-  beforeEach(async () => {
+  beforeAll(async () => {
     sandbox = await startTestSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await resetToDemoData(sandbox);
     client = new WalletClient(sandbox.url);
     await client.login();
   });
-  afterEach(() => sandbox.close());
 
   async function issueCode(codeType = 'cpm', paymentMethodId?: number, usePoint?: number) {
     const methods = await client.get('/wallet/v1/payment-methods?status=success');

@@ -1,6 +1,11 @@
 import { demoUser } from '../demoData';
 import { type RunningSandbox } from '../server';
-import { errorCode, startTestSandbox, WalletClient } from '../testing/walletClient';
+import {
+  errorCode,
+  resetToDemoData,
+  startTestSandbox,
+  WalletClient,
+} from '../testing/walletClient';
 
 const nulls = {
   last_name: null,
@@ -18,12 +23,15 @@ const nulls = {
 describe('the signed-in user', () => {
   let sandbox: RunningSandbox;
   let client: WalletClient;
-  beforeEach(async () => {
+  beforeAll(async () => {
     sandbox = await startTestSandbox();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    await resetToDemoData(sandbox);
     client = new WalletClient(sandbox.url);
     await client.login();
   });
-  afterEach(() => sandbox.close());
 
   it('changes only the fields that are not null', async () => {
     const answer = await client.put('/wallet/v1/user', {

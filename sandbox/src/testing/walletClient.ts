@@ -1,7 +1,10 @@
+import http from 'node:http';
+
 import devSettings from '../../dev-settings.json';
 import { demoUser } from '../demoData';
 import { type RunningSandbox, startSandbox } from '../server';
 import { type SandboxConfig } from '../config';
+import { SERVER_START_MS, within } from './deadline';
 
 /** A small HTTP client for the sandbox's own tests: the wallet headers, the service credentials and a token. */
 
@@ -89,5 +92,34 @@ export function errorCode(answer: Answer): string {
 export async function startTestSandbox(
   overrides: Partial<SandboxConfig> = {},
 ): Promise<RunningSandbox> {
-  return startSandbox({ port: 0, logRequests: false, ...overrides });
+  return within(
+    'the sandbox to listen on a free port',
+    SERVER_START_MS,
+    startSandbox({ port: 0, logRequests: false, ...overrides }),
+  );
+}
+
+/** Puts a running sandbox back to the demo data, so one sandbox serves every test of a file. */
+export async function resetToDemoData(sandbox: RunningSandbox): Promise<void> {
+  // Through node:http: the app's tests have no global fetch.
+  const status = await new Promise<number | undefined>((resolve, reject) => {
+    const request = http.request(`${sandbox.url}/dev/reset`, { method: 'POST' }, (response) => {
+      response.resume();
+      response.on('end', () => resolve(response.statusCode));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+  if (status !== 200) throw new Error(`the sandbox refused the reset: ${status}`);
+}
+
+/**
+ * The file's sandbox for the next test: back on the demo data, or started
+ * again (same settings, a new port) when the last test closed it to play a
+ * peer that is down.
+ */
+export async function readySandbox(sandbox: RunningSandbox): Promise<RunningSandbox> {
+  if (!sandbox.app.server.listening) return startTestSandbox(sandbox.config);
+  await resetToDemoData(sandbox);
+  return sandbox;
 }

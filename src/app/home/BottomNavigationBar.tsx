@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildTextStyle } from '../../ui/theme/textStyles';
 
 import { useHostValues } from '../../host/customization/useHostValues';
 import { SvgAsset } from '../../ui/icons/SvgAsset';
 import { useColors } from '../../ui/theme/colorSettings';
-import { shellFractions, shellSizes } from '../shellTheme';
+import { shellSizes } from '../shellTheme';
 import type { WalletUseFlags } from '../state/userOptionFlags';
 
 export interface BottomNavigationBarProps {
@@ -23,7 +23,6 @@ interface BarItem {
 
 /** The home tabs' bar: HOME, the balance (only with values or points) and the usage history. */
 export function BottomNavigationBar({ index, flags, onSelect }: BottomNavigationBarProps) {
-  const { width, height } = useWindowDimensions();
   const colors = useColors();
   const { texts } = useHostValues();
   const items: BarItem[] = [
@@ -33,16 +32,13 @@ export function BottomNavigationBar({ index, flags, onSelect }: BottomNavigation
     },
   ];
   if (flags.useValues || flags.usePoint) {
-    const iconSize = Math.min(
-      width * shellFractions.balanceTabIcon,
-      height * shellFractions.balanceTabIcon,
-    );
     items.push({
       label: flags.useValues ? '残高' : texts.pointName,
       icon: () => (
         <SvgAsset
           path={flags.useValues ? 'assets/svg/icon/bill.svg' : 'assets/svg/icon/point.svg'}
-          size={iconSize}
+          // As large as the other items' icons, so the three labels line up.
+          size={shellSizes.tabIconSize}
           color={index === 1 ? colors.primaryColor : colors.subTextColor}
         />
       ),

@@ -5,7 +5,7 @@
  */
 import { demoUser } from '../../../sandbox/src/demoData';
 import type { RunningSandbox } from '../../../sandbox/src/server';
-import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
+import { readySandbox, startTestSandbox } from '../../../sandbox/src/testing/walletClient';
 import {
   analyticsTemplate,
   clearAnalyticsUserId,
@@ -85,8 +85,12 @@ const realHost = {
   analytics: { setUserId: setAnalyticsUserId, clearUserId: clearAnalyticsUserId },
 };
 
-beforeEach(async () => {
+beforeAll(async () => {
   sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox = await readySandbox(sandbox);
   sandboxAddress.url = sandbox.url;
   shell = wireRecordingServices(realHost);
   await storageFactoryGet().clearAllStorage();
@@ -96,7 +100,6 @@ beforeEach(async () => {
 afterEach(async () => {
   resetAnalyticsContext();
   resetCustomization();
-  await sandbox.close();
 });
 
 /** The latest code the sandbox "sent" to an address. */
@@ -128,7 +131,6 @@ describe('application information', () => {
     await sandbox.close();
     await expect(requestApplicationInfo({ silent: true })).resolves.toBeNull();
     expect(shell.calls).toEqual([]);
-    sandbox = await startTestSandbox();
   });
 });
 
@@ -249,7 +251,6 @@ describe('login and logout', () => {
     await completeLogout();
     expect(authorizationCache.login()).toBe(token);
     expect(shell.calls.map((c) => c.service)).not.toContain('resetSessionProviders');
-    sandbox = await startTestSandbox();
   });
 
   test('a failed logout closes the open confirmation before the error handling speaks', async () => {
@@ -260,7 +261,6 @@ describe('login and logout', () => {
     const services = shell.calls.map((c) => c.service);
     expect(services[0]).toBe('popScreen');
     expect(services.slice(1)).toContain('showNetworkErrorDialog');
-    sandbox = await startTestSandbox();
   });
 });
 

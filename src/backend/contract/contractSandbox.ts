@@ -11,7 +11,7 @@
  */
 import { demoUser } from '../../../sandbox/src/demoData';
 import type { RunningSandbox } from '../../../sandbox/src/server';
-import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
+import { readySandbox, startTestSandbox } from '../../../sandbox/src/testing/walletClient';
 import { type Failure, RequestLoginAuth, type Result } from '../../model';
 import { createFakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { customizationHostValues } from '../../host/customization/customizationStore';
@@ -57,13 +57,24 @@ export async function startContractSandbox(
   overrides: Parameters<typeof startTestSandbox>[0] = {},
 ): Promise<RunningSandbox> {
   const sandbox = await startTestSandbox(overrides);
+  await pointAppAt(sandbox);
+  return sandbox;
+}
+
+/** The file's sandbox for the next test: back on the demo data, the app pointed at it, its stores empty. */
+export async function readyContractSandbox(sandbox: RunningSandbox): Promise<RunningSandbox> {
+  const ready = await readySandbox(sandbox);
+  await pointAppAt(ready);
+  return ready;
+}
+
+async function pointAppAt(sandbox: RunningSandbox): Promise<void> {
   wireServicesForTests({ hostValues: customizationHostValues });
   current.url = sandbox.url;
   current.timeoutMs = null;
   await storageFactoryGet().clearAllStorage();
   await storageFactoryGet().initAppStorage();
   authorizationCache.clear();
-  return sandbox;
 }
 
 /** Shorter client time-outs for the tests of the delay fault (the app's own are 10 s). */

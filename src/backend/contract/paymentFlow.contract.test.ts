@@ -6,6 +6,7 @@
 import WebSocket from 'ws';
 
 import type { RunningSandbox } from '../../../sandbox/src/server';
+import { eventually } from '../../../sandbox/src/testing/deadline';
 import { ResponseTransactionStatus } from '../../model';
 import { storageFactoryGet } from '../../storage';
 import { createApiClient, type ApiClient } from '../apiClient';
@@ -48,14 +49,10 @@ function openStatusSocket(
   });
 }
 
-async function until<T>(probe: () => T | undefined, timeoutMs = 3000): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    const value = probe();
-    if (value !== undefined) return value;
-    if (Date.now() - started > timeoutMs) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+async function until<T>(what: string, probe: () => T | undefined): Promise<T> {
+  let value: T | undefined;
+  await eventually(what, () => (value = probe()) !== undefined);
+  return value as T;
 }
 
 /** Polling as the app does it: the simple status until a transaction exists, then the full status. */
@@ -101,7 +98,7 @@ describe('sign up, log in, and pay at the till with a code the app issued', () =
     // The second code pays, and the socket registered for this user hears it.
     const { socket, messages } = await openStatusSocket(walletUserId);
     try {
-      await until(() => messages.find((m) => m.includes('"registered"')));
+      await until('the register answer', () => messages.find((m) => m.includes('"registered"')));
       const payCode = valueOf(
         await api.createTransactionToken(paymentCodeRequest(prepaid)),
       ).transactionToken;
@@ -112,7 +109,9 @@ describe('sign up, log in, and pay at the till with a code the app issued', () =
       });
       expect(till.body.pushed_to_sockets).toBe(1);
 
-      const pushedText = await until(() => messages.find((m) => m.includes('transaction_id')));
+      const pushedText = await until('the pushed payment', () =>
+        messages.find((m) => m.includes('transaction_id')),
+      );
       const pushed = ResponseTransactionStatus.fromJsonText(pushedText);
       const polled = (await pollStatus(api, payCode)).status!;
       expect(pushed.equals(polled)).toBe(true);

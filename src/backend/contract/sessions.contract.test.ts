@@ -34,6 +34,7 @@ import {
   loginAs,
   service,
   shortenClientTimeouts,
+  readyContractSandbox,
   startContractSandbox,
   valueOf,
 } from './contractSandbox';
@@ -54,7 +55,13 @@ jest.mock('../../platform/preferencesStore', () =>
 );
 
 let sandbox: RunningSandbox;
-afterEach(() => sandbox.close());
+beforeAll(async () => {
+  sandbox = await startContractSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox = await readyContractSandbox(sandbox);
+});
 
 async function prepaidId(api: ApiClient): Promise<number> {
   return valueOf(await api.getPaymentMethods()).prepaids[0].paymentMethodId;
@@ -95,7 +102,6 @@ const settlementLimits = (
 
 describe('endpoints that end or change the session', () => {
   beforeEach(async () => {
-    sandbox = await startContractSandbox();
     await loginAs();
   });
 
@@ -205,7 +211,9 @@ describe('endpoints that end or change the session', () => {
 
 describe('the token refresh before a request', () => {
   it('renews a login token that expires within a minute, and the request carries the new token', async () => {
-    sandbox = await startContractSandbox({ accessTokenLifetimeSeconds: 30 });
+    // Issued early on the platform's clock, the token ends half a minute from now.
+    const lifetime = sandbox.config.accessTokenLifetimeSeconds;
+    await dev('PUT', '/dev/clock', { offset_seconds: 30 - lifetime });
     const first = (await loginAs()).authorization;
     const { user } = valueOf(await createApiClient().fetchUser());
     expect(user.walletAppUserId).toBe(10001);
@@ -217,7 +225,6 @@ describe('the token refresh before a request', () => {
   });
 
   it('leaves a token that lasts longer alone', async () => {
-    sandbox = await startContractSandbox();
     const first = (await loginAs()).authorization;
     valueOf(await createApiClient().fetchUser());
     expect(authorizationCache.login()!.authorizationToken).toBe(first.authorizationToken);
@@ -370,7 +377,6 @@ const codeRows: CodeRow[] = [
 
 describe('the error codes the app names', () => {
   beforeEach(async () => {
-    sandbox = await startContractSandbox();
     await loginAs();
   });
 
@@ -384,7 +390,6 @@ describe('the error codes the app names', () => {
 
 describe('faults as the app sees them', () => {
   beforeEach(async () => {
-    sandbox = await startContractSandbox();
     await loginAs();
   });
 

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { SERVER_START_MS, within } from '../../../sandbox/src/testing/deadline';
+
 export interface ReceivedRequest {
   method: string;
   /** Path and query exactly as they arrived. */
@@ -85,7 +87,11 @@ export async function startTestServer(): Promise<TestServer> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await within(
+    'the test server to listen on a free port',
+    SERVER_START_MS,
+    new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)),
+  );
   const { port } = server.address() as AddressInfo;
 
   return {

@@ -64,6 +64,8 @@ export function ChargePage() {
   const [value, setValue] = useState<TextWithCaret>(EMPTY);
   const [placeCaret, setPlaceCaret] = useState(false);
   const [interacted, setInteracted] = useState(false);
+  // An answer that could not be read: the charge may have gone through, so none is offered again.
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
 
   const noMethod = method.type === 'nothing';
   const valueUnit = appInfo.value.valueUnit;
@@ -110,8 +112,10 @@ export function ChargePage() {
           <GuardedButton
             testID="charge-button"
             label="チャージする"
-            enabled={chargeButtonEnabled(charge.buttonFlag, method)}
-            onPressed={() => onChargePressed(deps, value.text, method)}
+            enabled={!outcomeUnknown && chargeButtonEnabled(charge.buttonFlag, method)}
+            onPressed={() =>
+              onChargePressed(deps, value.text, method, () => setOutcomeUnknown(true))
+            }
           />
         </View>
       }

@@ -93,6 +93,9 @@ describe('the store-QR charge', () => {
     expect(text('mpm-charge-balance-after')).toBe('3,000');
     expect(text('store-name')).toBe('VYドラッグ 駅前店');
     expect(screen.getByText('店舗')).toBeTruthy();
+    expect(
+      screen.getByText('以下の金額をお支払いいただき[チャージする]をタップしてください'),
+    ).toBeTruthy();
   });
 
   test.each([
@@ -182,8 +185,18 @@ describe('the store-QR charge', () => {
     expect(buttonEnabled()).toBe(true);
   });
 
-  test('an answer of unknown outcome is told and the button stays off, so nothing is charged twice', async () => {
-    const { sent, calls } = renderPage({ answer: charged('waiting_auth') });
+  test.each<[string, ResponseMPMCharge | TransportError]>([
+    ['a status other than success', charged('waiting_auth')],
+    [
+      'an answer that cannot be read',
+      new TransportError('badResponse', 'The answer is not a ResponseMPMCharge object.', {
+        statusCode: 200,
+        body: '{"transaction_status_code": "succ',
+      }),
+    ],
+  ])('%s is told and the button stays off, so nothing is charged twice', async (_case, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { sent, calls } = renderPage({ answer });
     await charge();
     expect(calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: false }]);
     expect(buttonEnabled()).toBe(false);

@@ -56,7 +56,7 @@ export function MpmChargePage({ match }: MpmChargePageProps) {
     >
       <View style={{ paddingHorizontal: sw(0.04) }}>
         <AppText
-          text="以下の金額をお支払いただき[チャージする]をタップしてください"
+          text="以下の金額をお支払いいただき[チャージする]をタップしてください"
           size={MyTextSizeEnum.bodyL}
           style={{ marginTop: sh(0.05) }}
         />

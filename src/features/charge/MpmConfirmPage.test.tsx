@@ -78,8 +78,8 @@ describe('the store-QR payment confirmation', () => {
     expect(cardTurn()).toBe('180deg');
   });
 
-  test('"支払う" sends the payment of the page’s amount', async () => {
-    const error = new TransportError('connectionError', 'offline');
+  /** The page of 1,200 whose payment fails with `error`; the payments sent. */
+  function renderPaying(error: TransportError) {
     const sent: RequestMPMPayment[] = [];
     const fake = renderPage({
       amount: 1200,
@@ -90,9 +90,34 @@ describe('the store-QR payment confirmation', () => {
         },
       },
     });
-    await act(async () => fireEvent.press(screen.getByTestId('mpm-pay-button')));
-    expect(sent.map((request) => request.paymentMethods[0].transactionAmount)).toEqual([1200]);
-    expect(fake.calls.map((call) => call.kind)).toEqual(['error']);
+    const pay = () => act(async () => fireEvent.press(screen.getByTestId('mpm-pay-button')));
+    const payDisabled = () =>
+      screen.getByTestId('mpm-pay-button').props.accessibilityState?.disabled;
+    return { ...fake, sent, pay, payDisabled };
+  }
+
+  test('"支払う" sends the payment of the page’s amount', async () => {
+    const run = renderPaying(new TransportError('connectionError', 'offline'));
+    await run.pay();
+    expect(run.sent.map((request) => request.paymentMethods[0].transactionAmount)).toEqual([1200]);
+    expect(run.calls.map((call) => call.kind)).toEqual(['error']);
+    // A refused request may be tried again.
+    expect(run.payDisabled()).toBeFalsy();
+  });
+
+  test('an answer that cannot be read is told and "支払う" stays off, so nothing is paid twice', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const run = renderPaying(
+      new TransportError('badResponse', 'The answer is not a X object.', {
+        statusCode: 200,
+        body: 'Internal Server Error',
+      }),
+    );
+    await run.pay();
+    expect(run.calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: false }]);
+    expect(run.payDisabled()).toBe(true);
+    await run.pay();
+    expect(run.sent).toHaveLength(1);
   });
 });
 

@@ -50,6 +50,8 @@ export function MpmConfirmPage({ match, amount }: MpmConfirmPageProps) {
   const setting = useAtomValue(pointSettingState, { store });
   const { pointRatio } = useAtomValue(totalBalanceState, { store });
   const [flipRequested, setFlipRequested] = useState(false);
+  // An answer that could not be read: the payment may have gone through, so none is offered again.
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
 
   // An upward swipe anywhere on the page turns the card upright.
   const drags = useMemo(
@@ -115,8 +117,10 @@ export function MpmConfirmPage({ match, amount }: MpmConfirmPageProps) {
             <GuardedButton
               testID="mpm-pay-button"
               label="支払う"
-              enabled
-              onPressed={() => payMpm(deps, match, amount)}
+              enabled={!outcomeUnknown}
+              onPressed={async () => {
+                if ((await payMpm(deps, match, amount)) === 'unknown') setOutcomeUnknown(true);
+              }}
             />
           </View>
         </View>

@@ -60,11 +60,13 @@ describe('ThreeDSecurePage', () => {
     expect(page.calls.map((c) => c.kind)).toEqual(['pushAndRemove']);
   });
 
-  it('an address ending in complete on another origin does nothing', async () => {
+  it('completes on the gateway’s return address, on a host of its own', async () => {
     const page = renderPage(params());
-    await page.visit('https://evil.example/3ds/A1/complete');
+    await page.visit('http://gw.gateway.example/3ds/A1/complete');
     expect(page.completions()).toBe(0);
     expect(page.calls).toEqual([]);
+    await page.visit('https://gw.gateway.example/3ds/A1/complete?session=1');
+    expect(page.completions()).toBe(1);
   });
 
   it('a VeriTrans answer loads its document; loopback pages only in a development build', async () => {

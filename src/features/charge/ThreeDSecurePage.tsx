@@ -27,8 +27,8 @@ export function ThreeDSecurePage({ params }: ThreeDSecurePageProps) {
   const deps = useChargeDeps();
   const colors = useColors();
   const [content] = useState(() => threeDSecureContent(params));
-  const [watcher] = useState(() => new ThreeDSecureCompletionWatcher(content));
   const { developmentPlatform } = deps;
+  const [watcher] = useState(() => new ThreeDSecureCompletionWatcher(developmentPlatform));
 
   const allowPage = useCallback(
     (address: string) => isAllowedGatewayPage(address, developmentPlatform),

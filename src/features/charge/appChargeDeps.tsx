@@ -62,6 +62,7 @@ export function appChargeDeps(): ChargeDeps {
     qrScanner,
     buildPointMethods: () => services().home.buildPointMethods(),
     togglePointUse: () => services().home.togglePointUse(),
+    renewPaymentCodeOnShow: () => services().home.renewCodeOnShow(),
     PaymentSourceBlock: () => services().paymentMethods.paymentSourceBlock(),
     PaymentMethodDeleteButton: ({ method, inSheet }) => (
       <PaymentMethodDeleteButton deps={paymentMethods} row={method} inSheet={inSheet} />

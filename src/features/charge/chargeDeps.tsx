@@ -49,6 +49,8 @@ export interface ChargeDeps {
   readonly runWithDeviceAuthentication: () => Promise<boolean>;
   /** The host makes the device authentication at every start, so a bank charge asks none. */
   readonly deviceAuthEnforced: () => boolean;
+  /** The payment method changed: a code on the home is replaced by one that carries it. */
+  readonly renewPaymentCodeOnShow: () => Promise<void>;
   /** The home's marks: a charge or payment went through; its modal was left for another screen. */
   readonly setChargeOrPaymentExecuted: (value: boolean) => void;
   readonly setHomeModalClosed: (value: boolean) => void;

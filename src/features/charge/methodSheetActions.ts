@@ -1,3 +1,4 @@
+import { paymentMethodListState } from '../../app/state/sessionProviders';
 import type { PaymentMethodState } from '../../model';
 import { setDefaultPaymentMethod } from '../payment_methods/paymentMethodRequests';
 import {
@@ -14,7 +15,8 @@ export const CARD_REGISTRATION_ROUTE = 'CreditCardRegister';
 /**
  * A tap on a row: a suspended bank account does nothing; a charge method is
  * chosen at once; a payment method only once the platform took it as the
- * default (a refusal keeps the sheet and the current method).
+ * default (a refusal keeps the sheet and the current method), and a code on
+ * the home then follows it.
  */
 export async function selectSheetRow(
   deps: ChargeDeps,
@@ -29,8 +31,11 @@ export async function selectSheetRow(
     return;
   }
   if ((await setDefaultPaymentMethod(deps.paymentMethods, id)) !== 'ok') return;
+  const changed =
+    deps.store.get(paymentMethodListState).currentPaymentMethod.paymentMethodId !== id;
   selectPaymentMethod(deps.store, id);
   deps.navigator.popScreen();
+  if (changed) await deps.renewPaymentCodeOnShow();
 }
 
 /** The add rows: close the sheet, then open the registration. */

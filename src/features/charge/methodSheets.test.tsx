@@ -151,6 +151,14 @@ describe('MethodSheet', () => {
     expect(calls.map((c) => c.kind)).toEqual(['error']);
   });
 
+  it('another payment row, once the platform took it, closes and renews the code on the home', async () => {
+    const { deps, calls, puts } = renderSheet('payment');
+    await tap('sheet-row-1004');
+    expect(puts).toEqual([1004]);
+    expect(deps.store.get(paymentMethodListState).currentPaymentMethod.paymentMethodId).toBe(1004);
+    expect(calls).toEqual([{ kind: 'pop', result: undefined }, { kind: 'renewCode' }]);
+  });
+
   it('the current payment row still sends the default and closes', async () => {
     const { calls, puts } = renderSheet('payment');
     await tap('sheet-row-1001');

@@ -1,5 +1,6 @@
 /** "チャージする" of the store-QR charge page. */
 import { runWithApiLoading } from '../../app/state/loadingService';
+import { isOutcomeUnknown } from '../../backend';
 import { userOptionsState } from '../../app/state/sessionProviders';
 import {
   TransactionStatusCode,
@@ -47,7 +48,7 @@ async function sendMpmCharge(
     options: store.get(userOptionsState),
   });
   const response = await requestMpmCharge(deps, request);
-  if (!response) return 'handled';
+  if (response === null || response === 'unknown') return response ?? 'handled';
   if (response.transactionStatusCode !== TransactionStatusCode.success) return 'unknown';
   deps.setChargeOrPaymentExecuted(true);
   const model = buildMpmChargeCompletion(
@@ -59,13 +60,17 @@ async function sendMpmCharge(
   return 'opened';
 }
 
-/** The charge's answer, or null once the error handling showed the failure. */
+/**
+ * The charge's answer, "unknown" for an answer that could not be read, or
+ * null once the error handling showed the failure.
+ */
 export async function requestMpmCharge(
   deps: ChargeDeps,
   request: RequestMPMCharge,
-): Promise<ResponseMPMCharge | null> {
+): Promise<ResponseMPMCharge | 'unknown' | null> {
   const result = await deps.apiClient().makeMPMCharge(request);
   if (result.isSuccess()) return result.value;
+  if (isOutcomeUnknown(result.exception)) return 'unknown';
   deps.handleApiError(result.exception);
   return null;
 }

@@ -1,5 +1,6 @@
 /** "支払う" of the store-QR payment confirmation. */
 import { runWithApiLoading } from '../../app/state/loadingService';
+import { isOutcomeUnknown } from '../../backend';
 import {
   applicationInfoState,
   paymentMethodListState,
@@ -19,15 +20,23 @@ import { THREE_D_SECURE_ROUTE } from './threeDSecure';
 
 export const PAYMENT_COMPLETE_ROUTE = 'PaymentComplete';
 
+/**
+ * What a press ended with: the next screen opened, a failure to show, an
+ * error already shown, or an answer that could not be read (the payment may
+ * have gone through: the button must stay off).
+ */
+export type MpmPaymentOutcome = 'opened' | 'failed' | 'handled' | 'unknown';
+
 /** Pays under the loading layer; an answer that is neither a success nor a 3-D Secure step fails. */
 export async function payMpm(
   deps: ChargeDeps,
   match: ResponseTransactionTokenMatching,
   amount: number,
-): Promise<void> {
+): Promise<MpmPaymentOutcome> {
   const outcome = await runWithApiLoading(deps.store, runMpmPayment(deps, match, amount));
   // The loading layer is down before this dialog, so it can be closed by touch.
-  if (outcome === 'failed') await deps.showPaymentErrorDialog();
+  if (outcome === 'failed' || outcome === 'unknown') await deps.showPaymentErrorDialog();
+  return outcome;
 }
 
 /** Sends the payment and opens what its answer calls for. */
@@ -35,7 +44,7 @@ export async function runMpmPayment(
   deps: ChargeDeps,
   match: ResponseTransactionTokenMatching,
   amount: number,
-): Promise<'opened' | 'failed' | 'handled'> {
+): Promise<MpmPaymentOutcome> {
   const { store } = deps;
   const request = buildMpmPaymentRequest({
     match,
@@ -45,7 +54,7 @@ export async function runMpmPayment(
     options: store.get(userOptionsState),
   });
   const response = await requestMpmPayment(deps, request);
-  if (!response) return 'handled';
+  if (response === null || response === 'unknown') return response ?? 'handled';
   if (response.transactionStatusCode === TransactionStatusCode.waitingAuth) {
     deps.setChargeOrPaymentExecuted(true);
     const { gmo, dgft, pointMethods } = response.personalAuthentication;
@@ -70,15 +79,17 @@ export async function runMpmPayment(
 }
 
 /**
- * The payment's answer, or null once the error handling showed the failure;
- * "E500015" opens the notice to register the paying bank account again.
+ * The payment's answer, "unknown" for an answer that could not be read, or
+ * null once the error handling showed the failure; "E500015" opens the notice
+ * to register the paying bank account again.
  */
 export async function requestMpmPayment(
   deps: ChargeDeps,
   request: RequestMPMPayment,
-): Promise<ResponseMPMPayment | null> {
+): Promise<ResponseMPMPayment | 'unknown' | null> {
   const result = await deps.apiClient().makeMPMPayment(request);
   if (result.isSuccess()) return result.value;
+  if (isOutcomeUnknown(result.exception)) return 'unknown';
   deps.handleApiError(result.exception, {
     paymentMethodId: request.paymentMethods[0]?.paymentMethodId,
     deleteBankDialogType: 'mpmPayment',

@@ -75,13 +75,18 @@ function scene(
       return showDialog(o);
     },
   };
-  return { ...fake, sent, loadingWhileDialog: () => loadingWhileDialog };
+  return {
+    ...fake,
+    sent,
+    loadingWhileDialog: () => loadingWhileDialog,
+    onOutcomeUnknown: jest.fn(),
+  };
 }
 
 describe('onChargePressed', () => {
   it('asks for the device authentication before a bank charge, and charges after it', async () => {
     const run = scene(answer('success'));
-    await onChargePressed(run.deps, '5,000', bank);
+    await onChargePressed(run.deps, '5,000', bank, run.onOutcomeUnknown);
     expect(run.calls).toEqual([{ kind: 'deviceAuthSheet', type: 'deviceAuthForTransaction' }]);
     expect(run.sent).toEqual([]);
 
@@ -122,7 +127,7 @@ describe('onChargePressed', () => {
 
   it('sends nothing when the authentication fails or is cancelled', async () => {
     const run = scene(answer('success'), { deviceAuthenticates: false });
-    await onChargePressed(run.deps, '5,000', bank);
+    await onChargePressed(run.deps, '5,000', bank, run.onOutcomeUnknown);
     await run.sheet.authenticate!();
     expect(run.sent).toEqual([]);
     expect(run.calls).toEqual([{ kind: 'deviceAuthSheet', type: 'deviceAuthForTransaction' }]);
@@ -134,14 +139,14 @@ describe('onChargePressed', () => {
   ])('charges a bank account at once when %s', async (_case, options, userFlag) => {
     const run = scene(answer('success'), options);
     run.deps.store.set(deviceAuthState, DeviceAuthState.create({ deviceAuthFlag: userFlag }));
-    await onChargePressed(run.deps, '3,000', bank);
+    await onChargePressed(run.deps, '3,000', bank, run.onOutcomeUnknown);
     expect(run.sent).toHaveLength(1);
     expect(run.calls.map((c) => c.kind)).toEqual(['executed', 'pushAndRemove']);
   });
 
   it('opens the 3-D Secure page for a card waiting for its issuer', async () => {
     const run = scene(answer('waiting_auth'));
-    await onChargePressed(run.deps, '2,000', card);
+    await onChargePressed(run.deps, '2,000', card, run.onOutcomeUnknown);
     expect(run.calls.map((c) => c.kind)).toEqual(['executed', 'pushModal']);
     const opened = run.calls[1] as { route: { name: string; params: Record<string, unknown> } };
     expect(opened.route.name).toBe('CreditCard3D');
@@ -161,7 +166,7 @@ describe('onChargePressed', () => {
     '%s shows the failure dialog once the loading layer is down',
     async (_case, method, status) => {
       const run = scene(answer(status), { deviceAuthEnforced: true });
-      await onChargePressed(run.deps, '2,000', method);
+      await onChargePressed(run.deps, '2,000', method, run.onOutcomeUnknown);
       expect(run.calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: false }]);
       expect(run.loadingWhileDialog()).toBe(false);
     },
@@ -170,7 +175,7 @@ describe('onChargePressed', () => {
   it('hands a failed request to the error handling with the bank account', async () => {
     const failure = new TransportError('badResponse', 'refused');
     const run = scene(failure, { deviceAuthEnforced: true });
-    await onChargePressed(run.deps, '2,000', bank);
+    await onChargePressed(run.deps, '2,000', bank, run.onOutcomeUnknown);
     expect(run.calls).toEqual([
       {
         kind: 'error',
@@ -178,5 +183,24 @@ describe('onChargePressed', () => {
         options: { paymentMethodId: 1002, deleteBankDialogType: 'selfCharge' },
       },
     ]);
+    expect(run.onOutcomeUnknown).not.toHaveBeenCalled();
+  });
+
+  it('an answer that cannot be read says the transaction did not complete and offers no second charge', async () => {
+    const unreadable = new TransportError(
+      'badResponse',
+      'The answer is not a ResponseSelfCharge object.',
+      {
+        statusCode: 200,
+        body: '{"transaction_status_co',
+      },
+    );
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const run = scene(unreadable, { deviceAuthEnforced: true });
+    await onChargePressed(run.deps, '2,000', card, run.onOutcomeUnknown);
+    expect(run.calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: false }]);
+    expect(run.loadingWhileDialog()).toBe(false);
+    expect(run.onOutcomeUnknown).toHaveBeenCalledTimes(1);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('ResponseSelfCharge'));
   });
 });

@@ -1,5 +1,6 @@
 import { deviceAuthState } from '../../app/state/deviceAuthState';
 import { runWithApiLoading } from '../../app/state/loadingService';
+import { isOutcomeUnknown } from '../../backend';
 import { userOptionsState } from '../../app/state/sessionProviders';
 import type { PaymentMethodState, RequestSelfCharge, ResponseSelfCharge } from '../../model';
 import { getColorSettings } from '../../ui/theme/colorSettings';
@@ -13,40 +14,42 @@ import { selfChargeThreeDSecureParams, THREE_D_SECURE_ROUTE } from './threeDSecu
 /**
  * "チャージする": a bank account first asks for the device authentication
  * (unless the user set it for every start, or the host enforces it), then the
- * charge runs under the loading layer.
+ * charge runs under the loading layer. `onOutcomeUnknown` hears of an answer
+ * that could not be read: the page then offers no second charge.
  */
 export async function onChargePressed(
   deps: ChargeDeps,
   amountText: string,
   method: PaymentMethodState,
+  onOutcomeUnknown: () => void,
 ): Promise<void> {
   const needsAuthentication =
     method.type === 'bank' &&
     !deps.deviceAuthEnforced() &&
     !deps.store.get(deviceAuthState).deviceAuthFlag;
+  const charge = async () => {
+    const outcome = await runWithApiLoading(deps.store, runSelfCharge(deps, amountText, method));
+    if (outcome === 'unknown') onOutcomeUnknown();
+    // The loading layer is down before this dialog, so it can be closed by touch.
+    if (outcome === 'failed' || outcome === 'unknown') await deps.showPaymentErrorDialog();
+  };
   if (!needsAuthentication) {
-    await chargeUnderLoading(deps, amountText, method);
+    await charge();
     return;
   }
   deps.showDeviceAuthSheet(async () => {
     if (!(await deps.runWithDeviceAuthentication())) return;
     deps.navigator.popScreen();
-    await chargeUnderLoading(deps, amountText, method);
+    await charge();
   });
 }
 
-async function chargeUnderLoading(
-  deps: ChargeDeps,
-  amountText: string,
-  method: PaymentMethodState,
-): Promise<void> {
-  const outcome = await runWithApiLoading(deps.store, runSelfCharge(deps, amountText, method));
-  // The loading layer is down before this dialog, so it can be closed by touch.
-  if (outcome === 'failed') await deps.showPaymentErrorDialog();
-}
-
-/** What a run ended with: the next screen opened, a failure to show, or an error already shown. */
-export type SelfChargeOutcome = 'opened' | 'failed' | 'handled';
+/**
+ * What a run ended with: the next screen opened, a failure to show, an error
+ * already shown, or an answer that could not be read (the charge may have
+ * gone through: pressing again could charge twice).
+ */
+export type SelfChargeOutcome = 'opened' | 'failed' | 'handled' | 'unknown';
 
 /** Posts the charge and opens what its answer calls for. */
 export async function runSelfCharge(
@@ -62,7 +65,7 @@ export async function runSelfCharge(
     options: store.get(userOptionsState),
   });
   const response = await requestSelfCharge(deps, request);
-  if (!response) return 'handled';
+  if (response === null || response === 'unknown') return response ?? 'handled';
   switch (selfChargeRoute(method.type, response.transactionStatusCode)) {
     case 'threeDSecure':
       deps.setChargeOrPaymentExecuted(true);
@@ -86,15 +89,17 @@ export async function runSelfCharge(
 }
 
 /**
- * The charge's answer, or null once the error handling showed the failure;
- * "E500015" opens the notice to register that bank account again.
+ * The charge's answer, "unknown" for an answer that could not be read, or
+ * null once the error handling showed the failure; "E500015" opens the notice
+ * to register that bank account again.
  */
 export async function requestSelfCharge(
   deps: ChargeDeps,
   request: RequestSelfCharge,
-): Promise<ResponseSelfCharge | null> {
+): Promise<ResponseSelfCharge | 'unknown' | null> {
   const result = await deps.apiClient().selfCharge(request);
   if (result.isSuccess()) return result.value;
+  if (isOutcomeUnknown(result.exception)) return 'unknown';
   deps.handleApiError(result.exception, {
     paymentMethodId: request.paymentMethodId,
     deleteBankDialogType: 'selfCharge',

@@ -116,43 +116,57 @@ describe('completion requests', () => {
 });
 
 describe('ThreeDSecureCompletionWatcher', () => {
-  const watch = (content: { uri: string } | { html: string }, addresses: string[]) => {
-    const watcher = new ThreeDSecureCompletionWatcher(content);
+  const watch = (addresses: string[], loopback = false) => {
+    const watcher = new ThreeDSecureCompletionWatcher(loopback);
     return addresses.map((address) => watcher.onPageStarted(address));
   };
 
-  test.each<[string, string, boolean]>([
-    ['the gateway address ending in complete', 'https://acs.issuer.example/3ds/A1/complete', true],
+  test.each<[string, string, boolean, boolean]>([
+    ['the issuer ending in complete', 'https://acs.issuer.example/3ds/A1/complete', false, true],
+    ['the gateway’s return address', 'https://gw.gateway.example/return/complete', false, true],
+    ['complete followed by a query', 'https://gw.gateway.example/3ds/complete?x=1', false, true],
+    ['complete followed by a fragment', 'https://gw.gateway.example/complete#top', false, true],
+    ['complete in the query only', 'https://acs.issuer.example/3ds?step=complete', false, false],
     [
-      'the gateway address with the default port',
-      'https://acs.issuer.example:443/x/complete',
-      true,
+      'complete in the middle of the path',
+      'https://acs.issuer.example/complete/next',
+      false,
+      false,
     ],
-    ['another origin ending in complete', 'https://evil.example/3ds/A1/complete', false],
-    ['the gateway over http', 'http://acs.issuer.example/3ds/A1/complete', false],
-    ['complete followed by a query', 'https://acs.issuer.example/3ds/complete?x=1', false],
-    ['complete in the query only', 'https://acs.issuer.example/3ds?step=complete', false],
-    ['complete followed by a fragment', 'https://acs.issuer.example/complete#top', false],
-    ['complete in the middle of the path', 'https://acs.issuer.example/complete/next', false],
-    ['credentials in the address', 'https://acs.issuer.example@evil.example/complete', false],
-  ])('%s', (_case, address, completes) => {
-    expect(watch({ uri: ISSUER }, [address])).toEqual([completes]);
+    ['complete in the host only', 'https://complete.example/', false, false],
+    ['a host over http', 'http://gw.gateway.example/3ds/A1/complete', true, false],
+    ['loopback in a development build', 'http://localhost:8081/pages/3ds/A1/complete', true, true],
+    ['loopback in a release build', 'http://127.0.0.1:8081/pages/3ds/A1/complete', false, false],
+    [
+      'credentials in the address',
+      'https://acs.issuer.example@evil.example/complete',
+      false,
+      false,
+    ],
+    ['a data page', 'data:text/html,complete', true, false],
+    ['a script address', 'javascript:complete', true, false],
+  ])('%s', (_case, address, loopback, completes) => {
+    expect(watch([address], loopback)).toEqual([completes]);
   });
 
   it('completes once however many completion pages load', () => {
     const done = 'https://acs.issuer.example/3ds/A1/complete';
-    expect(watch({ uri: ISSUER }, [ISSUER, done, done, done])).toEqual([false, true, false, false]);
+    expect(watch([ISSUER, done, 'https://gw.gateway.example/complete', done])).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
   });
 
-  it('a VeriTrans document takes the gateway from the first page it leads to', () => {
+  it('a VeriTrans document completes on the page it leads to', () => {
     expect(
-      watch({ html: '<form>' }, [
+      watch([
         'about:srcdoc',
         'https://gw.veritrans.example/challenge',
-        'https://elsewhere.example/complete',
         'https://gw.veritrans.example/A1/complete',
       ]),
-    ).toEqual([false, false, false, true]);
+    ).toEqual([false, false, true]);
   });
 });
 
@@ -164,7 +178,11 @@ describe('gateway page policy', () => {
     ['http://localhost:8081/pages/3ds/challenge', true, true],
     ['http://127.0.0.1:8787/pages/3ds/challenge', false, false],
     ['about:blank', false, true],
+    ['about:srcdoc', false, true],
+    ['data:text/html,<form>', true, true],
+    ['data:text/html,<form>', false, false],
     ['javascript:alert(1)', true, false],
+    ['javascript:alert(1)', false, false],
     ['file:///data/data/app/secrets', true, false],
     ['intent://scan/#Intent;end', true, false],
   ])('%s (loopback %s)', (address, loopback, allowed) => {

@@ -9,6 +9,7 @@ import {
   type Gmo,
   type ThreeDSecurePageParams,
 } from '../../model';
+import { isDevelopmentPlatform, isLoopbackHost } from '../../platform/developmentPlatform';
 import type { WebContent } from '../../platform/webView.types';
 import { campaignApplyFlag, type CampaignOptions } from './selfChargeRequest';
 
@@ -73,69 +74,53 @@ export function parseWebAddress(text: string): WebAddress | null {
   };
 }
 
-const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
-
-export function isLoopbackHost(host: string): boolean {
-  return LOOPBACK_HOSTS.test(host);
-}
+export { isDevelopmentPlatform };
 
 /** The view's own content before any page: the blank page and an HTML string. */
-const OWN_CONTENT = /^(about:blank|about:srcdoc|data:)/i;
+const OWN_CONTENT = /^about:(blank|srcdoc)([?#]|$)/i;
+const DATA_PAGE = /^data:/i;
 
 /**
  * Which pages the 3-D Secure view may show: pages over TLS, and in a build
- * for the development platform the loopback pages it serves.
+ * for the development platform the loopback pages it serves (and data pages).
  */
 export function isAllowedGatewayPage(address: string, allowLoopback: boolean): boolean {
   if (OWN_CONTENT.test(address)) return true;
+  if (DATA_PAGE.test(address)) return allowLoopback;
   const parsed = parseWebAddress(address);
   if (!parsed) return false;
   if (parsed.scheme === 'https') return true;
   return allowLoopback && isLoopbackHost(parsed.host);
 }
 
-/** A build talks to the development platform when its API is served on loopback over http. */
-export function isDevelopmentPlatform(consumerApiBaseUrl: string): boolean {
-  const parsed = parseWebAddress(consumerApiBaseUrl);
-  return parsed !== null && parsed.scheme === 'http' && isLoopbackHost(parsed.host);
-}
-
 // ---------------------------------------------------------------------------
 // Completion
 
 /**
- * Watches the pages of one 3-D Secure flow and says when the operation is to
- * be finished: at the first address on the gateway's origin whose path ends
- * with "complete" (nothing after it), and only once. The gateway's origin is
- * the issuer address the app was sent to, or for an HTML document the first
- * page it leads to.
+ * An address that finishes the operation: a page the view may show, over TLS
+ * (or on loopback in a build for the development platform), whose address
+ * without query and fragment ends with "complete". The issuer sends the user
+ * back to the gateway's own host, so no host is singled out; the platform's
+ * completion answer decides what the operation paid.
  */
+export function isCompletionAddress(address: string, allowLoopback: boolean): boolean {
+  const parsed = parseWebAddress(address);
+  if (!parsed) return false;
+  const trusted = parsed.scheme === 'https' || (allowLoopback && isLoopbackHost(parsed.host));
+  return trusted && parsed.path.endsWith('complete');
+}
+
+/** Watches the pages of one 3-D Secure page and says once when the operation is to be finished. */
 export class ThreeDSecureCompletionWatcher {
-  private gatewayOrigin: string | null;
-  /** An HTML document: the first page it leads to names the gateway. */
-  private originFromFirstPage: boolean;
   private done = false;
 
-  constructor(content: WebContent) {
-    this.gatewayOrigin = 'uri' in content ? (parseWebAddress(content.uri)?.origin ?? null) : null;
-    this.originFromFirstPage = 'html' in content;
-  }
+  constructor(private readonly allowLoopback: boolean) {}
 
   /** True exactly once: for the page whose start finishes the operation. */
   onPageStarted(address: string): boolean {
-    const parsed = parseWebAddress(address);
-    if (!parsed || this.done) return false;
-    if (this.originFromFirstPage) {
-      this.gatewayOrigin = parsed.origin;
-      this.originFromFirstPage = false;
-    }
-    const isCompletion =
-      parsed.origin === this.gatewayOrigin &&
-      parsed.path.endsWith('complete') &&
-      parsed.query === '' &&
-      parsed.fragment === '';
-    if (isCompletion) this.done = true;
-    return isCompletion;
+    if (this.done || !isCompletionAddress(address, this.allowLoopback)) return false;
+    this.done = true;
+    return true;
   }
 }
 

@@ -87,8 +87,28 @@ describe('finishing a self-charge', () => {
     });
   });
 
-  it('a charge the issuer refused shows the failure dialog, which also closes the page', async () => {
-    const { calls, done } = run(chargeAnswer('failure'));
+  // Only "success" completes: every other status, known or not, is refused.
+  it.each(['failure', 'waiting_auth', 'processing', 'cancel', 'SUCCESS', ''])(
+    'a charge answered %p shows the failure dialog, which also closes the page',
+    async (status) => {
+      const { calls, done } = run(chargeAnswer(status));
+      await done;
+      expect(calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: true }]);
+    },
+  );
+
+  test.each<[string, ResponseSelfCharge3dSecureAuth | TransportError]>([
+    ['a charge the issuer refused', chargeAnswer('failure')],
+    [
+      'an answer that cannot be read',
+      new TransportError('badResponse', 'The answer is not a X object.', {
+        statusCode: 200,
+        body: 'Internal Server Error',
+      }),
+    ],
+  ])('%s shows the failure dialog, which also closes the page', async (_case, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { calls, done } = run(answer);
     await done;
     expect(calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: true }]);
   });
@@ -102,15 +122,35 @@ describe('finishing a self-charge', () => {
 });
 
 describe('finishing a QR payment', () => {
-  const answer = ResponseQRPayment3dSecureAuthComplete.fromJson({
-    transaction_id: '88',
-    transaction_date: '2026-12-01T09:05:00',
-    transaction_status_code: 'success',
-    shop_name: 'VYドラッグ 渋谷店',
-    transaction_amount: 1200,
-    prepaids: [{ transaction_basic_point: 12, transaction_bonus_point: 0 }],
-    credit_card: { payment_method_id: 1004, card_number: '****1111', settlement_amount: 1200 },
-  });
+  const answerWith = (status: string) =>
+    ResponseQRPayment3dSecureAuthComplete.fromJson({
+      transaction_id: '88',
+      transaction_date: '2026-12-01T09:05:00',
+      transaction_status_code: status,
+      shop_name: 'VYドラッグ 渋谷店',
+      transaction_amount: 1200,
+      prepaids: [{ transaction_basic_point: 12, transaction_bonus_point: 0 }],
+      credit_card: { payment_method_id: 1004, card_number: '****1111', settlement_amount: 1200 },
+    });
+  const answer = answerWith('success');
+
+  it.each(['failure', 'waiting_auth', 'processing', ''])(
+    'a payment answered %p shows the failure dialog and keeps the point use',
+    async (status) => {
+      const changed: PointUseType[] = [];
+      const fake = fakeChargeDeps({
+        completeQRPayment3dSecure: async () => Result.success(answerWith(status)),
+      });
+      const deps = {
+        ...fake.deps,
+        setPointUseType: async (t: PointUseType) => void changed.push(t),
+      };
+      deps.store.set(pointSettingState, PointSettingState.create({ pointUseType: 'part' }));
+      await finishThreeDSecure(deps, { ...base, chargePaymentMethodId: null });
+      expect(fake.calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: true }]);
+      expect(changed).toEqual([]);
+    },
+  );
 
   test.each<[PointUseType, boolean, PointUseType | null]>([
     ['part', false, 'none'],
@@ -162,9 +202,13 @@ describe('finishing a card registration', () => {
   });
 
   it('stores the card as default, reloads the lists and hands the page back', async () => {
+    let storedBeforeReload: unknown[] = [];
     const fake = fakeChargeDeps({
       completeCreditCard3dSecure: async () => Result.success(registered),
-      getPaymentMethods: async () => Result.success(methods),
+      getPaymentMethods: async () => {
+        storedBeforeReload = [...fake.writes];
+        return Result.success(methods);
+      },
     });
     await finishThreeDSecure(fake.deps, {
       ...base,
@@ -173,6 +217,8 @@ describe('finishing a card registration', () => {
       chargePaymentMethodId: null,
       selectAsChargeMethod: true,
     });
+    // The new card is the stored default before the lists come back.
+    expect(storedBeforeReload).toEqual([['payment', 1005]]);
     expect(fake.stored.payment).toBe(1001); // the reload's resolved default came last
     expect(fake.deps.store.get(chargeMethodListState).currentPaymentMethod.paymentMethodId).toBe(
       1005,

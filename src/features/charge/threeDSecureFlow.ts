@@ -3,7 +3,7 @@ import {
   pointSettingState,
   userOptionsState,
 } from '../../app/state/sessionProviders';
-import type { ApiResult } from '../../backend';
+import { isOutcomeUnknown, type ApiResult } from '../../backend';
 import {
   threeDSecureOperation,
   type ApiRes,
@@ -51,12 +51,16 @@ const POP_ON_CLOSE = { popOnClose: true } as const;
 /**
  * A completed payment or charge, or null once its failure was shown: the
  * error handling for a failed request, "お取引を完了できませんでした" for
- * any status but "success".
+ * any status but "success" and for an answer that could not be read.
  */
 async function successfulAnswer<T extends { transactionStatusCode: string }>(
   deps: ChargeDeps,
   result: ApiResult<T>,
 ): Promise<T | null> {
+  if (result.isFailure() && isOutcomeUnknown(result.exception)) {
+    await deps.showPaymentErrorDialog(POP_ON_CLOSE);
+    return null;
+  }
   if (result.isFailure()) {
     deps.handleApiError(result.exception, POP_ON_CLOSE);
     return null;

@@ -369,6 +369,11 @@ test.each([
   ['03-0000-0001', 'tel:03%200000%200001'],
   ['0120123456', 'tel:0120123456'],
   ['', 'tel:'],
+  ['+81 (3) 0000.0001', 'tel:%2B81%20(3)%200000.0001'],
+  // A service code never reaches the dialler: only digits, "+" and separators do.
+  ['*21*1#', 'tel:211'],
+  ['03-0000-0001#*', 'tel:03%200000%200001'],
+  ['03-0000-0001;ext=9,p1', 'tel:03%200000%20000191'],
 ])('the phone %j is dialled as %s', (phone, address) => {
   expect(shopPhoneAddress(phone)).toBe(address);
 });

@@ -339,10 +339,14 @@ export async function fetchHistoryDetail(
   });
 }
 
+// "*" and "#" would make a service code of the number ("*21*1#" diverts calls).
+const NOT_DIALLED = /[^0-9+\-\s().]/g;
+
 /**
- * The dialler address of a store's phone: "tel:" and the number with its hyphens as spaces,
- * percent-encoded so that the address stays one token whatever the platform sent.
+ * The dialler address of a store's phone: "tel:" and the number's digits, "+" and
+ * separators with its hyphens as spaces, percent-encoded so that the address stays one
+ * token whatever the platform sent.
  */
 export function shopPhoneAddress(shopPhone: string): string {
-  return `tel:${encodeURIComponent(shopPhone.replace(/-/g, ' '))}`;
+  return `tel:${encodeURIComponent(shopPhone.replace(NOT_DIALLED, '').replace(/-/g, ' '))}`;
 }

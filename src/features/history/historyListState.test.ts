@@ -14,6 +14,7 @@ import {
 } from './historyListState';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { wireServicesForTests } from '../../services/testServices';
+import { refreshHistoryList } from './historyFlow';
 
 // Views read the host values of the customisation store.
 beforeEach(() => {
@@ -75,9 +76,14 @@ function pullUp() {
 }
 
 describe('loading the history', () => {
-  test('the first load builds the months and asks for page 1 of the current month, then probes page 2', async () => {
+  test('the first load waits a second, builds the months and asks for page 1 of the current month, then probes page 2', async () => {
     const server = fakeServer(5);
-    await loadUsageHistoryItems(store, deps(server.fetchPage));
+    const waits: string[] = [];
+    await loadUsageHistoryItems(store, {
+      ...deps(server.fetchPage),
+      wait: async (ms) => void waits.push(`${ms} ms before request ${server.queries.length + 1}`),
+    });
+    expect(waits).toEqual(['1000 ms before request 1']);
     const state = store.get(usageHistoryListState);
     expect(state.monthsList).toHaveLength(13);
     expect(state.selectedMonth).toBe('2025年04月');
@@ -89,7 +95,7 @@ describe('loading the history', () => {
     expect(state.nextPageFlag).toBe(true);
   });
 
-  test('pull-ups append pages until the probe comes back empty', async () => {
+  test('pull-ups append pages until the probe comes back empty, each page asked for once', async () => {
     const server = fakeServer(45);
     const d = deps(server.fetchPage);
     await loadUsageHistoryItems(store, d);
@@ -100,6 +106,30 @@ describe('loading the history', () => {
     await loadUsageHistoryItems(store, d);
     expect(shownIds()).toEqual(Array.from({ length: 45 }, (_, i) => String(i + 1)));
     expect(store.get(usageHistoryListState).nextPageFlag).toBe(true);
+    // The probe's answer is the page the pull-up shows.
+    expect(server.queries.map((q) => q.page)).toEqual([1, 2, 3, 4]);
+  });
+
+  test('a refresh or another filter asks for page 1 again, whatever was probed', async () => {
+    const server = fakeServer(45);
+    const d = deps(server.fetchPage);
+    await loadUsageHistoryItems(store, d);
+    refreshHistoryList(store, () => undefined);
+    await loadUsageHistoryItems(store, d);
+    setHistoryFilter(store, 1);
+    prepareHistoryReload(store);
+    await loadUsageHistoryItems(store, d);
+    pullUp();
+    await loadUsageHistoryItems(store, d);
+    expect(server.queries.map((q) => [q.page, q.filter])).toEqual([
+      [1, null],
+      [2, null],
+      [1, null],
+      [2, null],
+      [1, 'deposit'],
+      [2, 'deposit'],
+      [3, 'deposit'],
+    ]);
   });
 
   test('a month of exactly twenty shows them all and stops paging', async () => {
@@ -108,19 +138,16 @@ describe('loading the history', () => {
     expect(store.get(usageHistoryListState).nextPageFlag).toBe(true);
   });
 
-  test('a failed further page skips nothing: the next pull-up asks for the same page again', async () => {
+  test('a further page whose probe fails shows its rows and stops paging', async () => {
     const server = fakeServer(60, [2]);
     const d = deps(server.fetchPage);
     await loadUsageHistoryItems(store, d);
     pullUp();
-    const failed = await loadUsageHistoryItems(store, d);
-    expect(failed.failed).toBe(true);
-    expect(shownIds()).toHaveLength(20);
-    expect(store.get(usageHistoryListState).nextPageFlag).toBe(false);
-    pullUp();
-    await loadUsageHistoryItems(store, d);
-    expect(server.queries.map((q) => q.page)).toEqual([1, 2, 2, 2, 3]);
+    const outcome = await loadUsageHistoryItems(store, d);
+    expect(outcome.failed).toBe(false);
     expect(shownIds()).toEqual(Array.from({ length: 40 }, (_, i) => String(i + 1)));
+    expect(store.get(usageHistoryListState).nextPageFlag).toBe(true);
+    expect(server.queries.map((q) => q.page)).toEqual([1, 2, 3]);
   });
 
   test('a failed first page of a refresh keeps the rows that were shown', async () => {

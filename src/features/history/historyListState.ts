@@ -140,11 +140,18 @@ const defaultDependencies: HistoryLoadDependencies = {
 
 let loadGeneration = 0;
 
+/** The probe's answer of the last load: the page the next pull-up shows without asking again. */
+let probedPage: { query: HistoryPageQuery; transactions: readonly Transactions[] } | null = null;
+
+const sameQuery = (a: HistoryPageQuery, b: HistoryPageQuery) =>
+  a.page === b.page && a.start === b.start && a.end === b.end && a.filter === b.filter;
+
 /**
  * Loads the page the record names after a one-second wait, and probes the page after it to
- * know whether paging can go on. A page that fails changes no rows and leaves the page index
- * where it was before the pull-up, so the next pull-up asks for the same page again. A load
- * overtaken by a later one writes nothing: its month or filter may no longer be the shown one.
+ * know whether paging can go on; a pull-up then shows the probe's answer and probes the next.
+ * A page that fails changes no rows and leaves the page index where it was before the
+ * pull-up, so the next pull-up asks for the same page again. A load overtaken by a later one
+ * writes nothing: its month or filter may no longer be the shown one.
  */
 export async function loadUsageHistoryItems(
   store: AppStore,
@@ -161,8 +168,15 @@ export async function loadUsageHistoryItems(
     page: state.pageIndex,
     filter: historyFilterOf(state.radioBtnIndex),
   };
-  const transactions = await deps.fetchPage(query);
-  const probe = transactions ? await deps.fetchPage({ ...query, page: query.page + 1 }) : null;
+  // Taken once: any other load (a refresh, another month or filter) asks the platform.
+  const probed = probedPage;
+  probedPage = null;
+  const transactions =
+    !state.savedListRefreshFlag && probed !== null && sameQuery(probed.query, query)
+      ? probed.transactions
+      : await deps.fetchPage(query);
+  const nextQuery = { ...query, page: query.page + 1 };
+  const probe = transactions ? await deps.fetchPage(nextQuery) : null;
   if (generation !== loadGeneration) {
     return { rows: store.get(usageHistoryListState).showList, failed: transactions === null };
   }
@@ -173,6 +187,7 @@ export async function loadUsageHistoryItems(
     return { rows: store.get(usageHistoryListState).showList, failed: true };
   }
   setNextPageFlag(store, probe === null || probe.length === 0);
+  if (probe !== null && probe.length > 0) probedPage = { query: nextQuery, transactions: probe };
   setHistoryItems(
     store,
     buildUsageHistoryRows(transactions, { pointDisplayName: deps.pointDisplayName() }),

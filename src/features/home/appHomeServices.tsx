@@ -148,5 +148,6 @@ export function appHomeLending(): Home {
     showPaymentErrorDialog: (options) => appPaymentResults().showPaymentErrorDialog(options),
     buildPointMethods: () => appPaymentCodeService().buildPointMethods(),
     togglePointUse: () => togglePointUseAllNone(getAppStore()),
+    renewCodeOnShow: () => appHomeServices().renewCodeOnShow(),
   };
 }

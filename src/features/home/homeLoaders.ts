@@ -5,7 +5,7 @@ import { userInfoOptionsState } from '../../app/state/sessionProviders';
 import type { UserInfoOptionsState, UserObject } from '../../model';
 import { storageFactoryGet } from '../../storage';
 
-/** The customer's data of the user record; the display flags stay, the password comes from the secure store. */
+/** The customer's data of the user record; the display flags stay, the password comes from the secure store where no prompt guards it. */
 export function userInfoOptionsWithUser(
   current: UserInfoOptionsState,
   user: UserObject,
@@ -28,7 +28,7 @@ export async function applyUserToUserInfoOptions(
   store: AppStore,
   user: UserObject,
 ): Promise<UserInfoOptionsState> {
-  const password = await storageFactoryGet().readPassword();
+  const password = await storageFactoryGet().readPasswordWithoutPrompt();
   const next = userInfoOptionsWithUser(store.get(userInfoOptionsState), user, password);
   store.set(userInfoOptionsState, next);
   return next;

@@ -1,7 +1,18 @@
 import { createStore } from 'jotai';
 
-import { homeState, pointSettingState, totalBalanceState } from '../../app/state/sessionProviders';
-import type { PointUseType, TransactionType } from '../../model';
+import {
+  homeState,
+  paymentCodeState,
+  pointSettingState,
+  totalBalanceState,
+} from '../../app/state/sessionProviders';
+import { counterCodePageShown } from '../../app/state/sessionValues';
+import {
+  QRTokenState,
+  ResponseCreateTransactionToken,
+  type PointUseType,
+  type TransactionType,
+} from '../../model';
 import { createHomeServices, type HomeDeps } from './homeServices';
 
 describe('the point switch on the home', () => {
@@ -32,5 +43,35 @@ describe('the point switch on the home', () => {
     expect(store.get(pointSettingState).usePoint).toBe(1200);
     expect(calls).toEqual(issues ? ['issue', 'watch'] : []);
     expect(issuedWith).toEqual(issues ? ['all'] : []);
+  });
+});
+
+describe('a new setting for the code on show', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['a code on the home is replaced', 'T1', false, true],
+    ['no code on show: the next issue carries it', '', false, false],
+    ['the counter page’s code stays', 'T1', true, false],
+  ])('%s', async (_case, token, counterPage, issues) => {
+    const store = createStore();
+    store.set(
+      paymentCodeState,
+      QRTokenState.create({
+        tokenData: ResponseCreateTransactionToken.fromJson({ transaction_token: token }),
+      }),
+    );
+    store.set(counterCodePageShown, counterPage);
+    const calls: string[] = [];
+    const deps = {
+      store,
+      issuePaymentCode: async () => {
+        calls.push('issue');
+        return true;
+      },
+      watchPaymentStatus: () => void calls.push('watch'),
+    } as Partial<HomeDeps> as HomeDeps;
+
+    await createHomeServices(deps).renewCodeOnShow();
+
+    expect(calls).toEqual(issues ? ['issue', 'watch'] : []);
   });
 });

@@ -6,6 +6,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppStore } from '../../app/state/appStore';
+import { paymentCodeState } from '../../app/state/sessionProviders';
+import { counterCodePageShown } from '../../app/state/sessionValues';
 import type { TransactionType } from '../../model';
 import {
   openCounterCharge,
@@ -47,7 +49,7 @@ export interface HomeEntryPorts {
   openPointBalance(): void;
   /** An https address in the external browser; false when refused. */
   openExternal(url: string): Promise<boolean>;
-  /** Where "{ポイント利用と上限について}" leads. */
+  /** Where "ポイント利用と上限について" leads. */
   pointUseHelpUrl(): string;
   /** Watches the payment status of the code on show. */
   watchPaymentStatus(): void;
@@ -83,6 +85,12 @@ export interface HomeServices extends HomeEntryPorts {
   openCounterCharge(): Promise<void>;
   /** The point switch: all ↔ none, then a new code that carries it. */
   togglePointUse(): Promise<void>;
+  /**
+   * The point use or the payment method changed: a code on the home is
+   * replaced by one that carries the new setting (without one, the next
+   * issue carries it anyway).
+   */
+  renewCodeOnShow(): Promise<void>;
   homeTabsUncovered(): Promise<void>;
   homeTabsHidden(): Promise<void>;
   counterChargeScreenHidden(): Promise<void>;
@@ -127,6 +135,12 @@ export function createHomeServices(deps: HomeDeps): HomeServices {
         await deps.issuePaymentCode();
         deps.watchPaymentStatus();
       }
+    },
+    renewCodeOnShow: async () => {
+      const onShow = store.get(paymentCodeState).tokenData.transactionToken !== '';
+      if (!onShow || store.get(counterCodePageShown)) return;
+      await deps.issuePaymentCode();
+      deps.watchPaymentStatus();
     },
     homeTabsUncovered: () => homeTabsUncovered(store, deps),
     homeTabsHidden: () => homeTabsHidden(store, deps),

@@ -8,6 +8,7 @@ import { createServer, type Server } from 'node:net';
 import { createStore } from 'jotai';
 
 import type { RunningSandbox } from '../../../sandbox/src/server';
+import { eventually } from '../../../sandbox/src/testing/deadline';
 import { setOnHome } from '../../app/home/bottomNavigationState';
 import {
   homeState,
@@ -46,20 +47,27 @@ jest.mock('../../platform/preferencesStore', () =>
   jest.requireActual('../../backend/contract/contractSandbox').fakePreferencesModule(),
 );
 
-// The 3-second waits of the app, twenty times faster.
-const fastTimers = {
-  setTimeout: (run: () => void, ms: number): unknown => setTimeout(run, ms / 20),
-  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
-async function until(probe: () => boolean, what: string, timeoutMs = 4000): Promise<void> {
-  const started = Date.now();
-  while (!probe()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+/** The 3-second waits of the app, twenty times faster, with the ones still pending in view. */
+function fastTimers() {
+  const pending = new Set<unknown>();
+  return {
+    pending,
+    setTimeout: (run: () => void, ms: number): unknown => {
+      const handle = setTimeout(() => {
+        pending.delete(handle);
+        run();
+      }, ms / 20);
+      pending.add(handle);
+      return handle;
+    },
+    clearTimeout: (handle: unknown) => {
+      pending.delete(handle);
+      clearTimeout(handle as ReturnType<typeof setTimeout>);
+    },
+  };
 }
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const until = (probe: () => boolean, what: string) => eventually(what, probe);
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -74,6 +82,11 @@ interface Scene {
   /** Every frame the app sent and every request of the status endpoints, in order. */
   sent: string[];
   requests: string[];
+  /** Every frame the sandbox sent, and whether the socket has ended. */
+  received: string[];
+  closed: boolean;
+  /** The app's waits not yet run (polling waits on one between rounds). */
+  pendingWaits: Set<unknown>;
   pushed: ResponseTransactionStatus[];
   issueCode(): Promise<string>;
 }
@@ -94,6 +107,8 @@ async function scene({
   store.set(homeState, (state) => state.copyWith({ apiSuccess: true }));
   const sent: string[] = [];
   const requests: string[] = [];
+  const received: string[] = [];
+  const timers = fastTimers();
   const pushed: ResponseTransactionStatus[] = [];
   const client = createApiClient();
   const counted = {
@@ -120,7 +135,17 @@ async function scene({
     statusBySocket: () => true,
     socketSettings: () => ({ url, apiKey, appId: appEnv().tenantId }),
     openSocket: (address, headers, events) => {
-      const socket = openSocket(address, headers, events);
+      const socket = openSocket(address, headers, {
+        ...events,
+        onMessage: (text) => {
+          received.push(text);
+          events.onMessage(text);
+        },
+        onClose: () => {
+          made.closed = true;
+          events.onClose();
+        },
+      });
       return (
         socket && {
           send: (text) => {
@@ -136,7 +161,7 @@ async function scene({
     recordError: (error) => {
       throw error;
     },
-    timers: fastTimers,
+    timers,
   });
   const issueCode = async () => {
     const prepaid = valueOf(await client.getPaymentMethods()).prepaids[0].paymentMethodId;
@@ -149,8 +174,24 @@ async function scene({
     paymentCodeState,
     code.copyWith({ tokenData: code.tokenData.copyWith({ transactionToken: token }) }),
   );
-  return { watcher, store, token, sent, requests, pushed, issueCode };
+  const made: Scene = {
+    watcher,
+    store,
+    token,
+    sent,
+    requests,
+    received,
+    closed: false,
+    pendingWaits: timers.pending,
+    pushed,
+    issueCode,
+  };
+  return made;
 }
+
+/** The sandbox has taken the register frame: a payment now reaches this socket. */
+const registered = (s: Scene) =>
+  until(() => s.received.some((m) => m.includes('"registered"')), 'the register answer');
 
 const pay = (token: string, amount = 500) =>
   dev('POST', '/dev/till', { code: barcodeText(token), action: 'pay', amount });
@@ -165,30 +206,35 @@ describe('the status socket', () => {
       `{"action":"register","app_user_id":"10001","app_id":"${appEnv().tenantId}"}`,
     ]);
     expect(hasChannel(s)).toBe(true);
-    await pause(100);
+    await registered(s);
     await pay(s.token, 700);
     await until(() => s.pushed.length > 0, 'the routed push');
-    expect(s.requests).toEqual(['status']);
     expect([s.pushed[0].transactionStatusCode, s.pushed[0].transactionAmount]).toEqual([
       'success',
       700,
     ]);
-    await pause(150);
+    // The routed code leaves the screen and its socket ends: nothing can follow.
+    await until(() => s.closed, 'the socket to end');
+    expect(s.requests).toEqual(['status']);
     expect(s.pushed).toHaveLength(1);
+    expect(s.pendingWaits.size).toBe(0);
   });
 
   it('a push about another code of the user is checked against the live code and changes nothing', async () => {
     const s = await scene();
     await s.watcher.watchPaymentStatus();
+    await registered(s);
     const other = await s.issueCode();
-    await pay(other);
+    await pay(other, 300);
     await until(() => s.requests.length > 0, 'the check');
-    await pause(150);
-    expect(s.pushed).toEqual([]);
-    expect(hasChannel(s)).toBe(true);
-    // The live code's own payment still comes through on the same socket.
-    await pay(s.token);
-    await until(() => s.pushed.length === 1, 'the live payment');
+    // The live code's own payment still comes through on the same socket, and alone.
+    await pay(s.token, 500);
+    await until(() => s.pushed.length > 0, 'the live payment');
+    expect(s.pushed.map((status) => status.transactionAmount)).toEqual([500]);
+    await until(() => s.closed, 'the socket to end');
+    expect(s.pushed).toHaveLength(1);
+    // Both pushes were checked on the socket; nothing fell back to polling.
+    expect(s.requests).toEqual(['status', 'status']);
   });
 
   it('the app closing the socket starts no polling', async () => {
@@ -196,8 +242,10 @@ describe('the status socket', () => {
     await s.watcher.watchPaymentStatus();
     s.store.set(paymentCodeState, QRTokenState.defaultInstance);
     expect(hasChannel(s)).toBe(false);
-    await pause(300);
+    // Polling would start on the socket's end, with a request or a wait for the next round.
+    await until(() => s.closed, 'the socket to end');
     expect(s.requests).toEqual([]);
+    expect(s.pendingWaits.size).toBe(0);
   });
 
   let silent: Server | null = null;
@@ -241,8 +289,8 @@ describe('the status socket', () => {
     const s = await scene();
     await s.watcher.watchPaymentStatus();
     await s.watcher.watchPaymentStatus();
-    await pause(300);
-    expect([s.sent.length, s.requests.length]).toEqual([1, 0]);
+    await registered(s);
+    expect([s.sent.length, s.requests.length, s.pendingWaits.size]).toEqual([1, 0, 0]);
     await dev('POST', '/dev/websocket/drop');
     await until(() => s.requests.includes('simple'), 'polling after the server went away');
     s.store.set(paymentCodeState, QRTokenState.defaultInstance);

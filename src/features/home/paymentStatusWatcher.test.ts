@@ -14,7 +14,10 @@ import {
 } from '../../model';
 import type { OpenStatusSocket } from '../../platform/statusSocket.types';
 import type { PaymentResults } from './paymentResults';
-import { createPaymentStatusWatcher, POLL_INTERVAL_MS } from './paymentStatusWatcher';
+import { createPaymentStatusWatcher } from './paymentStatusWatcher';
+
+/** The polling rounds are 3 s apart. */
+const ROUND_MS = 3000;
 
 const TOKEN = '1111222233334444';
 
@@ -108,11 +111,11 @@ describe('polling the payment status', () => {
     await watcher.watchPaymentStatus();
     await flush();
     expect(requests).toEqual([`simple ${TOKEN}`]);
-    await after(POLL_INTERVAL_MS - 1);
+    await after(ROUND_MS - 1);
     expect(requests).toHaveLength(1);
     await after(1);
     expect(requests).toHaveLength(2);
-    await after(POLL_INTERVAL_MS);
+    await after(ROUND_MS);
     expect(requests).toEqual([
       `simple ${TOKEN}`,
       `simple ${TOKEN}`,
@@ -121,7 +124,7 @@ describe('polling the payment status', () => {
     ]);
     expect(handled).toEqual(['polled success']);
     expect(dialogs).toEqual([]);
-    await after(POLL_INTERVAL_MS * 3);
+    await after(ROUND_MS * 3);
     expect(requests).toHaveLength(4);
   });
 
@@ -139,7 +142,7 @@ describe('polling the payment status', () => {
     await watcher.watchPaymentStatus();
     void watcher.pollPaymentStatus();
     await flush();
-    await after(POLL_INTERVAL_MS);
+    await after(ROUND_MS);
     expect(requests).toEqual([`simple ${TOKEN}`, `simple ${TOKEN}`]);
   });
 
@@ -158,7 +161,7 @@ describe('polling the payment status', () => {
     await set.watcher.watchPaymentStatus();
     await flush();
     change(set);
-    await after(POLL_INTERVAL_MS * 3);
+    await after(ROUND_MS * 3);
     expect(set.requests).toEqual([`simple ${TOKEN}`]);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -168,7 +171,7 @@ describe('polling the payment status', () => {
     set.store.set(counterCodePageShown, true);
     set.store.set(bottomNavigationState, (state) => state.copyWith({ onHome: false }));
     await set.watcher.watchPaymentStatus();
-    await after(POLL_INTERVAL_MS);
+    await after(ROUND_MS);
     expect(set.requests).toHaveLength(2);
   });
 });

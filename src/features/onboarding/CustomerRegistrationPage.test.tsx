@@ -44,7 +44,14 @@ afterEach(() => resetCustomization());
 
 async function show(
   shown: Partial<typeof ALL_SHOWN>,
-  record: { sex?: string; lastName?: string } = {},
+  record: {
+    sex?: string;
+    lastName?: string;
+    firstName?: string;
+    lastNameKana?: string;
+    firstNameKana?: string;
+    birthday?: string;
+  } = {},
 ) {
   store.set(userInfoOptionsState, (s) => s.copyWith({ ...shown, ...record }));
   render(
@@ -90,6 +97,32 @@ test('"次へ" waits for both names, both kana and a real birth date; the sex ne
   expect(next()).toBeDisabled();
   await type('birthday-input', '2000/02/29');
   expect(next()).toBeEnabled();
+});
+
+describe('what the host prefilled is formatted and checked like typed text', () => {
+  const prefilled = {
+    lastName: '山田',
+    firstName: '太郎',
+    lastNameKana: 'ヤマダ',
+    firstNameKana: 'タロウ',
+    birthday: '1990-04-01',
+  };
+
+  test('a host date reads as "1990/04/01" and "次へ" is enabled without retyping', async () => {
+    await show(ALL_SHOWN, prefilled);
+    expect(screen.getByTestId('birthday-input')).toHaveProp('value', '1990/04/01');
+    expect(next()).toBeEnabled();
+  });
+
+  test.each([
+    ['first-name-input', { firstName: '太郎1' }, '漢字またはアルファベットで入力してください'],
+    ['first-name-kana-input', { firstNameKana: 'たろう' }, '全角カタカナで入力してください'],
+    ['birthday-input', { birthday: '1990-02-30' }, '正しい生年月日を入力してください'],
+  ])('a refused %s shows its message at once', async (testID, record, message) => {
+    await show(ALL_SHOWN, { ...prefilled, ...record });
+    expect(screen.getByTestId(`${testID}-error`)).toHaveTextContent(message);
+    expect(next()).toBeDisabled();
+  });
 });
 
 test.each([

@@ -5,7 +5,7 @@
  * from that step at the next tap, never asking for the account twice.
  */
 import type { RunningSandbox } from '../../../sandbox/src/server';
-import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
+import { readySandbox, startTestSandbox } from '../../../sandbox/src/testing/walletClient';
 import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
 import { nodeFetch } from '../../backend/testing/nodeFetch';
 import { wireRecordingServices } from '../../backend/testing/recordingServices';
@@ -51,8 +51,12 @@ let sandbox: RunningSandbox;
 let store: AppStore;
 let pages: ReturnType<typeof createFakeNavigation>;
 
-beforeEach(async () => {
+beforeAll(async () => {
   sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox = await readySandbox(sandbox);
   sandboxAddress.url = sandbox.url;
   store = replaceAppStoreForTests();
   pages = createFakeNavigation(['StartUp']);
@@ -73,10 +77,6 @@ beforeEach(async () => {
     login_id_type: ['phone'],
     init_auth_context: ['phone'],
   });
-});
-
-afterEach(async () => {
-  await sandbox.close();
 });
 
 const CHAIN_ROUTES = [

@@ -71,14 +71,17 @@ describe('the page after a login, a sign-up or the customer form', () => {
     await show(<DeviceAuthenticationPage type="deviceAuthForLogin" />);
     host.overlays.entries().forEach(() => host.pages.pop());
     mockPlatform.answers.push(false, true);
-    await tapAuthenticate();
-    expect(linkFromStoredCode).not.toHaveBeenCalled();
-    expect(host.pages.names()).toEqual(['DeviceAuthentication']);
-    // The button holds for a second after each tap.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1100));
-    });
-    await tapAuthenticate();
+    jest.useFakeTimers();
+    try {
+      await tapAuthenticate();
+      expect(linkFromStoredCode).not.toHaveBeenCalled();
+      expect(host.pages.names()).toEqual(['DeviceAuthentication']);
+      // The button holds for a second after each tap.
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await tapAuthenticate();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(linkFromStoredCode).toHaveBeenCalledTimes(1);
   });
 

@@ -6,7 +6,7 @@
 import { demoUser, newUser } from '../../../sandbox/src/demoData';
 import { hashPassword } from '../../../sandbox/src/passwords';
 import type { RunningSandbox } from '../../../sandbox/src/server';
-import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
+import { readySandbox, startTestSandbox } from '../../../sandbox/src/testing/walletClient';
 import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
 import type { AuthContextType } from '../../model';
 import { createUserAccount } from '../../backend/account';
@@ -59,8 +59,12 @@ let store: AppStore;
 let pages: ReturnType<typeof createFakeNavigation>;
 let shell: ReturnType<typeof wireRecordingServices>;
 
-beforeEach(async () => {
+beforeAll(async () => {
   sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox = await readySandbox(sandbox);
   sandboxAddress.url = sandbox.url;
   store = replaceAppStoreForTests();
   pages = createFakeNavigation(['StartUp']);
@@ -78,10 +82,6 @@ beforeEach(async () => {
   await storageFactoryGet().clearAllStorage();
   await storageFactoryGet().initAppStorage();
   authorizationCache.clear();
-});
-
-afterEach(async () => {
-  await sandbox.close();
 });
 
 function setTenant(lists: {

@@ -13,6 +13,7 @@ import {
   type UserObject,
 } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
+import { digitsOnly } from '../../ui/format/asciiInput';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { NoteBox } from '../../ui/elements/NoteBox';
 import { StepProgressBar } from '../../ui/elements/StepProgressBar';
@@ -24,6 +25,8 @@ import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import {
   accountHolderShown,
+  ACCOUNT_NUMBER_MAX_LENGTH,
+  BRANCH_CODE_LENGTH,
   isAccountNumberValid,
   isBranchCodeValid,
   validateAccountNumber,
@@ -40,8 +43,6 @@ export interface BankAccountFormPageProps {
   bank: AvailableBank;
   user: UserObject;
 }
-
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
 function LabelledValue({ label, value }: { label: string; value: string }) {
   const colors = useColors();
@@ -150,7 +151,7 @@ export function BankAccountFormPage({ bank, user }: BankAccountFormPageProps) {
           testID="bank-branch"
           value={branch}
           onChangeText={(text) => setBranch(digitsOnly(text))}
-          maxLength={3}
+          maxLength={BRANCH_CODE_LENGTH}
           keyboardType="number-pad"
           decoration={buildInputDecoration('支店番号')}
           validator={validateBranchCode}
@@ -163,7 +164,7 @@ export function BankAccountFormPage({ bank, user }: BankAccountFormPageProps) {
           inputRef={accountInput}
           value={account}
           onChangeText={(text) => setAccount(digitsOnly(text))}
-          maxLength={7}
+          maxLength={ACCOUNT_NUMBER_MAX_LENGTH}
           keyboardType="number-pad"
           decoration={buildInputDecoration('口座番号')}
           validator={validateAccountNumber}

@@ -71,7 +71,14 @@ describe('what the registration sends', () => {
   test.each([
     [validateBranchCode, '12', '支店番号を入力してください'],
     [validateBranchCode, '123', null],
+    [validateBranchCode, 'aa228', '支店番号を入力してください'],
+    [validateBranchCode, '1234', '支店番号を入力してください'],
+    [validateBranchCode, '12a', '支店番号を入力してください'],
     [validateAccountNumber, '1', null],
+    [validateAccountNumber, '1234567', null],
+    [validateAccountNumber, '12345678', '口座番号を入力してください'],
+    [validateAccountNumber, 'x1', '口座番号を入力してください'],
+    [validateAccountNumber, '12 34', '口座番号を入力してください'],
     [validateAccountNumber, '', null],
   ])('%p(%p) is %p', (validator, text, message) => {
     expect(validator(text)).toBe(message);

@@ -59,17 +59,24 @@ export function bankAccountRequest(
 export const BRANCH_MESSAGE = '支店番号を入力してください';
 export const ACCOUNT_MESSAGE = '口座番号を入力してください';
 
-export const isBranchCodeValid = (text: string): boolean => /\d{3}/.test(text);
-export const isAccountNumberValid = (text: string): boolean => /\d/.test(text);
+export const BRANCH_CODE_LENGTH = 3;
+export const ACCOUNT_NUMBER_MAX_LENGTH = 7;
+
+// The whole text: digits of the allowed length and nothing else.
+const BRANCH_CODE = new RegExp(`^\\d{${BRANCH_CODE_LENGTH}}$`);
+const ACCOUNT_NUMBER = new RegExp(`^\\d{1,${ACCOUNT_NUMBER_MAX_LENGTH}}$`);
+
+export const isBranchCodeValid = (text: string): boolean => BRANCH_CODE.test(text);
+export const isAccountNumberValid = (text: string): boolean => ACCOUNT_NUMBER.test(text);
 
 export function validateBranchCode(text: string): string | null {
   if (text === '') return null;
-  return /\d{3}/.test(text) ? null : BRANCH_MESSAGE;
+  return isBranchCodeValid(text) ? null : BRANCH_MESSAGE;
 }
 
 export function validateAccountNumber(text: string): string | null {
   if (text === '') return null;
-  return /\d{1,8}/.test(text) ? null : ACCOUNT_MESSAGE;
+  return isAccountNumberValid(text) ? null : ACCOUNT_MESSAGE;
 }
 
 /** The bank accounts as they stood when the user left for the bank's site: id → enabled. */

@@ -60,13 +60,28 @@ describe('validators', () => {
     [validateCardNumber, '4111 1111 1111 1x11', CARD_MESSAGES.numberFormat],
     [validateHolder, 'TARO YAMADA', null],
     [validateHolder, 'taro yamada', CARD_MESSAGES.holderFormat],
-    [validateExpiry, '05/2', CARD_MESSAGES.expiryFormat],
-    [validateExpiry, '13/27', null],
     [validateSecurityCode, '12', CARD_MESSAGES.securityCodeTooShort],
     [validateSecurityCode, '123', null],
     [validateSecurityCode, '1234', null],
   ])('%p(%s) says %s', (validator, text, message) => {
     expect(validator(text)).toBe(message);
+  });
+
+  // Mid-December 2026.
+  const today = new Date(2026, 11, 15);
+  test.each([
+    ['05/2', CARD_MESSAGES.expiryFormat],
+    ['ab/cd', CARD_MESSAGES.expiryFormat],
+    ['00/30', CARD_MESSAGES.expiryMonth],
+    ['13/27', CARD_MESSAGES.expiryMonth],
+    ['99/30', CARD_MESSAGES.expiryMonth],
+    ['01/20', CARD_MESSAGES.expiryPassed],
+    ['11/26', CARD_MESSAGES.expiryPassed],
+    ['12/26', null],
+    ['01/27', null],
+    ['12/99', null],
+  ])('the expiry %s says %s', (text, message) => {
+    expect(validateExpiry(text, today)).toBe(message);
   });
 
   test('an empty field shows nothing and is not valid', () => {

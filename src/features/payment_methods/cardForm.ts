@@ -3,6 +3,7 @@
  * the four validators and the expiry as the gateways and the platform want it.
  */
 import type { FieldFormatter, TextWithCaret } from '../../ui/format/amount';
+import { digitsOnly } from '../../ui/format/asciiInput';
 import { MaskFormatter } from '../../ui/format/maskFormatter';
 import type { ValidationMessage } from '../../ui/input/validators';
 
@@ -18,6 +19,8 @@ export const CARD_MESSAGES = {
   numberFormat: 'クレジットカード番号を入力してください',
   holderFormat: '半角英大文字で入力してください',
   expiryFormat: '4桁で有効期限を入力してください',
+  expiryMonth: '有効期限の月は01〜12で入力してください',
+  expiryPassed: '有効期限が過ぎています',
   securityCodeTooShort: '3桁以上のセキュリティコードを入力してください',
   securityCodeFormat: 'セキュリティコードを入力してください',
 } as const;
@@ -39,9 +42,9 @@ export function createCardNumberFormatter(): FieldFormatter {
   const masked = new MaskFormatter(CARD_MASK_16);
   return {
     edit(value: TextWithCaret): TextWithCaret {
-      const mask = cardNumberMask(value.text.replace(/\D/g, ''));
+      const mask = cardNumberMask(digitsOnly(value.text));
       if (mask === null) {
-        const text = value.text.replace(/\D/g, '');
+        const text = digitsOnly(value.text);
         return { text, caret: Math.min(value.caret, text.length) };
       }
       masked.updateMask(mask);
@@ -89,15 +92,25 @@ export function validateHolder(text: string): ValidationMessage {
   return /^[A-Z\s]+$/.test(text) ? null : CARD_MESSAGES.holderFormat;
 }
 
-export function validateExpiry(text: string): ValidationMessage {
+/**
+ * "MM/YY": four digits, a month of 01 to 12, and not before the month of
+ * `today` (a card is valid to the end of its month). The gateways refuse
+ * anything else with codes the user cannot act on.
+ */
+export function validateExpiry(text: string, today: Date = new Date()): ValidationMessage {
   if (text === '') return null;
   const digits = text.replace(/\//g, '');
-  if (digits.length < 4 || !/[0-9]{4}/.test(digits)) return CARD_MESSAGES.expiryFormat;
-  return null;
+  if (!/^[0-9]{4}$/.test(digits)) return CARD_MESSAGES.expiryFormat;
+  const month = Number.parseInt(digits.slice(0, 2), 10);
+  const year = 2000 + Number.parseInt(digits.slice(2), 10);
+  if (month < 1 || month > 12) return CARD_MESSAGES.expiryMonth;
+  const months = year * 12 + month;
+  const current = today.getFullYear() * 12 + today.getMonth() + 1;
+  return months < current ? CARD_MESSAGES.expiryPassed : null;
 }
 
 export function filterSecurityCodeInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, SECURITY_CODE_MAX_LENGTH);
+  return digitsOnly(text).slice(0, SECURITY_CODE_MAX_LENGTH);
 }
 
 export function validateSecurityCode(text: string): ValidationMessage {

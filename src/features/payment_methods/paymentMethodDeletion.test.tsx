@@ -6,6 +6,7 @@ import {
   Result,
 } from '../../model';
 import { isDialogShown } from '../../services/dialogFlag';
+import { eventually } from '../../../sandbox/src/testing/deadline';
 import { currentMessageBar, MESSAGE_BAR_DURATION_MS } from '../../ui/messageBar/messageBar';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
 import { bankRow, cardRow } from './paymentMethodLists';
@@ -33,7 +34,13 @@ const remainingBanks = [
 const bankDeleted = () =>
   Result.success(ResponseDeleteBankAccount.create({ directBanks: remainingBanks }));
 // The last message bar's timer runs out before jest leaves.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, MESSAGE_BAR_DURATION_MS)));
+afterAll(() =>
+  eventually(
+    'the last message bar to go',
+    () => currentMessageBar() === null,
+    2 * MESSAGE_BAR_DURATION_MS,
+  ),
+);
 
 const refused = () => Result.failure(new TransportError('badResponse', 'refused'));
 
@@ -99,13 +106,13 @@ describe('deletePaymentMethod', () => {
 });
 
 describe('showBankReRegistrationNotice', () => {
-  async function pressOk(fake: Awaited<ReturnType<typeof setUp>>) {
+  /** Presses OK on the notice and waits for the notice's work to end. */
+  async function pressOk(fake: Awaited<ReturnType<typeof setUp>>, notice: Promise<unknown>) {
     const dialog = fake.overlays.top()?.element.props as {
       actions: { props: { onPressed: () => void } };
     };
-    const ok = dialog.actions.props.onPressed;
-    ok();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    dialog.actions.props.onPressed();
+    await notice;
   }
 
   test.each([
@@ -113,8 +120,7 @@ describe('showBankReRegistrationNotice', () => {
     ['mpmPayment', ['Home']],
   ] as const)('after %s the account is gone and %p stays', async (type, left) => {
     const fake = await setUp({ removeBankAccount: async () => bankDeleted() }, ['Home', 'Charge']);
-    void showBankReRegistrationNotice(fake.deps, 'message\n[E500015]', 2, type);
-    await pressOk(fake);
+    await pressOk(fake, showBankReRegistrationNotice(fake.deps, 'message\n[E500015]', 2, type));
     expect(managementIds(fake)[0]).toEqual([3]);
     expect([fake.overlays.size(), fake.pages.names()]).toEqual([0, left]);
     expect(isDialogShown()).toBe(false);
@@ -122,8 +128,7 @@ describe('showBankReRegistrationNotice', () => {
 
   test('a refused DELETE is handed to the error handling once the notice has gone', async () => {
     const fake = await setUp({ removeBankAccount: async () => refused() }, ['Home', 'Charge']);
-    void showBankReRegistrationNotice(fake.deps, 'message', 2, 'selfCharge');
-    await pressOk(fake);
+    await pressOk(fake, showBankReRegistrationNotice(fake.deps, 'message', 2, 'selfCharge'));
     expect([fake.overlays.size(), fake.handled.length, managementIds(fake)[0]]).toEqual([
       0,
       1,

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { userOptionsState } from '../../app/state/sessionProviders';
 import { updateNotificationConfig } from '../../backend/account/configOperations';
 import { MyTextSizeEnum, type Notice } from '../../model';
+import { services } from '../../services/appServices';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { PageTemplate } from '../../ui/layout/PageTemplate';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
@@ -44,7 +45,8 @@ export function NotificationSettingPage({ notice }: NotificationSettingPageProps
   }, [notice]);
 
   const change = async (which: NoticeSwitch, value: boolean) => {
-    if ((await updateNotificationConfig(switchRequest(which, value))) === 'ok') {
+    const request = updateNotificationConfig(switchRequest(which, value));
+    if ((await services().loading.runWithApiLoading(request)) === 'ok') {
       setEnabled((current) => ({ ...current, [which]: value }));
     }
   };

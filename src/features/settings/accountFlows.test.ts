@@ -12,6 +12,7 @@ import {
   UserOptionsState,
   type ApiRes,
 } from '../../model';
+import { recordingLoading } from '../../services/testServices';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
 import {
   openContactChange,
@@ -64,19 +65,10 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default
 
 function setUp(pages: string[]) {
   const messages: string[] = [];
-  const loading: string[] = [];
+  const { loading: overlay, shown: loading } = recordingLoading();
   const host = installTestUiHost(pages, {
     messageBar: { show: (text) => messages.push(text) },
-    loading: {
-      runWithApiLoading: async (operation) => {
-        loading.push('on');
-        try {
-          return await operation;
-        } finally {
-          loading.push('off');
-        }
-      },
-    },
+    loading: overlay,
   });
   const store = createStore();
   return { ...host, store, messages, loading };

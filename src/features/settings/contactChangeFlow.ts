@@ -47,7 +47,7 @@ export async function submitContactChangePassword(
   isPhone: boolean,
   password: string,
 ): Promise<void> {
-  if ((await verifyCurrentPassword(password)) === 'ok') {
+  if ((await services().loading.runWithApiLoading(verifyCurrentPassword(password))) === 'ok') {
     void pushScreen({ name: routesOf(isPhone).entry });
   }
 }
@@ -59,7 +59,8 @@ export async function submitNewContact(
   typed: string,
 ): Promise<void> {
   const value = contactValue(isPhone, typed);
-  if ((await requestContactChange(isPhone, value)) !== 'ok') return;
+  if ((await services().loading.runWithApiLoading(requestContactChange(isPhone, value))) !== 'ok')
+    return;
   const info = store.get(userInfoOptionsState);
   const registered = (isPhone ? info.phone : info.email) !== '';
   void pushScreen({ name: routesOf(isPhone).code, params: { value, registered } });
@@ -67,7 +68,7 @@ export async function submitNewContact(
 
 /** The resend link of a code page; the message only when the platform sent a new code. */
 export async function resendContactCode(isPhone: boolean, value: string): Promise<void> {
-  if ((await requestContactChange(isPhone, value)) === 'ok') {
+  if ((await services().loading.runWithApiLoading(requestContactChange(isPhone, value))) === 'ok') {
     services().messageBar.show('確認コードを送信しました');
   }
 }
@@ -86,7 +87,11 @@ export async function submitContactCode(
   code: string,
   registered: boolean,
 ): Promise<void> {
-  if ((await completeContactChange(isPhone, value, code)) !== 'ok') return;
+  if (
+    (await services().loading.runWithApiLoading(completeContactChange(isPhone, value, code))) !==
+    'ok'
+  )
+    return;
   store.set(userInfoOptionsState, (state) =>
     isPhone ? state.copyWith({ phone: value }) : state.copyWith({ email: value }),
   );
@@ -104,7 +109,9 @@ export async function verifyBankPayPhone(
   phone: string,
   code: string,
 ): Promise<void> {
-  if ((await completeContactChange(true, phone, code)) === 'ok') {
+  if (
+    (await services().loading.runWithApiLoading(completeContactChange(true, phone, code))) === 'ok'
+  ) {
     continueBankPayAfterPhoneVerification(bank, user);
   }
 }

@@ -15,6 +15,7 @@ import {
   UserSettlementMaxPrice,
   type ApiRes,
 } from '../../model';
+import { recordingLoading } from '../../services/testServices';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
 import { submitLimitChange } from './limitChangeFlow';
 import { prepaidMaxPriceState, settlementMaxPriceState } from './limitsState';
@@ -65,8 +66,10 @@ const config = ResponseGetUserConfig.create({
 
 function setUp() {
   const messages: string[] = [];
+  const { loading, shown } = recordingLoading();
   const host = installTestUiHost(['Setting', 'MaxAmountSetting', 'MaxAmountSettingPassword'], {
     messageBar: { show: (text) => messages.push(text) },
+    loading,
   });
   const store = createStore();
   applyApplicationInfo(
@@ -80,7 +83,7 @@ function setUp() {
   const unsubscribe = store.sub(maxAmountSettingState, () => undefined);
   setLimitAmount(store, 0, 20000);
   setLimitAmount(store, 3, 30000);
-  return { ...host, store, messages, unsubscribe };
+  return { ...host, store, messages, shown, unsubscribe };
 }
 
 beforeEach(() => {
@@ -93,8 +96,12 @@ beforeEach(() => {
 
 describe('sending the limit changes', () => {
   test('both saved: the limits and available amounts are merged, the page closes with the message', async () => {
-    const { store, pages, messages } = setUp();
-    await submitLimitChange(store, 'Passw0rd', { settlement, deposit });
+    const { store, pages, messages, shown } = setUp();
+    const sending = submitLimitChange(store, 'Passw0rd', { settlement, deposit });
+    // The overlay covers the page from the tap to the last answer.
+    expect(shown).toEqual(['on']);
+    await sending;
+    expect(shown).toEqual(['on', 'off']);
     expect(mockVerify).toHaveBeenCalledWith('Passw0rd');
     expect(store.get(settlementMaxPriceState)).toMatchObject({
       settlementLimit: 20000,

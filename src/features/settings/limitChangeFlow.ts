@@ -46,7 +46,15 @@ async function refreshUserLimits(store: AppStore): Promise<boolean> {
  * kept and named, and its failed twin stays marked as changed on the limit
  * page: the change is never reported as complete.
  */
-export async function submitLimitChange(
+export function submitLimitChange(
+  store: AppStore,
+  password: string,
+  requests: LimitChangeRequests,
+): Promise<void> {
+  return services().loading.runWithApiLoading(sendLimitChange(store, password, requests));
+}
+
+async function sendLimitChange(
   store: AppStore,
   password: string,
   { settlement, deposit }: LimitChangeRequests,

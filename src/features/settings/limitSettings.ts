@@ -14,6 +14,7 @@ import {
   type SettlementMaxPriceState,
 } from '../../model';
 import { formatAmount } from '../../ui/format/amount';
+import { digitsOnly } from '../../ui/format/asciiInput';
 
 export type LimitGroup = 'payment' | 'charge';
 export type LimitPeriod = 'single' | 'daily' | 'monthly';
@@ -110,7 +111,7 @@ export function limitFieldText(amount: number): string {
 
 /** The yen a field's text stands for: its digits × 1,000, 0 for an empty field. */
 export function amountOfFieldText(text: string): number {
-  const digits = text.replace(/\D/g, '');
+  const digits = digitsOnly(text);
   return digits === '' ? 0 : Number.parseInt(digits, 10) * 1000;
 }
 

@@ -11,7 +11,11 @@ export async function changePassword(
   newPassword: string,
   currentPassword: string,
 ): Promise<void> {
-  if ((await updatePassword(newPassword, currentPassword)) !== 'ok') return;
+  if (
+    (await services().loading.runWithApiLoading(updatePassword(newPassword, currentPassword))) !==
+    'ok'
+  )
+    return;
   store.set(userInfoOptionsState, (state) => state.copyWith({ password: newPassword }));
   popScreen();
   services().messageBar.show('変更を保存しました');

@@ -1,5 +1,6 @@
 /** The ways out of the settings page. */
 import { fetchConfigOrNull } from '../../backend/account/configOperations';
+import { services } from '../../services/appServices';
 import { pushScreen } from '../../services/navigation';
 
 export function openVolumeSetting(): Promise<unknown> {
@@ -8,7 +9,8 @@ export function openVolumeSetting(): Promise<unknown> {
 
 /** The notification page with the flags of a fresh configuration; nothing when the fetch failed (shown). */
 export async function openNotificationSetting(): Promise<void> {
-  const config = await fetchConfigOrNull();
+  // The configuration is read before the page opens: the page under it waits dimmed.
+  const config = await services().loading.runWithApiLoading(fetchConfigOrNull());
   if (config)
     void pushScreen({ name: 'NotificationSetting', params: { notice: config.config.notice } });
 }

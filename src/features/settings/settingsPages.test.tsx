@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
@@ -10,6 +10,7 @@ import { resetCustomization, setCustomization } from '../../host/customization/c
 import { defaultCustomization } from '../../host/customization/customizationValues';
 import { Notice, ResponseApplicationInfo, type ApiRes } from '../../model';
 import { fakeLicenseRegistry } from '../../platform/licenseRegistry.fake';
+import { recordingLoading } from '../../services/testServices';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
 import { AccountInformationPage } from './AccountInformationPage';
 import { HelpPage } from './HelpPage';
@@ -73,8 +74,10 @@ function appInfo(json: Record<string, unknown> = {}) {
 function renderPage(page: ReactElement, setUp: (store: AppStore) => void = () => undefined) {
   const messages: string[] = [];
   const authenticated = { next: true };
+  const { loading, shown } = recordingLoading();
   const host = installTestUiHost(['AccountInformation'], {
     messageBar: { show: (text) => messages.push(text) },
+    loading,
     deviceAuth: {
       runWithDeviceAuthentication: async (continuation) => {
         if (!authenticated.next) return false;
@@ -93,7 +96,7 @@ function renderPage(page: ReactElement, setUp: (store: AppStore) => void = () =>
       <Host />
     </Provider>,
   );
-  return { ...host, store, messages, authenticated };
+  return { ...host, store, messages, authenticated, shown };
 }
 
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
@@ -274,8 +277,10 @@ describe('the notification page', () => {
   });
 
   test('a switch sends its flags and moves only once the platform took them', async () => {
-    renderPage(<NotificationSettingPage notice={Notice.create({ chargeNotice: true })} />);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    const { shown } = renderPage(
+      <NotificationSettingPage notice={Notice.create({ chargeNotice: true })} />,
+    );
+    await waitFor(() => expect(positions()).toEqual([true, false]));
     mockUpdateNotificationConfig.mockResolvedValue('ng');
     await act(async () => fireEvent(other(), 'valueChange', true));
     expect(positions()).toEqual([true, false]);
@@ -283,6 +288,8 @@ describe('the notification page', () => {
     mockUpdateNotificationConfig.mockResolvedValue('ok');
     await act(async () => fireEvent(transaction(), 'valueChange', false));
     expect(positions()).toEqual([false, false]);
+    // Each change waits under the loading overlay.
+    expect(shown).toEqual(['on', 'off', 'on', 'off']);
     const sent = mockUpdateNotificationConfig.mock.calls.map(([r]) =>
       (r as { toJson(): object }).toJson(),
     );

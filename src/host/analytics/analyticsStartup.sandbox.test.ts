@@ -3,6 +3,7 @@
  * settings) posting to the development platform's app-log sink.
  */
 import type { RunningSandbox } from '../../../sandbox/src/server';
+import { eventually } from '../../../sandbox/src/testing/deadline';
 import { appEnv } from '../../backend/appEnv';
 import { startContractSandbox } from '../../backend/contract/contractSandbox';
 
@@ -39,8 +40,7 @@ afterEach(async () => {
 test('an event logged after start-up reaches the sink as the whole record, keys in order', async () => {
   await initAppAnalyticsContext();
   logSignUpFlow(SignUpFlowAction.clickSignUp);
-  for (let i = 0; i < 50 && sandbox.state.appLog.length < 1; i++)
-    await new Promise((resolve) => setTimeout(resolve, 20));
+  await eventually('the event in the app log', () => sandbox.state.appLog.length >= 1);
 
   expect(sandbox.state.appLog).toHaveLength(1);
   const body = sandbox.state.appLog[0].body as Record<string, unknown>;

@@ -87,8 +87,14 @@ describe('posting to the app-log API', () => {
     });
     const { env } = recordingEnvironment({ post: (m) => appLogPost(m, client) });
     await initAnalyticsContext(env);
-    logAnalyticsEvent('crash_log', null);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    jest.useFakeTimers();
+    try {
+      logAnalyticsEvent('crash_log', null);
+      // A retry would wait on a timer: a long stretch of the clock runs them all.
+      await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0].body ?? '{}').event_name).toBe('crash_log');
   });

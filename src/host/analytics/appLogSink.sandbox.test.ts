@@ -1,5 +1,6 @@
 /** Analytics events reach the development platform's app-log sink over HTTP. */
 import type { RunningSandbox } from '../../../sandbox/src/server';
+import { eventually } from '../../../sandbox/src/testing/deadline';
 import { startTestSandbox } from '../../../sandbox/src/testing/walletClient';
 import { ApiClient, createRestClient } from '../../backend/apiClient';
 
@@ -29,8 +30,10 @@ test('a screen view and a crash report arrive with their parameters', async () =
   await initAnalyticsContext(env);
   logScreenPush('Login', null);
   await recordError(new Error('boom'), '    at f (http://x/app.js:3:1)');
-  for (let i = 0; i < 50 && sandbox.state.appLog.length < 2; i++)
-    await new Promise((r) => setTimeout(r, 20));
+  await eventually(
+    'the screen view and the crash report in the app log',
+    () => sandbox.state.appLog.length >= 2,
+  );
   const bodies = sandbox.state.appLog.map(
     (event) => event.body as { event_name: string; event_params: unknown },
   );

@@ -45,7 +45,7 @@ export async function recordError(
   const informationText = information.map(textOf).join('\n');
   const stackText = stack ? stack : (new Error().stack ?? '');
   // The error's text heads its stack; only the frames are read, so it is never sent.
-  reportCrash(informationText, textOf(reason), readStackElements(stackText, textOf(error)));
+  reportCrash(informationText, textOf(reason), readStackElements(stackText));
 }
 
 /** What the app's error hook receives (from error boundaries and the host channels). */

@@ -1,7 +1,7 @@
 import { MAX_FRAME_LINE_LENGTH, readStackElements, stackElementsText } from './stackTrace';
 
-const asObjects = (text: string, errorText?: string) =>
-  readStackElements(text, errorText).map((entries) => Object.fromEntries(entries));
+const asObjects = (text: string) =>
+  readStackElements(text).map((entries) => Object.fromEntries(entries));
 
 describe('reading engine stack traces', () => {
   test('V8: members split into class and method, anonymous frames named <fn>, the message line dropped', () => {
@@ -74,37 +74,32 @@ describe('reading engine stack traces', () => {
     ]);
   });
 
-  test.each<[string, string, string | undefined]>([
+  // The error's text may differ from the head of its stack (changed after the
+  // throw, another engine's quoting): only a line's form decides.
+  test.each<[string, string]>([
+    ['V8, a message ending in ":digits"', 'Error: card 4111:12\n    at f (http://x/app.js:1:1)'],
+    ['V8, a message of several lines', 'Error: a\nsee 10:30\n    at f (http://x/app.js:1:1)'],
     [
-      'V8, a message ending in ":digits"',
-      'Error: card 4111:12\n    at f (http://x/app.js:1:1)',
-      undefined,
+      "V8, a message line of the other engines' frame form",
+      'Error: sent to\npin@bank.example:12:34\n    at f (http://x/app.js:1:1)',
+    ],
+    ['JavaScriptCore with the message at its head', 'Error: 4111:12\nf@http://x/app.js:1:1'],
+    [
+      'JavaScriptCore, a message holding "@" and a location',
+      'Error: pin@bank.example:12:34\nf@http://x/app.js:1:1',
     ],
     [
-      'V8, a message of several lines',
-      'Error: a\nsee 10:30\n    at f (http://x/app.js:1:1)',
-      undefined,
+      'Gecko, a message of several lines, one with an "at" but no frame',
+      'TypeError: token at\nuser@host:1\nf@http://x/app.js:1:1',
     ],
-    [
-      'a message holding a frame line',
-      'Error: x\n    at leak (http://x/pw:9:9)\n    at f (http://x/app.js:1:1)',
-      'Error: x\n    at leak (http://x/pw:9:9)',
-    ],
-    [
-      'JavaScriptCore with the message at its head',
-      'Error: 4111:12\nf@http://x/app.js:1:1',
-      'Error: 4111:12',
-    ],
-  ])('%s: only the frames are read', (_case, stack, errorText) => {
-    expect(asObjects(stack, errorText)).toEqual([
-      { file: 'http://x/app.js', line: '1', method: 'f' },
-    ]);
+  ])('%s: only the frames are read', (_case, stack) => {
+    expect(asObjects(stack)).toEqual([{ file: 'http://x/app.js', line: '1', method: 'f' }]);
   });
 
-  test.each(['Error: card 4111:12', 'Error: at 12:30'])(
+  test.each(['Error: card 4111:12', 'Error: at 12:30', 'Error: pin@bank.example:12:34'])(
     'the message %p alone gives no elements',
     (message) => {
-      expect(readStackElements(message, message)).toEqual([]);
+      expect(readStackElements(message)).toEqual([]);
     },
   );
 

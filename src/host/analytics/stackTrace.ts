@@ -6,9 +6,8 @@
  * frames (the message, "async" markers) are dropped.
  *
  * The message never reaches the parser: some engines' frames ("member@file:1")
- * look like any text ending in ":digits", so a message line would be read as a
- * frame and sent. V8 and Hermes put the message before the first "at" line;
- * the caller also names the error's text, which is cut off the head.
+ * look like any text ending in ":digits", so only lines of a frame's strict
+ * form are handed on.
  */
 import { parse, type StackFrame } from 'stacktrace-parser';
 
@@ -69,26 +68,34 @@ function terse(frames: readonly StackFrame[]): StackFrame[] {
 /** No frame of ours is this long, and the parser's time grows with the square of a line's length. */
 export const MAX_FRAME_LINE_LENGTH = 1000;
 
-const V8_FRAME = /^\s*at\s/;
-
-function frameLines(stackText: string, errorText: string | undefined): string[] {
-  let text = stackText;
-  if (errorText && (text === errorText || text.startsWith(`${errorText}\n`))) {
-    text = text.slice(errorText.length);
-  }
-  const lines = text.split('\n');
-  const firstV8Frame = lines.findIndex((line) => V8_FRAME.test(line));
-  const frames = firstV8Frame > 0 ? lines.slice(firstV8Frame) : lines;
-  return frames.filter((line) => line.length <= MAX_FRAME_LINE_LENGTH);
-}
+// A location: "file:line:column", or where an engine names no file.
+const LOCATION = String.raw`(?:\S.*:\d+:\d+|native|<anonymous>|address at \S.*:\d+:\d+)`;
+// V8 and Hermes: an indented "at", then "member (location)" or the location alone.
+const V8_FRAME = new RegExp(String.raw`^\s+at (?:\S.* \(${LOCATION}\)|\S+:\d+:\d+)$`);
+// JavaScriptCore and Gecko: "member@file:line:column" (the member may be empty or
+// hold spaces, never a colon), or the file's location alone, or the engine itself.
+const AT_SIGN_FRAME = /^(?:[^@:]*@)?[^\s@]*[./][^\s@]*:\d+:\d+$|^\[native code\]$/;
 
 /**
- * The frames of a stack text. `errorText` is the error's own text
- * (`String(error)`, the head of a V8 or Hermes stack), never read as a frame.
+ * The lines that have the form of a frame. The message is never matched
+ * against: an error's text may differ from the head of its stack (changed
+ * after the throw, several lines, another engine's quoting), and a message
+ * line has no frame's form.
  */
-export function readStackElements(stackText: string, errorText?: string): StackElement[] {
+function frameLines(stackText: string): string[] {
+  const lines = stackText
+    .split('\n')
+    .map((line) => line.trimEnd())
+    .filter((line) => line.length <= MAX_FRAME_LINE_LENGTH);
+  // An engine writes one form; in a V8 stack an "a@b.c:1:2" line is message text.
+  const v8 = lines.filter((line) => V8_FRAME.test(line));
+  return v8.length > 0 ? v8 : lines.filter((line) => AT_SIGN_FRAME.test(line));
+}
+
+/** The frames of a stack text. */
+export function readStackElements(stackText: string): StackElement[] {
   // Hermes writes bytecode frames as "(address at file:line:column)".
-  const normalised = frameLines(stackText, errorText)
+  const normalised = frameLines(stackText)
     .map((line) => line.replace(/\(address at ([^)]*)\)/g, '($1)'))
     .join('\n');
   return terse(parse(normalised)).map(toElement);

@@ -1,13 +1,10 @@
+import { digitsOnly } from './asciiInput';
+
 /** Whole yen with a comma every three digits ("###,###"); negatives keep their minus. */
 export function formatAmount(amount: number): string {
   const whole = Math.trunc(amount);
   const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return whole < 0 ? `-${digits}` : digits;
-}
-
-/** The digits of a text, everything else dropped (the filter of numeric fields). */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
 }
 
 export interface TextWithCaret {

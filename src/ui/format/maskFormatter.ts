@@ -1,4 +1,5 @@
 import type { FieldFormatter, TextWithCaret } from './amount';
+import { asciiInput } from './asciiInput';
 
 /** What each placeholder of a mask accepts; "#" is one digit. */
 export type MaskFilter = Record<string, RegExp>;
@@ -36,6 +37,8 @@ export class MaskFormatter implements FieldFormatter {
   /** The input characters of a text that fit the mask's placeholders, in order. */
   private extract(text: string): string {
     const kept: string[] = [];
+    // Full-width digits count as the digits they stand for.
+    text = asciiInput(text);
     const slots = [...this.mask].filter((c) => this.isPlaceholder(c));
     for (const char of text) {
       const slot = slots[kept.length];

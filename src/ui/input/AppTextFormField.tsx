@@ -1,15 +1,16 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInput,
   type TextInputProps,
 } from 'react-native';
 
 import { keyboard } from '../../platform/keyboard';
 import type { FieldFormatter, TextWithCaret } from '../format/amount';
 import { AppText } from '../text/AppText';
+import { ComposingTextInput } from './ComposingTextInput';
 import { useColors } from '../theme/colorSettings';
 import { appTextStyle } from '../theme/textStyles';
 import { MyTextSizeEnum } from '../../model';
@@ -63,8 +64,20 @@ export function AppTextFormField({
   const [focused, setFocused] = useState(false);
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
   const caret = useRef(value.length);
+  // A value given before the user typed (the host's, a stored one) is checked at once.
+  const [prefilled] = useState(() => value !== '');
 
-  const message = edited || validateNow ? (validator?.(value) ?? null) : null;
+  // ...and formatted as if it had been typed ("1990-04-01" reads as "1990/04/01").
+  useEffect(() => {
+    if (!formatter || value === '') return;
+    const result = formatter.edit({ text: value, caret: value.length });
+    caret.current = result.caret;
+    if (result.text !== value) onChangeText(result.text);
+    // Only the value the field was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const message = edited || validateNow || prefilled ? (validator?.(value) ?? null) : null;
   const hasError = message !== null;
   const floating = focused || value !== '';
 
@@ -102,7 +115,7 @@ export function AppTextFormField({
               color={hasError ? colors.errorColor : colors.labelTextColor}
             />
           ) : null}
-          <TextInput
+          <ComposingTextInput
             ref={inputRef}
             testID={testID}
             accessibilityLabel={decoration.label}

@@ -29,7 +29,14 @@ export function BirthDateField({
 }: BirthDateFieldProps) {
   const [today] = useState(() => new Date());
   const formatter = useMemo(() => new MaskFormatter(BIRTH_DATE_MASK), []);
-  useValidityFlag(value, (text) => birthDateVerdict(text, today).valid, onValidityChange, true);
+  // A prefilled date counts from the start; an empty field waits for the first edit.
+  const [startsEmpty] = useState(() => value === '');
+  useValidityFlag(
+    value,
+    (text) => birthDateVerdict(text, today).valid,
+    onValidityChange,
+    startsEmpty,
+  );
   return (
     <AppTextFormField
       testID={testID}

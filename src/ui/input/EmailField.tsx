@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
+import { asciiInput } from '../format/asciiInput';
+import type { FieldFormatter } from '../format/amount';
 import { AppTextFormField } from './AppTextFormField';
 import { buildInputDecoration } from './inputDecoration';
 import { useValidityFlag } from './useValidityFlag';
@@ -19,6 +21,11 @@ export interface EmailFieldProps {
 }
 
 export const EMAIL_HINT = 'example@example.jp';
+
+// One character for one: the caret stays where it was.
+const emailFormatter: FieldFormatter = {
+  edit: (value) => ({ text: asciiInput(value.text, { signs: true }), caret: value.caret }),
+};
 
 /** An e-mail address. */
 export function EmailField({
@@ -41,6 +48,7 @@ export function EmailField({
       maxLength={128}
       decoration={buildInputDecoration(label, EMAIL_HINT)}
       validator={validateEmailAddress}
+      formatter={emailFormatter}
       keyboardType="email-address"
       inputRef={inputRef}
       nextInputRef={nextInputRef}

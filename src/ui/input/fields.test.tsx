@@ -72,6 +72,10 @@ describe('EmailField', () => {
     );
     fireEvent.changeText(screen.getByTestId('mail'), '');
     expect(screen.queryByTestId('mail-error')).toBeNull();
+    // A Japanese keyboard's full-width signs and digits are read as ASCII.
+    fireEvent.changeText(screen.getByTestId('mail'), 'user０１＠example．co－op.jp');
+    expect(screen.getByTestId('mail')).toHaveProp('value', 'user01@example.co-op.jp');
+    expect(screen.queryByTestId('mail-error')).toBeNull();
   });
 });
 
@@ -146,29 +150,46 @@ describe('CodeInputField and BirthDateField', () => {
     render(<Screen />);
     fireEvent.changeText(screen.getByTestId('code'), '12a3456');
     expect(screen.getByTestId('code')).toHaveProp('value', '123456');
-    expect(flags).toEqual([true]);
+    fireEvent.changeText(screen.getByTestId('code'), '６５４３２１');
+    expect(screen.getByTestId('code')).toHaveProp('value', '654321');
+    expect(flags).toEqual([true, true]);
   });
+
+  function BirthDateScreen({ initial = '', flags }: { initial?: string; flags: boolean[] }) {
+    const [text, setText] = useState(initial);
+    return (
+      <BirthDateField
+        testID="birth"
+        value={text}
+        onChangeText={setText}
+        onValidityChange={(v) => flags.push(v)}
+      />
+    );
+  }
 
   it('masks a birth date and refuses 30 February', () => {
     const flags: boolean[] = [];
-    function Screen() {
-      const [text, setText] = useState('');
-      return (
-        <BirthDateField
-          testID="birth"
-          value={text}
-          onChangeText={setText}
-          onValidityChange={(v) => flags.push(v)}
-        />
-      );
-    }
-    render(<Screen />);
+    render(<BirthDateScreen flags={flags} />);
     fireEvent.changeText(screen.getByTestId('birth'), '20000230');
     expect(screen.getByTestId('birth')).toHaveProp('value', '2000/02/30');
     expect(screen.getByTestId('birth-error')).toHaveTextContent('正しい生年月日を入力してください');
     fireEvent.changeText(screen.getByTestId('birth'), '1990011');
     expect(screen.getByTestId('birth-error')).toHaveTextContent('8桁の生年月日を入力してください');
     expect(flags).toEqual([false, false]);
+  });
+
+  test.each([
+    ['1990-04-01', '1990/04/01', null, true],
+    ['1990/04/01', '1990/04/01', null, true],
+    ['1990-02-30', '1990/02/30', '正しい生年月日を入力してください', false],
+    ['1990-4-1', '1990/41', '8桁の生年月日を入力してください', false],
+  ])('a prefilled "%s" shows as "%s" and is checked at once', (initial, shown, message, valid) => {
+    const flags: boolean[] = [];
+    render(<BirthDateScreen initial={initial} flags={flags} />);
+    expect(screen.getByTestId('birth')).toHaveProp('value', shown);
+    if (message) expect(screen.getByTestId('birth-error')).toHaveTextContent(message);
+    else expect(screen.queryByTestId('birth-error')).toBeNull();
+    expect(flags.at(-1)).toBe(valid);
   });
 });
 

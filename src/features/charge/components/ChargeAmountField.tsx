@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyTextSizeEnum } from '../../../model';
 import type { TextWithCaret } from '../../../ui/format/amount';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
+import { ComposingTextInput } from '../../../ui/input/ComposingTextInput';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { appTextStyle } from '../../../ui/theme/textStyles';
@@ -59,7 +60,7 @@ export function ChargeAmountField({
           },
         ]}
       >
-        <TextInput
+        <ComposingTextInput
           testID={`${testID}-input`}
           accessibilityLabel={caption}
           value={value.text}

@@ -24,7 +24,7 @@ export type ChargeCall =
   | { kind: 'message'; request: MessageDialogRequest }
   | { kind: 'confirm'; request: ConfirmDialogRequest }
   | { kind: 'limitNotice'; title: string; lead: string }
-  | { kind: 'pointToggle' }
+  | { kind: 'pointToggle' | 'renewCode' }
   | { kind: 'error'; error: unknown; options: unknown }
   | { kind: 'paymentErrorDialog'; popOnClose: boolean }
   | { kind: 'deviceAuthSheet'; type: AnnounceModalType }
@@ -113,10 +113,11 @@ export function fakeChargeDeps(
     qrScanner: scanner,
     buildPointMethods: () => pointMethods,
     togglePointUse: async () => void calls.push({ kind: 'pointToggle' }),
+    renewPaymentCodeOnShow: async () => void calls.push({ kind: 'renewCode' }),
     PaymentSourceBlock: () => <View testID="payment-source-block" />,
     PaymentMethodDeleteButton: ({ method }) => <View testID={`delete-${method.paymentMethodId}`} />,
   };
-  return { deps, calls, sheet, dialog, scanner, stored: methods.stored };
+  return { deps, calls, sheet, dialog, scanner, stored: methods.stored, writes: methods.writes };
 }
 
 /** Renders a page of the area over the deps' store (which the shared views read too). */

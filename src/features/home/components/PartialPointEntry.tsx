@@ -1,11 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pointSettingState, totalBalanceState } from '../../../app/state/sessionProviders';
 import { MyTextSizeEnum } from '../../../model';
 import { GuardedButton } from '../../../ui/buttons/GuardedButton';
 import { createAmountFieldFormatter } from '../../../ui/format/amount';
+import { ComposingTextInput } from '../../../ui/input/ComposingTextInput';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
@@ -69,7 +70,7 @@ export function PartialPointEntry({ onClose, onFocus }: PartialPointEntryProps) 
     <View testID="partial-point-entry">
       <View style={styles.line}>
         <AppText text={`${host.pointLabel}を`} size={MyTextSizeEnum.labelM} />
-        <TextInput
+        <ComposingTextInput
           testID="partial-point-field"
           accessibilityLabel={`${host.pointLabel}の利用数`}
           value={text}

@@ -68,13 +68,13 @@ describe('the point-use sheet', () => {
     expect(screen.getByTestId('point-use-sheet-total')).toHaveTextContent('1,200');
     expect(screen.getByTestId('point-rate-note')).toHaveTextContent('※1pt=1.0円');
     expect(screen.getByText('100ptから / 100pt単位')).toBeTruthy();
-    expect(screen.getByText('{利用可能なポイント}')).toBeTruthy();
-    expect(screen.getByText('{ポイント利用と上限について}')).toBeTruthy();
+    expect(screen.getByText('利用可能なポイント')).toBeTruthy();
+    expect(screen.getByText('ポイント利用と上限について')).toBeTruthy();
     expect(screen.getByText('ポイント利用設定')).toBeTruthy();
   });
 
   test('"すべて使う" stores the choice, counts the points and closes with the saved message', async () => {
-    const { store, closed } = openSheet('none', 0, { showSavedMessage: true });
+    const { store, services, closed } = openSheet('none', 0, { showSavedMessage: true });
     expect(store.get(pointSheetOpenOnHome)).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('point-use-choice-all')));
     await settle();
@@ -85,21 +85,25 @@ describe('the point-use sheet', () => {
     expect(stackNames()).toEqual(['']);
     expect(currentMessageBar()?.text).toBe(SAVED_MESSAGE);
     expect(store.get(pointSheetOpenOnHome)).toBe(false);
+    // The code on show carries the new point use.
+    expect(services.renewCodeOnShow).toHaveBeenCalledTimes(1);
   });
 
   test('tapping the choice already made does nothing', async () => {
-    const { store } = openSheet('none');
+    const { store, services } = openSheet('none');
     await act(async () => fireEvent.press(screen.getByTestId('point-use-choice-none')));
     await settle();
     expect(stackNames()).toHaveLength(2);
     expect(mockPrefs.has('POINT_USE_TYPE')).toBe(false);
     expect(store.get(pointSettingState).pointUseType).toBe('none');
+    expect(services.renewCodeOnShow).not.toHaveBeenCalled();
   });
 
   test('a part: the entry checks the amount and saves it, amount before type', async () => {
-    const { store, closed } = openSheet('all', 1200);
+    const { store, services, closed } = openSheet('all', 1200);
     await act(async () => fireEvent.press(screen.getByTestId('point-use-choice-part')));
     expect(screen.getByTestId('partial-point-entry')).toBeTruthy();
+    expect(services.renewCodeOnShow).not.toHaveBeenCalled();
     const field = screen.getByTestId('partial-point-field');
 
     const messages: [string, string | null][] = [
@@ -125,6 +129,7 @@ describe('the point-use sheet', () => {
     expect(mockPrefs.get('USE_POINT')).toBe('500');
     expect(mockPrefs.get('POINT_USE_TYPE')).toBe('part');
     expect(store.get(totalBalanceState).availableBalance).toBe('5,500');
+    expect(services.renewCodeOnShow).toHaveBeenCalledTimes(1);
   });
 
   test('"保存する" starts disabled, and the amount already saved stays disabled', () => {
@@ -138,7 +143,7 @@ describe('the point-use sheet', () => {
   });
 
   test('closing with an unsaved part drops it', async () => {
-    const { store, closed } = openSheet('all', 1200);
+    const { store, services, closed } = openSheet('all', 1200);
     await act(async () => fireEvent.press(screen.getByTestId('point-use-choice-part')));
     expect(store.get(pointSettingState).tempPartFlag).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('partial-point-cancel')));
@@ -148,6 +153,7 @@ describe('the point-use sheet', () => {
       pointUseType: 'all',
       tempPartFlag: false,
     });
+    expect(services.renewCodeOnShow).not.toHaveBeenCalled();
   });
 
   test('a page over the sheet takes the home flag away until it closes again', () => {

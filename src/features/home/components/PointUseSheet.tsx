@@ -95,7 +95,9 @@ function PointUseSheet({
 
   const close = (saved: boolean) => {
     popScreen();
-    if (saved && showSavedMessage) showSnackMessage(SAVED_MESSAGE);
+    if (!saved) return;
+    if (showSavedMessage) showSnackMessage(SAVED_MESSAGE);
+    inBackground(services, services.renewCodeOnShow());
   };
 
   const choose = async (option: PointUseType) => {
@@ -119,7 +121,7 @@ function PointUseSheet({
           <AppText text={`${host.pointLabel}利用設定`} size={MyTextSizeEnum.titleS} />
           <HorizontalRule />
           <View style={[styles.pointsBox, { backgroundColor: colors.backgroundColor }]}>
-            <AppText text="{利用可能なポイント}" size={MyTextSizeEnum.titleS} />
+            <AppText text="利用可能なポイント" size={MyTextSizeEnum.titleS} />
             <View style={styles.totalLine}>
               <AppText
                 testID="point-use-sheet-total"
@@ -174,7 +176,7 @@ function PointUseSheet({
               }
             >
               <AppText
-                text="{ポイント利用と上限について}"
+                text="ポイント利用と上限について"
                 size={MyTextSizeEnum.bodyXS}
                 color={colors.linkTextColor}
               />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type PointerEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { PullRefreshHeader, type PullHeaderState } from './PullRefreshHeader';
 import {
@@ -22,7 +22,6 @@ function headerState(phase: PullPhase, refreshing: boolean): PullHeaderState {
 }
 
 interface Drag {
-  pointerId: number;
   startY: number;
   /** The drag went far enough down to pull the page. */
   pulling: boolean;
@@ -53,31 +52,37 @@ export function PullToRefreshScroll({
   const state = headerState(phase, refreshing);
   const canPull = !refreshing && (phase === 'idle' || phase === 'settled');
 
-  const onPointerDown = (e: PointerEvent) => {
+  // Touches and mouse presses both arrive through the responder: a touch drag goes on
+  // after the browser has cancelled its pointer to pan the page.
+  const onStart = (e: GestureResponderEvent) => {
     drag.current =
-      canPull && scrollY.current <= 0
-        ? { pointerId: e.nativeEvent.pointerId, startY: e.nativeEvent.pageY, pulling: false }
-        : null;
+      canPull && scrollY.current <= 0 ? { startY: e.nativeEvent.pageY, pulling: false } : null;
+    return false;
   };
-  const onPointerMove = (e: PointerEvent) => {
+  const distance = (e: GestureResponderEvent) =>
+    drag.current ? e.nativeEvent.pageY - drag.current.startY : 0;
+  const onMoveCapture = (e: GestureResponderEvent) => {
     const current = drag.current;
-    if (!current || current.pointerId !== e.nativeEvent.pointerId) return;
-    const distance = e.nativeEvent.pageY - current.startY;
-    if (!current.pulling && distance > START_DISTANCE) {
-      current.pulling = true;
-      // The moves keep coming here even when the pointer leaves the page.
-      (e.currentTarget as unknown as Element).setPointerCapture?.(current.pointerId);
-    }
-    if (current.pulling) setPull(Math.min(MAX_PULL, Math.max(0, distance / 2)));
+    if (!current) return false;
+    if (!current.pulling && distance(e) > START_DISTANCE) current.pulling = true;
+    // A pull takes the gesture from the control it started on, so letting go taps nothing.
+    return current.pulling;
   };
-  const onPointerEnd = (e: PointerEvent) => {
+  const onMove = (e: GestureResponderEvent) => {
+    if (drag.current?.pulling) setPull(Math.min(MAX_PULL, Math.max(0, distance(e) / 2)));
+  };
+  const onRelease = (e: GestureResponderEvent) => {
     const current = drag.current;
+    const pulled = distance(e) / 2;
     drag.current = null;
-    if (!current?.pulling) return;
     setPull(0);
-    if ((e.nativeEvent.pageY - current.startY) / 2 < PULL_HEADER_HEIGHT) return;
+    if (!current?.pulling || pulled < PULL_HEADER_HEIGHT) return;
     setPhase('started');
     onRefresh(() => setPhase('completed'));
+  };
+  const onTerminate = () => {
+    drag.current = null;
+    setPull(0);
   };
 
   const held = state !== 'idle';
@@ -85,12 +90,11 @@ export function PullToRefreshScroll({
   return (
     <View
       style={[styles.fill, styles.clip]}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      // A pull takes the gesture from the control it started on, so letting go taps nothing.
-      onMoveShouldSetResponderCapture={() => drag.current?.pulling === true}
+      onStartShouldSetResponderCapture={onStart}
+      onMoveShouldSetResponderCapture={onMoveCapture}
+      onResponderMove={onMove}
+      onResponderRelease={onRelease}
+      onResponderTerminate={onTerminate}
       onResponderTerminationRequest={() => false}
     >
       <View pointerEvents="none" style={[styles.header, { top: offset - PULL_HEADER_HEIGHT }]}>

@@ -29,6 +29,7 @@ export function fakeHomeServices(store: AppStore): HomeServices {
     startChargeFlow: async(),
     openCounterCharge: async(),
     togglePointUse: async(),
+    renewCodeOnShow: async(),
     homeTabsUncovered: async(),
     homeTabsHidden: async(),
     counterChargeScreenHidden: async(),

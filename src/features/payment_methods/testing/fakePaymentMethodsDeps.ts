@@ -3,15 +3,20 @@ import type { ApiClient } from '../../../backend';
 import type { ApiRes } from '../../../model';
 import type { PaymentMethodsDeps, PaymentMethodStorage } from '../paymentMethodsDeps';
 
-/** The three stored ids, kept in a plain object the test can read. */
+/** The stored ids, kept in a plain object the test can read, and every write in order. */
 export function fakeMethodStorage(initial: { charge?: number; payment?: number } = {}) {
   const stored = { charge: initial.charge ?? 0, payment: initial.payment ?? 0 };
+  const writes: ['charge' | 'payment', number][] = [];
+  const write = (kind: 'charge' | 'payment', id: number) => {
+    writes.push([kind, id]);
+    stored[kind] = id;
+  };
   const storage: PaymentMethodStorage = {
     readDefaultChargeMethodId: async () => stored.charge,
-    storeDefaultChargeMethodId: async (id) => void (stored.charge = id),
-    storeDefaultPaymentMethodId: async (id) => void (stored.payment = id),
+    storeDefaultChargeMethodId: async (id) => write('charge', id),
+    storeDefaultPaymentMethodId: async (id) => write('payment', id),
   };
-  return { stored, storage };
+  return { stored, writes, storage };
 }
 
 /**
@@ -22,7 +27,7 @@ export function fakePaymentMethodsDeps(
   api: Partial<Record<keyof ApiClient, (...args: never[]) => unknown>>,
   initial: { charge?: number; payment?: number } = {},
 ) {
-  const { stored, storage } = fakeMethodStorage(initial);
+  const { stored, writes, storage } = fakeMethodStorage(initial);
   const handled: unknown[] = [];
   let codeResets = 0;
   const deps: PaymentMethodsDeps = {
@@ -36,5 +41,5 @@ export function fakePaymentMethodsDeps(
     prepaidDisplayName: () => '残高',
     resetPaymentCode: () => void (codeResets += 1),
   };
-  return { deps, stored, handled, codeResets: () => codeResets };
+  return { deps, stored, writes, handled, codeResets: () => codeResets };
 }

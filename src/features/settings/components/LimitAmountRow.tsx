@@ -1,11 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MyTextSizeEnum } from '../../../model';
 import { UnitLabel } from '../../history';
 import { createAmountFieldFormatter } from '../../../ui/format/amount';
 import { HorizontalRule } from '../../../ui/layout/HorizontalRule';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
+import { ComposingTextInput } from '../../../ui/input/ComposingTextInput';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { appTextStyle } from '../../../ui/theme/textStyles';
@@ -52,7 +53,7 @@ export function LimitAmountRow({
     <View testID={testID} style={{ paddingHorizontal: sw(0.04) }}>
       <View style={styles.row}>
         <AppText text={label} size={MyTextSizeEnum.bodyM} style={styles.label} />
-        <TextInput
+        <ComposingTextInput
           testID={testID ? `${testID}-input` : undefined}
           accessibilityLabel={label}
           value={text}

@@ -1,0 +1,2 @@
+// Type anchor: Metro picks textComposition.native.ts or textComposition.web.ts.
+export { textComposition } from './textComposition.native';
