@@ -1,6 +1,7 @@
 // Expo's flat config plus Prettier-compatible defaults; formatting is Prettier's job.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,6 +29,16 @@ module.exports = defineConfig([
       ],
       // Import cycles are checked by `npm run cycles` (.dependency-cruiser.cjs) in a
       // fraction of import/no-cycle's time.
+    },
+  },
+  {
+    // Every element a screen reader meets: valid roles, states, values and no touchable in a touchable.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+      // A hint only where a label alone does not say what happens; not on every labelled element.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {

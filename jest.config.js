@@ -1,9 +1,9 @@
 // App code runs under jest-expo (the Android side); the sandbox is plain Node.
 
-// The app runs on phones in Japan and reads the platform's date-times as the
-// phone's local time; its tests run on that clock, as the browser tests' phone
-// does. The sandbox writes Japan time whatever the zone (sandbox/src/time.test.ts).
-process.env.TZ = 'Asia/Tokyo';
+// The tests run on Japan's clock, as the browser tests' phone does; JEST_TZ
+// runs them in another zone (npm test runs the time-reading ones in New York
+// too: the app reads and writes the platform's Japan time whatever the zone).
+process.env.TZ = process.env.JEST_TZ || 'Asia/Tokyo';
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|lossless-json|jotai)',
 ];

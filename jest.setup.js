@@ -25,6 +25,10 @@ jest.mock('expo-audio', () => ({
   }),
   setAudioModeAsync: async () => undefined,
 }));
+// The network module is native; under jest the network never changes.
+jest.mock('expo-network', () => ({
+  addNetworkStateListener: () => ({ remove: () => undefined }),
+}));
 // The media-volume module is native only; under jest the volume stays where it is.
 jest.mock('react-native-volume-manager', () => ({
   VolumeManager: {

@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 
 import type { Page } from 'playwright-core';
 
-import { type AppUnderTest, callDevHost, SCREEN_TIMEOUT_MS, startAppUnderTest } from './harness';
+import { type AppUnderTest, callDevHost, startAppUnderTest } from './harness';
 import { challengeFrame, dialogText, openSignedInHome, shot, shows, waitUntil } from './steps';
 
 let app: AppUnderTest;

@@ -11,6 +11,7 @@ import {
   serveWeb,
   type RunningWebServer,
 } from '../scripts/serveWeb';
+import { assertAccessible } from './accessibility';
 import { SandboxDev } from './sandboxDev';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -40,7 +41,12 @@ export interface OpenOptions {
    * offer WebAuthn (the web's device authentication) only on a host name.
    */
   onLocalhost?: boolean;
+  /** The phone's time zone (default `E2E_TIMEZONE`, else Japan's). */
+  timezoneId?: string;
 }
+
+/** The zone of the phones of a run: `E2E_TIMEZONE` runs a file as a phone abroad would. */
+export const PHONE_TIMEZONE = process.env.E2E_TIMEZONE || 'Asia/Tokyo';
 
 export interface AppUnderTest {
   sandbox: RunningSandbox;
@@ -196,12 +202,18 @@ export async function startAppUnderTest({
     dev: new SandboxDev(sandbox.url),
     web: server,
     browser,
-    async openApp({ path = '/', device, beforeLoad, onLocalhost: localhost = false } = {}) {
+    async openApp({
+      path = '/',
+      device,
+      beforeLoad,
+      onLocalhost: localhost = false,
+      timezoneId = PHONE_TIMEZONE,
+    } = {}) {
       const origin = localhost ? localhostOrigin(server.url) : server.url;
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         locale: 'ja-JP',
-        timezoneId: 'Asia/Tokyo',
+        timezoneId,
       });
       contexts.add(context);
       const page = await context.newPage();
@@ -222,6 +234,8 @@ export async function startAppUnderTest({
     async screenshot(page, name) {
       const file = join(OUTPUT_DIR, `${name}.png`);
       await page.screenshot({ path: file });
+      // Every screen a test looks at is also checked for what blocks assistive technology.
+      await assertAccessible(page, name);
       return file;
     },
     closePages,

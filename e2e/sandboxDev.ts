@@ -10,9 +10,17 @@ export const SERVICE = {
   service_secret: devSettings.serviceSecret,
 };
 
+/** Every header the platform asks of a wallet request, as the phone's app sends them. */
 export const WALLET_HEADERS = {
   'Content-Type': 'application/json',
+  Accept: 'application/json',
+  'User-Agent': 'wallet-app',
+  'X-Wallet-OS': 'Android',
+  'X-Wallet-OS-Ver': '14',
+  'X-Wallet-OS-Level': '34',
   'X-Wallet-App-Ver': appVersion,
+  'X-Wallet-Tenant-Agent': '',
+  'X-Wallet-App-Name': 'LUMERI',
 };
 
 export interface Fault {
@@ -118,6 +126,11 @@ export class SandboxDev {
     const before = await this.call<Record<string, number>>('GET', '/dev/settings');
     await this.call('PUT', '/dev/settings', patch);
     return before;
+  }
+
+  /** Moves the platform's clock this many seconds from the real time. */
+  async clock(offsetSeconds: number): Promise<void> {
+    await this.call('PUT', '/dev/clock', { offset_seconds: offsetSeconds });
   }
 
   async patchApplication(patch: Record<string, unknown>): Promise<void> {

@@ -154,7 +154,7 @@ test('the notices page waits for a slow configuration under the loading overlay;
   await shows(page, 'api-loading-overlay');
   await app.current.screenshot(page, 'settings-6-notifications-loading');
   await shows(page, 'notification-setting-page');
-    await page.getByTestId('api-loading-overlay').waitFor({ state: 'detached' });
+  await page.getByTestId('api-loading-overlay').waitFor({ state: 'detached' });
   await settled(page); // the page's slide-in; the switches take the notices meanwhile
   const answered = page.waitForResponse((r) => r.url().endsWith('/wallet/v1/config/notice'));
   await tap(page, 'notice-switch-other');
@@ -197,6 +197,43 @@ test('the volume page stores the volume the slider is let go at', async () => {
   const stored = Number((await rawStorage(page))['vy.prefs.TRANSACTION_SOUND_VOLUME']);
   assert.ok(stored > 50, `the stored volume ${stored} follows the slider`);
   await shot(page, 'settings-7-volume');
+});
+
+test('the volume slider tells its value and moves with the arrow and Page keys', async () => {
+  const page = await openHome();
+  await openFromDrawer(page, 'setting', 'setting-page');
+  await tap(page, 'setting-volume');
+  await shows(page, 'volume-setting-page');
+  const slider = page.getByRole('slider', { name: '取引音の音量' });
+  const start = Number(await slider.getAttribute('aria-valuenow'));
+  const storedVolume = async () =>
+    Number((await rawStorage(page))['vy.prefs.TRANSACTION_SOUND_VOLUME']);
+  const cases = [
+    { key: 'ArrowRight', expected: start + 1 },
+    { key: 'ArrowLeft', expected: start },
+    { key: 'PageUp', expected: start + 10 },
+    { key: 'PageDown', expected: start },
+    { key: 'End', expected: 100 },
+    // Past the end nothing moves.
+    { key: 'ArrowUp', expected: 100 },
+  ];
+  await slider.focus();
+  for (const { key, expected } of cases) {
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      (value) =>
+        document.querySelector('[role="slider"][aria-valuenow]')?.getAttribute('aria-valuenow') ===
+        String(value),
+      expected,
+    );
+    // A key press counts as a drag let go: the value is stored at once.
+    await page.waitForFunction(
+      (value) => Number(localStorage.getItem('vy.prefs.TRANSACTION_SOUND_VOLUME')) === value,
+      expected,
+    );
+    assert.equal(await storedVolume(), expected, key);
+  }
+  await shot(page, 'settings-7-volume-by-keyboard');
 });
 
 test('the account page changes the e-mail address with the code sent to it', async () => {

@@ -20,6 +20,11 @@ export interface SandboxConfig {
   paymentCodeLifetimeSeconds: number;
   /** The "delay" fault's default; longer than the app's 10 s time-outs. */
   faultDelayMs: number;
+  /**
+   * The code-verification routes answer the channel's "already sent" code
+   * ("C000-0092" by SMS, "C000-0139" by e-mail) instead of checking the code.
+   */
+  codeVerificationAlreadySent: boolean;
   /** Origins of the app's development pages: the only ones a browser lets read /dev/. */
   appOrigins: string[];
   /**
@@ -55,6 +60,7 @@ export function sandboxConfigFromEnv(env: Record<string, string | undefined>): S
     oneTimeCodeResendSeconds: numberFrom(env.SANDBOX_CODE_RESEND_SECONDS, 30),
     paymentCodeLifetimeSeconds: numberFrom(env.SANDBOX_PAYMENT_CODE_SECONDS, 300),
     faultDelayMs: numberFrom(env.SANDBOX_FAULT_DELAY_MS, 12000),
+    codeVerificationAlreadySent: false,
     appOrigins: [env.SANDBOX_APP_ORIGIN ?? `http://127.0.0.1:${env.WEB_PORT ?? 8081}`],
     gatewayPagesBaseUrl: env.SANDBOX_GATEWAY_PAGES_BASE_URL ?? '',
   };

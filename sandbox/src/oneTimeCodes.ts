@@ -13,6 +13,15 @@ function alreadySentCode(channel: OneTimeCode['channel']): string {
   return channel === 'sms' ? codes.phoneCodeAlreadySent : codes.emailCodeAlreadySent;
 }
 
+/** A verification answered, when the setting asks for it, with the channel's "already sent" code. */
+export function answerAlreadySentWhenSet(
+  config: SandboxConfig,
+  channel: OneTimeCode['channel'],
+): void {
+  if (!config.codeVerificationAlreadySent) return;
+  throw new ApiError(400, alreadySentCode(channel), '認証コードは送信済みです。');
+}
+
 export function sendCode(
   state: SandboxState,
   config: SandboxConfig,
@@ -89,7 +98,8 @@ export function consumeCode(
       '認証コードの有効期限が切れています。認証コードを再送信してください。',
     );
   }
-  if (code.code !== entered.replace(/^[SM]-/, '')) {
+  // Only the six digits: the prefix is shown beside the field, never entered or sent.
+  if (code.code !== entered) {
     code.attempts++;
     throw new ApiError(400, codes.codeWrong, '認証コードが正しくありません。');
   }

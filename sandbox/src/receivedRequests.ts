@@ -7,8 +7,8 @@ export type { ReceivedRequest } from './state';
 /**
  * The wallet requests the platform received, newest last, so that a test or a
  * developer can see what the app sent: the route as registered, the status it
- * was answered with, the error code of a refusal and the body as sent, with
- * passwords and the service secret masked.
+ * was answered with, the error code of a refusal, the headers and the body as
+ * sent, with the token, passwords and the service secret masked.
  */
 
 const MAX_REQUESTS = 1000;
@@ -32,6 +32,16 @@ export function maskSecrets(value: unknown): unknown {
   );
 }
 
+const SECRET_HEADERS = new Set(['authorization', 'x-api-key', 'cookie']);
+
+function maskedHeaders(headers: Record<string, string | string[] | undefined>) {
+  return Object.fromEntries(
+    Object.entries(headers)
+      .filter((entry): entry is [string, string | string[]] => entry[1] !== undefined)
+      .map(([name, value]) => [name, SECRET_HEADERS.has(name) ? MASKED : String(value)]),
+  );
+}
+
 function errorCodeOf(payload: unknown): string {
   if (typeof payload !== 'string') return '';
   try {
@@ -52,6 +62,7 @@ export function recordWalletRequests(app: FastifyInstance, state: SandboxState):
       status: reply.statusCode,
       code: reply.statusCode >= 400 ? errorCodeOf(payload) : '',
       body: maskSecrets(request.body ?? null),
+      headers: maskedHeaders(request.headers),
     });
     if (state.receivedRequests.length > MAX_REQUESTS) state.receivedRequests.shift();
     return payload;

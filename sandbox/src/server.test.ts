@@ -1,5 +1,11 @@
 import { type RunningSandbox } from './server';
-import { errorCode, service, startTestSandbox, WalletClient } from './testing/walletClient';
+import {
+  errorCode,
+  service,
+  startTestSandbox,
+  WalletClient,
+  walletHeaders,
+} from './testing/walletClient';
 
 describe('sandbox frame', () => {
   let sandbox: RunningSandbox;
@@ -28,6 +34,53 @@ describe('sandbox frame', () => {
     expect(errorCode(answer)).toBe(code);
   });
 
+  describe('the wallet headers', () => {
+    const without = (name: string) =>
+      Object.fromEntries(Object.entries(walletHeaders).filter(([n]) => n !== name));
+    const send = (headers: Record<string, string>) =>
+      fetch(`${sandbox.url}/wallet/v1/init/application`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(service),
+      }).then(async (r) => ({ status: r.status, body: await r.json() }));
+
+    it.each<[string, Record<string, string>]>([
+      ...[
+        'Content-Type',
+        'Accept',
+        'X-Wallet-OS',
+        'X-Wallet-OS-Ver',
+        'X-Wallet-OS-Level',
+        'X-Wallet-Tenant-Agent',
+        'X-Wallet-App-Name',
+        'User-Agent',
+      ].map((name): [string, Record<string, string>] => [`no ${name}`, without(name)]),
+      ['a text body', { ...walletHeaders, 'Content-Type': 'text/plain' }],
+      ['an XML answer asked for', { ...walletHeaders, Accept: 'application/xml' }],
+      ['a tenant agent with a value', { ...walletHeaders, 'X-Wallet-Tenant-Agent': 'x' }],
+      ['another app name', { ...walletHeaders, 'X-Wallet-App-Name': 'OTHER' }],
+      ['another agent', { ...walletHeaders, 'User-Agent': 'curl/8' }],
+    ])('refuses a request with %s in the platform error body', async (_case, headers) => {
+      const answer = await send(headers);
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual({
+        errors: [{ code: 'C000-0400', message: expect.stringContaining('ヘッダー') }],
+        message: expect.any(String),
+      });
+    });
+
+    it.each([
+      ['every header, empty OS values included', { ...walletHeaders, 'X-Wallet-OS-Ver': '' }],
+      // A browser cannot set the agent: the page's origin stands for the app.
+      [
+        "a browser's own agent with the page's origin",
+        { ...walletHeaders, 'User-Agent': 'Mozilla/5.0', Origin: 'http://127.0.0.1:8081' },
+      ],
+    ])('accepts %s', async (_case, headers) => {
+      expect((await send(headers)).status).toBe(200);
+    });
+  });
+
   it('lets the browser build send its token and wallet headers', async () => {
     const answer = await fetch(`${sandbox.url}/wallet/v1/user`, {
       method: 'OPTIONS',
@@ -42,6 +95,18 @@ describe('sandbox frame', () => {
     expect(answer.headers.get('access-control-allow-headers')).toBe(
       'authorization,x-wallet-app-ver',
     );
+  });
+
+  it("tells the platform's clock, a moved one too, in a Date header the browser may read", async () => {
+    await client.call('PUT', '/dev/clock', { offset_seconds: 3_600 });
+    try {
+      const answer = await fetch(`${sandbox.url}/wallet/v1/init/application`, { method: 'POST' });
+      const told = Date.parse(answer.headers.get('date') ?? '');
+      expect(Math.abs(told - (Date.now() + 3_600_000))).toBeLessThan(2_000);
+      expect(answer.headers.get('access-control-expose-headers')).toBe('Date');
+    } finally {
+      await client.call('PUT', '/dev/clock', { offset_seconds: 0 });
+    }
   });
 
   it('answers an unknown path with the platform error body', async () => {
@@ -150,7 +215,12 @@ describe('sandbox frame', () => {
     });
     await client.get('/dev/codes');
 
-    const all = (await client.get('/dev/requests')).body;
+    const received = (await client.get('/dev/requests')).body as Record<string, unknown>[];
+    expect(received[0].headers).toMatchObject({
+      'x-wallet-app-name': 'LUMERI',
+      'x-wallet-tenant-agent': '',
+    });
+    const all = received.map(({ headers: _headers, ...rest }) => rest);
     expect(all).toEqual([
       {
         route: 'POST /wallet/v1/init/phone',

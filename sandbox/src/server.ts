@@ -27,7 +27,7 @@ import { registerTillRoutes } from './routes/till';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSocketRoutes } from './routes/websocket';
 import { createDemoState } from './demoData';
-import type { SandboxState } from './state';
+import { now, type SandboxState } from './state';
 
 export interface RunningSandbox {
   /** Base address, e.g. http://127.0.0.1:8787 */
@@ -48,6 +48,34 @@ const SECRET_HEADERS = ['authorization', 'x-api-key', 'cookie'];
 function refuseProtoKeys(key: string, value: unknown): unknown {
   if (key === '__proto__') throw new Error('a "__proto__" key');
   return value;
+}
+
+/** Each wallet header with the value it must have; null: any value, the empty one included. */
+const WALLET_HEADERS: readonly (readonly [string, string | null])[] = [
+  ['content-type', 'application/json'],
+  ['accept', 'application/json'],
+  ['x-wallet-os', 'Android'],
+  ['x-wallet-os-ver', null],
+  ['x-wallet-os-level', null],
+  ['x-wallet-tenant-agent', ''],
+  ['x-wallet-app-name', 'LUMERI'],
+];
+
+/** What is wrong with a wallet request's headers, as the error message says it; null when nothing. */
+export function wrongWalletHeader(
+  headers: Record<string, string | string[] | undefined>,
+): string | null {
+  for (const [name, expected] of WALLET_HEADERS) {
+    const value = headers[name];
+    if (typeof value !== 'string') return `ヘッダー ${name} がありません。`;
+    const actual = name === 'content-type' ? value.split(';')[0].trim() : value;
+    if (expected !== null && actual !== expected) return `ヘッダー ${name} が正しくありません。`;
+  }
+  // A browser sends its own agent and cannot be told otherwise; it names the page's origin.
+  if (headers.origin === undefined && headers['user-agent'] !== 'wallet-app') {
+    return 'ヘッダー user-agent が正しくありません。';
+  }
+  return null;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -101,6 +129,9 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
       request.headers['access-control-request-headers'] ?? '*',
     );
     reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    // The platform's clock, moved clock included: the app reads expiries against it.
+    reply.header('Date', now(state).toUTCString());
+    reply.header('Access-Control-Expose-Headers', 'Date');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
 
@@ -179,6 +210,14 @@ export function buildSandbox(config: SandboxConfig, state: SandboxState = create
           ),
         );
     }
+  });
+
+  // The rest of what every wallet request carries; a request without it never reaches a route.
+  app.addHook('onRequest', async (request, reply) => {
+    const pattern = request.routeOptions.url;
+    if (!pattern?.startsWith('/wallet/v1/') || request.method === 'OPTIONS') return;
+    const wrong = wrongWalletHeader(request.headers);
+    if (wrong !== null) return reply.code(400).send(errorBody(codes.badRequest, wrong));
   });
 
   recordWalletRequests(app, state);

@@ -296,6 +296,8 @@ export interface ReceivedRequest {
   code: string;
   /** null when the request was answered before its body was read (a fault). */
   body: unknown;
+  /** The headers as they arrived (names in lower case), the token and keys masked. */
+  headers: Record<string, string>;
 }
 
 export interface SandboxState {

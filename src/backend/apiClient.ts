@@ -1,7 +1,7 @@
 import { Result } from '../model';
 import { ApiInterceptor } from './apiInterceptor';
 import { appEnv } from './appEnv';
-import { refreshTokenIfNeeded } from './authTokens';
+import { recoverRefusedLoginToken, refreshTokenIfNeeded } from './authTokens';
 import { endpoints, type ApiKind, type Endpoint, type Endpoints } from './endpoints';
 import { restClientWith, type RestClient } from './restClient';
 import { TransportError } from './transportError';
@@ -68,13 +68,23 @@ export interface RestClientOptions {
 /**
  * A REST client for the given API kind, with the app's interceptor: it renews
  * a due login token first unless told to skip it, then adds the kind's headers.
+ * A wallet request that renews also renews once and repeats itself when the
+ * platform refuses its login token.
  */
 export function createRestClient(
   baseUrl: string,
   { skipTokenRefresh = false, useInitToken = false, type = null }: RestClientOptions = {},
 ): RestClient {
   const renewal = skipTokenRefresh ? null : () => refreshTokenIfNeeded();
-  return restClientWith(baseUrl, type ?? 'wallet', new ApiInterceptor(renewal, useInitToken, type));
+  // Only a wallet request on the login token can be repeated after a renewal.
+  const recovery =
+    skipTokenRefresh || useInitToken || type !== null ? null : recoverRefusedLoginToken;
+  return restClientWith(
+    baseUrl,
+    type ?? 'wallet',
+    new ApiInterceptor(renewal, useInitToken, type),
+    recovery,
+  );
 }
 
 /**

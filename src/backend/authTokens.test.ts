@@ -15,6 +15,10 @@ import {
   isLoginTokenExpiringWithinFiveMinutes,
   refreshTokenIfNeeded,
 } from './authTokens';
+import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
+import { SecureKey } from '../storage/storageKeys';
+import { japanInstant } from './formatApiDateTime';
+import { resetPlatformClockForTests } from './platformClock';
 import { tokenExpiringIn } from './testing/backendTestSetup';
 import { headerOf, startTestServer, type TestServer } from './testing/testServer';
 
@@ -41,7 +45,12 @@ jest.mock('./appEnv', () => {
 const envOverrides = (require('./appEnv') as { overrides: { consumerApiBaseUrl?: string } })
   .overrides;
 
-const NOW = new Date(2024, 2, 5, 12, 0, 0, 0);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { secureStore } = require('../platform/secureStore') as {
+  secureStore: ReturnType<typeof createFakeKeyValueStore>;
+};
+
+const NOW = japanInstant(2024, 3, 5, 12, 0, 0);
 const renewed = AuthorizationObject.create({
   authorizationToken: 'renewed-access',
   tokenType: 'Bearer',
@@ -72,6 +81,8 @@ beforeEach(() => {
     ],
   });
   authorizationCache.clear();
+  secureStore.entries.clear();
+  resetPlatformClockForTests();
   resetCustomization();
   server.requests.length = 0;
   server.respond((request) =>
@@ -220,5 +231,122 @@ describe('choosing the token', () => {
     authorizationCache.setLogin(tokenExpiringIn(301, 'a', 'r', NOW));
     expect(isLoginTokenExpiringWithinFiveMinutes()).toBe(false);
     expect(isExpiringWithin(tokenExpiringIn(10, 'a', 'r', NOW), 0)).toBe(false);
+  });
+});
+
+describe('one renewal at a time, and a refused token', () => {
+  const refused = { status: 401, body: '{"errors":[{"code":"C000-0002","message":"期限切れ"}]}' };
+  const bearer = (i: number) => headerOf(server.requests[i], 'Authorization');
+  /** The server takes only the renewed token on the user route. */
+  const onlyRenewedTaken = (renewal: { status?: number; body: string }) =>
+    server.respond((request) => {
+      if (request.pathname === '/wallet/v1/auth/token/refresh') return renewal;
+      return headerOf(request, 'Authorization') === 'Bearer renewed-access'
+        ? { body: '{}' }
+        : refused;
+    });
+
+  test('requests that find the token due together send one renewal and all wait for it', async () => {
+    authorizationCache.setLogin(tokenExpiringIn(10, 'old', 'refresh', NOW));
+    const results = await Promise.all([userRequest(), userRequest(), userRequest()]);
+    expect(results.every((r) => r.isSuccess())).toBe(true);
+    expect(paths().filter((p) => p === '/wallet/v1/auth/token/refresh')).toHaveLength(1);
+    expect(paths()[0]).toBe('/wallet/v1/auth/token/refresh');
+    expect(server.requests.slice(1).map((r) => headerOf(r, 'Authorization'))).toEqual([
+      'Bearer renewed-access',
+      'Bearer renewed-access',
+      'Bearer renewed-access',
+    ]);
+  });
+
+  test('"C000-0002" with a refresh token: one renewal, then the request once more', async () => {
+    authorizationCache.setLogin(tokenExpiringIn(3_600, 'old', 'refresh', NOW));
+    onlyRenewedTaken({ body: stringifyJson({ authorization: renewed.toJson() }) });
+    const result = await userRequest();
+    expect(result.isSuccess()).toBe(true);
+    expect(paths()).toEqual([
+      '/wallet/v1/user',
+      '/wallet/v1/auth/token/refresh',
+      '/wallet/v1/user',
+    ]);
+    expect([bearer(0), bearer(2)]).toEqual(['Bearer old', 'Bearer renewed-access']);
+  });
+
+  test.each([
+    ['the renewal is refused', 'refresh', ['/wallet/v1/user', '/wallet/v1/auth/token/refresh']],
+    ['no refresh token is held', '', ['/wallet/v1/user']],
+  ])('"C000-0002" when %s: the refusal reaches the caller', async (_case, refresh, sent) => {
+    authorizationCache.setLogin(tokenExpiringIn(3_600, 'old', refresh, NOW));
+    onlyRenewedTaken(refused);
+    const result = await userRequest();
+    expect(result.isFailure() && result.error.response?.statusCode).toBe(401);
+    expect(paths()).toEqual(sent);
+  });
+
+  test('a 401 with another code is not repeated', async () => {
+    authorizationCache.setLogin(tokenExpiringIn(3_600, 'old', 'refresh', NOW));
+    server.respond(() => ({
+      status: 401,
+      body: '{"errors":[{"code":"C000-0003","message":"x"}]}',
+    }));
+    await userRequest();
+    expect(paths()).toEqual(['/wallet/v1/user']);
+  });
+
+  test('a pair another tab stored meanwhile is used instead of a renewal of its own', async () => {
+    authorizationCache.setLogin(tokenExpiringIn(3_600, 'old', 'refresh', NOW));
+    // The other tab renewed: the store holds the new pair, this tab's cache the old one.
+    secureStore.entries.set(
+      SecureKey.loginAuthorization,
+      stringifyJson(tokenExpiringIn(1_800, 'renewed-access', 'renewed-refresh', NOW).toJson()),
+    );
+    onlyRenewedTaken(refused);
+    const result = await userRequest();
+    expect(result.isSuccess()).toBe(true);
+    expect(paths()).toEqual(['/wallet/v1/user', '/wallet/v1/user']);
+    expect(bearer(1)).toBe('Bearer renewed-access');
+  });
+
+  test('a due token that another tab renewed under the lock is not renewed again', async () => {
+    authorizationCache.setLogin(tokenExpiringIn(10, 'old', 'refresh', NOW));
+    secureStore.entries.set(
+      SecureKey.loginAuthorization,
+      stringifyJson(tokenExpiringIn(1_800, 'renewed-access', 'renewed-refresh', NOW).toJson()),
+    );
+    await userRequest();
+    expect(paths()).toEqual(['/wallet/v1/user']);
+    expect(bearer(0)).toBe('Bearer renewed-access');
+  });
+});
+
+describe('a phone clock that differs from the platform', () => {
+  test("the platform's Date header moves when a token is due", async () => {
+    // Five minutes left by the phone's clock, 50 s by the platform's (its clock is 250 s ahead).
+    authorizationCache.setLogin(tokenExpiringIn(300, 'old', 'refresh', NOW));
+    const platformDate = new Date(NOW.getTime() + 250_000).toUTCString();
+    server.respond((request) =>
+      request.pathname === '/wallet/v1/auth/token/refresh'
+        ? { body: stringifyJson({ authorization: renewed.toJson() }), date: platformDate }
+        : { body: '{}', date: platformDate },
+    );
+    await userRequest();
+    expect(paths()).toEqual(['/wallet/v1/user']);
+    await userRequest();
+    expect(paths()).toEqual([
+      '/wallet/v1/user',
+      '/wallet/v1/auth/token/refresh',
+      '/wallet/v1/user',
+    ]);
+  });
+
+  test("a document server's clock is not the platform's", async () => {
+    authorizationCache.setLogin(tokenExpiringIn(300, 'old', 'refresh', NOW));
+    server.respond(() => ({ body: '{}', date: new Date(NOW.getTime() + 250_000).toUTCString() }));
+    const documents = createApiClient({
+      restClient: createRestClient(`${server.baseUrl}/banner.json`, { type: 'clientAccess' }),
+    });
+    await documents.fetchBannerDocument();
+    await userRequest();
+    expect(paths()).toEqual(['/banner.json', '/wallet/v1/user']);
   });
 });

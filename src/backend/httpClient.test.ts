@@ -122,7 +122,7 @@ describe('answers', () => {
   );
 
   test('every REST client waits 10 s for the head and 10 s for the body', () => {
-    expect(createRestClient('https://api.example').httpClient.options).toEqual({
+    expect(createRestClient('https://api.example').httpClient.options).toMatchObject({
       connectTimeoutMs: 10_000,
       receiveTimeoutMs: 10_000,
       baseUrl: '',

@@ -62,6 +62,8 @@ export interface HttpClientOptions {
   receiveTimeoutMs: number;
   /** The HTTP client's own base address. */
   baseUrl: string;
+  /** Told the Date header of every answer, failures included, with the phone's time of arrival. */
+  onAnswerDate?: (date: string | null, receivedAtMs: number) => void;
 }
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -167,6 +169,7 @@ export class HttpClient {
       throw new TransportError('unknown', error instanceof Error ? error.message : String(error));
     }
 
+    this.options.onAnswerDate?.(wire.date ?? null, Date.now());
     const data = readBody(wire.contentType, wire.bodyText);
     if (wire.status < 200 || wire.status > 299) {
       throw new TransportError('badResponse', `HTTP ${wire.status}`, {

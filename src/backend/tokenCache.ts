@@ -2,6 +2,7 @@
 import { AuthorizationObject } from '../model';
 import { authorizationCache } from '../storage';
 import { parseApiDateTime } from './formatApiDateTime';
+import { platformNow } from './platformClock';
 
 const SOON_MS = 60_000;
 const FIVE_MINUTES_MS = 300_000;
@@ -32,11 +33,14 @@ export function cachedAuthToken({ init = false }: { init?: boolean } = {}): Auth
   });
 }
 
-/** True when the expiry lies strictly before now plus the margin, or does not read as a date-time. */
+/**
+ * True when the expiry lies strictly before now on the platform's clock plus
+ * the margin, or does not read as a date-time.
+ */
 export function isExpiringWithin(
   token: AuthorizationObject,
   marginMs: number,
-  now: Date = new Date(),
+  now: Date = platformNow(),
 ): boolean {
   const expiry = parseApiDateTime(token.expireDate);
   if (expiry === null) return true;

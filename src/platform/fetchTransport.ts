@@ -165,6 +165,7 @@ export function createFetchTransport(
         return {
           status: response.status,
           contentType: response.headers.get('content-type'),
+          date: response.headers.get('date'),
           bodyText,
         };
       } catch (error) {

@@ -21,6 +21,8 @@ export interface HttpWireResponse {
   status: number;
   /** The Content-Type header, null when the server sent none. */
   contentType: string | null;
+  /** The Date header (the server's clock), null or left out when the server sent none. */
+  date?: string | null;
   bodyText: string;
 }
 

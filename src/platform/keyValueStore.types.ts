@@ -8,4 +8,10 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
   /** Removes every key this store holds for the app. */
   clear(): Promise<void>;
+  /**
+   * Calls the listener with the key that another copy of the app (another tab
+   * of the browser) changed or removed; null when it cleared the store. Answers
+   * the unsubscribe. Left out where no other copy can write the store.
+   */
+  watch?(listener: (key: string | null) => void): () => void;
 }

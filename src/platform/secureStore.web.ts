@@ -122,6 +122,16 @@ export const secureStore: KeyValueStore = {
     }
     ours.forEach((k) => globalThis.localStorage.removeItem(k));
   },
+  watch(listener) {
+    // The storage event fires only in the other tabs of the origin, never in the writer.
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== globalThis.localStorage) return;
+      if (event.key === null) listener(null);
+      else if (event.key.startsWith(PREFIX)) listener(event.key.slice(PREFIX.length));
+    };
+    globalThis.addEventListener('storage', onStorage);
+    return () => globalThis.removeEventListener('storage', onStorage);
+  },
 };
 
 /** Forgets the cached key handle; lets tests start from a fresh browser profile. */

@@ -215,6 +215,8 @@ export interface HomeTabs {
   uncovered(): void;
   popped(): void;
   lifecycleChanged(state: 'resumed' | 'inactive' | 'paused'): void;
+  /** The network came back while the tabs are up. */
+  onlineAgain(): void;
   resetPaymentCode(): void;
   restoreScreenBrightness(): Promise<void>;
   refreshHomeWithIndicator(): Promise<void>;

@@ -15,6 +15,11 @@ import type {
 export interface AppStorage {
   /** Opens the stores and loads both tokens into their caches; run before any read. */
   initAppStorage(): Promise<void>;
+  /**
+   * Takes the login token that the store holds (another tab may have renewed it)
+   * into the cache; the cached one stays when the store holds none.
+   */
+  adoptStoredLoginAuthorization(): Promise<void>;
 
   saveTransactionSoundVolume(volume: number): Promise<void>;
   /** -1 when nothing is stored. */

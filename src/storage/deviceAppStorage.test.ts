@@ -2,6 +2,8 @@ import { AuthorizationObject, Notice, ResponseApplicationInfo, stringifyJson } f
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { createPasswordStore } from '../platform/passwordStore';
 import { authorizationCache } from './authorizationCache';
+import { waitFor } from '@testing-library/react-native';
+
 import { DeviceAppStorage } from './deviceAppStorage';
 
 function setUp(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
@@ -201,5 +203,30 @@ describe('tokens and their caches', () => {
     await storage.initAppStorage();
     await expect(storage.readLoginId()).resolves.toBeNull();
     expect(preferences.entries.get('DB_NAME')).not.toBe('1');
+  });
+
+  test("another tab's renewal and sign-out reach this tab's caches", async () => {
+    const { storage, secure } = setUp({ DB_NAME: '1' });
+    await storage.saveLoginAuthorization(token('old'));
+    await storage.initAppStorage();
+    secure.writeFromElsewhere('LOGIN_AUTHORIZATION', stringifyJson(token('renewed').toJson()));
+    await waitFor(() => expect(authorizationCache.login()?.authorizationToken).toBe('renewed'));
+    secure.writeFromElsewhere('LOGIN_AUTHORIZATION', null);
+    await waitFor(() => expect(authorizationCache.login()?.authorizationToken).toBe(''));
+    // A key other than a token leaves the caches alone.
+    authorizationCache.setLogin(token('mine'));
+    secure.writeFromElsewhere('LOGIN_ID', 'user@example.jp');
+    await Promise.resolve();
+    expect(authorizationCache.login()?.authorizationToken).toBe('mine');
+  });
+
+  test('the stored login token is adopted, but no stored token leaves the cached one', async () => {
+    const { storage, secure } = setUp();
+    authorizationCache.setLogin(token('cached'));
+    await storage.adoptStoredLoginAuthorization();
+    expect(authorizationCache.login()?.authorizationToken).toBe('cached');
+    secure.entries.set('LOGIN_AUTHORIZATION', stringifyJson(token('stored').toJson()));
+    await storage.adoptStoredLoginAuthorization();
+    expect(authorizationCache.login()?.authorizationToken).toBe('stored');
   });
 });

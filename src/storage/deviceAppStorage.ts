@@ -41,6 +41,9 @@ function readAuthorization(text: string | null): AuthorizationObject {
   }
 }
 
+/** Secure stores whose changes by another tab already reach the token caches. */
+const watchedStores = new WeakSet<KeyValueStore>();
+
 /**
  * The facade over the phone's preferences store and secure store. Instances
  * hold no state: the stores and the token caches are process-wide.
@@ -69,8 +72,32 @@ export class DeviceAppStorage implements AppStorage {
     } catch {
       // The caches below are still loaded from what the secure store holds.
     }
+    await this.reloadAuthorizations();
+    this.followOtherTabs();
+  }
+
+  private async reloadAuthorizations(): Promise<void> {
     authorizationCache.setInit(readAuthorization(await this.secure.getItem(S.initAuthorization)));
     authorizationCache.setLogin(readAuthorization(await this.secure.getItem(S.loginAuthorization)));
+  }
+
+  async adoptStoredLoginAuthorization(): Promise<void> {
+    const text = await this.secure.getItem(S.loginAuthorization);
+    if (text === null) return;
+    const stored = readAuthorization(text);
+    if (stored.authorizationToken !== '') authorizationCache.setLogin(stored);
+  }
+
+  /** Another tab's renewal or sign-out replaces this tab's tokens too, so both send the live pair. */
+  private followOtherTabs(): void {
+    const secure = this.secure;
+    if (!secure.watch || watchedStores.has(secure)) return;
+    watchedStores.add(secure);
+    secure.watch((key) => {
+      if (key === null || key === S.initAuthorization || key === S.loginAuthorization) {
+        this.reloadAuthorizations().catch(() => undefined);
+      }
+    });
   }
 
   private async readInteger(key: string, missing: number): Promise<number> {

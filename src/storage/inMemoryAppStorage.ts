@@ -114,6 +114,7 @@ export function resetInMemoryStorageForTests(): void {
  */
 export class InMemoryAppStorage implements AppStorage {
   async initAppStorage() {}
+  async adoptStoredLoginAuthorization() {}
 
   async saveTransactionSoundVolume(volume: number) {
     slots.soundVolume = volume;

@@ -112,7 +112,10 @@ describe('sign-up, login and tokens', () => {
 
   it.each([
     ['a wrong code', (code: string) => (code === '000000' ? '111111' : '000000'), 'C000-0030'],
-    ['the code with its prefix', (code: string) => `S-${code}`, ''],
+    ['the six digits alone', (code: string) => code, ''],
+    // The app sends the digits only; the prefix is shown beside the field.
+    ['the code with its prefix', (code: string) => `S-${code}`, 'C000-0030'],
+    ['the code with the other prefix', (code: string) => `M-${code}`, 'C000-0030'],
   ])('checks %s', async (_case, enter, expected) => {
     await client.post('/wallet/v1/init/phone', {
       ...service,
@@ -129,6 +132,36 @@ describe('sign-up, login and tokens', () => {
     });
     expect(errorCode(answer)).toBe(expected);
   });
+
+  it.each([
+    ['phone', '09099997777', 'C000-0092'],
+    ['email', 'taro@example.jp', 'C000-0139'],
+  ])(
+    'with the setting on, the %s sign-up verification answers %s and leaves the code unused',
+    async (channel, address, expected) => {
+      await client.post(`/wallet/v1/init/${channel}`, {
+        ...service,
+        [channel]: address,
+        validate_code_prefix: channel === 'phone' ? 'S-' : 'M-',
+      });
+      const code = await client.lastCode(address);
+      const verify = () =>
+        client.put(`/wallet/v1/init/${channel}/complete`, {
+          ...service,
+          phone: channel === 'phone' ? address : null,
+          email: channel === 'email' ? address : null,
+          validate_code: code,
+          indirect_auth_token: null,
+        });
+      await client.put('/dev/settings', { codeVerificationAlreadySent: true });
+      try {
+        expect(errorCode(await verify())).toBe(expected);
+      } finally {
+        await client.put('/dev/settings', { codeVerificationAlreadySent: false });
+      }
+      expect((await verify()).status).toBe(200);
+    },
+  );
 
   it('refuses an address that already has an account', async () => {
     const answer = await client.post('/wallet/v1/init/phone', {

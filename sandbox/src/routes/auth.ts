@@ -3,7 +3,7 @@ import { type FastifyInstance } from 'fastify';
 import { defaultLimits, newUser } from '../demoData';
 import { ApiError, codes } from '../errors';
 import { checkServiceCredentials, rebase, requireToken, type RouteContext, s } from '../http';
-import { consumeCode, consumeUserCode, sendCode } from '../oneTimeCodes';
+import { answerAlreadySentWhenSet, consumeCode, consumeUserCode, sendCode } from '../oneTimeCodes';
 import { hashPassword, passwordFollowsRule, verifyPassword } from '../passwords';
 import { now, type SandboxState, type User } from '../state';
 import { addSeconds } from '../time';
@@ -157,6 +157,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
         const first = body.indirect_auth_token
           ? requireTokenText(ctx, body.indirect_auth_token)
           : undefined;
+        answerAlreadySentWhenSet(config, channel === 'phone' ? 'sms' : 'email');
         consumeCode(state, address, 'sign-up', body.validate_code);
         const token = issueToken(state, config, 'registration', null, {
           verifiedPhone: channel === 'phone' ? address : (first?.verifiedPhone ?? ''),
@@ -352,6 +353,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
         checkServiceCredentials(ctx, body);
         const step = requireTokenText(ctx, body.indirect_auth_token, ['login-step']);
         const user = tokenUser(state, step);
+        answerAlreadySentWhenSet(config, channel === 'phone' ? 'sms' : 'email');
         consumeUserCode(state, user.walletAppUserId, 'login', body.validate_code);
         step.revoked = 'logout';
         return loginAnswerJson(issueToken(state, config, 'login', user.walletAppUserId), user);

@@ -24,13 +24,25 @@ function sealCard(card: {
   ).toString('base64');
 }
 
-async function gmoToken(base: string, form: Record<string, string>) {
+const FORM_HEADERS = {
+  'Content-Type': 'application/x-www-form-urlencoded',
+  Accept: 'application/json',
+};
+
+async function gmoToken(
+  base: string,
+  form: Record<string, string>,
+  {
+    headers = FORM_HEADERS as Record<string, string>,
+    body = new URLSearchParams(form).toString(),
+  } = {},
+) {
   const response = await fetch(`${base}/gmo/ext/api/credit/getToken`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
-    body: new URLSearchParams(form).toString(),
+    headers,
+    body,
   });
-  return response.json();
+  return { status: response.status, ...(await response.json()) };
 }
 
 const gmoForm = (
@@ -84,30 +96,69 @@ describe('card-token gateways and card registration', () => {
       ],
       ['a wrong shop', { ...gmoForm('4111111111111111'), ShopID: 'other' }, ['E02']],
     ])('answers result codes for %s', async (_case, form, resultCode) => {
-      expect(await gmoToken(sandbox.url, form)).toEqual({ resultCode });
+      expect(await gmoToken(sandbox.url, form)).toEqual({ status: 200, resultCode });
     });
 
     it('answers success without a token for the card that has none', async () => {
       const answer = await gmoToken(sandbox.url, gmoForm('4000000000000127'));
       expect([answer.resultCode, answer.tokenObject.token]).toEqual([['000'], []]);
     });
+
+    it.each([
+      [
+        'a JSON body',
+        { 'Content-Type': 'application/json' },
+        JSON.stringify(gmoForm('4111111111111111')),
+      ],
+      ['the login token', { ...FORM_HEADERS, Authorization: 'Bearer login-token' }, undefined],
+      ['a wallet header', { ...FORM_HEADERS, 'X-Wallet-App-Ver': '1.8.0' }, undefined],
+    ])('refuses a request with %s before any key check', async (_case, headers, body) => {
+      const answer = await gmoToken(sandbox.url, gmoForm('4111111111111111'), { headers, body });
+      expect([answer.status, answer.resultCode]).toEqual([400, ['E00']]);
+    });
   });
 
   describe('VeriTrans-style gateway', () => {
-    const request = (overrides: Record<string, string> = {}) =>
-      fetch(`${sandbox.url}/veritrans/4gtoken`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          card_number: '5555555555554444',
-          card_expire: '12/30',
-          security_code: '123',
-          cardholder_name: 'TARO MIHON',
-          token_api_key: devSettings.veriTransTokenApiKey,
-          lang: 'ja',
-          ...overrides,
-        }),
-      }).then((r) => r.json());
+    const card = {
+      card_number: '5555555555554444',
+      card_expire: '12/30',
+      security_code: '123',
+      cardholder_name: 'TARO MIHON',
+      token_api_key: devSettings.veriTransTokenApiKey,
+      lang: 'ja',
+    };
+    const request = (
+      overrides: Record<string, string> = {},
+      headers: Record<string, string> = { 'Content-Type': 'application/json' },
+      body = JSON.stringify({ ...card, ...overrides }),
+    ) =>
+      fetch(`${sandbox.url}/veritrans/4gtoken`, { method: 'POST', headers, body }).then(
+        async (r) => ({ httpStatus: r.status, ...(await r.json()) }),
+      );
+
+    it.each([
+      [
+        'a form body',
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+        new URLSearchParams(card).toString(),
+      ],
+      [
+        'the login token',
+        { 'Content-Type': 'application/json', Authorization: 'Bearer login-token' },
+        undefined,
+      ],
+      [
+        'a wallet header',
+        { 'Content-Type': 'application/json', 'X-Wallet-Tenant-Agent': '' },
+        undefined,
+      ],
+    ])('refuses a request with %s', async (_case, headers, body) => {
+      expect(await request({}, headers, body)).toMatchObject({
+        httpStatus: 400,
+        status: 'failure',
+        code: 'Z_REQUEST',
+      });
+    });
 
     it.each([
       ['a good card', {}, 'success', 'success'],

@@ -169,6 +169,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
   const settingsJson = () => ({
     ...Object.fromEntries(tunable.map((key) => [key, ctx.config[key]])),
     gatewayPagesBaseUrl: ctx.config.gatewayPagesBaseUrl,
+    codeVerificationAlreadySent: ctx.config.codeVerificationAlreadySent,
   });
   app.get('/dev/settings', async () => settingsJson());
   app.put(
@@ -180,6 +181,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
           properties: {
             ...Object.fromEntries(tunable.map((key) => [key, { type: 'integer', minimum: 0 }])),
             gatewayPagesBaseUrl: { type: 'string', pattern: '^(https?://[^/?#]+)?$' },
+            codeVerificationAlreadySent: { type: 'boolean' },
           },
         },
       },
@@ -189,6 +191,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: RouteContext): void
         ctx.config,
         request.body as Partial<Record<(typeof tunable)[number], number>> & {
           gatewayPagesBaseUrl?: string;
+          codeVerificationAlreadySent?: boolean;
         },
       );
       return settingsJson();

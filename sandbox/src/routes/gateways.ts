@@ -2,7 +2,7 @@ import { constants, createPrivateKey, privateDecrypt, randomBytes } from 'node:c
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type FastifyInstance } from 'fastify';
+import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { cardBrand, cardOutcome, expiryValid, maskCardNumber, passesLuhn } from '../cards';
 import { type RouteContext } from '../http';
@@ -69,6 +69,19 @@ function issueCardToken(state: SandboxState, card: CardData, prefix: string): Ca
   return token;
 }
 
+/**
+ * What a gateway refuses whatever the body says: another body format than its
+ * own, and anything of the wallet (its token or headers), which never goes to a gateway.
+ */
+function refusal(request: FastifyRequest, ownType: string): string | null {
+  const type = String(request.headers['content-type'] ?? '').toLowerCase();
+  if (!type.startsWith(ownType)) return `Content-Type must be ${ownType}`;
+  const wallet = Object.keys(request.headers).find(
+    (name) => name === 'authorization' || name.startsWith('x-wallet-'),
+  );
+  return wallet === undefined ? null : `the header ${wallet} does not belong here`;
+}
+
 function basePath(address: string): string {
   return new URL(address).pathname.replace(/\/$/, '');
 }
@@ -84,56 +97,66 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: RouteContext): 
     },
   );
 
-  app.post(`${basePath(config.settings.gmoBaseUrl)}/ext/api/credit/getToken`, async (request) => {
-    const form = (request.body ?? {}) as Record<string, string | undefined>;
-    if (form.ShopID !== config.settings.gmoShopId || form.KeyHash !== config.settings.gmoKeyHash) {
-      return { resultCode: ['E02'] };
-    }
-    let data: Record<string, unknown>;
-    try {
-      data = JSON.parse(decryptPkcs1v15(form.Encrypted ?? '').toString('utf8'));
-    } catch {
-      return { resultCode: ['E01'] };
-    }
-    const text = (key: string) => (typeof data[key] === 'string' ? (data[key] as string) : '');
-    const expire = text('expire');
-    const card: CardData = {
-      number: text('cardNo'),
-      // "YYMM": the year's two digits, then the month's.
-      year: /^\d{4}$/.test(expire) ? Number(expire.slice(0, 2)) : -1,
-      month: /^\d{4}$/.test(expire) ? Number(expire.slice(2, 4)) : -1,
-      securityCode: text('securityCode'),
-      holder: text('holderName'),
-    };
-    const checks = checkCard(card, now(state));
-    const resultCode = [
-      ...(checks.number ? [] : ['100']),
-      ...(checks.expiry ? [] : ['101']),
-      ...(checks.securityCode ? [] : ['102']),
-      ...(checks.holder ? [] : ['103']),
-    ];
-    if (resultCode.length > 0) return { resultCode };
-    if (cardOutcome(card.number) === 'gateway-error') return { resultCode: ['E90'] };
-    // A success code with no token in it: the app must not take it for a token.
-    if (cardOutcome(card.number) === 'token-missing') {
+  app.post(
+    `${basePath(config.settings.gmoBaseUrl)}/ext/api/credit/getToken`,
+    async (request, reply) => {
+      if (refusal(request, 'application/x-www-form-urlencoded') !== null) {
+        return reply.code(400).send({ resultCode: ['E00'] });
+      }
+      const form = (request.body ?? {}) as Record<string, string | undefined>;
+      if (
+        form.ShopID !== config.settings.gmoShopId ||
+        form.KeyHash !== config.settings.gmoKeyHash
+      ) {
+        return { resultCode: ['E02'] };
+      }
+      let data: Record<string, unknown>;
+      try {
+        data = JSON.parse(decryptPkcs1v15(form.Encrypted ?? '').toString('utf8'));
+      } catch {
+        return { resultCode: ['E01'] };
+      }
+      const text = (key: string) => (typeof data[key] === 'string' ? (data[key] as string) : '');
+      const expire = text('expire');
+      const card: CardData = {
+        number: text('cardNo'),
+        // "YYMM": the year's two digits, then the month's.
+        year: /^\d{4}$/.test(expire) ? Number(expire.slice(0, 2)) : -1,
+        month: /^\d{4}$/.test(expire) ? Number(expire.slice(2, 4)) : -1,
+        securityCode: text('securityCode'),
+        holder: text('holderName'),
+      };
+      const checks = checkCard(card, now(state));
+      const resultCode = [
+        ...(checks.number ? [] : ['100']),
+        ...(checks.expiry ? [] : ['101']),
+        ...(checks.securityCode ? [] : ['102']),
+        ...(checks.holder ? [] : ['103']),
+      ];
+      if (resultCode.length > 0) return { resultCode };
+      if (cardOutcome(card.number) === 'gateway-error') return { resultCode: ['E90'] };
+      // A success code with no token in it: the app must not take it for a token.
+      if (cardOutcome(card.number) === 'token-missing') {
+        return {
+          resultCode: ['000'],
+          tokenObject: { token: [], toBeExpiredAt: '', maskedCardNo: '' },
+        };
+      }
+      const token = issueCardToken(state, card, 'gmo_');
       return {
         resultCode: ['000'],
-        tokenObject: { token: [], toBeExpiredAt: '', maskedCardNo: '' },
+        tokenObject: {
+          token: [token.token],
+          toBeExpiredAt: formatLocalDateTime(token.expiresAt),
+          maskedCardNo: `${card.number.slice(0, 6)}******${token.last4}`,
+          isSecurityCodeSet: true,
+        },
       };
-    }
-    const token = issueCardToken(state, card, 'gmo_');
-    return {
-      resultCode: ['000'],
-      tokenObject: {
-        token: [token.token],
-        toBeExpiredAt: formatLocalDateTime(token.expiresAt),
-        maskedCardNo: `${card.number.slice(0, 6)}******${token.last4}`,
-        isSecurityCodeSet: true,
-      },
-    };
-  });
+    },
+  );
 
-  app.post(`${basePath(config.settings.veriTransBaseUrl)}/4gtoken`, async (request) => {
+  app.post(`${basePath(config.settings.veriTransBaseUrl)}/4gtoken`, async (request, reply) => {
+    const refused = refusal(request, 'application/json');
     const body = (request.body ?? {}) as Record<string, unknown>;
     const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
     const failure = (code: string, message: string) => ({
@@ -144,6 +167,7 @@ export function registerGatewayRoutes(app: FastifyInstance, ctx: RouteContext): 
       code,
       message,
     });
+    if (refused !== null) return reply.code(400).send(failure('Z_REQUEST', refused));
     if (text('token_api_key') !== config.settings.veriTransTokenApiKey) {
       return failure('Z_AUTH', 'トークンAPIキーが正しくありません。');
     }

@@ -8,6 +8,19 @@ import { SERVER_START_MS, within } from './deadline';
 
 /** A small HTTP client for the sandbox's own tests: the wallet headers, the service credentials and a token. */
 
+/** Every header the platform asks of a wallet request from the phone's app. */
+export const walletHeaders = {
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+  'User-Agent': 'wallet-app',
+  'X-Wallet-OS': 'Android',
+  'X-Wallet-OS-Ver': '14',
+  'X-Wallet-OS-Level': '34',
+  'X-Wallet-App-Ver': '1.8.0',
+  'X-Wallet-Tenant-Agent': '',
+  'X-Wallet-App-Name': 'LUMERI',
+};
+
 export const service = {
   service_id: devSettings.serviceId,
   service_secret: devSettings.serviceSecret,
@@ -32,8 +45,7 @@ export class WalletClient {
     const response = await fetch(`${this.baseUrl}${path}`, {
       method,
       headers: {
-        'Content-Type': 'application/json',
-        'X-Wallet-App-Ver': '1.8.0',
+        ...walletHeaders,
         ...(this.token ? { Authorization: `Bearer ${this.token}` } : {}),
         ...headers,
       },

@@ -63,7 +63,8 @@ export function BottomNavigationBar({ index, flags, onSelect }: BottomNavigation
             style={styles.item}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            accessibilityLabel={item.label}
+            aria-selected={i === index}
             testID={`bottom-nav-item-${i}`}
           >
             {item.icon(color)}

@@ -51,6 +51,7 @@ function renderTabs(showWelcomeSheet = false, paymentMethods?: PaymentMethods) {
         uncovered: () => void call('uncovered')(),
         popped: () => void call('popped')(),
         lifecycleChanged: () => undefined,
+        onlineAgain: () => undefined,
         resetPaymentCode: () => void call('resetPaymentCode')(),
         restoreScreenBrightness: call('restoreScreenBrightness'),
         refreshHomeWithIndicator: call('refreshHome'),

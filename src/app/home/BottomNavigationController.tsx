@@ -9,6 +9,7 @@ import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceMod
 import { LogoAppBar } from '../../ui/appBar/LogoAppBar';
 import { useColors } from '../../ui/theme/colorSettings';
 import { appLifecycle } from '../../platform/appLifecycle';
+import { connectivity } from '../../platform/connectivity';
 import { afterFrame } from '../navigation/afterFrame';
 import { useBackVeto } from '../navigation/useBackVeto';
 import { useRouteAware } from '../navigation/useRouteAware';
@@ -39,7 +40,12 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
 
   useEffect(() => {
     const homeTabs = services().homeTabs;
-    const unsubscribe = appLifecycle.subscribe((lifecycle) => homeTabs.lifecycleChanged(lifecycle));
+    const unsubscribeLifecycle = appLifecycle.subscribe((lifecycle) =>
+      homeTabs.lifecycleChanged(lifecycle),
+    );
+    const unsubscribeNetwork = connectivity.subscribe((online) => {
+      if (online) homeTabs.onlineAgain();
+    });
     // First thing after this frame's work, before any timer or input.
     void Promise.resolve().then(() => {
       selectBottomNavTab(store, 0);
@@ -49,7 +55,10 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
     if (showWelcomeSheet) {
       afterFrame(() => void showCustomAnnounceModal(AnnounceModalType.welcomeOnHomeScreen));
     }
-    return unsubscribe;
+    return () => {
+      unsubscribeLifecycle();
+      unsubscribeNetwork();
+    };
     // Set-up runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -101,11 +110,13 @@ export function BottomNavigationController({ showWelcomeSheet }: BottomNavigatio
         ))}
       </View>
       {isFirstHomeLoadRunning(state) ? null : (
-        <BottomNavigationBar
-          index={state.index}
-          flags={flags}
-          onSelect={(i) => void onBottomNavItemTapped(store, i, flags)}
-        />
+        <View role="navigation" aria-label="画面の切り替え">
+          <BottomNavigationBar
+            index={state.index}
+            flags={flags}
+            onSelect={(i) => void onBottomNavItemTapped(store, i, flags)}
+          />
+        </View>
       )}
       {drawerOpen ? (
         <HomeDrawerLayer actions={drawerActions} onClose={() => setDrawerOpen(false)} />

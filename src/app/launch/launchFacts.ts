@@ -8,7 +8,7 @@ import { renewLoginTokenAtLaunch } from './renewLoginToken';
 export interface LoginTokenView {
   accessToken: string;
   refreshToken: string;
-  /** "yyyy-MM-ddTHH:mm:ss", local time. */
+  /** "yyyy-MM-ddTHH:mm:ss", Japan time. */
   expireDate: string;
 }
 

@@ -6,6 +6,8 @@ import {
 } from '../../model';
 import { fakeHostValues } from '../../host/customization/hostValues.fake';
 import { wireServicesForTests } from '../../services/testServices';
+import { formatApiDateTime } from '../../backend/formatApiDateTime';
+import { authorizationCache } from '../../storage/authorizationCache';
 import { renewLoginTokenAtLaunch } from './renewLoginToken';
 
 const mockRefreshAuthToken = jest.fn();
@@ -13,6 +15,7 @@ const mockStorage = {
   readLoginId: jest.fn(async (): Promise<string | null> => 'user@example.jp'),
   readClientUserInfo: jest.fn(async () => null),
   saveLoginAuthorization: jest.fn(async () => {}),
+  adoptStoredLoginAuthorization: jest.fn(async () => {}),
 };
 
 jest.mock('../../backend/apiClient', () => ({
@@ -26,7 +29,10 @@ jest.mock('../../backend/appEnv', () => ({
     consumerApiBaseUrl: 'https://api.example',
   }),
 }));
-jest.mock('../../storage', () => ({ storageFactoryGet: () => mockStorage }));
+jest.mock('../../storage', () => ({
+  storageFactoryGet: () => mockStorage,
+  authorizationCache: jest.requireActual('../../storage/authorizationCache').authorizationCache,
+}));
 
 const token = { accessToken: 'old', refreshToken: 'refresh-1', expireDate: '2026-01-01T00:00:00' };
 const renewed = AuthorizationObject.create({
@@ -36,6 +42,7 @@ const renewed = AuthorizationObject.create({
 
 beforeEach(() => {
   jest.clearAllMocks();
+  authorizationCache.clear();
   wireServicesForTests({ hostValues: fakeHostValues() });
 });
 
@@ -69,5 +76,19 @@ describe('renewLoginTokenAtLaunch', () => {
     setUp();
     await expect(renewLoginTokenAtLaunch(token)).resolves.toBe(false);
     expect(mockStorage.saveLoginAuthorization).not.toHaveBeenCalled();
+  });
+
+  it('a pair another tab renewed meanwhile is taken instead of renewing again', async () => {
+    mockStorage.adoptStoredLoginAuthorization.mockImplementationOnce(async () => {
+      authorizationCache.setLogin(
+        AuthorizationObject.create({
+          authorizationToken: 'renewed-by-the-other-tab',
+          refreshToken: 'refresh-2',
+          expireDate: formatApiDateTime(new Date(Date.now() + 1_800_000)),
+        }),
+      );
+    });
+    await expect(renewLoginTokenAtLaunch(token)).resolves.toBe(true);
+    expect(mockRefreshAuthToken).not.toHaveBeenCalled();
   });
 });

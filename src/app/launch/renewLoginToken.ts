@@ -1,5 +1,7 @@
 import { createApiClient, createRestClient } from '../../backend/apiClient';
 import { appEnv } from '../../backend/appEnv';
+import { cachedAuthToken, isTokenExpiringSoon, TOKEN_RENEWAL_LOCK } from '../../backend/authTokens';
+import { tabLock } from '../../platform/tabLock';
 import { RequestTokenRefresh, ResponseTokenRefresh } from '../../model';
 import { services } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
@@ -10,7 +12,26 @@ import type { LoginTokenView } from './launchFacts';
  * it again, and saves the answer. Any failure (the request, a store read)
  * answers false: the user then signs in again, and the stored tokens stay.
  */
-export async function renewLoginTokenAtLaunch(token: LoginTokenView): Promise<boolean> {
+export function renewLoginTokenAtLaunch(token: LoginTokenView): Promise<boolean> {
+  // Under the lock of every tab: a tab opened beside another must not spend the same refresh token.
+  return tabLock.run(TOKEN_RENEWAL_LOCK, async () => {
+    if (await renewedElsewhere(token)) return true;
+    return renew(token);
+  });
+}
+
+/** True when the stored pair is no longer the given one and is not due: another tab renewed it. */
+async function renewedElsewhere(token: LoginTokenView): Promise<boolean> {
+  try {
+    await storageFactoryGet().adoptStoredLoginAuthorization();
+  } catch {
+    return false;
+  }
+  const current = cachedAuthToken();
+  return current.authorizationToken !== token.accessToken && !isTokenExpiringSoon(current);
+}
+
+async function renew(token: LoginTokenView): Promise<boolean> {
   const appId = services().hostValues.current().texts.hostAppId;
   try {
     const storage = storageFactoryGet();

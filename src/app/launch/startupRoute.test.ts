@@ -1,3 +1,4 @@
+import { japanInstant } from '../../backend/formatApiDateTime';
 import type { LoginTokenView } from './launchFacts';
 import { replaceAppStoreForTests } from '../state/appStore';
 import { deviceAuthState } from '../state/deviceAuthState';
@@ -153,7 +154,8 @@ describe('startupRoute', () => {
 });
 
 describe('expiresWithin', () => {
-  const now = new Date(2026, 0, 10, 12, 0, 0);
+  // Japan time, as the expiries are.
+  const now = japanInstant(2026, 1, 10, 12, 0, 0);
   test.each([
     { expireDate: '2026-01-10T12:00:59', expiring: true },
     { expireDate: '2026-01-10T12:01:01', expiring: false },

@@ -1,3 +1,5 @@
+import { parseApiDateTime } from '../../backend/formatApiDateTime';
+import { platformNow } from '../../backend/platformClock';
 import type { Destination } from '../../model';
 import type { AppStore } from '../state/appStore';
 import { deviceAuthState, loadDeviceAuthFlag } from '../state/deviceAuthState';
@@ -7,18 +9,17 @@ import { STARTUP_WAIT_MS } from './launchWait';
 export type { LaunchFacts, LoginTokenView } from './launchFacts';
 export { STARTUP_WAIT_MS };
 
-/** Reads "yyyy-MM-ddTHH:mm:ss" as local time; a text that cannot be read counts as expiring. */
+/**
+ * Reads "yyyy-MM-ddTHH:mm:ss" (anything after the seconds ignored) as Japan
+ * time against the platform's clock; a text that cannot be read counts as expiring.
+ */
 export function expiresWithin(
   expireDate: string,
   seconds: number,
-  now: Date = new Date(),
+  now: Date = platformNow(),
 ): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(expireDate);
-  if (!match) return true;
-  const [, y, mo, d, h, mi, s] = match.map(Number);
-  const expiry = new Date(y, mo - 1, d, h, mi, s);
-  if (Number.isNaN(expiry.getTime()) || expiry.getMonth() !== mo - 1 || expiry.getDate() !== d)
-    return true;
+  const expiry = parseApiDateTime(expireDate.slice(0, 19));
+  if (expiry === null) return true;
   return expiry.getTime() - now.getTime() < seconds * 1000;
 }
 

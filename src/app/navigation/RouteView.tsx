@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenFocus } from '../../ui/navigation/useScreenFocus';
 import { useColors } from '../../ui/theme/colorSettings';
 import { RouteErrorBoundary } from '../root/RouteErrorBoundary';
 import { RouteContext } from './routeContext';
@@ -48,6 +50,8 @@ export function RouteView({
   const colors = useColors();
   const motion = motionStyle(route, progress, width, height);
   const hidden = !interactive;
+  const container = useRef<View>(null);
+  useScreenFocus(container, interactive);
   const accessibility = {
     importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
     'aria-hidden': hidden,
@@ -60,17 +64,21 @@ export function RouteView({
         pointerEvents={interactive ? 'auto' : 'none'}
         {...accessibility}
       >
-        <RouteContext.Provider value={route}>
-          <RouteErrorBoundary context={`while building route "${route.name}"`}>
-            {route.element}
-          </RouteErrorBoundary>
-        </RouteContext.Provider>
+        {/* A plain view: its ref is the element itself, which the focus moves into. */}
+        <View ref={container} role="main" style={styles.fill}>
+          <RouteContext.Provider value={route}>
+            <RouteErrorBoundary context={`while building route "${route.name}"`}>
+              {route.element}
+            </RouteErrorBoundary>
+          </RouteContext.Provider>
+        </View>
       </Animated.View>
     );
   }
 
   return (
     <View
+      ref={container}
       style={StyleSheet.absoluteFill}
       pointerEvents={interactive ? 'box-none' : 'none'}
       {...accessibility}
@@ -85,6 +93,7 @@ export function RouteView({
           style={StyleSheet.absoluteFill}
           onPress={route.barrier?.dismissible ? onBarrierPress : undefined}
           accessible={false}
+          tabIndex={-1}
           testID={`barrier-${route.key}`}
         />
       </Animated.View>
@@ -104,6 +113,7 @@ export function RouteView({
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  fill: { flex: 1 },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
 });

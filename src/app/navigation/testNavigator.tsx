@@ -18,7 +18,11 @@ export function CounterScreen({ id }: { id: string }) {
   const [count, setCount] = useState(0);
   return (
     <View testID={`screen-${id}`}>
-      <Pressable testID={`increment-${id}`} onPress={() => setCount((n) => n + 1)}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`increment-${id}`}
+        onPress={() => setCount((n) => n + 1)}
+      >
         <Text testID={`count-${id}`}>{count}</Text>
       </Pressable>
     </View>

@@ -164,6 +164,36 @@ describe('sign-up', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  describe('code verifications answered "already sent"', () => {
+    afterEach(() => {
+      sandbox.config.codeVerificationAlreadySent = false;
+    });
+
+    test('the first step has no token to go on with: the message shows and the step fails', async () => {
+      await requestSignUpCode(true, phone);
+      sandbox.config.codeVerificationAlreadySent = true;
+      await expect(
+        completeSignUpCode('phoneEmail', true, codeSentTo(phone), { phone }),
+      ).resolves.toBe('ng');
+      expect(authorizationCache.init()?.authorizationToken ?? '').toBe('');
+      expect(dialogs()).toHaveLength(1);
+    });
+
+    test("the second step goes on with the first step's token to the account", async () => {
+      await requestSignUpCode(true, phone);
+      await completeSignUpCode('phoneEmail', true, codeSentTo(phone), { phone });
+      const firstToken = authorizationCache.init()?.authorizationToken;
+      await requestSignUpCode(false, email);
+      sandbox.config.codeVerificationAlreadySent = true;
+      await expect(
+        completeSignUpCode('phoneEmail', false, codeSentTo(email), { email }),
+      ).resolves.toBe('ok');
+      expect(authorizationCache.init()?.authorizationToken).toBe(firstToken);
+      expect(shell.calls.map((c) => c.service)).toContain('registerUserAndApplyDefaults');
+      expect(dialogs()).toEqual([]);
+    });
+  });
+
   test('with the customer-information form enabled the last step does not create the account', async () => {
     const texts = { ...getCustomization().texts, customerInfoStepEnabled: true };
     setCustomization({ ...getCustomization(), texts });

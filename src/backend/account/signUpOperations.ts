@@ -11,6 +11,7 @@ import {
 import { authorizationCache, storageFactoryGet } from '../../storage';
 import { createApiClient } from '../apiClient';
 import { formatApiDateTime } from '../formatApiDateTime';
+import { platformNow } from '../platformClock';
 import { handleApiError } from '../handleApiError';
 import { services } from '../../services/appServices';
 
@@ -121,7 +122,7 @@ export async function createUserAccount(user: UserObject | null = null): Promise
     deviceIdentity(),
   ]);
   const externalId = clientUserInfo?.externalId ? clientUserInfo.externalId : null;
-  const now = formatApiDateTime(new Date());
+  const now = formatApiDateTime(platformNow());
   const body = new RequestRegisterUser({
     password,
     externalId,

@@ -25,6 +25,7 @@ import {
 import { authorizationCache, storageFactoryGet } from '../../storage';
 import { createApiClient, type ApiClient } from '../apiClient';
 import { formatApiDateTime } from '../formatApiDateTime';
+import { resetPlatformClockForTests } from '../platformClock';
 import type { TransportError } from '../transportError';
 import {
   codeSentTo,
@@ -224,10 +225,51 @@ describe('the token refresh before a request', () => {
     expect(sandbox.state.tokens.get(first.authorizationToken)?.revoked).toBe('logout');
   });
 
+  it('a token the platform no longer takes is renewed once and the request repeated', async () => {
+    sandbox = await startContractSandbox();
+    await loginAs();
+    // The platform's clock jumps past the access token's expiry; its refresh token still lasts.
+    sandbox.state.clockOffsetMs = 31 * 60_000;
+    try {
+      const { user } = valueOf(await createApiClient().fetchUser());
+      expect(user.walletAppUserId).toBe(10001);
+    } finally {
+      resetPlatformClockForTests();
+    }
+    expect(sandbox.state.receivedRequests.map((r) => `${r.route} ${r.status}`)).toEqual([
+      'POST /wallet/v1/auth/token/password 200',
+      'GET /wallet/v1/user 401',
+      'POST /wallet/v1/auth/token/refresh 200',
+      'GET /wallet/v1/user 200',
+    ]);
+  });
+
   it('leaves a token that lasts longer alone', async () => {
     const first = (await loginAs()).authorization;
     valueOf(await createApiClient().fetchUser());
     expect(authorizationCache.login()!.authorizationToken).toBe(first.authorizationToken);
+  });
+});
+
+describe('the headers on the wire', () => {
+  it('a wallet request carries every header of its kind, the empty tenant agent included', async () => {
+    sandbox = await startContractSandbox();
+    await loginAs();
+    valueOf(await createApiClient().fetchUser());
+    const sent = sandbox.state.receivedRequests.at(-1)!;
+    expect(sent.route).toBe('GET /wallet/v1/user');
+    expect(sent.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      'user-agent': 'wallet-app',
+      authorization: '***',
+      'x-wallet-os': 'Android',
+      'x-wallet-os-ver': expect.any(String),
+      'x-wallet-os-level': expect.any(String),
+      'x-wallet-app-ver': '1.8.0',
+      'x-wallet-tenant-agent': '',
+      'x-wallet-app-name': 'LUMERI',
+    });
   });
 });
 

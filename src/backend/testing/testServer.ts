@@ -19,6 +19,8 @@ export interface Reply {
   status?: number;
   contentType?: string | null;
   body?: string;
+  /** A Date header; without it none is sent (the tests' clocks are often frozen elsewhere). */
+  date?: string;
   /** Waits before the response head is written. */
   headDelayMs?: number;
   /** Writes the head and part of the body, then waits this long before ending. */
@@ -68,10 +70,11 @@ export async function startTestServer(): Promise<TestServer> {
       const writeHead = () => {
         const contentType =
           reply.contentType === undefined ? 'application/json' : reply.contentType;
-        res.writeHead(
-          reply.status ?? 200,
-          contentType === null ? {} : { 'Content-Type': contentType },
-        );
+        res.sendDate = false;
+        res.writeHead(reply.status ?? 200, {
+          ...(contentType === null ? {} : { 'Content-Type': contentType }),
+          ...(reply.date === undefined ? {} : { Date: reply.date }),
+        });
         if (reply.bodyDelayMs === undefined) {
           res.end(body);
           return;

@@ -104,7 +104,12 @@ export function CheckBalanceView({ startChargeFlow, openPointUseSheet }: CheckBa
         onRefreshReadyChange={setRefreshReady}
       />
       <CheckBalanceTabBar labels={labels} selected={shownTab} onSelect={selectTab} />
-      <ScrollView contentContainerStyle={{ paddingBottom: sh(0.04) }} testID="check-balance-page">
+      {/* Focusable, so that the keyboard scrolls a page with nothing else to focus. */}
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: sh(0.04) }}
+        tabIndex={0}
+        testID="check-balance-page"
+      >
         {shownTab === 0 ? <BreakdownTab onPointLink={onPointLink} /> : null}
         {shownTab === 1 ? <ExpiryAndGrantTab kind="expiry" /> : null}
         {shownTab === 2 ? <ExpiryAndGrantTab kind="grants" /> : null}

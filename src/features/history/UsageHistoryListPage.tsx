@@ -132,7 +132,13 @@ export function UsageHistoryListPage() {
           }
           ListFooterComponent={
             <View style={styles.footer} testID="history-footer">
-              {loadingMore ? <ActivityIndicator size={30} color={colors.subTextColor} /> : null}
+              {loadingMore ? (
+                <ActivityIndicator
+                  size={30}
+                  color={colors.subTextColor}
+                  accessibilityLabel="読み込み中"
+                />
+              ) : null}
             </View>
           }
           testID="history-list"

@@ -1,3 +1,4 @@
+import { japanInstant } from '../../backend/formatApiDateTime';
 import { Transactions } from '../../model';
 import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
 import { resetSessionProviders } from '../../app/state/resetSessionProviders';
@@ -56,7 +57,7 @@ function deps(fetchPage: HistoryLoadDependencies['fetchPage']): HistoryLoadDepen
   return {
     fetchPage,
     wait: async () => {},
-    today: () => new Date(2025, 3, 15, 10),
+    today: () => japanInstant(2025, 4, 15, 10),
     pointDisplayName: () => 'ポイント',
   };
 }

@@ -3,6 +3,7 @@
  * of one page (with the probe of the page after it) for the selected month and filter.
  */
 import { createApiClient, handleApiError } from '../../backend';
+import { platformNow } from '../../backend/platformClock';
 import {
   historyTypeCodeQuery,
   type HistoryLoadingStatus,
@@ -45,7 +46,7 @@ export function withHistoryMonths(
   });
 }
 
-export function buildUsageHistoryMonths(store: AppStore, today = new Date()): void {
+export function buildUsageHistoryMonths(store: AppStore, today = platformNow()): void {
   const startDate = parseHistoryStartDate(services().hostValues.current().texts.historyStartDate);
   store.set(usageHistoryListState, (state) => withHistoryMonths(state, today, startDate));
 }
@@ -134,7 +135,7 @@ export interface HistoryLoadDependencies {
 const defaultDependencies: HistoryLoadDependencies = {
   fetchPage: fetchUsageHistoryPage,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  today: () => new Date(),
+  today: platformNow,
   pointDisplayName: () => services().hostValues.current().texts.pointBalanceName,
 };
 

@@ -1,3 +1,4 @@
+import { japanFields, japanInstant } from '../../backend/formatApiDateTime';
 import {
   buildHistoryMonths,
   historyQueryRange,
@@ -5,7 +6,8 @@ import {
   type HistoryMonth,
 } from './historyMonths';
 
-const at = (y: number, m: number, d: number, h = 0, mi = 0) => new Date(y, m - 1, d, h, mi);
+// Japan time: the months are Japan's whatever the zone the tests run in.
+const at = (y: number, m: number, d: number, h = 0, mi = 0) => japanInstant(y, m, d, h, mi);
 const labels = (months: HistoryMonth[]) => months.map((m) => m.label);
 const oldest = (months: HistoryMonth[]) => months[months.length - 1];
 
@@ -16,6 +18,8 @@ describe('the selectable months', () => {
     [at(2025, 4, 30), '', 12, '2025年04月', '2024年05月', at(2024, 5, 1)],
     [at(2024, 2, 29), '', 12, '2024年02月', '2023年03月', at(2023, 3, 1)],
     [at(2025, 1, 10), '', 13, '2025年01月', '2024年01月', at(2024, 1, 11)],
+    // Still 31 December in New York, already January in Japan.
+    [at(2025, 1, 1, 8, 30), '', 13, '2025年01月', '2024年01月', at(2024, 1, 2)],
     [at(2025, 4, 20), '2025-04-10', 1, '2025年04月', '2025年04月', at(2025, 4, 10)],
     [at(2025, 4, 20), '2025-01-10 09:30:00', 4, '2025年04月', '2025年01月', at(2025, 1, 10, 9, 30)],
     // The start date in the month a year back: the later of it and the day after today.
@@ -43,7 +47,10 @@ describe('the selectable months', () => {
       '2024年11月',
     ]);
     expect(
-      months.slice(0, 12).every((m) => m.start.getDate() === 1 && m.start.getHours() === 0),
+      months.slice(0, 12).every((m) => {
+        const { day, hour } = japanFields(m.start);
+        return day === 1 && hour === 0;
+      }),
     ).toBe(true);
   });
 });

@@ -125,13 +125,19 @@ function recorded(work: Promise<unknown>): void {
 /** The home tabs' handlers that belong to the home. */
 export function appHomeTabHandlers(): Pick<
   HomeTabs,
-  'covered' | 'uncovered' | 'popped' | 'lifecycleChanged' | 'refreshHomeWithIndicator'
+  | 'covered'
+  | 'uncovered'
+  | 'popped'
+  | 'lifecycleChanged'
+  | 'onlineAgain'
+  | 'refreshHomeWithIndicator'
 > {
   return {
     covered: () => recorded(appHomeServices().homeTabsHidden()),
     popped: () => recorded(appHomeServices().homeTabsHidden()),
     uncovered: () => recorded(appHomeServices().homeTabsUncovered()),
     lifecycleChanged: (state) => recorded(appHomeServices().onHomeLifecycleChanged(state)),
+    onlineAgain: () => recorded(appHomeServices().onHomeOnlineAgain()),
     refreshHomeWithIndicator: () => appHomeServices().refreshHomeWithIndicator(),
   };
 }

@@ -30,6 +30,7 @@ import {
   homeTabsHidden,
   homeTabsUncovered,
   onHomeLifecycleChanged,
+  onHomeOnlineAgain,
   type CodeVisibilityPorts,
 } from './routeVisibility';
 
@@ -95,6 +96,7 @@ export interface HomeServices extends HomeEntryPorts {
   homeTabsHidden(): Promise<void>;
   counterChargeScreenHidden(): Promise<void>;
   onHomeLifecycleChanged(lifecycle: 'resumed' | 'inactive' | 'paused'): Promise<void>;
+  onHomeOnlineAgain(): Promise<void>;
   resetPaymentCode(): void;
 }
 
@@ -146,6 +148,7 @@ export function createHomeServices(deps: HomeDeps): HomeServices {
     homeTabsHidden: () => homeTabsHidden(store, deps),
     counterChargeScreenHidden: () => counterChargeScreenHidden(store, deps),
     onHomeLifecycleChanged: (lifecycle) => onHomeLifecycleChanged(store, deps, lifecycle),
+    onHomeOnlineAgain: () => onHomeOnlineAgain(store, deps),
   };
 }
 

@@ -18,7 +18,7 @@ import {
 } from '../../app/state/sessionValues';
 import { QRTokenState, ResponseCreateTransactionToken } from '../../model';
 
-function setUp() {
+function setUp({ now }: { now?: () => number } = {}) {
   const store = createStore();
   const calls: string[] = [];
   const issue = (token: string, expireDate = '2030-01-01T00:00:00') => {
@@ -44,6 +44,7 @@ function setUp() {
     setInterval: (tick, ms) => setInterval(tick, ms),
     clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
     recordError: (error) => calls.push(`error ${String(error)}`),
+    now,
   });
   const seconds = async (n: number) => {
     for (let i = 0; i < n; i++) await jest.advanceTimersByTimeAsync(1000);
@@ -123,6 +124,23 @@ describe('validity countdown', () => {
     expect(store.get(elapsedCodeSeconds)).toBe(10);
     expect(store.get(homeCodeRemainingText)).toBe('4:50');
     expect(store.get(counterCodeRemainingText)).toBe('4:50');
+  });
+
+  it('counts from the issue: a stalled thread does not leave the countdown behind', async () => {
+    let monotonic = 0;
+    const { store, issue, countdown } = setUp({ now: () => monotonic });
+    issue('1111');
+    countdown.start('home');
+    monotonic += 1_000;
+    await countdown.tick();
+    expect(store.get(homeCodeRemainingText)).toBe('4:59');
+    // Twenty seconds without a tick, then one tick.
+    monotonic += 20_000;
+    await countdown.tick();
+    expect(store.get(homeCodeRemainingText)).toBe('4:39');
+    monotonic += 280_000;
+    await countdown.tick();
+    expect(store.get(homeCodeExpired)).toBe(true);
   });
 
   it('a code dropped elsewhere ends the countdown at the next tick', async () => {

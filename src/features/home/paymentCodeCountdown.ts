@@ -1,8 +1,9 @@
 /**
  * The validity countdown of the payment code. One clock ticks once a second
- * while at least one code card counts down, and adds one second to the shared
- * elapsed time per tick, however many cards are mounted. Each card that counts
- * down shows its remaining time and expires on its own.
+ * while at least one code card counts down, however many cards are mounted,
+ * and reads the time since the code's issue on a monotonic clock: a stalled
+ * thread or a changed phone clock cannot leave it behind what the till sees.
+ * Each card that counts down shows its remaining time and expires on its own.
  */
 import type { AppStore } from '../../app/state/appStore';
 import { paymentCodeState } from '../../app/state/sessionProviders';
@@ -42,6 +43,8 @@ export interface CountdownDeps {
   clearInterval(handle: unknown): void;
   /** Where an error of a tick goes. */
   recordError(error: unknown): void;
+  /** Milliseconds on a monotonic clock; `performance.now` unless a test brings its own. */
+  now?: () => number;
 }
 
 export interface PaymentCodeCountdown {
@@ -55,8 +58,16 @@ export interface PaymentCodeCountdown {
 
 export function createPaymentCodeCountdown(deps: CountdownDeps): PaymentCodeCountdown {
   const { store } = deps;
+  const now = deps.now ?? (() => globalThis.performance.now());
   const running = new Set<CodeCard>();
   let clock: unknown = null;
+  // An issue sets the elapsed time to 0: that moment is when the code's 300 seconds begin.
+  let issuedAt: number | null = null;
+  let ticking = false;
+  store.sub(elapsedCodeSeconds, () => {
+    if (ticking) return;
+    issuedAt = store.get(elapsedCodeSeconds) === 0 ? now() : null;
+  });
 
   function stopClockWhenIdle() {
     if (running.size === 0 && clock !== null) {
@@ -100,8 +111,16 @@ export function createPaymentCodeCountdown(deps: CountdownDeps): PaymentCodeCoun
     isRunning: (card) => running.has(card),
     async tick() {
       if (running.size === 0) return;
-      const elapsed = store.get(elapsedCodeSeconds) + 1;
-      store.set(elapsedCodeSeconds, elapsed);
+      const elapsed =
+        issuedAt === null
+          ? CODE_VALIDITY_SECONDS
+          : Math.round((now() - issuedAt) / COUNTDOWN_TICK_MS);
+      ticking = true;
+      try {
+        store.set(elapsedCodeSeconds, elapsed);
+      } finally {
+        ticking = false;
+      }
       // Every code runs out 300 seconds after its issue; its expiry text is not read.
       const remaining = CODE_VALIDITY_SECONDS - elapsed;
       for (const card of [...running]) await tickCard(card, remaining);

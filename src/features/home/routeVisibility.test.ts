@@ -1,12 +1,14 @@
 import { bottomNavigationState } from '../../app/home/bottomNavigationState';
 import { replaceAppStoreForTests } from '../../app/state/appStore';
-import { homeState } from '../../app/state/sessionProviders';
+import { homeState, paymentCodeState } from '../../app/state/sessionProviders';
+import { QRTokenState, ResponseCreateTransactionToken } from '../../model';
 import { counterCodePageShown, keepCodeOnNextRefresh } from '../../app/state/sessionValues';
 import {
   counterChargeScreenHidden,
   homeTabsHidden,
   homeTabsUncovered,
   onHomeLifecycleChanged,
+  onHomeOnlineAgain,
   type CodeVisibilityPorts,
 } from './routeVisibility';
 
@@ -97,6 +99,32 @@ describe('the app leaving and coming back', () => {
     store.set(keepCodeOnNextRefresh, s.keepCode ?? false);
     const recorded = recordingPorts();
     await onHomeLifecycleChanged(store, recorded.ports, lifecycle);
+    expect(recorded.calls).toEqual(calls);
+  });
+});
+
+describe('the network coming back', () => {
+  const liveCode = QRTokenState.create({
+    tokenData: ResponseCreateTransactionToken.create({ transactionToken: '1111' }),
+    isAvailable: { '1111': true },
+  });
+  test.each([
+    ['the home without a code (its issue failed offline)', {}, ['onHomeTabSelected']],
+    ['the home with a live code', { code: liveCode }, []],
+    ['another tab', { index: 2 }, []],
+    ['a page over the home', { onHome: false }, []],
+    ['the counter code page', { counterPage: true }, []],
+    ['a home that shows no code (store QR only)', { type: 'mpm' as const }, []],
+  ])('on %s: reloads with a new code %j', async (_case, scene, calls) => {
+    const store = tabsStore({
+      index: 'index' in scene ? scene.index : 0,
+      onHome: 'onHome' in scene ? scene.onHome : true,
+    });
+    store.set(counterCodePageShown, 'counterPage' in scene);
+    if ('type' in scene) store.set(homeState, (s) => s.copyWith({ type: scene.type }));
+    if ('code' in scene) store.set(paymentCodeState, scene.code);
+    const recorded = recordingPorts();
+    await onHomeOnlineAgain(store, recorded.ports);
     expect(recorded.calls).toEqual(calls);
   });
 });

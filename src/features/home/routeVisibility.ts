@@ -6,6 +6,7 @@
 import { bottomNavigationState, setOnHome } from '../../app/home/bottomNavigationState';
 import { afterFrame } from '../../app/navigation/afterFrame';
 import type { AppStore } from '../../app/state/appStore';
+import { paymentCodeState } from '../../app/state/sessionProviders';
 import { counterCodePageShown, keepCodeOnNextRefresh } from '../../app/state/sessionValues';
 import { homeState, setHomeModalClosed } from './homeState';
 
@@ -73,5 +74,21 @@ export async function onHomeLifecycleChanged(
   const showsHome = tabs.onHome && tabs.index === 0;
   if (store.get(counterCodePageShown) || !showsHome || store.get(keepCodeOnNextRefresh)) return;
   setOnHome(store, true);
+  await ports.onHomeTabSelected();
+}
+
+/**
+ * The network came back. A home that shows no live code (its issue failed
+ * while offline) reloads and issues one, without waiting for a tap on refresh.
+ */
+export async function onHomeOnlineAgain(
+  store: AppStore,
+  ports: CodeVisibilityPorts,
+): Promise<void> {
+  const tabs = store.get(bottomNavigationState);
+  if (!tabs.onHome || tabs.index !== 0 || store.get(counterCodePageShown)) return;
+  if (store.get(homeState).type === 'mpm') return;
+  const { tokenData, isAvailable } = store.get(paymentCodeState);
+  if (isAvailable[tokenData.transactionToken] === true) return;
   await ports.onHomeTabSelected();
 }

@@ -28,6 +28,7 @@ export function BirthdayRegistrationSheet() {
     <Pressable
       testID="birthday-sheet"
       accessible={false}
+      tabIndex={-1}
       onPress={() => keyboard.dismiss()}
       style={{ height: sh(0.7) }}
     >

@@ -69,7 +69,7 @@ function DepositChoice({
           key={type}
           testID={`deposit-${type}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: type === selected }}
+          aria-checked={type === selected}
           onPress={() => onSelect(type)}
           style={styles.choice}
         >

@@ -24,7 +24,12 @@ export function BankPaySelectPage({ banks }: BankPaySelectPageProps) {
       style={[styles.page, { backgroundColor: colors.backgroundColor }]}
     >
       <TitleAppBar title="金融機関の選択" />
-      <Pressable accessible={false} style={styles.page} onPress={() => keyboard.dismiss()}>
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        style={styles.page}
+        onPress={() => keyboard.dismiss()}
+      >
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
           <View style={[styles.band, { backgroundColor: colors.headerBandColor }]}>
             <StepProgressBar totalSteps={5} currentStep={1} />

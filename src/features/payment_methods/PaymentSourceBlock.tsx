@@ -34,16 +34,18 @@ export function PaymentSourceBlock() {
   const balanceOnly = options.useValues && !options.useBankPayment && !options.useCreditPayment;
 
   return (
-    <GuardedTapArea
-      enabled
-      testID="payment-source-block"
-      onTap={() => openPaymentMethodSheet(services)}
+    // The charge button sits beside the block's tap area: one control is never in another.
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: colors.surfaceColor, borderColor: colors.dividerColor },
+      ]}
     >
-      <View
-        style={[
-          styles.box,
-          { backgroundColor: colors.surfaceColor, borderColor: colors.dividerColor },
-        ]}
+      <GuardedTapArea
+        enabled
+        testID="payment-source-block"
+        onTap={() => openPaymentMethodSheet(services)}
+        style={styles.tapArea}
       >
         <MethodIcon type={current.type} enabled={current.enabled} size={sw(0.1)} />
         <View style={[styles.texts, { marginHorizontal: sw(0.03) }]}>
@@ -79,7 +81,12 @@ export function PaymentSourceBlock() {
             </>
           )}
         </View>
-        {balanceOnly ? (
+        {balanceOnly ? null : (
+          <MaterialIcons name="chevron-right" size={24} color={colors.subTextColor} />
+        )}
+      </GuardedTapArea>
+      {balanceOnly ? (
+        <View style={styles.charge}>
           <GuardedIconButton
             testID="payment-source-charge"
             accessibilityLabel="チャージ"
@@ -92,11 +99,9 @@ export function PaymentSourceBlock() {
               />
             }
           />
-        ) : (
-          <MaterialIcons name="chevron-right" size={24} color={colors.subTextColor} />
-        )}
-      </View>
-    </GuardedTapArea>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -108,8 +113,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 10,
     borderWidth: 1,
-    padding: 12,
   },
+  tapArea: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12 },
+  // The icon's own padding and this keep it where the block's padding held it.
+  charge: { marginRight: 4 },
   texts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2, flexWrap: 'wrap' },
   gap: { marginRight: 6 },

@@ -78,6 +78,7 @@ export function OpenSourceLicensePage({ registry = licenseRegistry }: OpenSource
       ) : (
         <FlatList
           testID="license-list"
+          tabIndex={0}
           data={items}
           keyExtractor={(item) => item.key}
           ListHeaderComponent={LicenseListHeader}

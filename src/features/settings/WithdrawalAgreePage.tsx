@@ -56,7 +56,7 @@ export function WithdrawalAgreePage({ amount }: WithdrawalAgreePageProps) {
           <Pressable
             testID="withdrawal-agree-check"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            aria-checked={agreed}
             onPress={() => setAgreed((value) => !value)}
             style={styles.check}
           >

@@ -5,7 +5,8 @@ function news(htmlString: string, startDate = '', endDate = ''): ResponseNews {
   return ResponseNews.create({ body: NewsBody.create({ htmlString, startDate, endDate }) });
 }
 
-const at = (text: string) => new Date(text);
+// The moments are Japan time: the documents' bounds are, whatever the phone's zone.
+const at = (text: string) => new Date(`${text.length === 10 ? `${text}T00:00:00` : text}+09:00`);
 
 describe('the news window', () => {
   test.each([

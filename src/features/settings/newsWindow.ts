@@ -1,12 +1,13 @@
+import { japanInstant } from '../../backend/formatApiDateTime';
 import type { ResponseNews } from '../../model';
 import { tryParseDateTime, type ParsedDateTime } from '../../ui/format/dateText';
 
-/** The instant of a parsed date-time: its own zone when it names one, else local time. */
+/** The instant of a parsed date-time: its own zone when it names one, else Japan time. */
 function instantOf(t: ParsedDateTime): number {
   if (t.utcOffsetMinutes === null) {
-    return new Date(
+    return japanInstant(
       t.year,
-      t.month - 1,
+      t.month,
       t.day,
       t.hour,
       t.minute,

@@ -10,6 +10,8 @@ export interface BaseAppBarProps {
   actions?: ReactNode;
   leading?: ReactNode;
   backgroundColor?: string;
+  /** What a screen reader reads as the screen's title when the title is a picture. */
+  titleLabel?: string;
   /** Elevation 1 while content scrolls under the bar. */
   scrolledUnder?: boolean;
   testID?: string;
@@ -22,19 +24,28 @@ export function BaseAppBar({
   leading,
   backgroundColor,
   scrolledUnder = false,
+  titleLabel,
   testID,
 }: BaseAppBarProps) {
   const colors = useColors();
   return (
     <View
       testID={testID}
+      role="banner"
       style={[
         styles.bar,
         { backgroundColor: backgroundColor ?? colors.surfaceColor },
         scrolledUnder ? styles.raised : null,
       ]}
     >
-      <View style={styles.title} pointerEvents="box-none">
+      {/* The screen's title: where the focus goes when the screen opens. */}
+      <View
+        style={styles.title}
+        pointerEvents="box-none"
+        role="heading"
+        aria-level={1}
+        aria-label={titleLabel}
+      >
         {title}
       </View>
       <View style={styles.side}>{leading}</View>

@@ -29,6 +29,7 @@ export function LogoAppBar({ onOpenDrawer, color, iconColor }: LogoAppBarProps) 
   return (
     <BaseAppBar
       testID="logo-app-bar"
+      titleLabel="ホーム"
       backgroundColor={color}
       title={
         <View style={styles.logo}>

@@ -10,7 +10,8 @@ export interface GuardedIconButtonProps {
   padding?: number;
   /** Told false from the tap until one second after the action, then true. */
   busyFlag?: (ready: boolean) => void;
-  accessibilityLabel?: string;
+  /** What the button does, for a screen reader: the icon alone says nothing. */
+  accessibilityLabel: string;
   testID?: string;
 }
 

@@ -21,7 +21,7 @@ export function PillButton({ variant, label, height, onPress, testID }: PillButt
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => {
         void onPress?.();

@@ -98,6 +98,7 @@ describe('tap guard', () => {
       <GuardedIconButton
         onPressed={async () => undefined}
         icon={null}
+        accessibilityLabel="更新"
         busyFlag={(v) => busy.push(v)}
         testID="icon"
       />,
@@ -115,6 +116,7 @@ describe('tap guard', () => {
       <GuardedIconButton
         onPressed={async () => undefined}
         icon={null}
+        accessibilityLabel="更新"
         busyFlag={(v) => busy.push(v)}
         testID="icon"
       />,

@@ -38,13 +38,16 @@ export function AppDialogFrame({
             <MaterialIcons name="error" size={40} color={colors.errorColor} />
           </View>
         ) : null}
-        <AppText
-          text={title ?? 'エラー'}
-          size={titleSize}
-          fixedHeight
-          textAlign="center"
-          testID="dialog-title"
-        />
+        {/* The dialog's title: where the focus goes when it opens. */}
+        <View role="heading" aria-level={2} style={styles.title}>
+          <AppText
+            text={title ?? 'エラー'}
+            size={titleSize}
+            fixedHeight
+            textAlign="center"
+            testID="dialog-title"
+          />
+        </View>
         {content ? <View style={styles.content}>{content}</View> : null}
       </View>
       <View style={[styles.rule, { backgroundColor: colors.dividerColor }]} />
@@ -57,6 +60,7 @@ const styles = StyleSheet.create({
   box: { borderRadius: 15, alignSelf: 'stretch', maxWidth: 560, overflow: 'hidden' },
   body: { paddingTop: 24, paddingBottom: 20, alignItems: 'center' },
   icon: { marginBottom: 8 },
+  title: { alignSelf: 'stretch' },
   content: { marginTop: 16, alignSelf: 'stretch' },
   rule: { height: 1, alignSelf: 'stretch' },
 });

@@ -25,7 +25,11 @@ export function StepProgressBar({ totalSteps, currentStep }: StepProgressBarProp
     <View
       testID="step-progress"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: totalSteps, now: currentStep }}
+      accessibilityLabel="手続きの進み具合"
+      aria-valuemin={0}
+      aria-valuemax={totalSteps}
+      aria-valuenow={Math.min(currentStep, totalSteps)}
+      aria-valuetext={`${totalSteps}ステップ中${Math.min(currentStep, totalSteps)}ステップ目`}
       style={styles.track}
     >
       <View style={[styles.filled, { flex: filled, backgroundColor: colors.primaryColor }]}>

@@ -31,7 +31,15 @@ export function AssetImage({ path, tint, testID }: AssetImageProps) {
   }
   const source = isAddress(path) ? { uri: path } : rasterAssets.get(path);
   if (!source) return null;
-  return <Image testID={testID} source={source} style={styles.fill} resizeMode="contain" />;
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      style={styles.fill}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 const styles = StyleSheet.create({

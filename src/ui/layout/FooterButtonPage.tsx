@@ -19,9 +19,14 @@ export function FooterButtonPage({ appBar, children, footer, testID }: FooterBut
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
       {appBar}
-      <Pressable accessible={false} style={styles.fill} onPress={() => keyboard.dismiss()}>
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        style={styles.fill}
+        onPress={() => keyboard.dismiss()}
+      >
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-          <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+          <ScrollView style={styles.fill} tabIndex={0} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
           <View style={{ backgroundColor: colors.surfaceColor }}>

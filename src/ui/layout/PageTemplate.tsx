@@ -39,7 +39,12 @@ export function PageTemplate({
       style={[styles.page, { backgroundColor: backgroundColor ?? colors.surfaceColor }]}
     >
       {appBar}
-      <Pressable accessible={false} style={styles.fill} onPress={() => keyboard.dismiss()}>
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        style={styles.fill}
+        onPress={() => keyboard.dismiss()}
+      >
         <SafeAreaView
           edges={['left', 'right', 'bottom']}
           style={[styles.fill, sideMargin ? { paddingHorizontal: sw(0.04) } : null]}

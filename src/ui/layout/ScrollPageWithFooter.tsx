@@ -12,7 +12,7 @@ export interface ScrollPageWithFooterProps {
 export function ScrollPageWithFooter({ body, footer }: ScrollPageWithFooterProps) {
   return (
     <SafePagePadding>
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.fill} tabIndex={0} keyboardShouldPersistTaps="handled">
         {body}
       </ScrollView>
       {footer}

@@ -1,3 +1,4 @@
+import { japanInstant } from '../../backend/formatApiDateTime';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeHostValues } from '../../host/customization/hostValues.fake';
@@ -61,7 +62,7 @@ function fakeAccounts(over: Partial<Accounts> = {}) {
   return { accounts, sent, events };
 }
 
-const NOW = () => new Date(2025, 2, 5, 9, 7, 3);
+const NOW = () => japanInstant(2025, 3, 5, 9, 7, 3);
 const flush = () => act(async () => undefined);
 
 afterEach(() => {

@@ -17,6 +17,7 @@ import { AppRichText } from '../text/AppRichText';
 import { MyTextSizeEnum, RequestChangeUser } from '../../model';
 import { openAddressOutside } from '../web/externalAddress';
 import { formatApiDateTime } from '../../backend/formatApiDateTime';
+import { platformNow } from '../../backend/platformClock';
 import { services } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
 
@@ -35,7 +36,7 @@ export type RevisedDocument = 'privacyPolicy' | 'terms';
 /** "同意する": closes the notice, records the consent and goes to the home tabs whatever the answer. */
 export async function acceptRevisedPolicy(
   document: RevisedDocument,
-  now: () => Date = () => new Date(),
+  now: () => Date = platformNow,
 ): Promise<void> {
   popScreen();
   const info = await storedApplicationInfo();

@@ -1,4 +1,4 @@
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useColors } from '../theme/colorSettings';
 import { appTextStyle } from '../theme/textStyles';
@@ -37,7 +37,8 @@ export function AppRichText({ spans, size, textAlign, color, testID }: AppRichTe
             testID={span.testID}
             accessibilityRole="link"
             onPress={span.onPress}
-            style={{ color: colors.linkTextColor }}
+            // Underlined: a link in running text must not differ by its colour alone.
+            style={[styles.link, { color: colors.linkTextColor }]}
           >
             {span.text}
           </Text>
@@ -48,3 +49,7 @@ export function AppRichText({ spans, size, textAlign, color, testID }: AppRichTe
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
+});

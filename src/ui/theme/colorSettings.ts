@@ -1,43 +1,46 @@
 import { useSyncExternalStore } from 'react';
 
-/** The app's built-in palette; the host normally replaces it through its custom parameters. */
+/**
+ * The app's built-in palette; the host normally replaces it through its custom parameters.
+ * Every text colour here reads at 4.5:1 or more on the surfaces it is drawn on.
+ */
 export const defaultColorSettings = {
-  primaryColor: '#E4007F',
+  primaryColor: '#C8006F',
   primaryContainerColor: '#FCE4F1',
-  secondaryColor: '#00A0E9',
+  secondaryColor: '#006DA6',
   secondaryContainerColor: '#E0F4FC',
   backgroundColor: '#F5F5F5',
   surfaceColor: '#FFFFFF',
-  errorColor: '#D32F2F',
+  errorColor: '#C62828',
   onPrimaryColor: '#FFFFFF',
   onSecondaryColor: '#FFFFFF',
   onBackgroundColor: '#212121',
   onSurfaceColor: '#212121',
   onErrorColor: '#FFFFFF',
-  linkTextColor: '#1A73E8',
+  linkTextColor: '#1967D2',
   headerBandColor: '#FCE4F1',
-  balanceLabelColor: '#757575',
+  balanceLabelColor: '#666666',
   labelTextColor: '#616161',
-  subTextColor: '#757575',
-  badgeColor: '#9E9E9E',
-  hintTextColor: '#BDBDBD',
+  subTextColor: '#5E5E5E',
+  badgeColor: '#6E6E6E',
+  hintTextColor: '#666666',
   disabledColor: '#E0E0E0',
   dividerColor: '#E0E0E0',
   noteBoxColor: '#F2F2F2',
   badgeTextColor: '#FFFFFF',
   paymentAmountColor: '#212121',
-  chargeAmountColor: '#E4007F',
+  chargeAmountColor: '#C8006F',
   // Transaction kinds in the history and on the completion pages.
   otherKindColor: '#616161',
   paymentKindColor: '#0068B7',
-  cancelKindColor: '#D32F2F',
-  chargeKindColor: '#00A29A',
-  grantKindColor: '#FF8F00',
+  cancelKindColor: '#C62828',
+  chargeKindColor: '#00786F',
+  grantKindColor: '#A85A00',
   // Payment-method kinds: section tabs, row icons and tiles; a suspended method in grey.
-  balanceMethodColor: '#E4007F',
-  bankMethodColor: '#00A0E9',
-  cardMethodColor: '#F39800',
-  disabledMethodColor: '#9E9E9E',
+  balanceMethodColor: '#C8006F',
+  bankMethodColor: '#006DA6',
+  cardMethodColor: '#A35E00',
+  disabledMethodColor: '#6E6E6E',
 };
 
 export type ColorSettingName = keyof typeof defaultColorSettings;

@@ -26,7 +26,7 @@ export function CompletionDetailBody({
       <Pressable
         testID="completion-detail-header"
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onExpandedChange(!expanded)}
         style={styles.header}
       >

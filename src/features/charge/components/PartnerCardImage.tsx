@@ -12,7 +12,14 @@ export function PartnerCardImage() {
   const image = bytes ? hostImage(bytes) : null;
   if (image?.kind === 'svg') return <SvgXml xml={image.xml} width={24} height={24} />;
   const source = image?.kind === 'raster' ? { uri: image.uri } : BUILT_IN;
-  return <Image testID="partner-card-image" source={source} style={styles.image} />;
+  return (
+    <Image
+      testID="partner-card-image"
+      source={source}
+      style={styles.image}
+      accessibilityIgnoresInvertColors
+    />
+  );
 }
 
 const styles = StyleSheet.create({

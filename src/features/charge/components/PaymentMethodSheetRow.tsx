@@ -68,13 +68,17 @@ export function PaymentMethodSheetRow({
 
   return (
     <View>
-      <GuardedTapArea
-        enabled
-        onTap={() => selectSheetRow(deps, chargeMode ? 'charge' : 'payment', method)}
-        testID={`sheet-row-${method.paymentMethodId}`}
+      {/* The row's own control beside its tap area, not inside it. */}
+      <View
+        style={[styles.row, selected ? { backgroundColor: colors.primaryContainerColor } : null]}
       >
-        <View
-          style={[styles.row, selected ? { backgroundColor: colors.primaryContainerColor } : null]}
+        <GuardedTapArea
+          enabled
+          onTap={() => selectSheetRow(deps, chargeMode ? 'charge' : 'payment', method)}
+          accessibilityRole="radio"
+          checked={selected}
+          style={styles.choice}
+          testID={`sheet-row-${method.paymentMethodId}`}
         >
           <MaterialIcons
             testID={selected ? 'sheet-row-selected' : undefined}
@@ -89,9 +93,9 @@ export function PaymentMethodSheetRow({
             <AppText text={method.label} size={MyTextSizeEnum.bodyM} color={textColor} />
             <AppText text={secondLine} size={MyTextSizeEnum.bodyS} color={textColor} />
           </View>
-          <View style={styles.trailing}>{trailing}</View>
-        </View>
-      </GuardedTapArea>
+        </GuardedTapArea>
+        <View style={styles.trailing}>{trailing}</View>
+      </View>
       <HorizontalRule />
     </View>
   );
@@ -99,6 +103,7 @@ export function PaymentMethodSheetRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 8 },
   texts: { flex: 1, marginLeft: 12 },
   trailing: { marginLeft: 8 },

@@ -42,7 +42,8 @@ export function PointUseSwitchRow() {
           <Pressable
             testID="point-use-switch"
             accessibilityRole="switch"
-            accessibilityState={{ checked: on }}
+            accessibilityLabel={`${pointName}を使う`}
+            aria-checked={on}
             onPress={() => void deps.togglePointUse()}
             style={styles.switch}
           >
@@ -50,7 +51,7 @@ export function PointUseSwitchRow() {
               path={
                 on ? 'assets/svg/icon/point_button_on.svg' : 'assets/svg/icon/point_button_off.svg'
               }
-              tint={tint}
+              tint={on ? colors.primaryColor : colors.badgeColor}
             />
           </Pressable>
         </>

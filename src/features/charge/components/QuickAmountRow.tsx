@@ -19,7 +19,11 @@ export function QuickAmountRow({ onAdd }: QuickAmountRowProps) {
     <View style={styles.row}>
       {QUICK_AMOUNTS.map((value) => (
         <View key={value} style={styles.cell}>
-          <Pressable onPress={() => onAdd(value)} testID={`quick-amount-${value}`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onAdd(value)}
+            testID={`quick-amount-${value}`}
+          >
             <View style={[styles.button, { borderColor: colors.primaryColor }]}>
               <AppText
                 text={quickAmountLabel(value)}

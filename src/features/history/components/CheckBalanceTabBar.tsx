@@ -24,7 +24,7 @@ export function CheckBalanceTabBar({ labels, selected, onSelect }: CheckBalanceT
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(i)}
             style={styles.tab}
             testID={`balance-tab-${i}`}

@@ -33,7 +33,7 @@ export function ExpandableTransactionSection({
       <HorizontalRule />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onExpandedChange(!expanded)}
         style={styles.header}
         testID="grant-section-header"

@@ -19,7 +19,7 @@ export interface HistoryFilterChipsProps {
 /** "すべて", "入金", "出金"; a tap on any, the selected one too, loads its first page. */
 export function HistoryFilterChips({ selected, onChoose }: HistoryFilterChipsProps) {
   return (
-    <View style={styles.area}>
+    <View style={styles.area} role="radiogroup" aria-label="表示する取引">
       {HISTORY_FILTERS.map((filter) => (
         <FilterChip
           key={filter.value}
@@ -45,8 +45,8 @@ function FilterChip({
   const guarded = useTapGuard(onTap);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={() => void guarded()}
       style={[
         styles.chip,

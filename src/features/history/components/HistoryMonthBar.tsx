@@ -31,7 +31,12 @@ export function HistoryMonthBar({
   const colors = useColors();
   const { sh } = useScreenMetrics();
   const end = (shown: boolean, label: 'older' | 'newer') => {
-    if (!shown) return <Pressable style={styles.part} onPress={onCloseMonths} />;
+    if (!shown) {
+      // Only a place to tap the month list away; the list has its own ways to close.
+      return (
+        <Pressable accessible={false} tabIndex={-1} style={styles.part} onPress={onCloseMonths} />
+      );
+    }
     const older = label === 'older';
     return (
       <View style={styles.part}>

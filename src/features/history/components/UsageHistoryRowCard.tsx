@@ -34,15 +34,22 @@ export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
   const labelColor = resolveKindColor(row.labelColor, colors);
   const amountColor = resolveKindColor(row.amountColor, colors);
   const descriptionWidth = (sw(0.92) - 32) * (2 / 3);
+  const open = () => onOpen(row);
   const pointColor = row.amountColor === 'cancelKindColor' ? amountColor : colors.hintTextColor;
   return (
     <View style={{ marginTop: sh(0.01), marginHorizontal: sw(0.04) }}>
-      <GuardedTapArea enabled onTap={() => onOpen(row)} testID={`history-row-${row.transactionId}`}>
-        <View
-          style={[
-            styles.card,
-            { backgroundColor: colors.surfaceColor, borderColor: colors.dividerColor },
-          ]}
+      {/* The copy button sits outside the row's tap area: one control is never in another. */}
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: colors.surfaceColor, borderColor: colors.dividerColor },
+        ]}
+      >
+        <GuardedTapArea
+          enabled
+          onTap={open}
+          testID={`history-row-${row.transactionId}`}
+          style={styles.upper}
         >
           <View style={styles.topLine}>
             <AppText text={row.dateText} size={MyTextSizeEnum.bodyXS} color={colors.subTextColor} />
@@ -97,7 +104,9 @@ export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
             </View>
           ) : null}
           <HorizontalRule topMargin={6} bottomMargin={2} />
-          <View style={styles.numberLine}>
+        </GuardedTapArea>
+        <View style={styles.numberLine}>
+          <GuardedTapArea enabled onTap={open} decorative style={styles.numberTexts}>
             <AppText
               text="取引番号 "
               size={MyTextSizeEnum.bodyXS}
@@ -110,16 +119,19 @@ export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
               color={colors.hintTextColor}
               style={styles.bold}
             />
-            <GuardedIconButton
-              onPressed={() => copyTextWithMessage(row.transactionId)}
-              icon={<MaterialIcons name="content-copy" size={15} color={colors.hintTextColor} />}
-              padding={6}
-              accessibilityLabel="取引番号をコピー"
-              testID={`history-row-copy-${row.transactionId}`}
-            />
-          </View>
+          </GuardedTapArea>
+          <GuardedIconButton
+            onPressed={() => copyTextWithMessage(row.transactionId)}
+            icon={<MaterialIcons name="content-copy" size={15} color={colors.hintTextColor} />}
+            padding={6}
+            accessibilityLabel="取引番号をコピー"
+            testID={`history-row-copy-${row.transactionId}`}
+          />
+          <GuardedTapArea enabled onTap={open} decorative style={styles.fill}>
+            {null}
+          </GuardedTapArea>
         </View>
-      </GuardedTapArea>
+      </View>
     </View>
   );
 });
@@ -127,13 +139,8 @@ export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
 const DESCRIPTION_LINE_HEIGHT = 20;
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 8,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 2,
-  },
+  card: { borderRadius: 8, borderWidth: 1 },
+  upper: { paddingHorizontal: 16, paddingTop: 10 },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: { padding: 3, borderRadius: 2 },
   badgeText: { fontSize: 12, fontWeight: '500' },
@@ -152,6 +159,8 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   pointLabel: { fontSize: 10 },
-  numberLine: { flexDirection: 'row', alignItems: 'center' },
+  numberLine: { flexDirection: 'row', alignItems: 'stretch', paddingLeft: 16, paddingBottom: 2 },
+  numberTexts: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   bold: { fontWeight: '700' },
 });

@@ -142,7 +142,13 @@ export function BannerTile({ area, index, width, height }: BannerTileProps) {
     logBannerTap(banner.name, area.title);
   };
   return (
-    <GuardedTapArea enabled onTap={onTap} testID={`banner-tile-${banner.name}`}>
+    <GuardedTapArea
+      enabled
+      onTap={onTap}
+      accessibilityRole="link"
+      accessibilityLabel={banner.name}
+      testID={`banner-tile-${banner.name}`}
+    >
       <View
         style={[styles.tile, { width, height: tileHeight, backgroundColor: colors.dividerColor }]}
       >

@@ -21,7 +21,7 @@ export function HomeNewsCard() {
       <Pressable
         testID="home-news-head"
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.head}
       >

@@ -92,9 +92,11 @@ function SourceRow() {
     return undefined;
   };
 
+  const withChargeButton = !isBalanceInit && source.type === 'balance';
+  // The charge button and the row's tap area sit side by side: one control is never in another.
   return (
-    <GuardedTapArea enabled onTap={onTap} testID="home-source-row">
-      <View style={styles.sourceRow}>
+    <View style={styles.sourceRow}>
+      <GuardedTapArea enabled onTap={onTap} testID="home-source-row" style={styles.sourceTap}>
         <View style={styles.sourceColumn}>
           {isBalanceInit ? (
             <PlaceholderBar heightFactor={0.025} widthFactor={0.2} />
@@ -120,11 +122,18 @@ function SourceRow() {
             )}
           </View>
         </View>
-        {!isBalanceInit && !isOnlyBalance(options) ? (
+      </GuardedTapArea>
+      {withChargeButton ? (
+        <View style={styles.chargeButton}>
+          <ChargeButton />
+        </View>
+      ) : null}
+      {!isBalanceInit && !isOnlyBalance(options) ? (
+        <GuardedTapArea enabled onTap={onTap} decorative>
           <MaterialIcons name="chevron-right" size={25} color={colors.labelTextColor} />
-        ) : null}
-      </View>
-    </GuardedTapArea>
+        </GuardedTapArea>
+      ) : null}
+    </View>
   );
 }
 
@@ -157,8 +166,6 @@ function SourceDetail({
             />
           )}
           <UnitLabel isPoint={false} size={MyTextSizeEnum.labelM} />
-          <View style={styles.flex} />
-          <ChargeButton />
         </>
       );
     case 'nothing':
@@ -238,6 +245,9 @@ function LimitStrip() {
 const styles = StyleSheet.create({
   sourceCard: { borderRadius: 12, paddingHorizontal: 16, paddingBottom: 16 },
   sourceRow: { flexDirection: 'row', alignItems: 'center' },
+  sourceTap: { flex: 1 },
+  // Level with the amount on the row's second line.
+  chargeButton: { alignSelf: 'flex-end', marginLeft: 6 },
   sourceColumn: { flex: 1, gap: 4 },
   detailLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   hiddenAmount: { height: 22, width: 60 },

@@ -52,7 +52,7 @@ export function LimitLink({ color }: LimitLinkProps) {
     <Pressable
       testID="home-limit-link"
       accessibilityRole="link"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() =>
         inBackground(

@@ -30,17 +30,27 @@ export function PaymentCodeOverlay({ onHome, suspended, cardWidth }: PaymentCode
   const showQr = texts.qrCodeEnabled;
   const smart = texts.smartCodeMode;
   const pictureWidth = Math.min(sw(0.9), cardWidth - 2 * CARD_SIDE_MARGIN);
+  const message = suspended
+    ? 'ご指定の銀行口座はご利用を一時停止しています。再開にはお手続きが必要です'
+    : 'タップしてコードを表示';
+  // The tap area lies under the pictures, which let taps through; the scan button stays
+  // a control of its own beside it, never inside it.
   return (
-    <Pressable
-      testID="payment-code-overlay"
-      onPress={() => void service.onCodeOverlayTap(onHome).catch(service.recordError)}
+    <View
       style={[
         codeCardStyle(colors.surfaceColor),
         StyleSheet.absoluteFill,
         { paddingBottom: smart ? sh(0.02) : 19 },
       ]}
     >
-      <View style={[styles.pictureBox, { height: sh(0.135) }]}>
+      <Pressable
+        testID="payment-code-overlay"
+        accessibilityRole="button"
+        accessibilityLabel={message}
+        onPress={() => void service.onCodeOverlayTap(onHome).catch(service.recordError)}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.pictureBox, { height: sh(0.135) }]} pointerEvents="none">
         <SvgAsset
           path="assets/svg/illustration/dummy_barcode.svg"
           size={pictureWidth}
@@ -74,14 +84,19 @@ export function PaymentCodeOverlay({ onHome, suspended, cardWidth }: PaymentCode
           )}
         </View>
       </View>
-      <View style={{ height: sh(0.015) }} />
-      <View style={[styles.row, onHome ? styles.rowEnds : styles.rowCentred]}>
+      <View style={{ height: sh(0.015) }} pointerEvents="none" />
+      <View
+        style={[styles.row, onHome ? styles.rowEnds : styles.rowCentred]}
+        pointerEvents="box-none"
+      >
         {showQr ? (
-          <SvgAsset
-            path="assets/svg/illustration/dummy_qrcode.svg"
-            size={sh(0.13)}
-            color={colors.onSurfaceColor}
-          />
+          <View pointerEvents="none" aria-hidden>
+            <SvgAsset
+              path="assets/svg/illustration/dummy_qrcode.svg"
+              size={sh(0.13)}
+              color={colors.onSurfaceColor}
+            />
+          </View>
         ) : onHome && mode === 'both' ? (
           <View style={{ width: sh(0.13), height: sh(0.13) }} />
         ) : null}
@@ -89,8 +104,12 @@ export function PaymentCodeOverlay({ onHome, suspended, cardWidth }: PaymentCode
           <View style={styles.end}>{mode === 'both' ? <CodeScanButton /> : null}</View>
         ) : null}
       </View>
-      {smart ? <SmartCodeIllustration faded /> : null}
-    </Pressable>
+      {smart ? (
+        <View pointerEvents="none" aria-hidden>
+          <SmartCodeIllustration faded />
+        </View>
+      ) : null}
+    </View>
   );
 }
 

@@ -79,79 +79,83 @@ export function PointUseBalanceRow() {
     </View>
   );
 
+  const pointSwitch =
+    forced || minusNote ? null : (
+      <Pressable
+        testID="point-use-switch"
+        accessibilityRole="switch"
+        accessibilityLabel={`${host.pointLabel}を使う`}
+        aria-checked={setting.pointUseType !== 'none'}
+        onPress={() => inBackground(services, services.togglePointUse())}
+        style={styles.switchImage}
+      >
+        <AssetImage
+          path={
+            setting.pointUseType === 'none'
+              ? 'assets/svg/icon/point_button_off.svg'
+              : 'assets/svg/icon/point_button_on.svg'
+          }
+          tint={setting.pointUseType === 'none' ? colors.badgeColor : colors.primaryColor}
+        />
+      </Pressable>
+    );
+
+  // The switch sits beside the row's tap area, not inside it: one control is never in another.
   return (
-    <View style={{ marginTop: sh(0.02) }}>
-      <GuardedTapArea enabled onTap={onTap} testID="point-use-row">
-        <View style={[styles.box, { backgroundColor: colors.backgroundColor }]}>
-          {forced ? (
-            <View style={styles.forcedColumn}>
-              <View style={styles.line}>
-                <AppText
-                  text={`${host.pointLabel}利用`}
-                  size={MyTextSizeEnum.labelM}
-                  style={custom(13, '500')}
-                />
-                {negative ? (
-                  <MaterialIcons name="info-outline" size={20} color={colors.linkTextColor} />
-                ) : null}
-              </View>
-              <View style={{ height: sh(0.007) }} />
-              <AppText
-                text="お支払い金額に自動で充当されます"
-                size={MyTextSizeEnum.bodyXS}
-                color={colors.labelTextColor}
-                style={custom(9, '400')}
-              />
-            </View>
-          ) : minusNote ? (
+    <View style={[styles.box, { marginTop: sh(0.02), backgroundColor: colors.backgroundColor }]}>
+      {pointSwitch}
+      <GuardedTapArea
+        enabled
+        onTap={onTap}
+        testID="point-use-row"
+        style={[styles.tapArea, pointSwitch ? styles.besideSwitch : null]}
+      >
+        {forced ? (
+          <View style={styles.forcedColumn}>
             <View style={styles.line}>
-              <MaterialIcons name="info-outline" size={25} color={colors.linkTextColor} />
               <AppText
-                text={`${host.pointLabel}の\nマイナス表示について`}
-                size={MyTextSizeEnum.labelS}
-                color={colors.linkTextColor}
-              />
-            </View>
-          ) : (
-            <View style={styles.line}>
-              <Pressable
-                testID="point-use-switch"
-                accessibilityRole="switch"
-                accessibilityState={{ checked: setting.pointUseType !== 'none' }}
-                onPress={() => inBackground(services, services.togglePointUse())}
-                style={styles.switchImage}
-              >
-                <AssetImage
-                  path={
-                    setting.pointUseType === 'none'
-                      ? 'assets/svg/icon/point_button_off.svg'
-                      : 'assets/svg/icon/point_button_on.svg'
-                  }
-                  tint={
-                    setting.pointUseType === 'none' ? colors.badgeColor : colors.balanceLabelColor
-                  }
-                />
-              </Pressable>
-              <AppText
-                text={setting.pointUseType === 'part' ? '一部使う' : 'すべて使う'}
+                text={`${host.pointLabel}利用`}
                 size={MyTextSizeEnum.labelM}
-                color={
-                  setting.pointUseType === 'none' ? colors.badgeColor : colors.balanceLabelColor
-                }
                 style={custom(13, '500')}
               />
+              {negative ? (
+                <MaterialIcons name="info-outline" size={20} color={colors.linkTextColor} />
+              ) : null}
             </View>
-          )}
-          <View style={styles.flex} />
-          {amountColumn}
-          {forced ? null : (
-            <MaterialIcons
-              name="chevron-right"
-              size={25}
-              color={minusNote ? colors.badgeColor : colors.labelTextColor}
+            <View style={{ height: sh(0.007) }} />
+            <AppText
+              text="お支払い金額に自動で充当されます"
+              size={MyTextSizeEnum.bodyXS}
+              color={colors.labelTextColor}
+              style={custom(9, '400')}
             />
-          )}
-        </View>
+          </View>
+        ) : minusNote ? (
+          <View style={styles.line}>
+            <MaterialIcons name="info-outline" size={25} color={colors.linkTextColor} />
+            <AppText
+              text={`${host.pointLabel}の\nマイナス表示について`}
+              size={MyTextSizeEnum.labelS}
+              color={colors.linkTextColor}
+            />
+          </View>
+        ) : (
+          <AppText
+            text={setting.pointUseType === 'part' ? '一部使う' : 'すべて使う'}
+            size={MyTextSizeEnum.labelM}
+            color={setting.pointUseType === 'none' ? colors.badgeColor : colors.balanceLabelColor}
+            style={custom(13, '500')}
+          />
+        )}
+        <View style={styles.flex} />
+        {amountColumn}
+        {forced ? null : (
+          <MaterialIcons
+            name="chevron-right"
+            size={25}
+            color={minusNote ? colors.badgeColor : colors.labelTextColor}
+          />
+        )}
       </GuardedTapArea>
     </View>
   );
@@ -162,16 +166,19 @@ function custom(fontSize: number, fontWeight?: '400' | '500' | '700') {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderRadius: 4,
+  box: { borderRadius: 4, flexDirection: 'row', alignItems: 'center' },
+  tapArea: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  // The label keeps the switch's distance of 6 from it.
+  besideSwitch: { paddingLeft: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   forcedColumn: { justifyContent: 'center' },
-  switchImage: { width: 44, height: 24 },
+  switchImage: { width: 44, height: 24, marginLeft: 12 },
   flex: { flex: 1 },
   amountColumn: { alignItems: 'flex-end' },
   amountLine: { flexDirection: 'row', alignItems: 'baseline', gap: 2 },

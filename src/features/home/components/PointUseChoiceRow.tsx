@@ -28,10 +28,14 @@ export function PointUseChoiceRow({ option, onChoose }: PointUseChoiceRowProps) 
   const selected = isChoiceSelected(setting, option);
   return (
     <View style={styles.cell}>
-      <GuardedTapArea enabled onTap={() => onChoose(option)} testID={`point-use-choice-${option}`}>
+      <GuardedTapArea
+        enabled
+        onTap={() => onChoose(option)}
+        accessibilityRole="radio"
+        checked={selected}
+        testID={`point-use-choice-${option}`}
+      >
         <View
-          accessibilityRole="radio"
-          accessibilityState={{ selected }}
           style={[
             styles.box,
             {

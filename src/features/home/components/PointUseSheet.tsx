@@ -112,7 +112,14 @@ function PointUseSheet({
 
   return (
     <AnimatedHeightBox heightFactor={heightFactor}>
-      <Pressable testID="point-use-sheet" style={styles.fill} onPress={() => keyboard.dismiss()}>
+      {/* A tap beside the fields puts the keyboard away; not a control of its own. */}
+      <Pressable
+        testID="point-use-sheet"
+        accessible={false}
+        tabIndex={-1}
+        style={styles.fill}
+        onPress={() => keyboard.dismiss()}
+      >
         <ScrollView
           ref={scroll}
           keyboardShouldPersistTaps="handled"

@@ -13,7 +13,7 @@ export function PullRefreshHeader({ state }: { state: PullHeaderState }) {
     <View testID={`pull-header-${state}`} style={styles.header}>
       {state === 'refreshing' ? (
         // A 30-wide spinner: radius 15.
-        <ActivityIndicator size={30} color={colors.primaryColor} />
+        <ActivityIndicator size={30} color={colors.primaryColor} accessibilityLabel="更新中" />
       ) : state === 'completed' ? (
         <MaterialIcons name="check" size={24} color={colors.primaryColor} />
       ) : null}

@@ -50,7 +50,12 @@ export function SourceIcon({ source }: SourceIconProps) {
       return (
         <View testID="source-icon-partner-card" style={styles.partnerBox}>
           {image?.kind === 'raster' ? (
-            <Image source={{ uri: image.uri }} style={styles.partnerImage} resizeMode="contain" />
+            <Image
+              source={{ uri: image.uri }}
+              style={styles.partnerImage}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
           ) : image?.kind === 'svg' ? (
             <SvgXml xml={image.xml} width={24} height={24} />
           ) : (

@@ -34,6 +34,7 @@ export function fakeHomeServices(store: AppStore): HomeServices {
     homeTabsHidden: async(),
     counterChargeScreenHidden: async(),
     onHomeLifecycleChanged: async(),
+    onHomeOnlineAgain: async(),
   };
 }
 

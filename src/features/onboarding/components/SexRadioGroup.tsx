@@ -24,7 +24,7 @@ export function SexRadioGroup({ selected, onSelect, labelSize }: SexRadioGroupPr
           key={sex}
           testID={`sex-${sex}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: sex === selected }}
+          aria-checked={sex === selected}
           onPress={() => onSelect(sex)}
           style={styles.choice}
         >

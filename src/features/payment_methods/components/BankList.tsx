@@ -52,7 +52,7 @@ function KanaSection({
     <View testID={`kana-section-${header}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
         style={[styles.header, { backgroundColor: colors.surfaceColor }]}
       >
@@ -117,6 +117,7 @@ export function BankList({ banks, onBank }: BankListProps) {
           <TextInput
             ref={input}
             testID="bank-search"
+            accessibilityLabel="金融機関名で検索"
             value={text}
             onChangeText={onChange}
             placeholder="金融機関名で検索"

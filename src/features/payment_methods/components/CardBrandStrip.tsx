@@ -35,11 +35,23 @@ export function CardBrandStrip() {
             image.kind === 'svg' ? (
               <SvgXml key={index} xml={image.xml} width={size.width} height={size.height} />
             ) : (
-              <Image key={index} source={{ uri: image.uri }} style={size} resizeMode="contain" />
+              <Image
+                key={index}
+                source={{ uri: image.uri }}
+                style={size}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
             ),
           )
         : BUILT_IN_BRANDS.map((source, index) => (
-            <Image key={index} source={source} style={size} resizeMode="contain" />
+            <Image
+              key={index}
+              source={source}
+              style={size}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
           ))}
     </View>
   );

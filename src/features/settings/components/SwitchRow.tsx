@@ -29,11 +29,17 @@ export function SwitchRow({ title, subtitle, value, onChange, testID }: SwitchRo
         accessibilityLabel={title}
         value={value}
         onValueChange={(next) => void onChange(next)}
-        trackColor={{ true: colors.primaryColor, false: colors.disabledColor }}
+        trackColor={{ true: colors.primaryColor, false: colors.badgeColor }}
         thumbColor={colors.surfaceColor}
+        {...webThumbWhenOn(colors.surfaceColor)}
       />
     </View>
   );
+}
+
+/** The web switch colours its thumb when on by a prop of its own, teal unless told. */
+function webThumbWhenOn(color: string): object {
+  return { activeThumbColor: color };
 }
 
 const styles = StyleSheet.create({
