@@ -15,6 +15,16 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
+/** Payments of the demo user spread over the current month, for a history of several pages. */
+async function addPayments(count: number): Promise<void> {
+  const added = await fetch(`${app.current.sandbox.url}/dev/users/10001/history`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  assert.equal(added.status, 200);
+}
+
 /** The testIDs of the history rows on screen, in order. */
 function shownRows(page: Page): Promise<string[]> {
   return page
@@ -72,12 +82,7 @@ describe('the balance page pushed on a tab', () => {
 describe('the usage history', () => {
   test('changes month and filter, pulls up the next page, opens details and copies a number', async () => {
     // Thirty more payments this month, so that it has a second page.
-    const added = await fetch(`${app.current.sandbox.url}/dev/users/10001/history`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: 30 }),
-    });
-    assert.equal(added.status, 200);
+    await addPayments(30);
     const page = await signedIn();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     const requests = watchRequests(page, '/wallet/v1/histories');
@@ -183,12 +188,7 @@ describe('the usage history', () => {
 
   test('a probe that fails is asked for again by the next pull-up', async () => {
     // Fifty more payments this month: three full pages and more.
-    const added = await fetch(`${app.current.sandbox.url}/dev/users/10001/history`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: 50 }),
-    });
-    assert.equal(added.status, 200);
+    await addPayments(50);
     const page = await signedIn();
     const requests = watchRequests(page, '/wallet/v1/histories');
     const pages = () => requests.map((url) => new URL(url).searchParams.get('page'));
