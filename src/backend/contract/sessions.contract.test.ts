@@ -212,10 +212,15 @@ describe('endpoints that end or change the session', () => {
 
 describe('the token refresh before a request', () => {
   it('renews a login token that expires within a minute, and the request carries the new token', async () => {
-    // Issued early on the platform's clock, the token ends half a minute from now.
+    // This login's token lives half a minute.
     const lifetime = sandbox.config.accessTokenLifetimeSeconds;
-    await dev('PUT', '/dev/clock', { offset_seconds: 30 - lifetime });
-    const first = (await loginAs()).authorization;
+    sandbox.config.accessTokenLifetimeSeconds = 30;
+    let first: Awaited<ReturnType<typeof loginAs>>['authorization'];
+    try {
+      first = (await loginAs()).authorization;
+    } finally {
+      sandbox.config.accessTokenLifetimeSeconds = lifetime;
+    }
     const { user } = valueOf(await createApiClient().fetchUser());
     expect(user.walletAppUserId).toBe(10001);
     const renewed = authorizationCache.login()!;
@@ -226,7 +231,6 @@ describe('the token refresh before a request', () => {
   });
 
   it('a token the platform no longer takes is renewed once and the request repeated', async () => {
-    sandbox = await startContractSandbox();
     await loginAs();
     // The platform's clock jumps past the access token's expiry; its refresh token still lasts.
     sandbox.state.clockOffsetMs = 31 * 60_000;
@@ -253,7 +257,6 @@ describe('the token refresh before a request', () => {
 
 describe('the headers on the wire', () => {
   it('a wallet request carries every header of its kind, the empty tenant agent included', async () => {
-    sandbox = await startContractSandbox();
     await loginAs();
     valueOf(await createApiClient().fetchUser());
     const sent = sandbox.state.receivedRequests.at(-1)!;
