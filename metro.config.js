@@ -1,10 +1,12 @@
 // Expo's Metro configuration, with one change for the web build: the Material Icons font
-// is the woff2 cut down to the app's glyphs (scripts/iconSubset.ts), not the 357 KB TTF.
+// is the woff2 cut down to the app's glyphs, not the 357 KB TTF, once the web export has
+// written it (scripts/iconSubset.ts); without it the whole font is taken.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const subsetFont = path.join(__dirname, 'assets', 'fonts', 'MaterialIcons.subset.woff2');
+const subsetFont = path.join(__dirname, 'src', 'generated', 'MaterialIcons.subset.woff2');
 const wholeFont = path.join('react-native-vector-icons', 'Fonts', 'MaterialIcons.ttf');
 
 if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
@@ -14,7 +16,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     resolved.type === 'assetFiles' &&
-    resolved.filePaths.some((file) => file.endsWith(wholeFont))
+    resolved.filePaths.some((file) => file.endsWith(wholeFont)) &&
+    fs.existsSync(subsetFont)
   ) {
     return { type: 'assetFiles', filePaths: [subsetFont] };
   }

@@ -16,7 +16,7 @@ import type { Page } from 'playwright-core';
 import { FakeCamera } from './fakeCamera';
 import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
 import { DEMO_USER, type Fault } from './sandboxDev';
-import { shows, tap, typeInto, waitUntil } from './steps';
+import { shot, shows, tap, typeInto, waitUntil } from './steps';
 
 const camera = new FakeCamera();
 let app: AppUnderTest;
@@ -64,20 +64,27 @@ const FAULTS: FaultCase[] = [
 const answered = (fault: FaultCase) =>
   fault.fault.kind === 'server-error' || fault.fault.kind === 'unreadable' ? 1 : 0;
 
-// Text only a developer should read: an engine's error, a status line, a raw body.
-const DEVELOPER_TEXT =
-  /Error\b|Exception|fetch|JSON|Unexpected|undefined|null|NaN|Internal Server|status|[{}<>]/;
+// A platform's error code ("C000-9999") may stand in a message; any other Latin word is
+// developer text (an engine's error, a record's name, a status line, a raw body).
+const ERROR_CODE = /\b[A-Z]\d{3}-\d{4}\b/g;
+const DEVELOPER_TEXT = /[A-Za-z]{3,}|[{}<>]/;
 
-/** The message the fault brought up, a dialog or the message bar; a dialog is closed. */
-async function faultMessage(page: Page): Promise<string> {
+/** The message the fault brought up, a dialog or the message bar, pictured; a dialog is closed. */
+async function faultMessage(page: Page, shotName: string): Promise<string> {
   const dialog = page.getByTestId('app-dialog');
   const bar = page.getByTestId('message-bar');
   await dialog
     .or(bar)
     .first()
     .waitFor({ state: 'visible', timeout: 2 * SCREEN_TIMEOUT_MS });
+  await shot(app, page, shotName);
   if ((await dialog.count()) === 0) return (await bar.first().innerText()).trim();
-  const text = (await dialog.innerText()).trim();
+  // The title and the message; the buttons' labels ("OK") are no message.
+  let text = await dialog.innerText();
+  for (const label of await dialog.getByRole('button').allInnerTexts()) {
+    text = text.replace(label, '');
+  }
+  text = text.trim();
   await dialog.getByRole('button').last().click();
   await dialog.waitFor({ state: 'detached' });
   return text;
@@ -85,7 +92,11 @@ async function faultMessage(page: Page): Promise<string> {
 
 function assertClearJapanese(text: string): void {
   assert.match(text, /[ぁ-んァ-ヶ一-龠]/, `not a Japanese message: ${text}`);
-  assert.doesNotMatch(text, DEVELOPER_TEXT, `developer text on the screen: ${text}`);
+  assert.doesNotMatch(
+    text.replace(ERROR_CODE, ''),
+    DEVELOPER_TEXT,
+    `developer text on the screen: ${text}`,
+  );
 }
 
 /** The sandbox has answered (or finished, for a delay) this many requests of the route. */
@@ -132,8 +143,8 @@ async function openHome(): Promise<Page> {
 interface Flow {
   name: string;
   route: string;
-  /** From the start to the step before the request the fault hits; sends it when `send`. */
-  reach(page: Page): Promise<void>;
+  /** From the home to the step before the request the fault hits; the user's first or second go. */
+  reach(page: Page, attempt: 1 | 2): Promise<void>;
   send(page: Page): Promise<void>;
   /** What the user typed is still on the screen. */
   keptInput(page: Page): Promise<void>;
@@ -233,13 +244,14 @@ const FLOWS: Flow[] = [
     name: 'the limit change',
     route: 'PUT /wallet/v1/config/max-qr-payment-amount',
     amount: 0,
-    async reach(page) {
+    async reach(page, attempt) {
       await tap(page, 'app-bar-menu');
       await tap(page, 'drawer-entry-setting');
       await shows(page, 'setting-page');
       await tap(page, 'setting-limits');
       await shows(page, 'max-amount-setting-page');
-      await typeInto(page, 'limit-row-0-input', '30');
+      // A second go after a change that went through asks for another one.
+      await typeInto(page, 'limit-row-0-input', attempt === 1 ? '30' : '40');
       await tap(page, 'max-amount-change');
       await shows(page, 'max-amount-password-page');
       await typeInto(page, 'password-prompt-input', DEMO_USER.password);
@@ -267,17 +279,17 @@ for (const flow of FLOWS) {
         const opensWithTheFault = flow.name === 'the payment-code issue';
         if (opensWithTheFault) await app.dev.fault({ route: flow.route, ...fault });
         const page = await openHome();
-        await flow.reach(page);
+        await flow.reach(page, 1);
         if (!opensWithTheFault) {
           await app.dev.fault({ route: flow.route, ...fault });
           await sendByTap(page, flow);
         }
 
-        assertClearJapanese(await faultMessage(page));
+        const shotName = `money-fault-${flow.name}-${name}`.replace(/\W+/g, '-');
+        const message = await faultMessage(page, shotName);
         // Only the user's one request reached the platform, and nothing was sent again.
         await handled(flow.route, answered(faultCase));
         assert.equal(await app.dev.spendable(), spendable - (done ? flow.amount : 0));
-        await app.screenshot(page, `money-fault-${flow.route.split('/').pop()}-${fault.kind}`);
         await flow.keptInput(page);
 
         await app.dev.clearFaults();
@@ -286,7 +298,7 @@ for (const flow of FLOWS) {
         } else if (done) {
           // The platform did the work the app heard nothing of: the user starts over.
           const again = await openHome();
-          await flow.reach(again);
+          await flow.reach(again, 2);
           await sendByTap(again, flow);
           await flow.through(again);
         } else {
@@ -295,6 +307,8 @@ for (const flow of FLOWS) {
         }
         const paid = await successes(flow.route);
         assert.equal(await app.dev.spendable(), spendable - paid * flow.amount);
+        // Last, so that a cell whose only fault is its message says so.
+        assertClearJapanese(message);
       });
     }
   });

@@ -25,6 +25,11 @@ export function exportWeb(outputDir: string, { quiet = false } = {}): void {
     process.env.NODE_ENV === 'production' ? { ...process.env, VY_RELEASE: '1' } : process.env;
   // Refused here already, before the bundler runs.
   readAppSettings(env);
+  // The icon font's subset, which the bundler takes in place of the whole font.
+  const icons = spawnSync('npx', ['tsx', join(__dirname, 'iconSubset.ts'), '--quiet'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (icons.status !== 0) throw new Error('the icon font subset could not be written');
   const built = spawnSync(
     'npx',
     // The source maps name the modules of the bundle, whose licences the list holds.

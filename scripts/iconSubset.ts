@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -6,9 +6,8 @@ import subsetFont from 'subset-font';
 /**
  * The web build's Material Icons font, cut down to the glyphs the app names: every quoted
  * text in src/ that is a glyph name counts, so a name kept in a table is covered too.
- * Writes assets/fonts/MaterialIcons.subset.woff2 and the list of its names beside it;
- * run `npx tsx scripts/iconSubset.ts` after naming a new icon (scripts/iconSubset.test.ts
- * fails until then). The phone builds keep the whole font.
+ * The web export writes it into src/generated/ before bundling (metro.config.js takes it
+ * in place of the whole TTF there); the phone builds keep the whole font.
  */
 const ROOT = join(__dirname, '..');
 const ICONS_DIR = join(
@@ -17,8 +16,7 @@ const ICONS_DIR = join(
   'vendor',
   'react-native-vector-icons',
 );
-export const SUBSET_FONT = join(ROOT, 'assets', 'fonts', 'MaterialIcons.subset.woff2');
-export const SUBSET_NAMES = join(ROOT, 'assets', 'fonts', 'MaterialIcons.subset.json');
+export const SUBSET_FONT = join(ROOT, 'src', 'generated', 'MaterialIcons.subset.woff2');
 
 export function glyphMap(): Record<string, number> {
   return JSON.parse(
@@ -45,14 +43,20 @@ export function namesInSource(map: Record<string, number> = glyphMap()): string[
   return [...names].sort();
 }
 
-async function main(): Promise<void> {
+/** Writes the subset of the named glyphs as woff2 to `outputPath`; resolves with their count. */
+export async function writeIconSubset(outputPath: string = SUBSET_FONT): Promise<number> {
   const map = glyphMap();
   const names = namesInSource(map);
   const text = names.map((name) => String.fromCodePoint(map[name])).join('');
   const font = readFileSync(join(ICONS_DIR, 'Fonts', 'MaterialIcons.ttf'));
-  writeFileSync(SUBSET_FONT, await subsetFont(font, text, { targetFormat: 'woff2' }));
-  writeFileSync(SUBSET_NAMES, `${JSON.stringify(names, null, 2)}\n`);
-  console.log(`${names.length} glyphs into ${SUBSET_FONT}`);
+  mkdirSync(dirname(outputPath), { recursive: true });
+  writeFileSync(outputPath, await subsetFont(font, text, { targetFormat: 'woff2' }));
+  return names.length;
+}
+
+async function main(): Promise<void> {
+  const count = await writeIconSubset();
+  if (!process.argv.includes('--quiet')) console.log(`${count} glyphs into ${SUBSET_FONT}`);
 }
 
 if (require.main === module) {

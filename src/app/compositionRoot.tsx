@@ -39,7 +39,11 @@ import { homeTabPage, routePageByName } from './navigation/routeRegistry';
 import { createStackNavigation } from './navigation/stackNavigation';
 import { getAppStore } from './state/appStore';
 import { applyStoredApplicationInfo } from './state/applicationInfo';
-import { runWithApiLoading, showAutoLoadingBriefly } from './state/loadingService';
+import {
+  runWithApiLoading,
+  runWithLoadingWhenSlow,
+  showAutoLoadingBriefly,
+} from './state/loadingService';
 import { resetSessionProviders } from './state/resetSessionProviders';
 
 /** The app's services; a test may replace some members with fakes. */
@@ -67,6 +71,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
     messageBar: { show: showSnackMessage },
     loading: {
       runWithApiLoading: (operation) => runWithApiLoading(getAppStore(), operation),
+      runWithLoadingWhenSlow: (operation) => runWithLoadingWhenSlow(getAppStore(), operation),
       showAutoLoadingBriefly: () => showAutoLoadingBriefly(getAppStore()),
     },
 

@@ -172,6 +172,8 @@ export interface MessageBar {
 export interface LoadingOverlay {
   /** The dimmed full-screen overlay while the operation runs; its outcome reaches the caller. */
   runWithApiLoading<T>(operation: Promise<T>): Promise<T>;
+  /** The same overlay once the operation has run a short while (a request the user started). */
+  runWithLoadingWhenSlow<T>(operation: Promise<T>): Promise<T>;
   /** The small indicator for 1.5 s. */
   showAutoLoadingBriefly(): Promise<void>;
 }

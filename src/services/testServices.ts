@@ -40,21 +40,17 @@ export function unwireServicesForTests(): void {
 
 /** A loading overlay that runs each operation and notes when it went on and off. */
 export function recordingLoading(): {
-  loading: Pick<AppServices['loading'], 'runWithApiLoading'>;
+  loading: Pick<AppServices['loading'], 'runWithApiLoading' | 'runWithLoadingWhenSlow'>;
   shown: string[];
 } {
   const shown: string[] = [];
-  return {
-    shown,
-    loading: {
-      runWithApiLoading: async (operation) => {
-        shown.push('on');
-        try {
-          return await operation;
-        } finally {
-          shown.push('off');
-        }
-      },
-    },
+  const run = async <T>(operation: Promise<T>): Promise<T> => {
+    shown.push('on');
+    try {
+      return await operation;
+    } finally {
+      shown.push('off');
+    }
   };
+  return { shown, loading: { runWithApiLoading: run, runWithLoadingWhenSlow: run } };
 }

@@ -42,6 +42,32 @@ export async function runWithApiLoading<T>(store: AppStore, operation: Promise<T
   }
 }
 
+/** How long a request the user started runs before the overlay covers the screen. */
+export const SLOW_REQUEST_MS = 300;
+
+/**
+ * Shows the dimmed overlay once the operation has run for a short while, so a slow
+ * answer never leaves the screen looking frozen while a quick one does not flash it.
+ * An overlay that was already up stays with whoever put it up.
+ */
+export async function runWithLoadingWhenSlow<T>(
+  store: AppStore,
+  operation: Promise<T>,
+): Promise<T> {
+  let shown = false;
+  const timer = setTimeout(() => {
+    if (store.get(loadingServiceState).apiLoading) return;
+    shown = true;
+    setLoading(store, { apiLoading: true });
+  }, SLOW_REQUEST_MS);
+  try {
+    return await operation;
+  } finally {
+    clearTimeout(timer);
+    if (shown) setLoading(store, { apiLoading: false });
+  }
+}
+
 /** Shows the small indicator for 1.5 s; ignored while it is already shown. */
 export async function showAutoLoadingBriefly(store: AppStore): Promise<void> {
   if (store.get(loadingServiceState).autoLoading) return;

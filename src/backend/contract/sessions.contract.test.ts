@@ -212,15 +212,14 @@ describe('endpoints that end or change the session', () => {
 
 describe('the token refresh before a request', () => {
   it('renews a login token that expires within a minute, and the request carries the new token', async () => {
-    // This login's token lives half a minute.
+    // A token that lives half a minute; the renewal gives one of the usual lifetime.
     const lifetime = sandbox.config.accessTokenLifetimeSeconds;
     sandbox.config.accessTokenLifetimeSeconds = 30;
-    let first: Awaited<ReturnType<typeof loginAs>>['authorization'];
-    try {
-      first = (await loginAs()).authorization;
-    } finally {
-      sandbox.config.accessTokenLifetimeSeconds = lifetime;
-    }
+    const first = await loginAs()
+      .then((answer) => answer.authorization)
+      .finally(() => {
+        sandbox.config.accessTokenLifetimeSeconds = lifetime;
+      });
     const { user } = valueOf(await createApiClient().fetchUser());
     expect(user.walletAppUserId).toBe(10001);
     const renewed = authorizationCache.login()!;

@@ -1,6 +1,10 @@
 import type { MessageDialogRequest, RouteTarget } from '../../services/appServices';
 import { isDialogShown } from '../../services/dialogFlag';
-import { wireServicesForTests, type PartialServices } from '../../services/testServices';
+import {
+  recordingLoading,
+  wireServicesForTests,
+  type PartialServices,
+} from '../../services/testServices';
 
 export type ServiceCall =
   | { service: 'showMessageDialog'; dialog: MessageDialogRequest }
@@ -23,7 +27,7 @@ export type ServiceCall =
   | { service: 'registerUserAndApplyDefaults' };
 
 /**
- * Wires dialogs, navigation, the session reset and the account creation as
+ * Wires dialogs, navigation, the session reset, the loading overlay and the account creation as
  * fakes that only record what was asked of them, with the other services the
  * test gives.
  */
@@ -54,6 +58,7 @@ export function wireRecordingServices(others: PartialServices = {}) {
       pushScreenAndRemove: async (route) => record({ service: 'pushScreenAndRemove', route }),
     },
     session: { reset: () => record({ service: 'resetSessionProviders' }) },
+    loading: recordingLoading().loading,
     accounts: {
       registerUserAndApplyDefaults: async () => {
         record({ service: 'registerUserAndApplyDefaults' });

@@ -1,3 +1,4 @@
+import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
 import { paymentMethodListState } from '../../app/state/sessionProviders';
 import type { PaymentMethodState } from '../../model';
 import { setDefaultPaymentMethod } from '../payment_methods/paymentMethodRequests';
@@ -30,7 +31,8 @@ export async function selectSheetRow(
     deps.navigator.popScreen();
     return;
   }
-  if ((await setDefaultPaymentMethod(deps.paymentMethods, id)) !== 'ok') return;
+  const saving = setDefaultPaymentMethod(deps.paymentMethods, id);
+  if ((await runWithLoadingWhenSlow(deps.store, saving)) !== 'ok') return;
   const changed =
     deps.store.get(paymentMethodListState).currentPaymentMethod.paymentMethodId !== id;
   selectPaymentMethod(deps.store, id);

@@ -1,5 +1,6 @@
 /** What the usage-history controls start: month moves, filters, refreshes, pages and the detail. */
 import type { AppStore } from '../../app/state/appStore';
+import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
 import { applicationInfoState, usageHistoryListState } from '../../app/state/sessionProviders';
 import { historyFilterOpen } from '../../app/state/sessionValues';
 import { getCustomization } from '../../host/customization/customizationStore';
@@ -69,7 +70,10 @@ export function requestNextHistoryPage(
 
 /** Fetches the row's detail and opens it; a failure has shown its dialog and opens nothing. */
 export async function openHistoryDetail(store: AppStore, row: UsageHistoryRow): Promise<void> {
-  const detail = await fetchHistoryDetail(row.transactionId, row.transactionTypeCode);
+  const detail = await runWithLoadingWhenSlow(
+    store,
+    fetchHistoryDetail(row.transactionId, row.transactionTypeCode),
+  );
   if (!detail) return;
   const texts = balanceTextsOf(getCustomization().texts);
   const model = buildHistoryDetailModel(store.get(applicationInfoState).appInfo, detail, {

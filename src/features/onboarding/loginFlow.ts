@@ -2,6 +2,7 @@
 import type { AppStore } from '../../app/state/appStore';
 import { loginWithPassword } from '../../backend/account';
 import type { AuthContextType } from '../../model';
+import { services } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
 import { withoutSpaces } from '../../ui/input/validators';
 
@@ -16,8 +17,9 @@ export async function afterPasswordLogin(
   password: string,
 ): Promise<void> {
   const loginId = withoutSpaces(loginIdText);
-  // A two-step login has sent its code once this is ok.
-  if ((await loginWithPassword(authContext, loginId, password)) !== 'ok') return;
+  // A two-step login has sent its code once this is ok; a slow answer waits under the overlay.
+  const login = loginWithPassword(authContext, loginId, password);
+  if ((await services().loading.runWithLoadingWhenSlow(login)) !== 'ok') return;
   await storageFactoryGet().savePassword(password);
   if (loginNeedsCode(authContext)) {
     openCodePage(isPhoneKind(authContext), {

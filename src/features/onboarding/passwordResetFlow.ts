@@ -9,6 +9,7 @@ import { popScreens, pushScreenAndRemove } from '../../ui/navigation/uiNavigator
 import { loginPasswordText } from './loginState';
 import { openCodePage, OnboardingRoute } from './onboardingNavigation';
 import { setUserInfoPassword } from './onboardingState';
+import { services } from '../../services/appServices';
 
 export const PASSWORD_UPDATED_MESSAGE = 'パスワードを更新しました';
 
@@ -24,7 +25,11 @@ export async function sendPasswordReminder(
 ): Promise<void> {
   const isPhone = authContext === 'phoneAuth';
   const destination = isPhone ? withoutSpaces(loginIdText) : loginIdText;
-  if ((await requestPasswordReminderCode(destination)) !== 'ok') return;
+  if (
+    (await services().loading.runWithLoadingWhenSlow(requestPasswordReminderCode(destination))) !==
+    'ok'
+  )
+    return;
   openCodePage(isPhone, {
     destination,
     authType: 'passwordReset',
@@ -44,7 +49,7 @@ export async function completePasswordReset(
   password: string,
   returnToLogin: boolean,
 ): Promise<void> {
-  if ((await setNewPassword(password)) !== 'ok') return;
+  if ((await services().loading.runWithLoadingWhenSlow(setNewPassword(password))) !== 'ok') return;
   setUserInfoPassword(store, password);
   if (returnToLogin) {
     store.set(loginPasswordText, '');

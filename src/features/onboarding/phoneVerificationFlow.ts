@@ -3,6 +3,7 @@ import { requestContactChange } from '../../backend/account';
 import type { AvailableBank, UserObject } from '../../model';
 import { pushScreen } from '../../ui/navigation/uiNavigator';
 import { withoutSpaces } from '../../ui/input/validators';
+import { services } from '../../services/appServices';
 
 /** "次へ": the number without the mask's blanks; once the code is sent, the code page. */
 export async function submitBankPayPhone(
@@ -11,7 +12,8 @@ export async function submitBankPayPhone(
   numberAsTyped: string,
 ): Promise<void> {
   const phone = withoutSpaces(numberAsTyped);
-  if ((await requestContactChange(true, phone)) !== 'ok') return;
+  if ((await services().loading.runWithLoadingWhenSlow(requestContactChange(true, phone))) !== 'ok')
+    return;
   openBankPayPhoneAuthPage(bank, user, phone);
 }
 

@@ -18,6 +18,7 @@ import { withDateSlashes } from '../../ui/input/birthDate';
 import { showSnackMessage } from '../../ui/messageBar/messageBar';
 import { popScreen, pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
 import { applyUserToUserInfoOptions } from '../home';
+import { services } from '../../services/appServices';
 
 export const SAVED_MESSAGE = '変更を保存しました';
 export const REGISTERED_MESSAGE = '登録が完了しました';
@@ -32,7 +33,9 @@ async function changeUser(
     >
   >,
 ): Promise<UserObject | null> {
-  const user = await changeUserOrNull(RequestChangeUser.create(members));
+  const user = await services().loading.runWithLoadingWhenSlow(
+    changeUserOrNull(RequestChangeUser.create(members)),
+  );
   if (user) await applyUserToUserInfoOptions(store, user);
   return user;
 }

@@ -15,6 +15,7 @@ import {
 } from './onboardingNavigation';
 import { setUserInfoPassword } from './onboardingState';
 import { confirmSmsSending } from './smsConfirmation';
+import { services } from '../../services/appServices';
 
 export interface LoginSettingsInput {
   readonly authContext: AuthContextType;
@@ -32,7 +33,11 @@ export async function submitLoginSettings(store: AppStore, input: LoginSettingsI
   if (isPhone && !(await confirmSmsSending(input.loginIdText))) return;
   logSignUpFlow(SignUpFlowAction.clickSignUp);
   const destination = withoutSpaces(input.loginIdText);
-  if ((await requestSignUpCode(isPhone, destination)) !== 'ok') return;
+  if (
+    (await services().loading.runWithLoadingWhenSlow(requestSignUpCode(isPhone, destination))) !==
+    'ok'
+  )
+    return;
   await storageFactoryGet().savePassword(input.password);
   setUserInfoPassword(store, input.password);
   openCodePage(isPhone, {
@@ -48,7 +53,10 @@ export async function submitLoginSettings(store: AppStore, input: LoginSettingsI
 export async function submitSecondPhone(numberAsTyped: string, earlierCode: string) {
   if (!(await confirmSmsSending(numberAsTyped))) return;
   const destination = withoutSpaces(numberAsTyped);
-  if ((await requestSignUpCode(true, destination)) !== 'ok') return;
+  if (
+    (await services().loading.runWithLoadingWhenSlow(requestSignUpCode(true, destination))) !== 'ok'
+  )
+    return;
   openCodePage(true, {
     destination,
     authType: 'signUp',
@@ -62,7 +70,11 @@ export async function submitSecondPhone(numberAsTyped: string, earlierCode: stri
 export async function submitSecondEmail(addressAsTyped: string, earlierCode: string) {
   const destination = withoutSpaces(addressAsTyped);
   logSignUpFlow(SignUpFlowAction.clickInitEmail);
-  if ((await requestSignUpCode(false, destination)) !== 'ok') return;
+  if (
+    (await services().loading.runWithLoadingWhenSlow(requestSignUpCode(false, destination))) !==
+    'ok'
+  )
+    return;
   openCodePage(false, {
     destination,
     authType: 'signUp',

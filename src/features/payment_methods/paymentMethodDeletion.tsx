@@ -5,6 +5,7 @@
  */
 import type { DeleteBankDialogType, PaymentMethodState } from '../../model';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
+import { services } from '../../services/appServices';
 import { setDialogShown } from '../../services/dialogFlag';
 import { showConfirmDialog, showMessageDialog } from '../../ui/dialogs/messageDialogs';
 import { showSnackMessage } from '../../ui/messageBar/messageBar';
@@ -64,7 +65,7 @@ export async function deletePaymentMethod(
   inSheet: boolean,
 ): Promise<void> {
   popScreen();
-  const deleted = await deleteFromEveryList(deps, row);
+  const deleted = await services().loading.runWithLoadingWhenSlow(deleteFromEveryList(deps, row));
   if (deleted && !inSheet) {
     setDialogShown(false);
     showSnackMessage(DELETED_MESSAGE);

@@ -46,7 +46,7 @@ export function NotificationSettingPage({ notice }: NotificationSettingPageProps
 
   const change = async (which: NoticeSwitch, value: boolean) => {
     const request = updateNotificationConfig(switchRequest(which, value));
-    if ((await services().loading.runWithApiLoading(request)) === 'ok') {
+    if ((await services().loading.runWithLoadingWhenSlow(request)) === 'ok') {
       setEnabled((current) => ({ ...current, [which]: value }));
     }
   };

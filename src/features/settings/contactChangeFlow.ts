@@ -36,6 +36,9 @@ export function contactValue(isPhone: boolean, typed: string): string {
   return isPhone ? typed.replace(/\s/g, '') : typed;
 }
 
+// Each request waits under the loading overlay once it runs a while.
+const whileSlow = <T>(request: Promise<T>) => services().loading.runWithLoadingWhenSlow(request);
+
 /** The row of the account page: a registered value asks for the password first. */
 export function openContactChange(isPhone: boolean, registered: boolean): Promise<unknown> {
   const routes = routesOf(isPhone);
@@ -47,7 +50,7 @@ export async function submitContactChangePassword(
   isPhone: boolean,
   password: string,
 ): Promise<void> {
-  if ((await services().loading.runWithApiLoading(verifyCurrentPassword(password))) === 'ok') {
+  if ((await whileSlow(verifyCurrentPassword(password))) === 'ok') {
     void pushScreen({ name: routesOf(isPhone).entry });
   }
 }
@@ -59,8 +62,7 @@ export async function submitNewContact(
   typed: string,
 ): Promise<void> {
   const value = contactValue(isPhone, typed);
-  if ((await services().loading.runWithApiLoading(requestContactChange(isPhone, value))) !== 'ok')
-    return;
+  if ((await whileSlow(requestContactChange(isPhone, value))) !== 'ok') return;
   const info = store.get(userInfoOptionsState);
   const registered = (isPhone ? info.phone : info.email) !== '';
   void pushScreen({ name: routesOf(isPhone).code, params: { value, registered } });
@@ -68,7 +70,7 @@ export async function submitNewContact(
 
 /** The resend link of a code page; the message only when the platform sent a new code. */
 export async function resendContactCode(isPhone: boolean, value: string): Promise<void> {
-  if ((await services().loading.runWithApiLoading(requestContactChange(isPhone, value))) === 'ok') {
+  if ((await whileSlow(requestContactChange(isPhone, value))) === 'ok') {
     services().messageBar.show('確認コードを送信しました');
   }
 }
@@ -87,11 +89,7 @@ export async function submitContactCode(
   code: string,
   registered: boolean,
 ): Promise<void> {
-  if (
-    (await services().loading.runWithApiLoading(completeContactChange(isPhone, value, code))) !==
-    'ok'
-  )
-    return;
+  if ((await whileSlow(completeContactChange(isPhone, value, code))) !== 'ok') return;
   store.set(userInfoOptionsState, (state) =>
     isPhone ? state.copyWith({ phone: value }) : state.copyWith({ email: value }),
   );
@@ -109,9 +107,7 @@ export async function verifyBankPayPhone(
   phone: string,
   code: string,
 ): Promise<void> {
-  if (
-    (await services().loading.runWithApiLoading(completeContactChange(true, phone, code))) === 'ok'
-  ) {
+  if ((await whileSlow(completeContactChange(true, phone, code))) === 'ok') {
     continueBankPayAfterPhoneVerification(bank, user);
   }
 }

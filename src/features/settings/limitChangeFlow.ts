@@ -51,7 +51,7 @@ export function submitLimitChange(
   password: string,
   requests: LimitChangeRequests,
 ): Promise<void> {
-  return services().loading.runWithApiLoading(sendLimitChange(store, password, requests));
+  return services().loading.runWithLoadingWhenSlow(sendLimitChange(store, password, requests));
 }
 
 async function sendLimitChange(

@@ -12,8 +12,9 @@ export async function changePassword(
   currentPassword: string,
 ): Promise<void> {
   if (
-    (await services().loading.runWithApiLoading(updatePassword(newPassword, currentPassword))) !==
-    'ok'
+    (await services().loading.runWithLoadingWhenSlow(
+      updatePassword(newPassword, currentPassword),
+    )) !== 'ok'
   )
     return;
   store.set(userInfoOptionsState, (state) => state.copyWith({ password: newPassword }));

@@ -10,7 +10,7 @@ export function openVolumeSetting(): Promise<unknown> {
 /** The notification page with the flags of a fresh configuration; nothing when the fetch failed (shown). */
 export async function openNotificationSetting(): Promise<void> {
   // The configuration is read before the page opens: the page under it waits dimmed.
-  const config = await services().loading.runWithApiLoading(fetchConfigOrNull());
+  const config = await services().loading.runWithLoadingWhenSlow(fetchConfigOrNull());
   if (config)
     void pushScreen({ name: 'NotificationSetting', params: { notice: config.config.notice } });
 }

@@ -1,6 +1,6 @@
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import type { PartialServices } from '../../services/testServices';
-import { wireServicesForTests } from '../../services/testServices';
+import { recordingLoading, wireServicesForTests } from '../../services/testServices';
 import { setDialogShown } from '../../services/dialogFlag';
 import { createFakeNavigation } from '../navigation/uiNavigator.fake';
 import { createLayeredNavigator } from './layeredNavigator';
@@ -9,7 +9,7 @@ import { createOverlayStack } from './overlayStack';
 
 /**
  * Wires a fake page stack with an overlay layer and the host values of the
- * customisation store for tests, with the other services the test gives; render `<Host />` to see
+ * customisation store and a loading overlay for tests, with the other services the test gives; render `<Host />` to see
  * the dialogs and sheets. Closing the module is recorded in `pages.calls`.
  */
 export function installTestUiHost(
@@ -27,6 +27,8 @@ export function installTestUiHost(
         pages.calls.push('closeModule');
       },
     },
+    // The overlay of a screen's requests: the operations run, nothing is drawn.
+    loading: recordingLoading().loading,
     ...others,
   });
   setDialogShown(false);
