@@ -15,6 +15,16 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
+/** Payments of the demo user spread over the current month, for a history of several pages. */
+async function addPayments(count: number): Promise<void> {
+  const added = await fetch(`${app.current.sandbox.url}/dev/users/10001/history`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  assert.equal(added.status, 200);
+}
+
 /** The testIDs of the history rows on screen, in order. */
 function shownRows(page: Page): Promise<string[]> {
   return page
@@ -72,12 +82,7 @@ describe('the balance page pushed on a tab', () => {
 describe('the usage history', () => {
   test('changes month and filter, pulls up the next page, opens details and copies a number', async () => {
     // Thirty more payments this month, so that it has a second page.
-    const added = await fetch(`${app.current.sandbox.url}/dev/users/10001/history`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: 30 }),
-    });
-    assert.equal(added.status, 200);
+    await addPayments(30);
     const page = await signedIn();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     const requests = watchRequests(page, '/wallet/v1/histories');
@@ -99,21 +104,14 @@ describe('the usage history', () => {
     // Pull up at the end of the list: the rows of page 2, as its probe answered, follow
     // without asking for it again, and page 3 is probed.
     const before = requests.length;
-    const listHeight = () =>
-      page.evaluate(
-        () => (document.querySelector('[data-testid="history-list"]') as HTMLElement).scrollHeight,
-      );
-    const firstHeight = await listHeight();
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="history-list"]') as HTMLElement;
-      list.scrollTop = list.scrollHeight;
-    });
+    const firstHeight = await listHeight(page);
+    await scrollToListEnd(page);
     await waitUntil('the probe of page 3', () =>
       asked()
         .slice(before)
         .some((q) => q.get('page') === '3'),
     );
-    await waitUntil('the rows of page 2', async () => (await listHeight()) > firstHeight);
+    await waitUntil('the rows of page 2', async () => (await listHeight(page)) > firstHeight);
     assert.deepEqual(
       asked().map((q) => q.get('page')),
       ['1', '2', '3'],
@@ -188,6 +186,42 @@ describe('the usage history', () => {
     assert.ok(month.startsWith(monthLabelBefore()), month);
   });
 
+  test('a probe that fails is asked for again by the next pull-up', async () => {
+    // Fifty more payments this month: three full pages and more.
+    await addPayments(50);
+    const page = await signedIn();
+    const requests = watchRequests(page, '/wallet/v1/histories');
+    const pages = () => requests.map((url) => new URL(url).searchParams.get('page'));
+    await page.getByTestId('bottom-nav-item-2').click();
+    await shows(page, 'history-list');
+    assert.deepEqual(pages(), ['1', '2']);
+
+    // The pull-up shows page 2 as probed; the probe of page 3 fails and says so.
+    await app.current.dev.fault({
+      route: 'GET /wallet/v1/histories',
+      kind: 'server-error',
+      times: 1,
+    });
+    const firstHeight = await listHeight(page);
+    await scrollToListEnd(page);
+    await shows(page, 'app-dialog');
+    await shot(app.current, page, 'history-probe-failed');
+    await page.getByTestId('app-dialog').getByRole('button').first().click();
+    await page.getByTestId('app-dialog').waitFor({ state: 'detached' });
+    await waitUntil('the rows of page 2', async () => (await listHeight(page)) > firstHeight);
+    await settled(page);
+    assert.deepEqual(pages(), ['1', '2', '3']);
+
+    // The next pull-up asks for page 3 itself, shows it and probes page 4.
+    const secondHeight = await listHeight(page);
+    await scrollToListEnd(page);
+    await waitUntil('the probe of page 4', () => pages().includes('4'));
+    await waitUntil('the rows of page 3', async () => (await listHeight(page)) > secondHeight);
+    assert.deepEqual(pages(), ['1', '2', '3', '3', '4']);
+    assert.equal(await page.getByTestId('app-dialog').count(), 0);
+    await shot(app.current, page, 'history-probe-asked-again');
+  });
+
   test('a payment with points and its store, in the detail', async () => {
     const page = await signedIn();
     await page.getByTestId('bottom-nav-item-2').click();
@@ -207,6 +241,21 @@ describe('the usage history', () => {
     await shot(app.current, page, 'history-detail-payment');
   });
 });
+
+/** The full height of the history list's rows, most of them off screen. */
+function listHeight(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (document.querySelector('[data-testid="history-list"]') as HTMLElement).scrollHeight,
+  );
+}
+
+/** Scrolls the history list to its end, as a pull-up does. */
+async function scrollToListEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="history-list"]') as HTMLElement;
+    list.scrollTop = list.scrollHeight;
+  });
+}
 
 /** The label of last month, as the month bar shows it. */
 function monthLabelBefore(): string {

@@ -15,7 +15,7 @@ import {
 } from './historyListState';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { wireServicesForTests } from '../../services/testServices';
-import { refreshHistoryList } from './historyFlow';
+import { refreshHistoryList, requestNextHistoryPage } from './historyFlow';
 
 // Views read the host values of the customisation store.
 beforeEach(() => {
@@ -139,16 +139,50 @@ describe('loading the history', () => {
     expect(store.get(usageHistoryListState).nextPageFlag).toBe(true);
   });
 
-  test('a further page whose probe fails shows its rows and stops paging', async () => {
-    const server = fakeServer(60, [2]);
+  // `pages`: the pages asked for, in order; `shown`: the rows after each load.
+  test.each([
+    {
+      when: 'a failed probe of page 2 is asked for again by the next pull-up',
+      count: 60,
+      failing: [1],
+      pages: [1, 2, 2, 3, 4],
+      shown: [20, 40, 60],
+    },
+    {
+      when: 'a failed probe of page 3 is asked for again by the next pull-up',
+      count: 60,
+      failing: [2],
+      pages: [1, 2, 3, 3, 4],
+      shown: [20, 40, 60],
+    },
+    {
+      when: 'a probe failing again on its pull-up keeps the rows, and the next pull-up asks once more',
+      count: 60,
+      failing: [1, 2],
+      pages: [1, 2, 2, 2, 3, 4],
+      shown: [20, 20, 40, 60],
+    },
+    {
+      when: 'a short page is the last one, whatever its probe',
+      count: 5,
+      failing: [1],
+      pages: [1, 2],
+      shown: [5],
+    },
+  ])('$when', async ({ count, failing, pages, shown }) => {
+    const server = fakeServer(count, failing);
     const d = deps(server.fetchPage);
+    const counts: number[] = [];
     await loadUsageHistoryItems(store, d);
-    pullUp();
-    const outcome = await loadUsageHistoryItems(store, d);
-    expect(outcome.failed).toBe(false);
-    expect(shownIds()).toEqual(Array.from({ length: 40 }, (_, i) => String(i + 1)));
-    expect(store.get(usageHistoryListState).nextPageFlag).toBe(true);
-    expect(server.queries.map((q) => q.page)).toEqual([1, 2, 3]);
+    counts.push(shownIds().length);
+    // Pull-ups as the list allows them, until the month says it has no more.
+    for (let n = 0; n < 10 && requestNextHistoryPage(store, () => undefined); n++) {
+      await loadUsageHistoryItems(store, d);
+      counts.push(shownIds().length);
+    }
+    expect(server.queries.map((q) => q.page)).toEqual(pages);
+    expect(counts).toEqual(shown);
+    expect(shownIds()).toEqual(Array.from({ length: count }, (_, i) => String(i + 1)));
   });
 
   test('a failed first page of a refresh keeps the rows that were shown', async () => {
@@ -160,13 +194,6 @@ describe('loading the history', () => {
     expect(outcome.rows).toHaveLength(5);
     expect(shownIds()).toHaveLength(5);
     expect(server.queries).toHaveLength(1);
-  });
-
-  test('a failed probe stops paging for this month and filter', async () => {
-    const server = fakeServer(60, [1]);
-    await loadUsageHistoryItems(store, deps(server.fetchPage));
-    expect(shownIds()).toHaveLength(20);
-    expect(store.get(usageHistoryListState).nextPageFlag).toBe(true);
   });
 
   test('another month and filter ask for that month with the filter codes, from page 1', async () => {

@@ -151,8 +151,9 @@ const sameQuery = (a: HistoryPageQuery, b: HistoryPageQuery) =>
  * Loads the page the record names after a one-second wait, and probes the page after it to
  * know whether paging can go on; a pull-up then shows the probe's answer and probes the next.
  * A page that fails changes no rows and leaves the page index where it was before the
- * pull-up, so the next pull-up asks for the same page again. A load overtaken by a later one
- * writes nothing: its month or filter may no longer be the shown one.
+ * pull-up, so the next pull-up asks for the same page again; a probe that fails leaves paging
+ * open, so the next pull-up asks for its page. A load overtaken by a later one writes
+ * nothing: its month or filter may no longer be the shown one.
  */
 export async function loadUsageHistoryItems(
   store: AppStore,
@@ -187,8 +188,11 @@ export async function loadUsageHistoryItems(
     }
     return { rows: store.get(usageHistoryListState).showList, failed: true };
   }
-  setNextPageFlag(store, probe === null || probe.length === 0);
-  if (probe !== null && probe.length > 0) probedPage = { query: nextQuery, transactions: probe };
+  // A failed probe is a page not yet had: the next pull-up asks for it like any failed page.
+  // Only a short page is surely the month's last without its probe.
+  const more = probe === null ? transactions.length >= HISTORY_PAGE_SIZE : probe.length > 0;
+  setNextPageFlag(store, !more);
+  if (probe !== null && more) probedPage = { query: nextQuery, transactions: probe };
   setHistoryItems(
     store,
     buildUsageHistoryRows(transactions, { pointDisplayName: deps.pointDisplayName() }),
