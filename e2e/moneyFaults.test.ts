@@ -16,7 +16,7 @@ import type { Page } from 'playwright-core';
 import { FakeCamera } from './fakeCamera';
 import { type AppUnderTest, SCREEN_TIMEOUT_MS, signedInDevice, startAppUnderTest } from './harness';
 import { DEMO_USER, type Fault } from './sandboxDev';
-import { shot, shows, tap, typeInto } from './steps';
+import { shot, shows, tap, typeInto, waitUntil } from './steps';
 
 const camera = new FakeCamera();
 let app: AppUnderTest;
@@ -101,17 +101,13 @@ function assertClearJapanese(text: string): void {
 
 /** The sandbox has answered (or finished, for a delay) this many requests of the route. */
 async function handled(route: string, count: number): Promise<void> {
-  const deadline = Date.now() + 2 * SCREEN_TIMEOUT_MS;
-  for (;;) {
-    const received = await app.dev.requests(route);
-    if (received.length >= count) {
-      assert.equal(received.length, count, `${route} was sent again`);
-      return;
-    }
-    if (Date.now() > deadline) assert.fail(`${route}: ${received.length} of ${count} handled`);
-    // The sandbox's log is read again; the page has nothing to wait on here.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  let received = 0;
+  await waitUntil(
+    `${count} handled requests of ${route}`,
+    async () => (received = (await app.dev.requests(route)).length) >= count,
+    2 * SCREEN_TIMEOUT_MS,
+  );
+  assert.equal(received, count, `${route} was sent again`);
 }
 
 const successes = async (route: string) =>
