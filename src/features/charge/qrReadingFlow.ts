@@ -3,6 +3,7 @@
  * code: the camera permission, the reading screen, the matching and its routing.
  */
 import type { RouteName } from '../../app/navigation/routeNames';
+import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
 import { currentPrepaidMethodId } from '../../app/state/sessionValues';
 import {
   RequestTransactionTokenMatching,
@@ -64,9 +65,12 @@ export async function matchTransactionToken(
   deps: ChargeDeps,
   text: string,
 ): Promise<ResponseTransactionTokenMatching | null> {
-  const result = await deps
-    .apiClient()
-    .matchTransactionToken(RequestTransactionTokenMatching.create({ transactionToken: text }));
+  const result = await runWithLoadingWhenSlow(
+    deps.store,
+    deps
+      .apiClient()
+      .matchTransactionToken(RequestTransactionTokenMatching.create({ transactionToken: text })),
+  );
   if (result.isSuccess()) return result.value;
   deps.handleApiError(result.exception);
   return null;
@@ -78,7 +82,10 @@ async function openWithFreshBalance(
   name: RouteName,
   match: ResponseTransactionTokenMatching,
 ): Promise<boolean> {
-  const balance = await deps.loadTotalBalance(deps.store.get(currentPrepaidMethodId));
+  const balance = await runWithLoadingWhenSlow(
+    deps.store,
+    deps.loadTotalBalance(deps.store.get(currentPrepaidMethodId)),
+  );
   if (!balance) return false;
   applyTotalBalance(deps.store, balance);
   void deps.navigator.pushScreen({ name, params: { match } });

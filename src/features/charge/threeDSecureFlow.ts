@@ -1,3 +1,4 @@
+import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
 import {
   applicationInfoState,
   pointSettingState,
@@ -78,7 +79,10 @@ export async function finishCardRegistration3dSecure(
 ): Promise<void> {
   const request = params.cardRegistrationRequest;
   if (!request) return;
-  const result = await deps.apiClient().completeCreditCard3dSecure(request);
+  const result = await runWithLoadingWhenSlow(
+    deps.store,
+    deps.apiClient().completeCreditCard3dSecure(request),
+  );
   if (result.isFailure()) {
     deps.handleApiError(result.exception, POP_ON_CLOSE);
     return;
@@ -87,7 +91,10 @@ export async function finishCardRegistration3dSecure(
   if (card.paymentMethodId !== 0) {
     await deps.paymentMethods.storage().storeDefaultPaymentMethodId(card.paymentMethodId);
   }
-  const reloaded = await reloadPaymentMethodsAndSelect(deps, card, params.selectAsChargeMethod);
+  const reloaded = await runWithLoadingWhenSlow(
+    deps.store,
+    reloadPaymentMethodsAndSelect(deps, card, params.selectAsChargeMethod),
+  );
   // On ng the error has been shown and the user stays on the page.
   if (reloaded === 'ok') deps.navigator.popScreen(CARD_REGISTERED_RESULT);
 }
@@ -99,7 +106,10 @@ export async function finishQrPayment3dSecure(
   const { store } = deps;
   const answer = await successfulAnswer(
     deps,
-    await deps.apiClient().completeQRPayment3dSecure(buildQrPayment3dSecureRequest(params)),
+    await runWithLoadingWhenSlow(
+      store,
+      deps.apiClient().completeQRPayment3dSecure(buildQrPayment3dSecureRequest(params)),
+    ),
   );
   if (!answer) return;
   if (
@@ -125,7 +135,7 @@ export async function finishSelfCharge3dSecure(
   const request = buildSelfCharge3dSecureRequest(params, store.get(userOptionsState));
   const answer = await successfulAnswer(
     deps,
-    await deps.apiClient().completeSelfCharge3dSecure(request),
+    await runWithLoadingWhenSlow(store, deps.apiClient().completeSelfCharge3dSecure(request)),
   );
   if (!answer) return;
   const model = buildSelfCharge3dSecureCompletion(

@@ -5,6 +5,8 @@
  */
 import { atom } from 'jotai';
 
+import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
+
 import type { ClientUserInfo } from '../../host/clientUserInfo';
 import {
   BankPayRegisterFlowAction,
@@ -59,7 +61,7 @@ export async function fetchBankList(deps: BankPayDeps): Promise<readonly Availab
 /** "銀行口座を登録する": the banks are fetched anew on every press. */
 export async function startBankRegistration(deps: BankPayDeps): Promise<void> {
   deps.logFlow(BankPayRegisterFlowAction.clickStartRegisteringBank);
-  const banks = await fetchBankList(deps);
+  const banks = await runWithLoadingWhenSlow(deps.methods.store, fetchBankList(deps));
   if (banks.length > 0)
     void pushScreen({ name: PaymentMethodRoutes.bankSelect, params: { banks } });
 }
@@ -107,7 +109,7 @@ export async function agreeBankPayTerms(
   stillShown: () => boolean,
 ): Promise<void> {
   deps.logFlow(BankPayRegisterFlowAction.clickAgreeTerms);
-  const user = await deps.loadUser();
+  const user = await runWithLoadingWhenSlow(deps.methods.store, deps.loadUser());
   if (user === null) return;
   if (user.phone === '') {
     void pushModalScreen({ name: PaymentMethodRoutes.phoneInput, params: { bank, user } });
@@ -144,11 +146,8 @@ export async function registerBankAccount(
   entry: BankAccountEntry,
 ): Promise<void> {
   deps.logFlow(BankPayRegisterFlowAction.clickRegisterBankAccount);
-  const clientUserInfo = await deps.readClientUserInfo();
   const { methods } = deps;
-  const result = await methods
-    .apiClient()
-    .registerBankAccount(bankAccountRequest(entry, clientUserInfo));
+  const result = await runWithLoadingWhenSlow(methods.store, postBankAccount(deps, entry));
   if (result.isFailure()) {
     methods.handleApiError(result.exception);
     return;
@@ -162,6 +161,11 @@ export async function registerBankAccount(
     result.value.token.bankRegisterToken,
   );
   await deps.openExternal(address);
+}
+
+async function postBankAccount(deps: BankPayDeps, entry: BankAccountEntry) {
+  const clientUserInfo = await deps.readClientUserInfo();
+  return deps.methods.apiClient().registerBankAccount(bankAccountRequest(entry, clientUserInfo));
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   RequestCreditCardAutoRegistrationCode,
   type ApiRes,
 } from '../../model';
+import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
 import type { AppStorage } from '../../storage';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
 import { showConfirmDialog, showMessageDialog } from '../../ui/dialogs/messageDialogs';
@@ -94,7 +95,11 @@ export async function linkPartnerCardAndFinish(
   code: string,
   birthday: string,
 ): Promise<void> {
-  if ((await linkPartnerCard(deps, code, birthday)) !== 'ok') return;
+  const linked = await runWithLoadingWhenSlow(
+    deps.methods.store,
+    linkPartnerCard(deps, code, birthday),
+  );
+  if (linked !== 'ok') return;
   void pushScreenAndRemove(
     { name: PaymentMethodRoutes.partnerCardLinkComplete },
     { removeCount: 1 },
@@ -132,7 +137,10 @@ export async function startPartnerCardLink(
   code: string,
   birthday: string,
 ): Promise<void> {
-  const methods = await loadPaymentMethods(deps.methods);
+  const methods = await runWithLoadingWhenSlow(
+    deps.methods.store,
+    loadPaymentMethods(deps.methods),
+  );
   if (methods === null) return;
   if (methods.creditCards.length === 0) await linkPartnerCardAndFinish(deps, code, birthday);
   else await confirmPartnerCardLink(deps, code, birthday);
