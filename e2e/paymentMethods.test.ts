@@ -147,12 +147,21 @@ describe('card registration through VeriTrans with 3-D Secure', () => {
 });
 
 describe('bank registration through Bank Pay', () => {
-  test('the bank site opens outside the app; the host reports back and the home takes over', async () => {
+  test('a slow bank list waits under the loading overlay; the bank site opens outside the app; the host reports back and the home takes over', async () => {
     const page = await openManagementFromHome();
     await page.getByTestId('management-add-bank').click();
     await shows(page, 'bank-pay-step-page');
+    await app.current.dev.fault({
+      route: 'GET /wallet/v1/payment-method/banks',
+      kind: 'delay',
+      delay_ms: 2500,
+      times: 1,
+    });
     await page.getByTestId('bank-pay-start').click();
+    await shows(page, 'api-loading-overlay');
+    await app.current.screenshot(page, 'bank-pay-bank-list-loading');
     await shows(page, 'bank-pay-select-page');
+    await page.getByTestId('api-loading-overlay').waitFor({ state: 'detached' });
     // The search's clear icon and "キャンセル" take the press though the field loses
     // its focus as the press begins.
     const search = page.getByTestId('bank-search');

@@ -105,16 +105,18 @@ export async function resendSignUpCode(isSms: boolean, destination: string): Pro
   logSignUpFlow(
     isSms ? SignUpFlowAction.clickResendSmsAuthCode : SignUpFlowAction.clickResendEmailAuthCode,
   );
-  if ((await requestSignUpCode(isSms, destination)) !== 'ok') return false;
+  const sent = services().loading.runWithLoadingWhenSlow(requestSignUpCode(isSms, destination));
+  if ((await sent) !== 'ok') return false;
   showSnackMessage(CODE_SENT_MESSAGE);
   return true;
 }
 
 /** The resend of the help box on a sign-in or password-reset code page. */
 export async function resendSignInOrResetCode(isSms: boolean, args: CodePageArgs): Promise<void> {
-  const res =
+  const res = await services().loading.runWithLoadingWhenSlow(
     args.authType === 'passwordReset'
-      ? await requestPasswordReminderCode(args.destination)
-      : await sendLoginCode(isSms, args.destination);
+      ? requestPasswordReminderCode(args.destination)
+      : sendLoginCode(isSms, args.destination),
+  );
   if (res === 'ok') showSnackMessage(CODE_SENT_MESSAGE);
 }

@@ -64,7 +64,11 @@ export async function linkPartnerCardFromStoredCode(
     return;
   }
   try {
-    if ((await requestAutoCodeIssue(deps, code)) === 'ok') {
+    const issued = await runWithLoadingWhenSlow(
+      deps.methods.store,
+      requestAutoCodeIssue(deps, code),
+    );
+    if (issued === 'ok') {
       void pushScreenAndRemove(
         { name: PaymentMethodRoutes.partnerCardLink, params: { code } },
         { removeCount: 1 },

@@ -14,6 +14,7 @@ import {
   applyPaymentMethods,
   firstPrepaidPaymentMethodId,
   loadPaymentMethods,
+  type PaymentMethodsDeps,
 } from '../payment_methods';
 import { services } from '../../services/appServices';
 import { pushScreen, pushScreenAndRemove } from '../../services/navigation';
@@ -44,16 +45,14 @@ export async function startWithdrawal(store: AppStore): Promise<void> {
     return;
   }
   const deps = appPaymentMethodsDeps({ store });
-  const methods = await loadPaymentMethods(deps);
-  if (!methods) return;
-  const id = firstPrepaidPaymentMethodId(methods);
-  if (id === 0) {
+  const loaded = await services().loading.runWithLoadingWhenSlow(loadMethodsAndBalance(deps));
+  if (!loaded) return;
+  const { methods, balance } = loaded;
+  if (!balance) {
     await applyPaymentMethods(deps, methods);
     void openWithdrawalNotes();
     return;
   }
-  const balance = await loadTotalBalance(id);
-  if (!balance) return;
   applyTotalBalance(store, balance);
   await applyPaymentMethods(deps, methods);
   if (needsBalanceWarning(balance.total, options)) {
@@ -66,6 +65,19 @@ export async function startWithdrawal(store: AppStore): Promise<void> {
   } else {
     void openWithdrawalNotes();
   }
+}
+
+/**
+ * The lists, then the balance of their prepaid method (none without one); null once a
+ * failure was shown.
+ */
+async function loadMethodsAndBalance(deps: PaymentMethodsDeps) {
+  const methods = await loadPaymentMethods(deps);
+  if (!methods) return null;
+  const id = firstPrepaidPaymentMethodId(methods);
+  if (id === 0) return { methods, balance: null };
+  const balance = await loadTotalBalance(id);
+  return balance ? { methods, balance } : null;
 }
 
 /** The link of the grant note: the balance page on its tab of scheduled grants. */
