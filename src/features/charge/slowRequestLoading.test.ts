@@ -13,7 +13,10 @@ import {
   registerBankAccount,
   startBankRegistration,
 } from '../payment_methods/bankPayFlow';
-import { startPartnerCardLink } from '../payment_methods/partnerCardFlow';
+import {
+  linkPartnerCardFromStoredCode,
+  startPartnerCardLink,
+} from '../payment_methods/partnerCardFlow';
 import { matchTransactionToken } from './qrReadingFlow';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 import { finishThreeDSecure } from './threeDSecureFlow';
@@ -53,19 +56,12 @@ const flows: [string, string, (fake: Fake) => Promise<unknown>][] = [
   [
     'the lists before a partner card link',
     'getPaymentMethods',
-    (f) =>
-      startPartnerCardLink(
-        {
-          methods: f.deps.paymentMethods,
-          codeStorage: () => ({
-            readAutoRegistrationCode: async () => '',
-            deleteAutoRegistrationCode: async () => undefined,
-          }),
-          mapAutoRegistrationCodeError: () => undefined,
-        },
-        'C1',
-        '19900401',
-      ),
+    (f) => startPartnerCardLink(partnerDeps(f, ''), 'C1', '19900401'),
+  ],
+  [
+    'the partner code stored before a sign-in',
+    'issueAutoRegistrationCode',
+    (f) => linkPartnerCardFromStoredCode(partnerDeps(f, 'C1'), () => undefined),
   ],
   ['a scanned store code', 'matchTransactionToken', (f) => matchTransactionToken(f.deps, 'QR')],
   [
@@ -74,6 +70,17 @@ const flows: [string, string, (fake: Fake) => Promise<unknown>][] = [
     (f) => finishThreeDSecure(f.deps, threeDSecure),
   ],
 ];
+
+function partnerDeps(fake: Fake, storedCode: string) {
+  return {
+    methods: fake.deps.paymentMethods,
+    codeStorage: () => ({
+      readAutoRegistrationCode: async () => storedCode,
+      deleteAutoRegistrationCode: async () => undefined,
+    }),
+    mapAutoRegistrationCodeError: () => undefined,
+  };
+}
 
 function bankPayDeps(fake: Fake) {
   return {

@@ -15,11 +15,16 @@ import {
   setCustomization,
 } from '../../host/customization/customizationStore';
 import { DeviceAuthState, type ApiRes } from '../../model';
+import { recordingLoading } from '../../services/testServices';
 import { storageFactoryGet } from '../../storage';
 import type { createFakeNavigation } from '../../ui/navigation/uiNavigator.fake';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
 
-import { submitCodeFromPage } from './codeSubmissionFlow';
+import {
+  resendSignInOrResetCode,
+  resendSignUpCode,
+  submitCodeFromPage,
+} from './codeSubmissionFlow';
 import { afterPasswordLogin } from './loginFlow';
 import type { CodePageArgs } from './routeParams';
 import { submitLoginSettings } from './signUpFlow';
@@ -330,6 +335,36 @@ describe('code submission', () => {
       expect(screen.queryByTestId('app-dialog')).toBeNull();
       expect(ops.completeSignUpCode).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('resending a code', () => {
+  const codeArgs = (authType: CodePageArgs['authType']): CodePageArgs => ({
+    destination: '09012345678',
+    authType,
+    authContext: 'phone',
+    returnToLogin: false,
+    earlierCode: null,
+  });
+
+  test.each<[string, () => Promise<unknown>, jest.Mock]>([
+    ['sign-up', () => resendSignUpCode(true, '09012345678'), ops.requestSignUpCode],
+    ['sign-in', () => resendSignInOrResetCode(true, codeArgs('signIn')), ops.sendLoginCode],
+    [
+      'password reset',
+      () => resendSignInOrResetCode(true, codeArgs('passwordReset')),
+      ops.requestPasswordReminderCode,
+    ],
+  ])('%s: the request runs under the loading overlay', async (_name, resend, request) => {
+    const { loading, shown } = recordingLoading();
+    installTestUiHost(['SmsAuth'], { loading });
+    let answer: (res: ApiRes) => void = () => undefined;
+    request.mockImplementation(() => new Promise<ApiRes>((resolve) => (answer = resolve)));
+    const running = resend();
+    expect(shown).toEqual(['on']);
+    answer('ng');
+    await running;
+    expect(shown).toEqual(['on', 'off']);
   });
 });
 

@@ -255,6 +255,19 @@ describe('the withdrawal', () => {
     expect([pages.calls, overlays.size()]).toEqual([[], 0]);
   });
 
+  test('the lists and the balance load under one loading overlay, off before the warning', async () => {
+    const during: string[][] = [];
+    const { store, loading } = setUp(['AccountInformation']);
+    mockLoadPaymentMethods.mockResolvedValue(methods(1001));
+    mockLoadTotalBalance.mockImplementation(async () => {
+      during.push([...loading]);
+      return balance({ pointTotal: 50, balanceTotal: 50 });
+    });
+    store.set(userOptionsState, UserOptionsState.create({ useValues: true, usePoint: true }));
+    await startWithdrawal(store);
+    expect([during, loading]).toEqual([[['on']], ['on', 'off']]);
+  });
+
   test('"退会する" deletes the user and opens the start page with the notice', async () => {
     const { pages, loading } = setUp([
       'AccountInformation',
