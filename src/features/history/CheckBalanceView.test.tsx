@@ -62,7 +62,10 @@ jest.mock('../../ui/dialogs/messageDialogs', () => ({
 }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../app/navigation/afterFrame', () => ({ afterFrame: (task: () => void) => task() }));
-jest.mock('../../app/state/loadingService', () => ({ showAutoLoadingBriefly: async () => {} }));
+jest.mock('../../app/state/loadingService', () => ({
+  ...jest.requireActual('../../app/state/loadingService'),
+  showAutoLoadingBriefly: async () => {},
+}));
 const mockPushScreen = jest.fn(async (_route: unknown) => undefined);
 jest.mock('../../services/navigation', () => ({
   ...jest.requireActual('../../services/navigation'),

@@ -18,6 +18,7 @@ import { useBalanceTexts } from './balanceTexts';
 import {
   checkBalanceTabLabels,
   refreshCheckBalance,
+  refreshCheckBalanceWhenSlow,
   setCheckBalanceAutoRefreshFlag,
 } from './checkBalanceFlow';
 import { BreakdownTab } from './components/BreakdownTab';
@@ -71,7 +72,7 @@ export function CheckBalanceView({ startChargeFlow, openPointUseSheet }: CheckBa
 
   useEffect(() => {
     if (state.isInit) {
-      afterFrame(() => void refreshCheckBalance(store, { firstLoad: true }));
+      afterFrame(() => void refreshCheckBalanceWhenSlow(store, { firstLoad: true }));
     } else if (state.autoRefresh) {
       afterFrame(() => {
         void showAutoLoadingBriefly(store);
@@ -83,7 +84,8 @@ export function CheckBalanceView({ startChargeFlow, openPointUseSheet }: CheckBa
 
   const selectTab = (index: number) => {
     setShownTab(index);
-    if (index !== store.get(checkBalanceState).tabIndex) void refreshCheckBalance(store, { index });
+    if (index !== store.get(checkBalanceState).tabIndex)
+      void refreshCheckBalanceWhenSlow(store, { index });
   };
   const onPointLink = (pointTotal: number) => {
     if (pointTotal < 0) {
@@ -98,7 +100,7 @@ export function CheckBalanceView({ startChargeFlow, openPointUseSheet }: CheckBa
       <CheckBalanceHeader
         onCharge={startChargeFlow}
         onRefresh={() =>
-          refreshCheckBalance(store, { index: store.get(checkBalanceState).tabIndex })
+          refreshCheckBalanceWhenSlow(store, { index: store.get(checkBalanceState).tabIndex })
         }
         refreshReady={refreshReady}
         onRefreshReadyChange={setRefreshReady}

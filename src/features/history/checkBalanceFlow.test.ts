@@ -1,5 +1,6 @@
 import { BalanceExpiresAt, GrantSchedule, UserOptionsState } from '../../model';
 import { replaceAppStoreForTests } from '../../app/state/appStore';
+import { loadingServiceState, SLOW_REQUEST_MS } from '../../app/state/loadingService';
 import { checkBalanceState } from '../../app/state/sessionProviders';
 import { currentPrepaidMethodId } from '../../app/state/sessionValues';
 import {
@@ -8,14 +9,20 @@ import {
   negativeBalanceNoteText,
   pointLinkLabel,
 } from './balanceSections';
-import { checkBalanceTabLabels, refreshCheckBalance } from './checkBalanceFlow';
+import {
+  checkBalanceTabLabels,
+  refreshCheckBalance,
+  refreshCheckBalanceWhenSlow,
+} from './checkBalanceFlow';
 
 const mockLoads: string[] = [];
 const mockApplied: string[] = [];
+// Set by a test that holds the totals' answer open.
+let mockTotalsAnswer: Promise<unknown> | null = null;
 jest.mock('./balanceState', () => ({
   loadTotalBalance: async (id: number) => {
     mockLoads.push(`totals ${id}`);
-    return 'totals';
+    return mockTotalsAnswer ?? 'totals';
   },
   loadTotalBalanceDetail: async (id: number) => {
     mockLoads.push(`detail ${id}`);
@@ -28,6 +35,7 @@ jest.mock('./balanceState', () => ({
 beforeEach(() => {
   mockLoads.length = 0;
   mockApplied.length = 0;
+  mockTotalsAnswer = null;
 });
 
 describe('refreshing the balance check', () => {
@@ -52,6 +60,21 @@ describe('refreshing the balance check', () => {
     const state = store.get(checkBalanceState);
     expect([state.isInit, state.tabIndex, state.autoRefresh]).toEqual([false, 1, true]);
   });
+});
+
+test('a slow load the user started covers the page until its answer', async () => {
+  jest.useFakeTimers();
+  let answer: (value: unknown) => void = () => undefined;
+  mockTotalsAnswer = new Promise((resolve) => (answer = resolve));
+  const store = replaceAppStoreForTests();
+  const apiLoading = () => store.get(loadingServiceState).apiLoading;
+  const running = refreshCheckBalanceWhenSlow(store, { index: 0 });
+  await jest.advanceTimersByTimeAsync(SLOW_REQUEST_MS);
+  expect(apiLoading()).toBe(true);
+  answer(null);
+  await running;
+  expect(apiLoading()).toBe(false);
+  jest.useRealTimers();
 });
 
 test.each([

@@ -1,5 +1,6 @@
 /** The balance check's loading: which balances each tab refreshes, and its own record. */
 import type { AppStore } from '../../app/state/appStore';
+import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
 import { checkBalanceState } from '../../app/state/sessionProviders';
 import { currentPrepaidMethodId } from '../../app/state/sessionValues';
 import type { UserOptionsState } from '../../model';
@@ -41,6 +42,14 @@ export async function refreshCheckBalance(
   if (totals) applyTotalBalance(store, totals);
   if (detail) applyTotalBalanceDetail(store, detail);
   if (index !== undefined) setCheckBalanceTabIndex(store, index);
+}
+
+/** A load the user started (the page's first opening, a tab, the refresh icon): a slow one waits under the overlay. */
+export function refreshCheckBalanceWhenSlow(
+  store: AppStore,
+  options: RefreshCheckBalanceOptions,
+): Promise<void> {
+  return runWithLoadingWhenSlow(store, refreshCheckBalance(store, options));
 }
 
 /** Two tabs only for a service of value balances without points or bonus value. */
