@@ -17,6 +17,11 @@ import {
   linkPartnerCardFromStoredCode,
   startPartnerCardLink,
 } from '../payment_methods/partnerCardFlow';
+import {
+  openPaymentMethodSheet,
+  reloadPaymentMethodsAndOpenList,
+} from '../payment_methods/methodReloads';
+import type { PaymentMethodsServices } from '../payment_methods/paymentMethodsServices';
 import { matchTransactionToken } from './qrReadingFlow';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 import { finishThreeDSecure } from './threeDSecureFlow';
@@ -63,6 +68,16 @@ const flows: [string, string, (fake: Fake) => Promise<unknown>][] = [
     'issueAutoRegistrationCode',
     (f) => linkPartnerCardFromStoredCode(partnerDeps(f, 'C1'), () => undefined),
   ],
+  [
+    'the lists before the management page',
+    'getPaymentMethods',
+    (f) => reloadPaymentMethodsAndOpenList(methodServices(f)),
+  ],
+  [
+    'the lists before the payment-method sheet',
+    'getPaymentMethods',
+    (f) => openPaymentMethodSheet(methodServices(f)),
+  ],
   ['a scanned store code', 'matchTransactionToken', (f) => matchTransactionToken(f.deps, 'QR')],
   [
     'a 3-D Secure charge completion',
@@ -80,6 +95,16 @@ function partnerDeps(fake: Fake, storedCode: string) {
     }),
     mapAutoRegistrationCodeError: () => undefined,
   };
+}
+
+/** Only the members the reloads use. */
+function methodServices(fake: Fake) {
+  return {
+    methods: fake.deps.paymentMethods,
+    loadTotalBalance: async () => null,
+    applyTotalBalance: () => undefined,
+    showPaymentMethodSheet: async () => undefined,
+  } as unknown as PaymentMethodsServices;
 }
 
 function bankPayDeps(fake: Fake) {

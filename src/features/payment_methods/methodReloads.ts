@@ -1,4 +1,5 @@
 /** The reloads before the management page and the payment-method sheet open. */
+import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
 import { pushScreen } from '../../ui/navigation/uiNavigator';
 import { firstPrepaidPaymentMethodId } from './paymentMethodLists';
 import { applyPaymentMethods } from './paymentMethodListsState';
@@ -23,6 +24,10 @@ export async function reloadMethodsAndBalance(services: PaymentMethodsServices):
   return true;
 }
 
+/** Both open on a tap: a slow reload waits under the loading overlay. */
+const reloadWhenSlow = (services: PaymentMethodsServices) =>
+  runWithLoadingWhenSlow(services.methods.store, reloadMethodsAndBalance(services));
+
 /**
  * The drawer's entry and the home's when no method is set. `beforeOpen` (the drawer's
  * close) runs only after both loads, so a failure leaves the drawer open.
@@ -31,7 +36,7 @@ export async function reloadPaymentMethodsAndOpenList(
   services: PaymentMethodsServices,
   { beforeOpen }: { beforeOpen?: () => void } = {},
 ): Promise<void> {
-  if (!(await reloadMethodsAndBalance(services))) return;
+  if (!(await reloadWhenSlow(services))) return;
   beforeOpen?.();
   void pushScreen({ name: PaymentMethodRoutes.management });
 }
@@ -41,6 +46,6 @@ export async function openPaymentMethodSheet(
   services: PaymentMethodsServices,
   { fromHome = false }: { fromHome?: boolean } = {},
 ): Promise<void> {
-  if (!(await reloadMethodsAndBalance(services))) return;
+  if (!(await reloadWhenSlow(services))) return;
   await services.showPaymentMethodSheet(fromHome);
 }
