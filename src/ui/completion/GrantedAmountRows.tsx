@@ -4,7 +4,7 @@ import { MyTextSizeEnum } from '../../model';
 import { formatAmount } from '../format/amount';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
-import { appTextStyle } from '../theme/textStyles';
+import { appTextStyle, scaledText } from '../theme/textStyles';
 import { grantedAmounts, type GrantSums } from './grantTexts';
 
 export interface GrantedAmountRowsProps {
@@ -65,5 +65,5 @@ function AmountRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  unit: { fontSize: 11 },
+  unit: scaledText({ fontSize: 11 }),
 });

@@ -1,5 +1,5 @@
 import { getColorSettings, resetThemeColors, setThemeColors, argbToCss } from './colorSettings';
-import { appTextStyle, buildTextStyle, textStyleFor } from './textStyles';
+import { appTextStyle, buildTextStyle, scaledText, textStyleFor } from './textStyles';
 import { MyTextSizeEnum } from '../../model';
 import { buildAppTheme } from './appTheme';
 
@@ -63,5 +63,37 @@ describe('colour settings', () => {
 
   it('reads the alpha of an ARGB colour', () => {
     expect(argbToCss(0x80ff0000)).toBe('rgba(255, 0, 0, 0.502)');
+  });
+});
+
+describe('text styles where the app scales texts itself', () => {
+  // The web at a text size of 1.3×; the module reads the scale once as it loads.
+  const scaled = () => {
+    let styles: typeof import('./textStyles') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../platform/textScale', () => ({ textScale: { appliedByApp: 1.3 } }));
+      styles = jest.requireActual<typeof import('./textStyles')>('./textStyles');
+    });
+    return styles!;
+  };
+
+  it('grows the scale values, the styles outside it and the literal ones by the same factor', () => {
+    const styles = scaled();
+    expect(styles.textStyleFor(MyTextSizeEnum.bodyM)).toMatchObject({ letterSpacing: 0.5 });
+    expect(styles.textStyleFor(MyTextSizeEnum.bodyM).fontSize).toBeCloseTo(18.2);
+    expect(styles.textStyleFor(MyTextSizeEnum.bodyM).lineHeight).toBeCloseTo(28.6);
+    expect(styles.appTextStyle(MyTextSizeEnum.bodyXS, '#000', true).lineHeight).toBeCloseTo(
+      11 * 1.3 * 1.25,
+    );
+    expect(styles.buildTextStyle({ fontSize: 10, height: 1.6 }).lineHeight).toBeCloseTo(20.8);
+    const literal = styles.scaledText({ fontSize: 10, lineHeight: 16, fontWeight: '700' });
+    expect(literal.fontSize).toBeCloseTo(13);
+    expect(literal.lineHeight).toBeCloseTo(20.8);
+    expect(literal.fontWeight).toBe('700');
+  });
+
+  it('leaves a literal style as it is where the platform scales texts', () => {
+    const style = { fontSize: 10, lineHeight: 16 };
+    expect(scaledText(style)).toBe(style);
   });
 });

@@ -1,6 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 
 import { MyTextSizeEnum } from '../../model';
+import { textScale } from '../../platform/textScale';
 import { getColorSettings } from './colorSettings';
 
 export type FontWeight = '400' | '500' | '700';
@@ -66,11 +67,25 @@ export function fontFamilyFor(weight: FontWeight | undefined): string {
   return Platform.OS === 'web' ? `${family.latin}, ${family.japanese}, sans-serif` : family.latin;
 }
 
+/**
+ * A text style drawn at the user's text size where the platform does not scale
+ * texts itself (the web); elsewhere the style as it is.
+ */
+export function scaledText<T extends TextStyle>(style: T): T {
+  const factor = textScale.appliedByApp;
+  if (factor === 1) return style;
+  const scaled: T = { ...style };
+  if (style.fontSize !== undefined) scaled.fontSize = style.fontSize * factor;
+  if (style.lineHeight !== undefined) scaled.lineHeight = style.lineHeight * factor;
+  return scaled;
+}
+
 function styleOf(row: ScaleRow, heightMultiplier: number, color: string | undefined): TextStyle {
+  const fontSize = row.fontSize * textScale.appliedByApp;
   const style: TextStyle = {
     fontFamily: fontFamilyFor(row.fontWeight),
-    fontSize: row.fontSize,
-    lineHeight: row.fontSize * heightMultiplier,
+    fontSize,
+    lineHeight: fontSize * heightMultiplier,
     letterSpacing: row.letterSpacing,
   };
   if (row.fontWeight) style.fontWeight = row.fontWeight;

@@ -7,7 +7,7 @@ import { SvgAsset } from '../../../ui/icons/SvgAsset';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
-import { appTextStyle } from '../../../ui/theme/textStyles';
+import { appTextStyle, scaledText } from '../../../ui/theme/textStyles';
 
 export interface CounterChargeIntroSectionProps {
   /** Opens the in-app page of the stores that take cash charges. */
@@ -60,7 +60,7 @@ export function CounterChargeIntroSection({ onStoreList }: CounterChargeIntroSec
 
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 28 },
-  lead: { fontSize: 15, fontWeight: '700', lineHeight: 22, textAlign: 'center' },
+  lead: scaledText({ fontSize: 15, fontWeight: '700', lineHeight: 22, textAlign: 'center' }),
   illustration: { marginTop: 12 },
   linkBox: { marginTop: 12 },
   link: { flexDirection: 'row', alignItems: 'center' },

@@ -8,6 +8,7 @@ import { SvgAsset } from '../../../ui/icons/SvgAsset';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
+import { scaledText } from '../../../ui/theme/textStyles';
 
 const LABELS: Record<ChargeWayKind, string> = {
   cpm: 'バーコードを\n提示する',
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row' },
   card: { flex: 1 },
   cardBox: { borderRadius: 12, alignItems: 'center', justifyContent: 'space-evenly' },
-  cardLabel: { fontSize: 14, fontWeight: '700', lineHeight: 16 },
+  cardLabel: scaledText({ fontSize: 14, fontWeight: '700', lineHeight: 16 }),
   rule: { height: 1, alignSelf: 'center', marginTop: 28 },
 });

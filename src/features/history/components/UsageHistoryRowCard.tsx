@@ -9,7 +9,8 @@ import { HorizontalRule } from '../../../ui/layout/HorizontalRule';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
-import { buildTextStyle } from '../../../ui/theme/textStyles';
+import { textScale } from '../../../platform/textScale';
+import { buildTextStyle, scaledText } from '../../../ui/theme/textStyles';
 import { listSuffix, resolveKindColor } from '../historyKinds';
 import {
   copyTextWithMessage,
@@ -72,8 +73,8 @@ export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
                 height: DESCRIPTION_LINE_HEIGHT / 14,
                 color: colors.labelTextColor,
               })}
-              lineHeight={DESCRIPTION_LINE_HEIGHT}
-              fontSize={14}
+              lineHeight={DESCRIPTION_LINE_HEIGHT * textScale.appliedByApp}
+              fontSize={14 * textScale.appliedByApp}
               width={descriptionWidth}
             />
           </View>
@@ -143,22 +144,22 @@ const styles = StyleSheet.create({
   upper: { paddingHorizontal: 16, paddingTop: 10 },
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: { padding: 3, borderRadius: 2 },
-  badgeText: { fontSize: 12, fontWeight: '500' },
-  description: {
+  badgeText: scaledText({ fontSize: 12, fontWeight: '500' }),
+  description: scaledText({
     fontSize: 14,
     fontWeight: '500',
     lineHeight: DESCRIPTION_LINE_HEIGHT,
     marginTop: 4,
-  },
+  }),
   amountLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end', gap: 2 },
-  amount: { fontSize: 24, fontWeight: '700' },
+  amount: scaledText({ fontSize: 24, fontWeight: '700' }),
   pointLine: {
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'flex-end',
     marginTop: 2,
   },
-  pointLabel: { fontSize: 10 },
+  pointLabel: scaledText({ fontSize: 10 }),
   numberLine: { flexDirection: 'row', alignItems: 'stretch', paddingLeft: 16, paddingBottom: 2 },
   numberTexts: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
