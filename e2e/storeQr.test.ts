@@ -85,6 +85,8 @@ describe('paying through a store’s QR code', () => {
     // Back, then the store's code: the camera keeps seeing it, the platform is asked once.
     await page.getByTestId('app-bar-back').click();
     await shows(page, 'home-tabs');
+    // The reader has left (its slide-out ends) before the camera turns to the store's code.
+    await page.getByTestId('qr-reading-page').waitFor({ state: 'detached' });
     const code = await holdUp('payment', 1200);
     await page.getByTestId('code-scan-button').first().click();
     await shows(page, 'mpm-amount-page');
