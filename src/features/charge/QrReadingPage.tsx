@@ -32,7 +32,11 @@ export function QrReadingPage({ chargeOnly }: QrReadingPageProps) {
   const { ScannerView } = deps.qrScanner;
 
   useEffect(() => (controller ? session.attach(controller) : undefined), [controller, session]);
-  useRouteAware({ onOverlaid: () => session.overlaid(), onTopAgain: () => session.onTop() });
+  useRouteAware({
+    onOverlaid: () => session.overlaid(),
+    onTopAgain: () => session.onTop(),
+    onPopped: () => session.left(),
+  });
 
   const hintGap = 0.04 * (screenHeight - bottomSystemInset - topSystemInset);
   return (

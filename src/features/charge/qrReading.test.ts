@@ -195,6 +195,15 @@ describe('handling a scan', () => {
     await answered(run);
     expect(run.sent).toEqual(['first', 'second']);
   });
+
+  test('once the screen is left, a code seen during its slide-out is not matched', async () => {
+    const run = scene();
+    run.session.left();
+    run.camera.show(qr('VYQR1:PAY:S0001'));
+    await answered(run);
+    expect(run.sent).toEqual([]);
+    expect(run.calls).toEqual([]);
+  });
 });
 
 describe('the camera permission', () => {

@@ -68,6 +68,11 @@ export class QrScanSession {
     this.busy = true;
   }
 
+  /** The screen is leaving: a code seen while it slides out opens nothing. */
+  left(): void {
+    this.overlaid();
+  }
+
   /** The screen is the top route again: the reading starts over. */
   onTop(): void {
     this.controller?.resumeCamera();
