@@ -152,19 +152,24 @@ async function measure({ unlimited, cpuSlowdown }: RunMode): Promise<HistoryRun>
 
 const frameBudget = { label: 'one frame at 60 Hz', value: FRAME_BUDGET_MS };
 
+/** How many rows pulling up loaded, against the payments the bench added. */
+function rowsFigure(rows: number): Figure {
+  return {
+    label: 'rows loaded by pulling up',
+    value: rows,
+    unit: 'rows',
+    reference: { label: 'payments added', value: EXTRA_PAYMENTS },
+    aim: { text: `at least ${EXTRA_PAYMENTS}`, met: rows >= EXTRA_PAYMENTS },
+  };
+}
+
 export const benchmarks: Benchmark[] = [
   {
     name: `usage history: scrolling ${EXTRA_PAYMENTS.toLocaleString('en-US')}+ rows in Chromium at 390x844, ${SCROLL_STEP_PX} px a frame, full CPU, no frame-rate limit`,
     async run(): Promise<Figure[]> {
       const { rows, loadSeconds, scroll } = await measure({ unlimited: true, cpuSlowdown: 1 });
       return [
-        {
-          label: 'rows loaded by pulling up',
-          value: rows,
-          unit: 'rows',
-          reference: { label: 'payments added', value: EXTRA_PAYMENTS },
-          aim: { text: `at least ${EXTRA_PAYMENTS}`, met: rows >= EXTRA_PAYMENTS },
-        },
+        rowsFigure(rows),
         {
           label: 'time to load them',
           value: loadSeconds,
@@ -180,16 +185,7 @@ export const benchmarks: Benchmark[] = [
     name: `usage history: the same at ${PHONE_CPU_SLOWDOWN}x slower CPU with the 60 Hz frame clock`,
     async run(): Promise<Figure[]> {
       const { rows, scroll } = await measure({ unlimited: false, cpuSlowdown: PHONE_CPU_SLOWDOWN });
-      return [
-        {
-          label: 'rows loaded by pulling up',
-          value: rows,
-          unit: 'rows',
-          reference: { label: 'payments added', value: EXTRA_PAYMENTS },
-          aim: { text: `at least ${EXTRA_PAYMENTS}`, met: rows >= EXTRA_PAYMENTS },
-        },
-        ...frameFigures(scroll, overMs(false), true),
-      ];
+      return [rowsFigure(rows), ...frameFigures(scroll, overMs(false), true)];
     },
   },
 ];

@@ -166,15 +166,7 @@ describe('the charge-method sheet', () => {
 
 describe('the payment-method sheet', () => {
   test('the home opens it over the code; a card chosen there becomes the payment source', async () => {
-    await app.dev.patchApplication({
-      wallet_service: {
-        wallet_service_name: 'VYウォレット',
-        services: {
-          ...DEMO_SERVICES,
-          target_payment: ['prepaid_payment', 'direct_bank_payment', 'credit_card_payment'],
-        },
-      },
-    });
+    await app.dev.allowCardPayments();
     const page = await openSignedInHome(app);
     await page.getByTestId('home-source-row').first().click();
     await shows(page, 'payment-method-sheet');

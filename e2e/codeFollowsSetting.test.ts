@@ -51,13 +51,7 @@ async function payAtTill(page: Page, digits: string): Promise<PaidStatus> {
 }
 
 test('the code on the home is issued again when the point use or the payment method changes', async () => {
-  await app.current.dev.patchApplication({
-    wallet_service: {
-      services: {
-        target_payment: ['prepaid_payment', 'direct_bank_payment', 'credit_card_payment'],
-      },
-    },
-  });
+  await app.current.dev.allowCardPayments();
   const page = await openSignedInHome(app.current);
   const first = await codeOnScreen(page);
   assert.deepEqual(

@@ -137,6 +137,17 @@ export class SandboxDev {
     await this.call('PATCH', '/dev/application', patch);
   }
 
+  /** The wallet also takes cards as a payment method (the demo pays from the balance and banks). */
+  async allowCardPayments(): Promise<void> {
+    await this.patchApplication({
+      wallet_service: {
+        services: {
+          target_payment: ['prepaid_payment', 'direct_bank_payment', 'credit_card_payment'],
+        },
+      },
+    });
+  }
+
   /** The till reads what the app shows (barcode digits or QR text) and pays or charges with it. */
   async till(
     code: string,

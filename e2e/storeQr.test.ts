@@ -152,15 +152,7 @@ describe('paying through a store’s QR code', () => {
 
 describe('paying through a store’s QR code by card', () => {
   test('a card that asks for 3-D Secure passes the challenge on localhost and is paid', async () => {
-    await app.dev.patchApplication({
-      wallet_service: {
-        wallet_service_name: 'VYウォレット',
-        services: {
-          ...DEMO_SERVICES,
-          target_payment: ['prepaid_payment', 'direct_bank_payment', 'credit_card_payment'],
-        },
-      },
-    });
+    await app.dev.allowCardPayments();
     const cardId = await app.dev.addCard('4000000000003063');
     const page = await openSignedInHome(app, { onLocalhost: true });
     await page.getByTestId('home-source-row').first().click();
