@@ -6,8 +6,7 @@ import {
   bottomNavigationStartState,
   type TabPage,
 } from '../../model';
-import type { AppStore } from '../state/appStore';
-import { registerSessionNotifier } from '../state/sessionRegistry';
+import { type AppStore, registerSessionState } from '../../state';
 import type { WalletUseFlags } from '../state/userOptionFlags';
 import { TabPageView, type BuiltTabPage } from './TabPageView';
 
@@ -18,8 +17,8 @@ export function sessionBottomNavigationControllerState(): BottomNavigationContro
   return bottomNavigationStartState(<TabPageView page="home" />);
 }
 
-export const bottomNavigationState = registerSessionNotifier(
-  'BottomNavigationNotifier',
+export const bottomNavigationState = registerSessionState(
+  'bottomNavigation',
   atom<BottomNavigationControllerState>(sessionBottomNavigationControllerState()),
   sessionBottomNavigationControllerState,
 );

@@ -4,7 +4,7 @@ import { pushScreen } from '../../services/navigation';
 import type { DrawerActions } from '../../ui/drawer/drawerStateType';
 import { logoutAndReturnToWelcome } from '../../ui/notices/logout';
 import type { RouteName } from '../navigation/routeNames';
-import type { AppStore } from '../state/appStore';
+import type { AppStore } from '../../state';
 import {
   bottomNavigationState,
   selectBottomNavTab,

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { installServices, type AppServices } from '../../services/appServices';
 import { buildAppServices } from '../compositionRoot';
-import { replaceAppStoreForTests } from '../state/appStore';
+import { replaceAppStoreForTests } from '../../state';
 import { AppNavigator } from './AppNavigator';
 import { currentNavigator, navigatorKey } from './navigatorKey';
 import { unnamedPageRoute, pageRoute } from './routeFactory';

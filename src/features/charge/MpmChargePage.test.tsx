@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  paymentMethodManagementState,
-  prepaidMaxPriceState,
-  totalBalanceState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { paymentMethodManagementState } from '../payment_methods';
+import { prepaidMaxPriceState } from '../settings';
+import { totalBalanceState } from '../history';
+import { userOptionsState } from '../../state';
 import { TransportError } from '../../backend';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import {

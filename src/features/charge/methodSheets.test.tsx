@@ -4,8 +4,8 @@ import {
   chargeMethodListState,
   paymentMethodListState,
   paymentMethodManagementState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+} from '../payment_methods';
+import { userOptionsState } from '../../state';
 import { TransportError } from '../../backend';
 import {
   ChargeMethodListState,

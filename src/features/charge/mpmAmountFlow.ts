@@ -1,12 +1,9 @@
 /** What "次へ" of the store-QR payment amount page runs. */
-import { deviceAuthState } from '../../app/state/deviceAuthState';
-import {
-  applicationInfoState,
-  paymentMethodListState,
-  settlementMaxPriceState,
-} from '../../app/state/sessionProviders';
+import { deviceAuthState, type RouteName } from '../../app';
+import { applicationInfoState } from '../../state';
+import { paymentMethodListState } from '../payment_methods';
+import { settlementMaxPriceState } from '../settings';
 import { AnnounceModalType, type ResponseTransactionTokenMatching } from '../../model';
-import type { RouteName } from '../../app/navigation/routeNames';
 import { totalBalanceState } from '../history';
 import type { ChargeDeps } from './chargeDeps';
 import { mpmAmountLimits, mpmNextStep, type MpmAmountLimits } from './mpmAmount';

@@ -1,8 +1,5 @@
-import {
-  applicationInfoState,
-  paymentMethodListState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { applicationInfoState, userOptionsState } from '../../state';
+import { paymentMethodListState } from '../payment_methods';
 import { TransportError } from '../../backend';
 import {
   PaymentMethodListState,

@@ -1,11 +1,8 @@
 /** "支払う" of the store-QR payment confirmation. */
-import { runWithApiLoading } from '../../app/state/loadingService';
+import { runWithApiLoading } from '../../app';
 import { isOutcomeUnknown } from '../../backend';
-import {
-  applicationInfoState,
-  paymentMethodListState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { applicationInfoState, userOptionsState } from '../../state';
+import { paymentMethodListState } from '../payment_methods';
 import {
   TransactionStatusCode,
   type RequestMPMPayment,

@@ -2,9 +2,8 @@
  * From a scan button to the page that pays or charges through a store's QR
  * code: the camera permission, the reading screen, the matching and its routing.
  */
-import type { RouteName } from '../../app/navigation/routeNames';
-import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
-import { currentPrepaidMethodId } from '../../app/state/sessionValues';
+import { type RouteName, runWithLoadingWhenSlow } from '../../app';
+import { currentPrepaidMethodId } from '../../state';
 import {
   RequestTransactionTokenMatching,
   type ResponseTransactionTokenMatching,

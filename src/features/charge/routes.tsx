@@ -1,21 +1,18 @@
 import { useState, type ReactNode } from 'react';
 
-import { flagParam, textParam, type FeatureArea } from '../../app/navigation/featureArea';
+import { flagParam, type FeatureArea } from '../../app';
 import {
   Dgft,
   Gmo,
   RequestRegisterCreditCard3DSecureAuth,
   ResponseTransactionTokenMatching,
   type ThreeDSecurePageParams,
-  type TransactionType,
 } from '../../model';
-import { WithAppPaymentCode } from '../home';
 import { appChargeDeps } from './appChargeDeps';
 import { ChargeCompletePage } from './ChargeCompletePage';
 import { ChargeCompletionModel } from './chargeCompletion';
 import { ChargeDepsProvider } from './chargeDeps';
 import { ChargePage } from './ChargePage';
-import { CounterChargeScreen } from './CounterChargeScreen';
 import { MpmAmountPage } from './MpmAmountPage';
 import { MpmChargePage } from './MpmChargePage';
 import { MpmConfirmPage } from './MpmConfirmPage';
@@ -54,21 +51,10 @@ function matchParam(params: Params): ResponseTransactionTokenMatching {
     : ResponseTransactionTokenMatching.defaultInstance;
 }
 
-/** The mode the store-counter screen was opened with; a code page when it names none. */
-function modeParam(params: Params): TransactionType {
-  const mode = textParam(params, 'mode');
-  return mode === 'mpm' || mode === 'both' ? mode : 'cpm';
-}
-
 /** The route pages of this area by route name; the app's route registry composes them. */
 export const chargeArea: FeatureArea = {
   name: 'charge',
   routes: {
-    ShopCharge: (params) => (
-      <WithAppPaymentCode>
-        <CounterChargeScreen mode={modeParam(params)} />
-      </WithAppPaymentCode>
-    ),
     Charge: () => (
       <WithChargeDeps>
         <ChargePage />

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { usageHistoryListState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests, type AppStore } from '../../state';
+import { usageHistoryListState } from './historyListState';
 import { Transactions, type HistoryLoadingStatus } from '../../model';
 import { buildHistoryMonths } from './historyMonths';
 import { buildUsageHistoryRows } from './historyRows';
@@ -13,7 +13,7 @@ jest.mock('./useUsageHistoryItems', () => ({
   useUsageHistoryItems: () => ({ invalidate: mockInvalidate, loadingMore: false }),
 }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('../../app/root/LoadingAnimation', () => ({ LoadingAnimation: () => null }));
+jest.mock('../../ui/overlay/LoadingAnimation', () => ({ LoadingAnimation: () => null }));
 
 const rows = buildUsageHistoryRows(
   [

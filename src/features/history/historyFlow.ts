@@ -1,14 +1,9 @@
 /** What the usage-history controls start: month moves, filters, refreshes, pages and the detail. */
-import type { AppStore } from '../../app/state/appStore';
-import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
-import { applicationInfoState, usageHistoryListState } from '../../app/state/sessionProviders';
-import { historyFilterOpen } from '../../app/state/sessionValues';
-import { getCustomization } from '../../host/customization/customizationStore';
-import type { UsageHistoryRow } from '../../model';
-import { pushScreen } from '../../ui/navigation/uiNavigator';
-import { balanceTextsOf } from './balanceTexts';
-import { buildHistoryDetailModel, fetchHistoryDetail } from './historyDetail';
+import { type AppStore, applicationInfoState } from '../../state';
+import { runWithLoadingWhenSlow } from '../../app';
 import {
+  usageHistoryListState,
+  historyFilterOpen,
   nextHistoryPage,
   prepareHistoryReload,
   resetHistoryPage,
@@ -16,6 +11,11 @@ import {
   setHistoryFilter,
   setSavedListRefreshFlag,
 } from './historyListState';
+import { getCustomization } from '../../host/customization/customizationStore';
+import type { UsageHistoryRow } from '../../model';
+import { pushScreen } from '../../ui/navigation/uiNavigator';
+import { balanceTextsOf } from './balanceTexts';
+import { buildHistoryDetailModel, fetchHistoryDetail } from './historyDetail';
 
 /** Starts the list's load again (the list's items are reloaded by whoever shows them). */
 export type InvalidateHistoryItems = (furtherPage?: boolean) => void;

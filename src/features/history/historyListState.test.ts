@@ -1,9 +1,9 @@
 import { japanInstant } from '../../backend/formatApiDateTime';
 import { Transactions } from '../../model';
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { resetSessionProviders } from '../../app/state/resetSessionProviders';
-import { usageHistoryListState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests, type AppStore } from '../../state';
+import { resetSession } from '../../app/testing';
 import {
+  usageHistoryListState,
   loadUsageHistoryItems,
   nextHistoryPage,
   prepareHistoryReload,
@@ -229,7 +229,7 @@ describe('loading the history', () => {
 
   test('the reset puts the initial record back', async () => {
     await loadUsageHistoryItems(store, deps(fakeServer(3).fetchPage));
-    resetSessionProviders(store);
+    resetSession(store);
     const state = store.get(usageHistoryListState);
     expect([state.monthsList, state.showList, state.isInit, state.pageIndex]).toEqual([
       [],

@@ -11,12 +11,31 @@ import {
   type Transactions,
   type UsageHistoryListState,
   type UsageHistoryRow,
+  UsageHistoryListState as UsageHistoryListRecord,
 } from '../../model';
-import type { AppStore } from '../../app/state/appStore';
-import { usageHistoryListState } from '../../app/state/sessionProviders';
+import {
+  type AppStore,
+  atomWithAutoDispose,
+  registerSessionState,
+  sessionState,
+} from '../../state';
+
 import { services } from '../../services/appServices';
 import { buildHistoryMonths, historyQueryRange, parseHistoryStartDate } from './historyMonths';
 import { buildUsageHistoryRows } from './historyRows';
+
+export const usageHistoryListState = sessionState('usageHistoryList', UsageHistoryListRecord);
+/** The filter panel is open; a page value, and put back to closed by the session reset. */
+export const historyFilterOpen = registerSessionState(
+  'historyFilterOpen',
+  atomWithAutoDispose(false),
+  () => false,
+);
+
+/** The usage history reloads the next time it is shown. */
+export function setHistoryAutoRefresh(store: AppStore): void {
+  store.set(usageHistoryListState, (state) => state.copyWith({ autoRefresh: true }));
+}
 
 export const HISTORY_PAGE_SIZE = 20;
 const LOAD_WAIT_MS = 1000;

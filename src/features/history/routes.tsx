@@ -1,4 +1,4 @@
-import type { FeatureArea } from '../../app/navigation/featureArea';
+import type { FeatureArea } from '../../app';
 import { services } from '../../services/appServices';
 import { CheckBalancePage } from '../../ui/layout/CheckBalancePage';
 import { CheckBalanceView } from './CheckBalanceView';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { replaceAppStoreForTests } from '../../app/state/appStore';
-import { usageHistoryListState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests } from '../../state';
+import { usageHistoryListState } from './historyListState';
 import { Transactions, type HistoryLoadingStatus } from '../../model';
 import { buildUsageHistoryRows } from './historyRows';
 import { useUsageHistoryItems } from './useUsageHistoryItems';

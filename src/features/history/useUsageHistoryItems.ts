@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AppStore } from '../../app/state/appStore';
-import { usageHistoryListState } from '../../app/state/sessionProviders';
+import type { AppStore } from '../../state';
 import {
+  usageHistoryListState,
   dropHistoryRows,
   historyRowsShown,
   loadUsageHistoryItems,

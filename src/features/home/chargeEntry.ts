@@ -4,9 +4,8 @@
  * otherwise the store-counter charge, which in the code modes first needs a
  * payment code from the balance.
  */
-import type { AppStore } from '../../app/state/appStore';
-import { runWithApiLoading } from '../../app/state/loadingService';
-import { userOptionsState } from '../../app/state/sessionProviders';
+import { type AppStore, userOptionsState } from '../../state';
+import { runWithApiLoading } from '../../app';
 import type {
   ResponseGetPaymentMethods,
   ResponseGetTotalBalance,

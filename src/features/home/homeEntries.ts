@@ -3,10 +3,9 @@ import {
   bottomNavigationState,
   isPlaceholderPage,
   rebuildBottomNavPage,
-} from '../../app/home/bottomNavigationState';
-import type { AppStore } from '../../app/state/appStore';
-import { userOptionsState } from '../../app/state/sessionProviders';
-import { pendingBalanceTabIndex } from '../../app/state/sessionValues';
+  pendingBalanceTabIndex,
+} from '../../app';
+import { type AppStore, userOptionsState } from '../../state';
 import type { TransactionType } from '../../model';
 import { pushScreen } from '../../ui/navigation/uiNavigator';
 

@@ -5,9 +5,8 @@
  */
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AppStore } from '../../app/state/appStore';
-import { paymentCodeState } from '../../app/state/sessionProviders';
-import { counterCodePageShown } from '../../app/state/sessionValues';
+import { type AppStore, counterCodePageShown } from '../../state';
+import { paymentCodeState } from './paymentCodeState';
 import type { TransactionType } from '../../model';
 import {
   openCounterCharge,

@@ -8,14 +8,10 @@
  * transaction changes nothing. One code has at most one socket and one
  * polling loop, and dropping the code (or the session) ends both.
  */
-import { bottomNavigationState } from '../../app/home/bottomNavigationState';
-import type { AppStore } from '../../app/state/appStore';
-import {
-  homeState,
-  paymentCodeState,
-  paymentStatusWatcherState,
-} from '../../app/state/sessionProviders';
-import { counterCodePageShown } from '../../app/state/sessionValues';
+import { bottomNavigationState } from '../../app';
+import { type AppStore, counterCodePageShown } from '../../state';
+import { homeState, paymentStatusWatcherState } from './homeState';
+import { paymentCodeState } from './paymentCodeState';
 import type { ApiClient, HandleApiErrorOptions } from '../../backend';
 import {
   ResponseTransactionStatus,

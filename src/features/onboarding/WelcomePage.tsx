@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBackVeto } from '../../app/navigation/useBackVeto';
+import { useBackVeto } from '../../app';
 import { MenuAppBar } from '../../ui/appBar/MenuAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';

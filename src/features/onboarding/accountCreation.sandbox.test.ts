@@ -6,7 +6,7 @@
  */
 import type { RunningSandbox } from '../../../sandbox/src/server';
 import { readySandbox, startTestSandbox } from '../../../sandbox/src/testing/walletClient';
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
+import { replaceAppStoreForTests, type AppStore } from '../../state';
 import { nodeFetch } from '../../backend/testing/nodeFetch';
 import { wireRecordingServices } from '../../backend/testing/recordingServices';
 import { customizationHostValues } from '../../host/customization/customizationStore';

@@ -1,5 +1,5 @@
 /** The forgotten password: the code to the login ID, then the new password and the way back. */
-import type { AppStore } from '../../app/state/appStore';
+import type { AppStore } from '../../state';
 import { requestPasswordReminderCode, setNewPassword } from '../../backend/account';
 import type { AuthContextType } from '../../model';
 import { withoutSpaces } from '../../ui/input/validators';

@@ -1,4 +1,4 @@
-import type { FeatureArea } from '../../app/navigation/featureArea';
+import type { FeatureArea } from '../../app';
 
 import { BankPayPhoneInputPage } from './BankPayPhoneInputPage';
 import { CustomerRegistrationPage } from './CustomerRegistrationPage';

@@ -7,7 +7,7 @@ import { demoUser, newUser } from '../../../sandbox/src/demoData';
 import { hashPassword } from '../../../sandbox/src/passwords';
 import type { RunningSandbox } from '../../../sandbox/src/server';
 import { readySandbox, startTestSandbox } from '../../../sandbox/src/testing/walletClient';
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
+import { replaceAppStoreForTests, type AppStore } from '../../state';
 import type { AuthContextType } from '../../model';
 import { createUserAccount } from '../../backend/account';
 import { wireRecordingServices } from '../../backend/testing/recordingServices';

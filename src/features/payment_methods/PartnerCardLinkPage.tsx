@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useBackVeto } from '../../app/navigation/useBackVeto';
-import { applicationInfoState } from '../../app/state/sessionProviders';
+import { useBackVeto } from '../../app';
+import { applicationInfoState } from '../../state';
 import { MyTextSizeEnum } from '../../model';
 import { MenuAppBar } from '../../ui/appBar/MenuAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';

@@ -5,7 +5,7 @@
  */
 import { atom } from 'jotai';
 
-import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
+import { runWithLoadingWhenSlow } from '../../app';
 
 import type { ClientUserInfo } from '../../host/clientUserInfo';
 import {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { flagParam, textParam, type FeatureArea } from '../../app/navigation/featureArea';
+import { flagParam, textParam, type FeatureArea } from '../../app';
 import { AvailableBank, UserObject } from '../../model';
 import { appPaymentMethodsServices } from './appPaymentMethodsServices';
 import { BankAccountFormPage } from './BankAccountFormPage';

@@ -1,4 +1,4 @@
-import { flagParam, textParam, type FeatureArea } from '../../app/navigation/featureArea';
+import { flagParam, textParam, type FeatureArea } from '../../app';
 import { AccountInformationPage } from './AccountInformationPage';
 import { BankPayPhoneAuthPage } from './BankPayPhoneAuthPage';
 import { ContactChangeCodePage } from './ContactChangeCodePage';
