@@ -33,7 +33,7 @@ describe('route composition', () => {
       'history',
       'settings',
     ]);
-    expect(routePageByName('Maintenance').routeName).toBe('Maintenance');
+    expect(routePageByName({ name: 'Maintenance' }).routeName).toBe('Maintenance');
     expect(undrawnNames()).toEqual({ routes: [], tabPages: [] });
   });
 });

@@ -2,7 +2,6 @@ import type { FeatureArea } from '../../app/navigation/featureArea';
 import { services } from '../../services/appServices';
 import { CheckBalancePage } from '../../ui/layout/CheckBalancePage';
 import { CheckBalanceView } from './CheckBalanceView';
-import { UsageHistoryDetailModel } from './historyDetail';
 import { UsageHistoryDetailPage } from './UsageHistoryDetailPage';
 import { UsageHistoryListPage } from './UsageHistoryListPage';
 
@@ -27,13 +26,7 @@ export const historyArea: FeatureArea = {
         <BalanceCheck />
       </CheckBalancePage>
     ),
-    UsageHistoryDetails: (params) => {
-      const { model } = params;
-      if (!(model instanceof UsageHistoryDetailModel)) {
-        throw new Error('The transaction detail opens with its model');
-      }
-      return <UsageHistoryDetailPage model={model} />;
-    },
+    UsageHistoryDetails: ({ model }) => <UsageHistoryDetailPage model={model} />,
   },
   tabPages: {
     checkBalance: () => <BalanceCheck />,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { FeatureArea } from '../../app/navigation/featureArea';
-import { PaymentCompletionModel } from '../charge';
+import type { PaymentCompletionModel } from '../../model';
 import { HomeTab } from './HomeTab';
 import { appPaymentCompleteActions } from './paymentCompleteActions';
 import { PaymentCompletePage } from './PaymentCompletePage';
@@ -15,15 +15,7 @@ function AppPaymentCompletePage({ model }: { model: PaymentCompletionModel }) {
 export const homeArea: FeatureArea = {
   name: 'home',
   routes: {
-    PaymentComplete: (params) => (
-      <AppPaymentCompletePage
-        model={
-          params.model instanceof PaymentCompletionModel
-            ? params.model
-            : PaymentCompletionModel.defaultInstance
-        }
-      />
-    ),
+    PaymentComplete: ({ model }) => <AppPaymentCompletePage model={model} />,
   },
   tabPages: { home: () => <HomeTab /> },
 };

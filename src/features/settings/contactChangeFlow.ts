@@ -10,7 +10,7 @@ import {
   requestContactChange,
   verifyCurrentPassword,
 } from '../../backend/account/userOperations';
-import type { RouteName } from '../../app/navigation/routeNames';
+import type { RouteName } from '../../services/routes';
 import type { AvailableBank, UserObject } from '../../model';
 import { continueBankPayAfterPhoneVerification } from '../payment_methods/bankPayFlow';
 import { services } from '../../services/appServices';
