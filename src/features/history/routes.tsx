@@ -6,7 +6,7 @@ import { UsageHistoryDetailPage } from './UsageHistoryDetailPage';
 import { UsageHistoryListPage } from './UsageHistoryListPage';
 
 /** The balance check with the home's charge entry and point-use sheet. */
-function BalanceCheck() {
+function balanceCheck() {
   return (
     <CheckBalanceView
       startChargeFlow={() => services().home.startChargeFlow()}
@@ -21,15 +21,11 @@ function BalanceCheck() {
 export const historyArea: FeatureArea = {
   name: 'history',
   routes: {
-    CheckBalance: () => (
-      <CheckBalancePage>
-        <BalanceCheck />
-      </CheckBalancePage>
-    ),
+    CheckBalance: () => <CheckBalancePage>{balanceCheck()}</CheckBalancePage>,
     UsageHistoryDetails: ({ model }) => <UsageHistoryDetailPage model={model} />,
   },
   tabPages: {
-    checkBalance: () => <BalanceCheck />,
+    checkBalance: balanceCheck,
     usageHistory: () => <UsageHistoryListPage />,
   },
 };
