@@ -170,7 +170,7 @@ interface RouteParamTable {
   BankPayRegisterRules: { bank: AvailableBank };
   BankPayAccountRegister: BankPayParams;
   CreditCardRegister: { selectAsChargeMethod: boolean; fromHome: boolean };
-  /** The partner card's code, from the host or typed in. */
+  /** The partner card's code that the host stored. */
   AffiliatedCard: { code: string };
   AffiliatedCardComplete: undefined;
   // The settings.
@@ -197,7 +197,7 @@ interface RouteParamTable {
   MailChangeEnterConf: { value: string; registered: boolean };
   BankPayPhoneAuth: BankPayParams & { phone: string };
   PasswordChange: undefined;
-  /** The balance the user gives up; null when it could not be read. */
+  /** The amount that lapses; null when the notes open without the balance warning. */
   WithdrawalAgree: { amount: number | null };
   WithdrawalPassword: undefined;
 }
