@@ -21,8 +21,6 @@ export {
   runWithLoadingWhenSlow,
   showAutoLoadingBriefly,
 } from './state/loadingService';
-export type { RouteName } from './navigation/routeNames';
-export { flagParam, textParam } from './navigation/featureArea';
 export type { FeatureArea } from './navigation/featureArea';
 export { useEnclosingRoute } from './navigation/routeContext';
 export { pendingBalanceTabIndex } from './state/sessionValues';

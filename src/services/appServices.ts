@@ -11,7 +11,6 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { HomeTabPage } from '../app/navigation/featureArea';
 import type { AppRoute, NavigatorObserver, RoutePage } from '../app/navigation/types';
-import type { RouteName } from '../app/navigation/routeNames';
 import type { Customization } from '../host/customization/customizationValues';
 import type {
   ApiRes,
@@ -24,6 +23,7 @@ import type {
   TradeType,
   UserObject,
 } from '../model';
+import type { RouteRequest } from './routes';
 
 // --- Crash reports
 
@@ -67,11 +67,7 @@ export interface Analytics {
 
 // --- Navigation and what is drawn over the pages
 
-/** A screen to open by its route name; the area that owns the name builds it. */
-export interface RouteRequest {
-  readonly name: RouteName;
-  readonly params?: Readonly<Record<string, unknown>>;
-}
+export type { RouteRequest } from './routes';
 
 /** A page built by the caller, or a route name to build. */
 export type RouteTarget = RoutePage | RouteRequest;

@@ -1,15 +1,12 @@
-import type { Navigation, RouteTarget } from '../../services/appServices';
+import type { Navigation, RouteRequest, RouteTarget } from '../../services/appServices';
 import { LaunchPage } from '../launch/LaunchPage';
 import { currentNavigator, navigatorKey } from './navigatorKey';
 import { pageRoute, unnamedPageRoute } from './routeFactory';
-import { RouteNames } from './routeNames';
+import { RouteNames } from '../../services/routes';
 import type { RoutePage } from './types';
 
 /** Builds the page of a route name (the app's route registry). */
-export type RoutePageResolver = (
-  name: RoutePage['routeName'],
-  params?: Readonly<Record<string, unknown>>,
-) => RoutePage;
+export type RoutePageResolver = (request: RouteRequest) => RoutePage;
 
 /**
  * The navigation service over the app's navigator. It finds the navigator
@@ -18,7 +15,7 @@ export type RoutePageResolver = (
  */
 export function createStackNavigation(pageByName: RoutePageResolver): Navigation {
   const pageOf = (target: RouteTarget): RoutePage =>
-    'element' in target ? target : pageByName(target.name, target.params);
+    'element' in target ? target : pageByName(target);
 
   const topRouteName = (): string => currentNavigator().top.name;
 

@@ -10,7 +10,7 @@ import { AppNavigator } from './AppNavigator';
 import { currentNavigator, navigatorKey } from './navigatorKey';
 import { unnamedPageRoute, pageRoute } from './routeFactory';
 import { routeObserver } from './routeObserver';
-import type { RouteName } from './routeNames';
+import type { RouteName } from '../../services/routes';
 import type { NavigatorObserver, RoutePage } from './types';
 
 /** A screen with a counter, to see that a covered page keeps its state. */

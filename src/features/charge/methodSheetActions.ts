@@ -54,7 +54,10 @@ export function openRegistrationFromSheet(
   } else {
     void deps.navigator.pushScreen({
       name: CARD_REGISTRATION_ROUTE,
-      params: mode === 'charge' ? { selectAsChargeMethod: true } : { fromHome },
+      params:
+        mode === 'charge'
+          ? { selectAsChargeMethod: true, fromHome: false }
+          : { selectAsChargeMethod: false, fromHome },
     });
   }
 }

@@ -181,7 +181,10 @@ describe('MethodSheet', () => {
       { kind: 'pop', result: undefined },
       {
         kind: 'push',
-        route: { name: 'CreditCardRegister', params: { selectAsChargeMethod: true } },
+        route: {
+          name: 'CreditCardRegister',
+          params: { selectAsChargeMethod: true, fromHome: false },
+        },
       },
     ]);
   });

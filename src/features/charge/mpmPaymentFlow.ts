@@ -57,7 +57,14 @@ export async function runMpmPayment(
     const { gmo, dgft, pointMethods } = response.personalAuthentication;
     void deps.navigator.pushModalScreen({
       name: THREE_D_SECURE_ROUTE,
-      params: { gmo, dgft, pointMethods, selectAsChargeMethod: false },
+      params: {
+        gmo,
+        dgft,
+        pointMethods,
+        cardRegistrationRequest: null,
+        chargePaymentMethodId: null,
+        selectAsChargeMethod: false,
+      },
     });
     return 'opened';
   }

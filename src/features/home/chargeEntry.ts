@@ -27,7 +27,7 @@ export interface ChargeEntryPorts {
   /** A code from the balance for the counter; true when one was issued. */
   issuePrepaidPaymentCode(): Promise<boolean>;
   /** Opens the store-counter charge screen (route "ShopCharge") in the mode. */
-  pushCounterChargeScreen(mode: TransactionType): void;
+  pushCounterChargeScreen(mode: Exclude<TransactionType, 'none'>): void;
 }
 
 export interface StartChargeOptions {

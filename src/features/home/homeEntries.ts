@@ -10,7 +10,7 @@ import type { TransactionType } from '../../model';
 import { pushScreen } from '../../ui/navigation/uiNavigator';
 
 /** The store-counter charge screen (route "ShopCharge") in the home's mode. */
-export function pushCounterChargeScreen(mode: TransactionType): void {
+export function pushCounterChargeScreen(mode: Exclude<TransactionType, 'none'>): void {
   void pushScreen({ name: 'ShopCharge', params: { mode } });
 }
 

@@ -68,7 +68,7 @@ export interface HomeDeps
   issuePrepaidPaymentCode(): Promise<boolean>;
   /** The bottom navigation's handler for the home tab. */
   onHomeTabSelected(): Promise<void>;
-  pushCounterChargeScreen(mode: TransactionType): void;
+  pushCounterChargeScreen(mode: Exclude<TransactionType, 'none'>): void;
 }
 
 export interface HomeServices extends HomeEntryPorts {

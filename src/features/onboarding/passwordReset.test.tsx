@@ -123,7 +123,10 @@ describe('the new password', () => {
       'PasswordReset',
     ]);
     expect(host.pages.names()).toEqual(['StartUp']);
-    expect(host.pages.stack[0].params).toEqual({ showPasswordResetComplete: true });
+    expect(host.pages.stack[0].params).toEqual({
+      showPasswordResetComplete: true,
+      showWithdrawalComplete: false,
+    });
   });
 
   test('a refused password keeps the page', async () => {

@@ -76,7 +76,7 @@ export function openBankPayRules(deps: BankPayDeps, bank: AvailableBank): void {
   deps.logFlow(BankPayRegisterFlowAction.clickBankTradingTerms);
   void pushModalScreen({
     name: PaymentMethodRoutes.bankPayRules,
-    params: { title: bankTermsLinkText(bank), url: bank.url },
+    params: { url: bank.url },
   });
 }
 

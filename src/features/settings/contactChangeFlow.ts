@@ -9,7 +9,7 @@ import {
   requestContactChange,
   verifyCurrentPassword,
 } from '../../backend/account/userOperations';
-import type { RouteName } from '../../app';
+import type { RouteName } from '../../services/routes';
 import type { AvailableBank, UserObject } from '../../model';
 import { continueBankPayAfterPhoneVerification } from '../payment_methods';
 import { services } from '../../services/appServices';
