@@ -36,7 +36,13 @@ module.exports = defineConfig([
     // A promise nobody awaits or handles loses its failure; `void` marks the ones meant so.
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+      parserOptions: {
+        projectService: {
+          // The lint rules' test writes its files into folders the tsconfig leaves out.
+          allowDefaultProject: ['.lint-fixture-*/*/*.ts?(x)', 'src/backend/.lint-fixture-*/*.ts'],
+        },
+        tsconfigRootDir: __dirname,
+      },
     },
     rules: {
       '@typescript-eslint/no-floating-promises': [
