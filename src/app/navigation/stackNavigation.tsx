@@ -21,8 +21,8 @@ export function createStackNavigation(pageByName: RoutePageResolver): Navigation
 
   const restartWhenTopIsOneOf = (names: readonly string[]): void => {
     if (!navigatorKey.current || !names.includes(topRouteName())) return;
-    // A plain route without a name and the platform's default transition.
-    currentNavigator().pushAndRemoveUntil(
+    // A plain route without a name and the platform's default transition; nothing reads its result.
+    void currentNavigator().pushAndRemoveUntil(
       unnamedPageRoute(<LaunchPage />, { transition: 'fade' }),
       () => false,
     );

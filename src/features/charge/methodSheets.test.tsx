@@ -194,7 +194,9 @@ describe('MethodSheet', () => {
     const header = screen.getByTestId('method-sheet-header');
     expect(screen.queryByTestId('method-sheet-close')).toBeNull();
     const move = (dy: number) =>
-      act(() => header.props.onResponderMove({ touchHistory: touches(dy) }));
+      act(() => {
+        header.props.onResponderMove({ touchHistory: touches(dy) });
+      });
     header.props.onResponderGrant?.({ touchHistory: touches(0) });
     move(-20);
     expect(screen.getByTestId('method-sheet-close')).toBeTruthy();

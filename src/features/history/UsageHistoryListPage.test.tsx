@@ -74,7 +74,9 @@ describe('the usage history list', () => {
       s.copyWith({ pageIndex: 3, savedListRefreshFlag: false }),
     );
     const scroll = screen.getByTestId('history-error-scroll');
-    act(() => scroll.props.refreshControl.props.onRefresh());
+    act(() => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
     expect(store.get(usageHistoryListState)).toMatchObject({
       pageIndex: 1,
       savedListRefreshFlag: true,

@@ -34,7 +34,8 @@ export function useUsageHistoryItems(store: AppStore): UsageHistoryItems {
     let current = true;
     const before = store.get(usageHistoryListState);
     const visible = historyRowsShown(before);
-    loadUsageHistoryItems(store)
+    // A failed load settles as 'error' in the first step, so nothing is left to catch.
+    void loadUsageHistoryItems(store)
       .then(
         (outcome) => (outcome.failed && !visible ? 'error' : 'complete'),
         () => 'error' as const,

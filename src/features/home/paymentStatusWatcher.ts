@@ -54,7 +54,9 @@ export interface PaymentStatusWatcherDeps {
 }
 
 export interface PaymentStatusWatcher extends PaymentStatusWatching {
-  /** Resolves when the socket attempt is over (at once when polling). */
+  /** Resolves when the socket attempt is over (at once when polling); it never rejects. */
+  // Tests wait for the attempt; the app starts it and goes on, as the watching view says.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   watchPaymentStatus(): Promise<void>;
   pollPaymentStatus(): Promise<void>;
   checkPaymentSimpleStatus(token: string): Promise<boolean>;

@@ -21,7 +21,7 @@ export function WelcomePage(args: WelcomeArgs) {
   const store = useStore();
   const colors = useColors();
   const { sh } = useScreenMetrics();
-  useBackVeto(() => closeModule());
+  useBackVeto(() => void closeModule());
   useEffect(() => {
     const frame = requestAnimationFrame(() => arriveOnWelcome(store, args));
     return () => cancelAnimationFrame(frame);

@@ -33,7 +33,7 @@ export function PartnerCardLinkPage({ code }: PartnerCardLinkPageProps) {
   const [birthday, setBirthday] = useState('');
   const [valid, setValid] = useState(false);
   // The system back leaves the wallet module rather than this step.
-  useBackVeto(() => closeModule());
+  useBackVeto(() => void closeModule());
 
   return (
     <PageTemplate
