@@ -57,12 +57,15 @@ const flows: [string, string, (fake: Fake) => Promise<unknown>][] = [
   [
     'the lists before a partner card link',
     'getPaymentMethods',
-    (f) => startPartnerCardLink(partnerDeps(f, ''), 'C1', '19900401'),
+    (f) => startPartnerCardLink(f.deps.paymentMethods, 'C1', '19900401'),
   ],
   [
     'the partner code stored before a sign-in',
     'issueAutoRegistrationCode',
-    (f) => linkPartnerCardFromStoredCode(partnerDeps(f, 'C1'), () => undefined),
+    (f) => {
+      mockStoredCode.current = 'C1';
+      return linkPartnerCardFromStoredCode(f.deps.paymentMethods, () => undefined);
+    },
   ],
   [
     'the lists before the management page',
@@ -82,16 +85,23 @@ const flows: [string, string, (fake: Fake) => Promise<unknown>][] = [
   ],
 ];
 
-function partnerDeps(fake: Fake, storedCode: string) {
+// The partner code the host stored; the other stored values are the real ones.
+const mockStoredCode = { current: '' };
+jest.mock('../../storage', () => {
+  const actual = jest.requireActual('../../storage');
   return {
-    methods: fake.deps.paymentMethods,
-    codeStorage: () => ({
-      readAutoRegistrationCode: async () => storedCode,
-      deleteAutoRegistrationCode: async () => undefined,
-    }),
-    mapAutoRegistrationCodeError: () => undefined,
+    ...actual,
+    storageFactoryGet: () =>
+      Object.assign(Object.create(actual.storageFactoryGet()), {
+        readAutoRegistrationCode: async () => mockStoredCode.current,
+        deleteAutoRegistrationCode: async () => undefined,
+      }),
   };
-}
+});
+jest.mock('../../backend', () => ({
+  ...jest.requireActual('../../backend'),
+  mapAutoRegistrationCodeError: () => undefined,
+}));
 
 /** Only the members the reloads use. */
 function methodServices(fake: Fake) {
@@ -116,7 +126,10 @@ function bankPayDeps(fake: Fake) {
   };
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  mockStoredCode.current = '';
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('a slow request the user started covers the screen until its answer', () => {

@@ -44,7 +44,7 @@ export function PartnerCardLinkPage({ code }: PartnerCardLinkPageProps) {
           testID="partner-card-link"
           enabled={valid}
           label="連携する"
-          onPressed={() => startPartnerCardLink(services.partnerCard, code, birthday)}
+          onPressed={() => startPartnerCardLink(services.methods, code, birthday)}
         />
       }
     >

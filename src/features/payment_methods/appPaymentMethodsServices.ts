@@ -4,11 +4,7 @@
  */
 import { getAppStore } from '../../state';
 import { loadUser } from '../../backend/account/userOperations';
-import {
-  createDgftApiClient,
-  createGmoApiClient,
-  mapAutoRegistrationCodeError,
-} from '../../backend';
+import { createDgftApiClient, createGmoApiClient } from '../../backend';
 import { appEnv } from '../../backend/appEnv';
 import { logBankPayRegisterFlow } from '../../host/analytics/analyticsEvents';
 import type { ThreeDSecurePageParams } from '../../model';
@@ -60,11 +56,6 @@ export function appPaymentMethodsServices(): PaymentMethodsServices {
       reloadPaymentMethodsAndSelect: (card, selectAsChargeMethod) =>
         services().charging.reloadPaymentMethodsAndSelectCard(card, selectAsChargeMethod),
       setHomeModalClosed: (modalClosed) => services().home.setModalClosed(modalClosed),
-    },
-    partnerCard: {
-      methods,
-      codeStorage: storageFactoryGet,
-      mapAutoRegistrationCodeError,
     },
     loadTotalBalance,
     applyTotalBalance: (answer) => applyTotalBalance(getAppStore(), answer),

@@ -5,24 +5,34 @@ import {
   linkPartnerCardFromStoredCode,
   PARTNER_REFUSED_TEXT,
   startPartnerCardLink,
-  type PartnerCardDeps,
 } from './partnerCardFlow';
 import { fakePaymentMethodsDeps } from './testing/fakePaymentMethodsDeps';
 import { methodsAnswer } from './testing/paymentMethodFixtures';
 
+// The auto-registration code the host stored; the other stored values are the real ones.
+const mockStored = { code: '' };
+jest.mock('../../storage', () => {
+  const actual = jest.requireActual('../../storage');
+  return {
+    ...actual,
+    storageFactoryGet: () =>
+      Object.assign(Object.create(actual.storageFactoryGet()), {
+        readAutoRegistrationCode: async () => mockStored.code,
+        deleteAutoRegistrationCode: async () => void (mockStored.code = ''),
+      }),
+  };
+});
+const mockRefusals: unknown[] = [];
+jest.mock('../../backend', () => ({
+  ...jest.requireActual('../../backend'),
+  mapAutoRegistrationCodeError: (error: unknown) => mockRefusals.push(error),
+}));
+
 function partnerDeps(api: Parameters<typeof fakePaymentMethodsDeps>[0], storedCode = '') {
   const fake = fakePaymentMethodsDeps(api);
-  const stored = { code: storedCode };
-  const refusals: unknown[] = [];
-  const deps: PartnerCardDeps = {
-    methods: fake.deps,
-    codeStorage: () => ({
-      readAutoRegistrationCode: async () => stored.code,
-      deleteAutoRegistrationCode: async () => void (stored.code = ''),
-    }),
-    mapAutoRegistrationCodeError: (error) => refusals.push(error),
-  };
-  return { deps, stored, refusals };
+  mockStored.code = storedCode;
+  mockRefusals.length = 0;
+  return { deps: fake.deps, stored: mockStored, refusals: mockRefusals };
 }
 
 const issued = async () =>

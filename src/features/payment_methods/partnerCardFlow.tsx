@@ -9,23 +9,14 @@ import {
   type ApiRes,
 } from '../../model';
 import { runWithLoadingWhenSlow } from '../../app';
-import type { AppStorage } from '../../storage';
+import { mapAutoRegistrationCodeError } from '../../backend';
+import { storageFactoryGet } from '../../storage';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
 import { showConfirmDialog, showMessageDialog } from '../../ui/dialogs/messageDialogs';
 import { popScreen, pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
 import { loadPaymentMethods } from './paymentMethodRequests';
 import type { PaymentMethodsDeps } from './paymentMethodsDeps';
 import { PaymentMethodRoutes } from './paymentMethodRoutes';
-
-export interface PartnerCardDeps {
-  readonly methods: PaymentMethodsDeps;
-  readonly codeStorage: () => Pick<
-    AppStorage,
-    'readAutoRegistrationCode' | 'deleteAutoRegistrationCode'
-  >;
-  /** The dialogs of a refused code; their button opens home. */
-  readonly mapAutoRegistrationCodeError: (error: unknown) => void;
-}
 
 export const PARTNER_CONSENT_TITLE = 'お知らせ';
 export const PARTNER_CONSENT_TEXT =
@@ -37,14 +28,18 @@ export const REFUSAL_DIALOG_DELAY_MS = 300;
 
 const homeTabs = { name: PaymentMethodRoutes.homeTabs, params: { showWelcomeSheet: false } };
 
-export async function requestAutoCodeIssue(deps: PartnerCardDeps, code: string): Promise<ApiRes> {
-  const result = await deps.methods
+export async function requestAutoCodeIssue(
+  deps: PaymentMethodsDeps,
+  code: string,
+): Promise<ApiRes> {
+  const result = await deps
     .apiClient()
     .issueAutoRegistrationCode(
       RequestCreditCardAutoRegistrationCode.create({ autoRegistrationCode: code }),
     );
   if (result.isSuccess()) return 'ok';
-  deps.mapAutoRegistrationCodeError(result.exception);
+  // Its dialogs' button opens home.
+  mapAutoRegistrationCodeError(result.exception);
   return 'ng';
 }
 
@@ -53,10 +48,10 @@ export async function requestAutoCodeIssue(deps: PartnerCardDeps, code: string):
  * one, the continuation runs, or home opens with nothing below it.
  */
 export async function linkPartnerCardFromStoredCode(
-  deps: PartnerCardDeps,
+  deps: PaymentMethodsDeps,
   continuation?: () => unknown,
 ): Promise<void> {
-  const storage = deps.codeStorage();
+  const storage = storageFactoryGet();
   const code = await storage.readAutoRegistrationCode();
   if (code === '') {
     if (continuation) void continuation();
@@ -64,10 +59,7 @@ export async function linkPartnerCardFromStoredCode(
     return;
   }
   try {
-    const issued = await runWithLoadingWhenSlow(
-      deps.methods.store,
-      requestAutoCodeIssue(deps, code),
-    );
+    const issued = await runWithLoadingWhenSlow(deps.store, requestAutoCodeIssue(deps, code));
     if (issued === 'ok') {
       void pushScreenAndRemove(
         { name: PaymentMethodRoutes.partnerCardLink, params: { code } },
@@ -81,28 +73,24 @@ export async function linkPartnerCardFromStoredCode(
 }
 
 export async function linkPartnerCard(
-  deps: PartnerCardDeps,
+  deps: PaymentMethodsDeps,
   code: string,
   birthday: string,
 ): Promise<ApiRes> {
-  const { methods } = deps;
-  const result = await methods
+  const result = await deps
     .apiClient()
     .autoConnectCreditCard(
       RequestCreditCardAutoConnect.create({ autoRegistrationCode: code, birthday }),
     );
-  return result.isSuccess() ? 'ok' : methods.handleApiError(result.exception);
+  return result.isSuccess() ? 'ok' : deps.handleApiError(result.exception);
 }
 
 export async function linkPartnerCardAndFinish(
-  deps: PartnerCardDeps,
+  deps: PaymentMethodsDeps,
   code: string,
   birthday: string,
 ): Promise<void> {
-  const linked = await runWithLoadingWhenSlow(
-    deps.methods.store,
-    linkPartnerCard(deps, code, birthday),
-  );
+  const linked = await runWithLoadingWhenSlow(deps.store, linkPartnerCard(deps, code, birthday));
   if (linked !== 'ok') return;
   void pushScreenAndRemove(
     { name: PaymentMethodRoutes.partnerCardLinkComplete },
@@ -111,7 +99,7 @@ export async function linkPartnerCardAndFinish(
 }
 
 export function confirmPartnerCardLink(
-  deps: PartnerCardDeps,
+  deps: PaymentMethodsDeps,
   code: string,
   birthday: string,
 ): Promise<unknown> {
@@ -137,14 +125,11 @@ export function confirmPartnerCardLink(
 
 /** "連携する": a user with registered cards agrees to their removal first. */
 export async function startPartnerCardLink(
-  deps: PartnerCardDeps,
+  deps: PaymentMethodsDeps,
   code: string,
   birthday: string,
 ): Promise<void> {
-  const methods = await runWithLoadingWhenSlow(
-    deps.methods.store,
-    loadPaymentMethods(deps.methods),
-  );
+  const methods = await runWithLoadingWhenSlow(deps.store, loadPaymentMethods(deps));
   if (methods === null) return;
   if (methods.creditCards.length === 0) await linkPartnerCardAndFinish(deps, code, birthday);
   else await confirmPartnerCardLink(deps, code, birthday);

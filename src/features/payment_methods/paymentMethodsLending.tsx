@@ -21,7 +21,7 @@ export const paymentMethodsLending: PaymentMethods = {
 
 export const partnerCardLending: PartnerCard = {
   linkFromStoredCode: (continuation) =>
-    linkPartnerCardFromStoredCode(appPaymentMethodsServices().partnerCard, continuation),
+    linkPartnerCardFromStoredCode(appPaymentMethodsServices().methods, continuation),
 };
 
 /** The notice the central error handling raises for "E500015" with the account's id. */

@@ -4,7 +4,6 @@ import type { ResponseGetTotalBalance } from '../../model';
 import type { CardScanner } from '../../platform/cardScanner.types';
 import type { BankPayDeps } from './bankPayFlow';
 import type { CardRegistrationDeps } from './cardRegistrationFlow';
-import type { PartnerCardDeps } from './partnerCardFlow';
 import type { PaymentMethodsDeps } from './paymentMethodsDeps';
 
 /** Everything the payment-method screens use of the rest of the app. */
@@ -12,7 +11,6 @@ export interface PaymentMethodsServices {
   readonly methods: PaymentMethodsDeps;
   readonly bankPay: BankPayDeps;
   readonly card: CardRegistrationDeps;
-  readonly partnerCard: PartnerCardDeps;
   /** GET the balance of a prepaid method; null after the error handling has run. */
   readonly loadTotalBalance: (prepaidMethodId: number) => Promise<ResponseGetTotalBalance | null>;
   readonly applyTotalBalance: (answer: ResponseGetTotalBalance) => void;

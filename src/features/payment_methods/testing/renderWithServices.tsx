@@ -21,7 +21,6 @@ export function servicesFor(
     methods,
     bankPay: undefined as never,
     card: undefined as never,
-    partnerCard: undefined as never,
     loadTotalBalance: missing('loadTotalBalance'),
     applyTotalBalance: missing('applyTotalBalance'),
     startChargeFlow: missing('startChargeFlow'),
