@@ -13,6 +13,13 @@ import { openQrScannerWithCameraCheck, requestCameraPermission } from './qrReadi
 import { QrScanSession } from './qrScanSession';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+
 const balance = ResponseGetTotalBalance.fromJson({
   total: { balance_total: 5470, value_total: 5300 },
 });
