@@ -1,10 +1,29 @@
-// Import cycles: modules that import each other load half-built. Lower layers reach upper
-// ones through the services record (src/services) instead. Type-only imports do not count:
-// the files are read as the compiler emits them. `npm test` runs this for both platforms
-// (DEPCRUISE_PLATFORM=web|native picks which `.web`/`.native` file an import means).
+// Import rules, checked by `npm run cycles` for both platforms (DEPCRUISE_PLATFORM=web|native
+// picks which `.web`/`.native` file an import means).
+// - No cycles: modules that import each other load half-built. Lower layers reach upper ones
+//   through the services record (src/services). A type-only import does not load anything, so
+//   a cycle that runs through one is no cycle.
+// - The feature areas reach the shell only through src/app/index.ts (tests also through
+//   src/app/testing.ts), and another area only through its index.ts.
+// - The areas stand in a fixed order, each importing only those below it, so they form no
+//   loop: what two of them share moves down into a lower layer (src/state, src/ui, …).
+// - The shared screen elements (src/ui) never import the shell.
 const platform = process.env.DEPCRUISE_PLATFORM === 'native' ? 'native' : 'web';
 const base = ['.ts', '.tsx', '.js', '.jsx', '.json'];
 const extensions = [`.${platform}`, ''].flatMap((sub) => base.map((ext) => sub + ext));
+
+/** Lowest first: an area may import the areas before it. */
+const areaOrder = ['history', 'payment_methods', 'onboarding', 'settings', 'charge', 'home'];
+const tests = '\\.test\\.tsx?$|/testing/';
+
+const areaLayers = areaOrder.slice(0, -1).map((area, i) => ({
+  name: `area-order-${area}`,
+  severity: 'error',
+  comment: `${area} stands below ${areaOrder.slice(i + 1).join(', ')}: it may not import them.`,
+  // A test stands outside the order: nothing imports it, so it closes no loop.
+  from: { path: `^src/features/${area}/`, pathNot: tests },
+  to: { path: `^src/features/(${areaOrder.slice(i + 1).join('|')})/` },
+}));
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -14,13 +33,47 @@ module.exports = {
       severity: 'error',
       comment: 'Modules that import each other load half-built; go through the services record.',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'shell-through-index',
+      severity: 'error',
+      comment: 'An area reaches the shell only through src/app/index.ts.',
+      from: { path: '^src/features/', pathNot: tests },
+      to: { path: '^src/app/', pathNot: '^src/app/index\\.ts$' },
+    },
+    {
+      name: 'shell-through-index-in-tests',
+      severity: 'error',
+      comment:
+        'A test reaches the shell through src/app/index.ts or its test wiring, src/app/testing.ts.',
+      from: { path: `^src/features/.*(${tests})` },
+      to: { path: '^src/app/', pathNot: '^src/app/(index|testing)\\.ts$' },
+    },
+    {
+      name: 'area-through-index',
+      severity: 'error',
+      comment: "An area reaches another only through the other's index.ts.",
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: '^src/features/[^/]+/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'],
+      },
+    },
+    ...areaLayers,
+    {
+      name: 'ui-not-shell',
+      severity: 'error',
+      comment:
+        'The shared screen elements do not import the shell; they reach it through the services record.',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/app/' },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '^(node_modules|dist|dist-[^/]+|test-output|\\.expo|\\.lint-fixture-[^/]+)/' },
-    tsPreCompilationDeps: false,
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions },
     cache: false,

@@ -1,3 +1,4 @@
+/* global __dirname */
 // Expo's flat config plus Prettier-compatible defaults; formatting is Prettier's job.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -29,6 +30,31 @@ module.exports = defineConfig([
       ],
       // Import cycles are checked by `npm run cycles` (.dependency-cruiser.cjs) in a
       // fraction of import/no-cycle's time.
+    },
+  },
+  {
+    // A promise nobody awaits or handles loses its failure; `void` marks the ones meant so.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          // The lint rules' test writes its files into folders the tsconfig leaves out.
+          allowDefaultProject: ['.lint-fixture-*/*/*.ts?(x)', 'src/backend/.lint-fixture-*/*.ts'],
+        },
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The node test runner awaits the tests and suites it was handed itself.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'suite', 'test', 'it'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

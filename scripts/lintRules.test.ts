@@ -1,7 +1,8 @@
 /**
  * The project's lint rules as a newcomer meets them: a module that imports a
- * module importing it back fails `npm run cycles`, and the backend cannot reach
- * into the host bridge (`npm run lint`). Checked with the project's own
+ * module importing it back fails `npm run cycles`, the backend cannot reach
+ * into the host bridge and a promise is awaited, handled or marked `void`
+ * (`npm run lint`). Checked with the project's own
  * configurations on small files written into the project for the test.
  */
 import { spawnSync } from 'node:child_process';
@@ -75,6 +76,21 @@ beforeAll(() => {
     'deep/c.ts': "import { a } from './a';\nexport const c = (): number => a();\n",
     'types/a.ts': "import type { B } from './b';\nexport interface A {\n  b: B;\n}\n",
     'types/b.ts': "import type { A } from './a';\nexport interface B {\n  a?: A;\n}\n",
+    'promises/floating.ts':
+      'async function save(): Promise<void> {}\n' +
+      'export function run(): void {\n' +
+      '  save();\n}\n',
+    'promises/SaveButton.tsx':
+      "import { Pressable } from 'react-native';\n" +
+      'async function save(): Promise<void> {}\n' +
+      'export function SaveButton() {\n' +
+      '  return <Pressable accessibilityRole="button" onPress={async () => save()} />;\n}\n',
+    'promises/marked.test.ts':
+      "import { test } from 'node:test';\n" +
+      'async function save(): Promise<void> {}\n' +
+      'export function run(report: (error: unknown) => void): void {\n' +
+      '  void save();\n  save().catch(report);\n}\n' +
+      "test('the runner awaits its tests', async () => {\n  await save();\n});\n",
   });
   write(inBackend, {
     'hostValue.ts':
@@ -101,6 +117,27 @@ describe('import cycles', () => {
   it('type-only imports both ways pass: nothing runs at load', () => {
     expect(cyclesOf(join(outside, 'types'))).toEqual([]);
   }, 60000);
+});
+
+describe('promises', () => {
+  let errors: string[];
+  beforeAll(() => {
+    errors = errorsOf(join(outside, 'promises'));
+  }, 60000);
+
+  test.each([
+    ['a call whose promise nobody awaits fails', 'floating.ts', ['no-floating-promises']],
+    [
+      'an async function handed to a press handler fails',
+      'SaveButton.tsx',
+      ['no-misused-promises'],
+    ],
+    ['a call marked void, one handled and the test runner’s own calls pass', 'marked.test.ts', []],
+  ])('%s', (_case, file, rules) => {
+    expect(errors.filter((error) => error.startsWith(`${file}:`))).toEqual(
+      rules.map((rule) => `${file}: @typescript-eslint/${rule}`),
+    );
+  });
 });
 
 test('the backend importing the host bridge fails the lint', () => {

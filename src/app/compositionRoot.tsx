@@ -4,7 +4,13 @@
  * bottom in start-up order. Feature areas plug in here and in their own
  * `routes.tsx` (src/app/README.md, "Adding a feature area").
  */
-import { openAppQrScannerWithCameraCheck, showPaymentMethodSheet } from '../features/charge';
+import {
+  openAppQrScannerWithCameraCheck,
+  reloadPaymentMethodsAndSelectCard,
+  showPaymentMethodSheet,
+} from '../features/charge';
+import { onBottomNavTabSelected } from './home/tabHandler';
+import { userOptionsState, applyStoredApplicationInfo, getAppStore } from '../state';
 import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
 import { appPaymentCodeService } from '../features/home/appPaymentCode';
 import {
@@ -37,14 +43,12 @@ import { main } from './main';
 import { navigatorOverlays } from './navigation/navigatorOverlays';
 import { homeTabPage, routePageByName } from './navigation/routeRegistry';
 import { createStackNavigation } from './navigation/stackNavigation';
-import { getAppStore } from './state/appStore';
-import { applyStoredApplicationInfo } from './state/applicationInfo';
 import {
   runWithApiLoading,
   runWithLoadingWhenSlow,
   showAutoLoadingBriefly,
 } from './state/loadingService';
-import { resetSessionProviders } from './state/resetSessionProviders';
+import { resetSession } from './state/resetSession';
 
 /** The app's services; a test may replace some members with fakes. */
 export function buildAppServices(overrides: Partial<AppServices> = {}): AppServices {
@@ -76,7 +80,13 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
     },
 
     // The signed-in user.
-    session: { reset: () => resetSessionProviders(getAppStore()) },
+    session: {
+      reset: () => resetSession(getAppStore()),
+      homeTabSelected: () => {
+        const store = getAppStore();
+        return onBottomNavTabSelected(store, 0, store.get(userOptionsState));
+      },
+    },
     accounts: {
       changeUser: async (body) => {
         await changeUserOrNull(body);
@@ -89,7 +99,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
     // What the feature areas lend the shell.
     homeTabs: {
       tabPage: homeTabPage,
-      onCreated: () => applyStoredApplicationInfo(),
+      onCreated: () => applyStoredApplicationInfo(getAppStore()),
       ...appHomeTabHandlers(),
       resetPaymentCode: () => appPaymentCodeService().resetPaymentCode(),
       restoreScreenBrightness: () => appPaymentCodeService().restoreScreenBrightness(),
@@ -107,6 +117,7 @@ export function buildAppServices(overrides: Partial<AppServices> = {}): AppServi
         await showPaymentMethodSheet(fromHome);
       },
       openQrScannerWithCameraCheck: openAppQrScannerWithCameraCheck,
+      reloadPaymentMethodsAndSelectCard,
     },
     ...overrides,
   };

@@ -1,7 +1,6 @@
 import { ResponseGetChangeUser, ResponseTransactionStatus, type JsonObject } from '../model';
 import { authorizationCache } from '../storage';
-import { createApiClient, type ApiClient } from './apiClient';
-import { createRestClient } from './apiClient';
+import { createApiClient, type ApiClient, createRestClient } from './apiClient';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 jest.mock('../platform/httpTransport', () =>

@@ -40,3 +40,4 @@ export { CreditCard as HistoryCreditCard } from './records/historyCreditCard';
 export * from './states/states';
 export * from './states/derivations';
 export * from './states/threeDSecure';
+export * from './states/pageModels';

@@ -11,7 +11,6 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { HomeTabPage } from '../app/navigation/featureArea';
 import type { AppRoute, NavigatorObserver, RoutePage } from '../app/navigation/types';
-import type { RouteName } from '../app/navigation/routeNames';
 import type { Customization } from '../host/customization/customizationValues';
 import type {
   ApiRes,
@@ -19,10 +18,12 @@ import type {
   MyTextSizeEnum,
   PointMethods,
   PointUseType,
+  RegisteredCreditCard,
   RequestChangeUser,
   TradeType,
   UserObject,
 } from '../model';
+import type { RouteRequest } from './routes';
 
 // --- Crash reports
 
@@ -66,11 +67,7 @@ export interface Analytics {
 
 // --- Navigation and what is drawn over the pages
 
-/** A screen to open by its route name; the area that owns the name builds it. */
-export interface RouteRequest {
-  readonly name: RouteName;
-  readonly params?: Readonly<Record<string, unknown>>;
-}
+export type { RouteRequest } from './routes';
 
 /** A page built by the caller, or a route name to build. */
 export type RouteTarget = RoutePage | RouteRequest;
@@ -191,6 +188,8 @@ export interface UserUseOptions {
 export interface Session {
   /** Puts every state of the signed-in user back to its initial value. */
   reset(): void;
+  /** The home tab was chosen in the bottom navigation (the tabs' own bookkeeping and analytics). */
+  homeTabSelected(): Promise<void>;
 }
 
 /** The account operations that the shared screen elements run. */
@@ -249,6 +248,10 @@ export interface Home {
   togglePointUse(): Promise<void>;
   /** The payment method changed: a code on the home is replaced by one that carries it. */
   renewCodeOnShow(): Promise<void>;
+  /** A flow leaves a sheet or dialog for another screen: the return to the home skips one reload. */
+  setModalClosed(closed: boolean): void;
+  /** A charge or store-QR payment ran; the next balance load clears it. */
+  setChargeOrPaymentExecuted(executed: boolean): void;
 }
 
 export interface DeviceAuth {
@@ -287,6 +290,11 @@ export interface Charging {
   showPaymentMethodSheet(fromHome: boolean): Promise<void>;
   /** Every scan button: the reading screen once the camera is allowed, else the refusal dialog. */
   openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
+  /** After a card registration: reloads the method lists and selects the new card. */
+  reloadPaymentMethodsAndSelectCard(
+    card: RegisteredCreditCard,
+    selectAsChargeMethod: boolean,
+  ): Promise<ApiRes>;
 }
 
 /** Every capability, one name each, in start-up order. */

@@ -17,8 +17,7 @@ import { popScreen, pushScreen } from '../navigation/operations';
 import { pageRoute } from '../navigation/routeFactory';
 import { routeObserver } from '../navigation/routeObserver';
 import { stackNames, testPage } from '../navigation/testNavigator';
-import { replaceAppStoreForTests } from '../state/appStore';
-import { applicationInfoState, userOptionsState } from '../state/sessionProviders';
+import { replaceAppStoreForTests, applicationInfoState, userOptionsState } from '../../state';
 import { BottomNavigationController } from './BottomNavigationController';
 import {
   bottomNavigationState,

@@ -13,7 +13,7 @@ import { connectivity } from '../../platform/connectivity';
 import { afterFrame } from '../navigation/afterFrame';
 import { useBackVeto } from '../navigation/useBackVeto';
 import { useRouteAware } from '../navigation/useRouteAware';
-import { userOptionsState } from '../state/sessionProviders';
+import { userOptionsState } from '../../state';
 import { BottomNavigationBar } from './BottomNavigationBar';
 import { HomeDrawerLayer } from './HomeDrawerLayer';
 import {

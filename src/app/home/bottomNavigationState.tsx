@@ -6,20 +6,19 @@ import {
   bottomNavigationStartState,
   type TabPage,
 } from '../../model';
-import type { AppStore } from '../state/appStore';
-import { registerSessionNotifier } from '../state/sessionRegistry';
+import { type AppStore, registerSessionState } from '../../state';
 import type { WalletUseFlags } from '../state/userOptionFlags';
 import { TabPageView, type BuiltTabPage } from './TabPageView';
 
 export { BottomNavigationControllerState };
 
-/** The record the notifier starts from and the session reset restores: the home and two placeholders. */
+/** The record the state starts from and the session reset restores: the home and two placeholders. */
 export function sessionBottomNavigationControllerState(): BottomNavigationControllerState {
   return bottomNavigationStartState(<TabPageView page="home" />);
 }
 
-export const bottomNavigationState = registerSessionNotifier(
-  'BottomNavigationNotifier',
+export const bottomNavigationState = registerSessionState(
+  'bottomNavigation',
   atom<BottomNavigationControllerState>(sessionBottomNavigationControllerState()),
   sessionBottomNavigationControllerState,
 );

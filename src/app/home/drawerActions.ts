@@ -3,8 +3,8 @@ import { services } from '../../services/appServices';
 import { pushScreen } from '../../services/navigation';
 import type { DrawerActions } from '../../ui/drawer/drawerStateType';
 import { logoutAndReturnToWelcome } from '../../ui/notices/logout';
-import type { RouteName } from '../navigation/routeNames';
-import type { AppStore } from '../state/appStore';
+import type { RouteNameWithoutParams } from '../../services/routes';
+import type { AppStore } from '../../state';
 import {
   bottomNavigationState,
   selectBottomNavTab,
@@ -23,7 +23,10 @@ export function returnHomeFromDrawer(store: AppStore, closeDrawer: () => void): 
 }
 
 /** The screen brightness goes back to normal, the drawer closes and the screen opens. */
-async function openFromDrawer(closeDrawer: () => void, name: RouteName): Promise<void> {
+async function openFromDrawer(
+  closeDrawer: () => void,
+  name: RouteNameWithoutParams,
+): Promise<void> {
   await services().homeTabs.restoreScreenBrightness();
   closeDrawer();
   void pushScreen({ name });

@@ -1,8 +1,11 @@
 import { CheckBalanceState, UsageHistoryListState } from '../../model';
 import { wireServicesForTests } from '../../services/testServices';
-import { replaceAppStoreForTests, type AppStore } from '../state/appStore';
-import { checkBalanceState, usageHistoryListState } from '../state/sessionProviders';
-import { historyFilterOpen } from '../state/sessionValues';
+import { replaceAppStoreForTests, type AppStore } from '../../state';
+import {
+  checkBalanceState,
+  usageHistoryListState,
+  historyFilterOpen,
+} from '../../features/history';
 import type { WalletUseFlags } from '../state/userOptionFlags';
 import {
   bottomNavigationState,

@@ -1,13 +1,13 @@
 import { logBottomNaviChange } from '../../host/analytics/analyticsEvents';
 import { services } from '../../services/appServices';
-import type { AppStore } from '../state/appStore';
+import type { AppStore } from '../../state';
 import {
   checkBalanceState,
   setCheckBalanceAutoRefresh,
   setHistoryAutoRefresh,
   usageHistoryListState,
-} from '../state/sessionProviders';
-import { historyFilterOpen } from '../state/sessionValues';
+  historyFilterOpen,
+} from '../../features/history';
 import type { WalletUseFlags } from '../state/userOptionFlags';
 import {
   bottomNavigationState,

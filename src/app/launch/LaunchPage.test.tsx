@@ -10,7 +10,7 @@ import { routeObserver } from '../navigation/routeObserver';
 import { installServices, type AppServices } from '../../services/appServices';
 import { buildAppServices } from '../compositionRoot';
 import { testPage } from '../navigation/testNavigator';
-import { replaceAppStoreForTests } from '../state/appStore';
+import { replaceAppStoreForTests } from '../../state';
 import type { LaunchFacts } from './launchFacts';
 import { LaunchPage } from './LaunchPage';
 import { STARTUP_WAIT_MS } from './startupRoute';
@@ -48,7 +48,7 @@ jest.mock('../../backend/account/applicationInfoOperations', () => ({
   requestApplicationInfo: () => mockRequestApplicationInfo(),
 }));
 const mockApplyStoredApplicationInfo = jest.fn(async () => {});
-jest.mock('../state/applicationInfo', () => ({
+jest.mock('../../state/applicationInfo', () => ({
   applyStoredApplicationInfo: () => mockApplyStoredApplicationInfo(),
 }));
 

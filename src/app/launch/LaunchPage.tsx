@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useColors } from '../../ui/theme/colorSettings';
 import { orientationLock } from '../../platform/orientationLock';
-import { LoadingAnimation } from '../root/LoadingAnimation';
+import { LoadingAnimation } from '../../ui/overlay/LoadingAnimation';
 import { shellFractions } from '../shellTheme';
 import { stackOf } from '../../platform/uncaughtErrors.types';
 import { services } from '../../services/appServices';

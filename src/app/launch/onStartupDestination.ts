@@ -5,7 +5,7 @@ import { stackOf } from '../../platform/uncaughtErrors.types';
 import { services } from '../../services/appServices';
 import { pushScreenAndRemove } from '../../services/navigation';
 import { homeTabsRoute, welcomeRoute } from '../../services/shellRoutes';
-import { applyStoredApplicationInfo } from '../state/applicationInfo';
+import { applyStoredApplicationInfo } from '../../state';
 
 /**
  * Refreshes the application information and applies the stored copy. The

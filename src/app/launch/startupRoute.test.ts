@@ -1,6 +1,6 @@
 import { japanInstant } from '../../backend/formatApiDateTime';
 import type { LoginTokenView } from './launchFacts';
-import { replaceAppStoreForTests } from '../state/appStore';
+import { replaceAppStoreForTests } from '../../state';
 import { deviceAuthState } from '../state/deviceAuthState';
 import type { Destination } from '../../model';
 import { expiresWithin, startupRoute, STARTUP_WAIT_MS } from './startupRoute';

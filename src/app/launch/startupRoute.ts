@@ -1,7 +1,7 @@
 import { parseApiDateTime } from '../../backend/formatApiDateTime';
 import { platformNow } from '../../backend/platformClock';
 import type { Destination } from '../../model';
-import type { AppStore } from '../state/appStore';
+import type { AppStore } from '../../state';
 import { deviceAuthState, loadDeviceAuthFlag } from '../state/deviceAuthState';
 import { appLaunchFacts, type LaunchFacts } from './launchFacts';
 import { STARTUP_WAIT_MS } from './launchWait';

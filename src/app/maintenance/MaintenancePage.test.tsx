@@ -9,7 +9,7 @@ import { routeObserver } from '../navigation/routeObserver';
 import { CounterScreen } from '../navigation/testNavigator';
 import { installServices } from '../../services/appServices';
 import { buildAppServices } from '../compositionRoot';
-import { replaceAppStoreForTests } from '../state/appStore';
+import { replaceAppStoreForTests } from '../../state';
 import { maintenanceRoute } from '../../services/shellRoutes';
 
 jest.mock('lottie-react-native', () => 'LottieView');

@@ -1,9 +1,14 @@
 import type { ReactElement } from 'react';
 
-import type { RouteName } from './routeNames';
+import type { RouteName, RouteParams } from '../../services/routes';
 
 /** Builds the screen of a route from the parameters it is opened with. */
-export type RouteBuilder = (params: Readonly<Record<string, unknown>>) => ReactElement;
+export type RouteBuilder<N extends RouteName = RouteName> = (
+  params: RouteParams[N],
+) => ReactElement;
+
+/** An area's route pages; each builder gets the parameters its route name takes. */
+export type RouteBuilders = { readonly [N in RouteName]?: RouteBuilder<N> };
 
 /** The pages of the home tabs, by the page they draw. */
 export const homeTabPages = ['home', 'checkBalance', 'usageHistory'] as const;
@@ -16,17 +21,6 @@ export type HomeTabPage = (typeof homeTabPages)[number];
  */
 export interface FeatureArea {
   readonly name: string;
-  readonly routes: Partial<Record<RouteName, RouteBuilder>>;
+  readonly routes: RouteBuilders;
   readonly tabPages?: Partial<Record<HomeTabPage, () => ReactElement>>;
-}
-
-/** A parameter as a text ("" when it is not one). */
-export function textParam(params: Readonly<Record<string, unknown>>, key: string): string {
-  const value = params[key];
-  return typeof value === 'string' ? value : '';
-}
-
-/** A parameter as a flag (false when it is not true). */
-export function flagParam(params: Readonly<Record<string, unknown>>, key: string): boolean {
-  return params[key] === true;
 }

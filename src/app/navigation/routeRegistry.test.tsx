@@ -1,6 +1,10 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { FeatureArea } from './featureArea';
+import { routeNames } from '../../services/routes';
+import type { FeatureArea, RouteBuilder } from './featureArea';
 import { composeRoutes, featureAreas, routePageByName, undrawnNames } from './routeRegistry';
 
 jest.mock('lottie-react-native', () => 'LottieView');
@@ -33,7 +37,36 @@ describe('route composition', () => {
       'history',
       'settings',
     ]);
-    expect(routePageByName('Maintenance').routeName).toBe('Maintenance');
+    expect(routePageByName({ name: 'Maintenance' }).routeName).toBe('Maintenance');
     expect(undrawnNames()).toEqual({ routes: [], tabPages: [] });
+  });
+});
+
+/** The rows of the README's table of routes and pages: [route, page, area]. */
+function documentedPages(): string[][] {
+  const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+  const section = readme.split('## Routes and pages')[1]?.split('\n## ')[0] ?? '';
+  return [...section.matchAll(/^\| `(\w+)` \| `(\w+)` \| (\w+) \|$/gm)].map((row) => row.slice(1));
+}
+
+/** The innermost component of a built page, under its providers and layout. */
+function innermostComponent(element: ReactElement): string {
+  const { children } = element.props as { children?: ReactNode };
+  if (isValidElement(children)) return innermostComponent(children);
+  return (element.type as { name: string }).name;
+}
+
+describe('the table of routes and pages', () => {
+  it('names every route once, with the page and the area that draw it', () => {
+    const drawn = featureAreas.flatMap((area) =>
+      Object.entries(area.routes).map(([name, build]) => {
+        // Only the element is built, nothing is rendered: an empty record serves every builder.
+        const element = (build as RouteBuilder)({} as never);
+        return [name, innermostComponent(element), area.name];
+      }),
+    );
+    const documented = documentedPages();
+    expect(documented.map(([name]) => name).sort()).toEqual([...routeNames].sort());
+    expect(documented.sort()).toEqual(drawn.sort());
   });
 });

@@ -7,8 +7,8 @@ import { onboardingArea } from '../../features/onboarding/routes';
 import { paymentMethodsArea } from '../../features/payment_methods/routes';
 import { settingsArea } from '../../features/settings/routes';
 import { shellArea } from '../shellRoutes';
+import { routeNames, type RouteName, type RouteRequest } from '../../services/routes';
 import { type FeatureArea, type HomeTabPage, homeTabPages, type RouteBuilder } from './featureArea';
-import { allRouteNames, type RouteName } from './routeNames';
 import type { RoutePage } from './types';
 
 /** Every area that draws screens; each contributes from its own `routes.tsx`. */
@@ -42,7 +42,10 @@ export function composeRoutes<K extends string, V>(
   return composed;
 }
 
-const routes = composeRoutes<RouteName, RouteBuilder>(featureAreas, (area) => area.routes);
+const routes = composeRoutes<RouteName, RouteBuilder>(
+  featureAreas,
+  (area) => area.routes as Partial<Record<RouteName, RouteBuilder>>,
+);
 const tabPages = composeRoutes<HomeTabPage, () => ReactElement>(
   featureAreas,
   (area) => area.tabPages,
@@ -52,20 +55,18 @@ const tabPages = composeRoutes<HomeTabPage, () => ReactElement>(
  * The route page of a named route. Every name is drawn by one area; a name
  * without a page is a programming error and fails where it is opened.
  */
-export function routePageByName(
-  name: RouteName,
-  params: Readonly<Record<string, unknown>> = {},
-): RoutePage {
-  if (!allRouteNames.includes(name)) throw new Error(`Unknown route name "${name}"`);
-  const builder = routes.get(name);
+export function routePageByName({ name, params }: RouteRequest): RoutePage {
+  if (!routeNames.includes(name)) throw new Error(`Unknown route name "${name}"`);
+  // The builder was registered under this name, so it takes this name's parameters.
+  const builder = routes.get(name) as RouteBuilder<typeof name> | undefined;
   if (!builder) throw new Error(`No area draws the route "${name}"`);
-  return { routeName: name, element: builder(params) };
+  return { routeName: name, element: builder(params as never) };
 }
 
 /** The names no area draws; empty in a complete build. */
 export function undrawnNames(): { routes: RouteName[]; tabPages: HomeTabPage[] } {
   return {
-    routes: allRouteNames.filter((name) => !routes.has(name)),
+    routes: routeNames.filter((name) => !routes.has(name)),
     tabPages: homeTabPages.filter((page) => !tabPages.has(page)),
   };
 }

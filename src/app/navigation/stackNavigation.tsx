@@ -1,31 +1,28 @@
-import type { Navigation, RouteTarget } from '../../services/appServices';
+import type { Navigation, RouteRequest, RouteTarget } from '../../services/appServices';
 import { LaunchPage } from '../launch/LaunchPage';
 import { currentNavigator, navigatorKey } from './navigatorKey';
 import { pageRoute, unnamedPageRoute } from './routeFactory';
-import { RouteNames } from './routeNames';
+import { RouteNames } from '../../services/routes';
 import type { RoutePage } from './types';
 
 /** Builds the page of a route name (the app's route registry). */
-export type RoutePageResolver = (
-  name: RoutePage['routeName'],
-  params?: Readonly<Record<string, unknown>>,
-) => RoutePage;
+export type RoutePageResolver = (request: RouteRequest) => RoutePage;
 
 /**
  * The navigation service over the app's navigator. It finds the navigator
- * through the navigator key, so notifiers, error handlers and channel
+ * through the navigator key, so state updates, error handlers and channel
  * handlers navigate without a view.
  */
 export function createStackNavigation(pageByName: RoutePageResolver): Navigation {
   const pageOf = (target: RouteTarget): RoutePage =>
-    'element' in target ? target : pageByName(target.name, target.params);
+    'element' in target ? target : pageByName(target);
 
   const topRouteName = (): string => currentNavigator().top.name;
 
   const restartWhenTopIsOneOf = (names: readonly string[]): void => {
     if (!navigatorKey.current || !names.includes(topRouteName())) return;
-    // A plain route without a name and the platform's default transition.
-    currentNavigator().pushAndRemoveUntil(
+    // A plain route without a name and the platform's default transition; nothing reads its result.
+    void currentNavigator().pushAndRemoveUntil(
       unnamedPageRoute(<LaunchPage />, { transition: 'fade' }),
       () => false,
     );

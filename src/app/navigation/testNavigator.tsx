@@ -5,12 +5,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import { installServices, type AppServices } from '../../services/appServices';
 import { buildAppServices } from '../compositionRoot';
-import { replaceAppStoreForTests } from '../state/appStore';
+import { replaceAppStoreForTests } from '../../state';
 import { AppNavigator } from './AppNavigator';
 import { currentNavigator, navigatorKey } from './navigatorKey';
 import { unnamedPageRoute, pageRoute } from './routeFactory';
 import { routeObserver } from './routeObserver';
-import type { RouteName } from './routeNames';
+import type { RouteName } from '../../services/routes';
 import type { NavigatorObserver, RoutePage } from './types';
 
 /** A screen with a counter, to see that a covered page keeps its state. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { RouteName } from './routeNames';
+import type { RouteName } from '../../services/routes';
 
 /** A full screen with its fixed route name: what the push operations accept. */
 export interface RoutePage {

@@ -6,7 +6,7 @@ import { createFakeAppLifecycle } from '../../platform/appLifecycle.fake';
 import { createFakeScreenProtection } from '../../platform/screenProtection.fake';
 import { installServices } from '../../services/appServices';
 import { buildAppServices } from '../compositionRoot';
-import { replaceAppStoreForTests } from '../state/appStore';
+import { replaceAppStoreForTests } from '../../state';
 import { setLoading } from '../state/loadingService';
 import { AppRootView } from './AppRootView';
 import { resetScreenGateForTests } from './screenGate';

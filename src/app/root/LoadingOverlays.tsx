@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { shellColors, shellFractions } from '../shellTheme';
 import { apiLoadingSelector, autoLoadingSelector } from '../state/loadingService';
-import { LoadingAnimation } from './LoadingAnimation';
+import { LoadingAnimation } from '../../ui/overlay/LoadingAnimation';
 
 // Alignment of the small indicator in the -1…1 space of the screen.
 const AUTO_INDICATOR_ALIGN_X = 0.83;

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { DeviceAuthState } from '../../model';
-import type { AppStore } from './appStore';
+import type { AppStore } from '../../state';
 
 /**
  * The user's device-authentication setting as loaded at start-up. Not part of

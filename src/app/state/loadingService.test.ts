@@ -1,4 +1,4 @@
-import { replaceAppStoreForTests } from './appStore';
+import { replaceAppStoreForTests } from '../../state';
 import {
   apiLoadingSelector,
   autoLoadingSelector,

@@ -2,14 +2,13 @@ import { atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 
 import { LoadingServiceState } from '../../model';
-import type { AppStore } from './appStore';
-import { registerSessionNotifier } from './sessionRegistry';
+import { type AppStore, registerSessionState } from '../../state';
 
 export { LoadingServiceState };
 
 /** autoLoading: the small indicator at the top-right; apiLoading: the full-screen dimmed overlay. */
-export const loadingServiceState = registerSessionNotifier(
-  'LoadingServiceNotifier',
+export const loadingServiceState = registerSessionState(
+  'loading',
   atom<LoadingServiceState>(LoadingServiceState.defaultInstance),
   () => LoadingServiceState.defaultInstance,
 );

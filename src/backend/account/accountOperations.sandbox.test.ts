@@ -238,7 +238,7 @@ describe('login and logout', () => {
     await expect(secureStore.getItem(SecureKey.password)).resolves.toBeNull();
     await expect(storageFactoryGet().readLoginId()).resolves.toBe(demoUser.loginId);
     expect(shell.calls).toEqual([
-      { service: 'resetSessionProviders' },
+      { service: 'resetSession' },
       { service: 'pushScreenAndRemove', route: welcomeRoute() },
     ]);
   });
@@ -280,7 +280,7 @@ describe('login and logout', () => {
     await expect(logoutRequest()).resolves.toBe('ng');
     await completeLogout();
     expect(authorizationCache.login()).toBe(token);
-    expect(shell.calls.map((c) => c.service)).not.toContain('resetSessionProviders');
+    expect(shell.calls.map((c) => c.service)).not.toContain('resetSession');
   });
 
   test('a failed logout closes the open confirmation before the error handling speaks', async () => {

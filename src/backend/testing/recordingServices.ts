@@ -23,7 +23,7 @@ export type ServiceCall =
   | { service: 'popScreen'; dialogShown: boolean }
   | { service: 'pushScreen'; route: RouteTarget }
   | { service: 'pushScreenAndRemove'; route: RouteTarget }
-  | { service: 'resetSessionProviders' }
+  | { service: 'resetSession' }
   | { service: 'registerUserAndApplyDefaults' };
 
 /**
@@ -57,7 +57,7 @@ export function wireRecordingServices(others: PartialServices = {}) {
       pushScreen: async (route) => record({ service: 'pushScreen', route }),
       pushScreenAndRemove: async (route) => record({ service: 'pushScreenAndRemove', route }),
     },
-    session: { reset: () => record({ service: 'resetSessionProviders' }) },
+    session: { reset: () => record({ service: 'resetSession' }) },
     loading: recordingLoading().loading,
     accounts: {
       registerUserAndApplyDefaults: async () => {

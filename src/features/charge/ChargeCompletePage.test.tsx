@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { bottomNavigationState } from '../../app/home/bottomNavigationState';
-import { applicationInfoState } from '../../app/state/sessionProviders';
+import { bottomNavigationState } from '../../app';
+import { applicationInfoState } from '../../state';
 import { Campaigns, ResponseApplicationInfo } from '../../model';
 import { summarizeCampaignGrants } from '../history';
 import { ChargeCompletionModel } from './chargeCompletion';

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  applicationInfoState,
-  chargeMethodListState,
-  chargeState,
-  prepaidMaxPriceState,
-  totalBalanceState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { applicationInfoState, userOptionsState } from '../../state';
+import { chargeMethodListState } from '../payment_methods';
+import { chargeState } from './chargeState';
+import { prepaidMaxPriceState } from '../settings';
+import { totalBalanceState } from '../history';
 import {
   ChargeMethodListState,
   ChargeState,

@@ -3,12 +3,9 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  applicationInfoState,
-  chargeMethodListState,
-  prepaidMaxPriceState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { applicationInfoState, userOptionsState } from '../../state';
+import { chargeMethodListState } from '../payment_methods';
+import { prepaidMaxPriceState } from '../settings';
 import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';

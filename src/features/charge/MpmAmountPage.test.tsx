@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deviceAuthState } from '../../app/state/deviceAuthState';
-import {
-  applicationInfoState,
-  paymentMethodListState,
-  settlementMaxPriceState,
-  totalBalanceState,
-} from '../../app/state/sessionProviders';
+import { deviceAuthState } from '../../app';
+import { applicationInfoState } from '../../state';
+import { paymentMethodListState } from '../payment_methods';
+import { settlementMaxPriceState } from '../settings';
+import { totalBalanceState } from '../history';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import {
   DeviceAuthState,

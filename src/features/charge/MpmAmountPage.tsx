@@ -2,11 +2,9 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  applicationInfoState,
-  paymentMethodListState,
-  settlementMaxPriceState,
-} from '../../app/state/sessionProviders';
+import { applicationInfoState } from '../../state';
+import { paymentMethodListState } from '../payment_methods';
+import { settlementMaxPriceState } from '../settings';
 import { MyTextSizeEnum, type ResponseTransactionTokenMatching } from '../../model';
 import { SubPageAppBar } from '../../ui/appBar/SubPageAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  paymentMethodManagementState,
-  prepaidMaxPriceState,
-  totalBalanceState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { paymentMethodManagementState } from '../payment_methods';
+import { prepaidMaxPriceState } from '../settings';
+import { totalBalanceState } from '../history';
+import { userOptionsState } from '../../state';
 import { TransportError } from '../../backend';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import {
@@ -18,7 +16,6 @@ import {
   type RequestMPMCharge,
 } from '../../model';
 import { wireServicesForTests } from '../../services/testServices';
-import type { ChargeCompletionModel } from './chargeCompletion';
 import { balanceAfterCharge } from './mpmCharge';
 import { MpmChargePage } from './MpmChargePage';
 import { fakeChargeDeps, renderWithChargeDeps } from './testing/fakeChargeDeps';
@@ -133,8 +130,10 @@ describe('the store-QR charge', () => {
     expect(calls.map((call) => call.kind)).toEqual(['executed', 'pushAndRemove']);
     const [, shown] = calls;
     if (shown.kind !== 'pushAndRemove') return;
-    expect(shown.route.name).toBe('ChargeComplete');
-    expect(shown.route.params?.model as ChargeCompletionModel).toMatchObject({
+    const { route } = shown;
+    expect(route.name).toBe('ChargeComplete');
+    if (route.name !== 'ChargeComplete') return;
+    expect(route.params.model).toMatchObject({
       transactionNumber: '00000000000000000077',
       transactionDate: '2026/12/01 10:20',
       title: 'チャージ完了',
@@ -145,15 +144,17 @@ describe('the store-QR charge', () => {
       balanceAfterText: '3,151',
       transactionTypeCode: null,
     });
-    expect((shown.route.params?.model as ChargeCompletionModel).campaignGrants).not.toBeNull();
+    expect(route.params.model.campaignGrants).not.toBeNull();
   });
 
   test('an answer without a prepaid line completes with a balance of 0 and no grants', async () => {
     const { calls } = renderPage();
     await charge();
     const shown = calls.at(-1);
-    if (shown?.kind !== 'pushAndRemove') throw new Error('no complete page');
-    expect(shown.route.params?.model).toMatchObject({
+    if (shown?.kind !== 'pushAndRemove' || shown.route.name !== 'ChargeComplete') {
+      throw new Error('no complete page');
+    }
+    expect(shown.route.params.model).toMatchObject({
       balanceAfterText: '0',
       campaignGrants: null,
     });

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { prepaidMaxPriceState } from '../../app/state/sessionProviders';
+import { prepaidMaxPriceState } from '../settings';
 import { MyTextSizeEnum, type ResponseTransactionTokenMatching } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  pointSettingState,
-  totalBalanceState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { pointSettingState, userOptionsState } from '../../state';
+import { totalBalanceState } from '../history';
 import { customizationHostValues } from '../../host/customization/customizationStore';
-import { PointSettingState, ResponseTransactionTokenMatching, UserOptionsState } from '../../model';
+import {
+  PointSettingState,
+  ResponseTransactionTokenMatching,
+  UserOptionsState,
+  Result,
+  type RequestMPMPayment,
+} from '../../model';
 import { wireServicesForTests } from '../../services/testServices';
 import { TransportError } from '../../backend';
-import { Result, type RequestMPMPayment } from '../../model';
 import { StoreAmountHeaderCard } from './components/StoreAmountHeaderCard';
 import { isUpwardSwipe, MpmConfirmPage } from './MpmConfirmPage';
 import { fakeChargeDeps, renderWithChargeDeps } from './testing/fakeChargeDeps';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pointSettingState, userOptionsState } from '../../app/state/sessionProviders';
+import { pointSettingState, userOptionsState } from '../../state';
 import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum, type ResponseTransactionTokenMatching } from '../../model';
 import { SubPageAppBar } from '../../ui/appBar/SubPageAppBar';

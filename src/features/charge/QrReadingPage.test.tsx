@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { popScreen, pushScreen } from '../../app/navigation/operations';
-import { pushDialogRoute } from '../../app/navigation/overlayRoutes';
-import { renderNavigator } from '../../app/navigation/testNavigator';
+import { popScreen, pushScreen, pushDialogRoute } from '../../app';
+import { renderNavigator } from '../../app/testing';
 import { createFakeQrScanner } from '../../platform/qrScanner.fake';
 import { ChargeDepsProvider } from './chargeDeps';
 import { QrReadingPage } from './QrReadingPage';

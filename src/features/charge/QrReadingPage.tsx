@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteAware } from '../../app/navigation/useRouteAware';
+import { useRouteAware } from '../../app';
 import { MyTextSizeEnum } from '../../model';
 import type { ScannerController } from '../../platform/qrScanner.types';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';

@@ -1,6 +1,5 @@
-import { getAppStore } from '../../app/state/appStore';
-import { homeState } from '../../app/state/sessionProviders';
-import { openMaxAmountSetting } from '../../app/state/userConfig';
+import { getAppStore } from '../../state';
+import { openMaxAmountSetting } from '../settings';
 import { appEnv, createApiClient, handleApiError } from '../../backend';
 import { AnnounceModalType, type ApiRes, type RegisteredCreditCard } from '../../model';
 import { qrScanner } from '../../platform/qrScanner';
@@ -46,9 +45,8 @@ export function appChargeDeps(): ChargeDeps {
     runWithDeviceAuthentication: () => services().deviceAuth.runWithDeviceAuthentication(),
     deviceAuthEnforced: () => services().hostValues.current().texts.deviceAuthRequired,
     setChargeOrPaymentExecuted: (isChargeOrPaymentExecuted) =>
-      store.set(homeState, (state) => state.copyWith({ isChargeOrPaymentExecuted })),
-    setHomeModalClosed: (modalClosed) =>
-      store.set(homeState, (state) => state.copyWith({ modalClosed })),
+      services().home.setChargeOrPaymentExecuted(isChargeOrPaymentExecuted),
+    setHomeModalClosed: (modalClosed) => services().home.setModalClosed(modalClosed),
     developmentPlatform: isDevelopmentPlatform(appEnv().consumerApiBaseUrl),
     setPointUseType: (type) => services().home.setPointUseType(type),
     playChargeSound: () => services().home.playTransactionSound('charge'),

@@ -1,8 +1,7 @@
 import {
+  ChargeCompletionModel,
   DateFormatType,
-  defineState,
-  f,
-  TransactionTypeCode,
+  type TransactionTypeCode,
   transactionTypeCodeFromText,
   type CreditCardObject,
   type DirectBankObject,
@@ -16,26 +15,10 @@ import {
   type CampaignGrantSummary,
 } from '../history';
 
+export { ChargeCompletionModel };
+
 export const CHARGE_COMPLETE_TITLE = 'チャージ完了';
 export const CHARGE_CANCEL_TITLE = 'チャージ取消';
-
-/** What the charge-complete page (route "ChargeComplete") shows. */
-export class ChargeCompletionModel extends defineState('ChargeCompletionModel', {
-  transactionNumber: f.text(),
-  transactionDate: f.text(),
-  /** "チャージ完了", or "チャージ取消" for a cancellation; the layout follows it. */
-  title: f.text(),
-  titleColor: f.text(),
-  methodName: f.text(),
-  methodDetail: f.text(),
-  amountText: f.text(),
-  balanceAfterText: f.text(),
-  cancelledTransactionNumber: f.text().orNull(),
-  cancelledTransactionDate: f.text().orNull(),
-  campaignGrants: f.custom<CampaignGrantSummary | null>(null),
-  /** Decides only the sound: a direct self-charge plays none. */
-  transactionTypeCode: f.enumeration(TransactionTypeCode).orNull(),
-}) {}
 
 /** The grants of the first prepaid line, when it has any. */
 export function campaignGrantsOf(prepaids: readonly PrepaidsObject[]): CampaignGrantSummary | null {

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
-import type { AppStore } from '../../app/state/appStore';
+import type { AppStore } from '../../state';
 import type { ApiClient, HandleApiErrorOptions } from '../../backend';
 import type {
   AnnounceModalType,
@@ -13,7 +13,7 @@ import type {
 import type { QrScanner } from '../../platform/qrScanner.types';
 import type { Dialogs } from '../../services/appServices';
 import type { RemoveOptions, RouteRequest } from '../../ui/navigation/uiNavigator';
-import type { PaymentMethodsDeps } from '../payment_methods/paymentMethodsDeps';
+import type { PaymentMethodsDeps } from '../payment_methods';
 
 /** The navigator as the charge screens use it: route names with their parameters. */
 export interface ChargeNavigator {

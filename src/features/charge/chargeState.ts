@@ -1,7 +1,9 @@
-import type { AppStore } from '../../app/state/appStore';
-import { chargeState } from '../../app/state/sessionProviders';
+import { type AppStore, sessionState } from '../../state';
 
-export { chargeState };
+import { ChargeState } from '../../model';
+
+/** The charge page's amount and button; part of the session. */
+export const chargeState = sessionState('charge', ChargeState);
 
 /** The amount entered on the charge page; the button flag is kept. */
 export function setChargeAmount(store: AppStore, chargeAmount: number): void {

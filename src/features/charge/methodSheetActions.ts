@@ -1,11 +1,11 @@
-import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
-import { paymentMethodListState } from '../../app/state/sessionProviders';
-import type { PaymentMethodState } from '../../model';
-import { setDefaultPaymentMethod } from '../payment_methods/paymentMethodRequests';
+import { runWithLoadingWhenSlow } from '../../app';
 import {
+  paymentMethodListState,
+  setDefaultPaymentMethod,
   selectChargeMethod,
   selectPaymentMethod,
-} from '../payment_methods/paymentMethodListsState';
+} from '../payment_methods';
+import type { PaymentMethodState } from '../../model';
 import type { ChargeDeps } from './chargeDeps';
 import type { MethodSheetMode } from './methodSheetRules';
 
@@ -54,7 +54,10 @@ export function openRegistrationFromSheet(
   } else {
     void deps.navigator.pushScreen({
       name: CARD_REGISTRATION_ROUTE,
-      params: mode === 'charge' ? { selectAsChargeMethod: true } : { fromHome },
+      params:
+        mode === 'charge'
+          ? { selectAsChargeMethod: true, fromHome: false }
+          : { selectAsChargeMethod: false, fromHome },
     });
   }
 }

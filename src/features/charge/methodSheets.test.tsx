@@ -4,8 +4,8 @@ import {
   chargeMethodListState,
   paymentMethodListState,
   paymentMethodManagementState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+} from '../payment_methods';
+import { userOptionsState } from '../../state';
 import { TransportError } from '../../backend';
 import {
   ChargeMethodListState,
@@ -181,7 +181,10 @@ describe('MethodSheet', () => {
       { kind: 'pop', result: undefined },
       {
         kind: 'push',
-        route: { name: 'CreditCardRegister', params: { selectAsChargeMethod: true } },
+        route: {
+          name: 'CreditCardRegister',
+          params: { selectAsChargeMethod: true, fromHome: false },
+        },
       },
     ]);
   });
@@ -191,7 +194,9 @@ describe('MethodSheet', () => {
     const header = screen.getByTestId('method-sheet-header');
     expect(screen.queryByTestId('method-sheet-close')).toBeNull();
     const move = (dy: number) =>
-      act(() => header.props.onResponderMove({ touchHistory: touches(dy) }));
+      act(() => {
+        header.props.onResponderMove({ touchHistory: touches(dy) });
+      });
     header.props.onResponderGrant?.({ touchHistory: touches(0) });
     move(-20);
     expect(screen.getByTestId('method-sheet-close')).toBeTruthy();

@@ -1,17 +1,15 @@
 /** What "次へ" of the store-QR payment amount page runs. */
-import { deviceAuthState } from '../../app/state/deviceAuthState';
-import {
-  applicationInfoState,
-  paymentMethodListState,
-  settlementMaxPriceState,
-} from '../../app/state/sessionProviders';
+import { deviceAuthState } from '../../app';
+import { applicationInfoState } from '../../state';
+import { paymentMethodListState } from '../payment_methods';
+import { settlementMaxPriceState } from '../settings';
 import { AnnounceModalType, type ResponseTransactionTokenMatching } from '../../model';
-import type { RouteName } from '../../app/navigation/routeNames';
+import type { RouteName } from '../../services/routes';
 import { totalBalanceState } from '../history';
 import type { ChargeDeps } from './chargeDeps';
 import { mpmAmountLimits, mpmNextStep, type MpmAmountLimits } from './mpmAmount';
 
-export const MPM_CONFIRM_ROUTE: RouteName = 'EnterPayAmountConf';
+export const MPM_CONFIRM_ROUTE = 'EnterPayAmountConf' satisfies RouteName;
 
 /** The checks of the current method against the held balance and the day's allowance. */
 export function currentMpmAmountLimits(deps: ChargeDeps): MpmAmountLimits {

@@ -1,7 +1,7 @@
 /** "チャージする" of the store-QR charge page. */
-import { runWithApiLoading } from '../../app/state/loadingService';
+import { runWithApiLoading } from '../../app';
 import { isOutcomeUnknown } from '../../backend';
-import { userOptionsState } from '../../app/state/sessionProviders';
+import { userOptionsState } from '../../state';
 import {
   TransactionStatusCode,
   type RequestMPMCharge,

@@ -1,8 +1,5 @@
-import {
-  applicationInfoState,
-  paymentMethodListState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { applicationInfoState, userOptionsState } from '../../state';
+import { paymentMethodListState } from '../payment_methods';
 import { TransportError } from '../../backend';
 import {
   PaymentMethodListState,
@@ -270,10 +267,10 @@ describe('"支払う"', () => {
     expect(run.calls.map((call) => call.kind)).toEqual(['executed', 'pushAndRemove']);
     const [, shown] = run.calls;
     if (shown.kind !== 'pushAndRemove') return;
-    expect(shown.route.name).toBe('PaymentComplete');
-    expect((shown.route.params?.model as PaymentCompletionModel).transactionNumber).toBe(
-      '00000000000000000009',
-    );
+    const { route } = shown;
+    expect(route.name).toBe('PaymentComplete');
+    if (route.name !== 'PaymentComplete') return;
+    expect(route.params.model.transactionNumber).toBe('00000000000000000009');
   });
 
   test('an issuer to ask opens the 3-D Secure page with the answer’s points', async () => {
@@ -282,10 +279,12 @@ describe('"支払う"', () => {
     expect(run.calls.map((call) => call.kind)).toEqual(['executed', 'pushModal']);
     const [, shown] = run.calls;
     if (shown.kind !== 'pushModal') return;
-    expect(shown.route.name).toBe('CreditCard3D');
-    expect(shown.route.params).toMatchObject({ selectAsChargeMethod: false });
-    expect(shown.route.params?.gmo).toMatchObject({ acsUrl: 'https://acs.example/c', md: 'M1' });
-    expect(shown.route.params?.pointMethods).toEqual([
+    const { route } = shown;
+    expect(route.name).toBe('CreditCard3D');
+    if (route.name !== 'CreditCard3D') return;
+    expect(route.params).toMatchObject({ selectAsChargeMethod: false });
+    expect(route.params.gmo).toMatchObject({ acsUrl: 'https://acs.example/c', md: 'M1' });
+    expect(route.params.pointMethods).toEqual([
       expect.objectContaining({ paymentMethodId: 1001, actualUsePoint: 20 }),
     ]);
   });

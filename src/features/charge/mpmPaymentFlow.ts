@@ -1,11 +1,8 @@
 /** "支払う" of the store-QR payment confirmation. */
-import { runWithApiLoading } from '../../app/state/loadingService';
+import { runWithApiLoading } from '../../app';
 import { isOutcomeUnknown } from '../../backend';
-import {
-  applicationInfoState,
-  paymentMethodListState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { applicationInfoState, userOptionsState } from '../../state';
+import { paymentMethodListState } from '../payment_methods';
 import {
   TransactionStatusCode,
   type RequestMPMPayment,
@@ -60,7 +57,14 @@ export async function runMpmPayment(
     const { gmo, dgft, pointMethods } = response.personalAuthentication;
     void deps.navigator.pushModalScreen({
       name: THREE_D_SECURE_ROUTE,
-      params: { gmo, dgft, pointMethods, selectAsChargeMethod: false },
+      params: {
+        gmo,
+        dgft,
+        pointMethods,
+        cardRegistrationRequest: null,
+        chargePaymentMethodId: null,
+        selectAsChargeMethod: false,
+      },
     });
     return 'opened';
   }

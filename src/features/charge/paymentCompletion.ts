@@ -1,7 +1,7 @@
 import {
+  CompletionAmountRow,
   DateFormatType,
-  defineState,
-  f,
+  PaymentCompletionModel,
   PrepaidsObject,
   type Point,
   type ResponseApplicationInfo,
@@ -10,31 +10,10 @@ import {
 } from '../../model';
 import { formatAmount } from '../../ui/format/amount';
 import { formatDateText } from '../../ui/format/dateText';
-import { padTransactionNumber, type CampaignGrantSummary } from '../history';
+import { padTransactionNumber } from '../history';
 import { campaignGrantsOf } from './chargeCompletion';
 
-/** A label and its formatted amount, one row of a payment's detail. */
-export class CompletionAmountRow extends defineState('CompletionAmountRow', {
-  label: f.text(),
-  amount: f.text(),
-}) {}
-
-/** What the payment-complete page (route "PaymentComplete") shows. */
-export class PaymentCompletionModel extends defineState('PaymentCompletionModel', {
-  transactionNumber: f.text(),
-  transactionDate: f.text(),
-  title: f.text(),
-  titleColor: f.text(),
-  shopName: f.text(),
-  methodName: f.text(),
-  amountText: f.text(),
-  pointsYenText: f.text(),
-  cancelledTransactionNumber: f.text(),
-  cancelledTransactionDate: f.text(),
-  valueRows: f.list(f.record(CompletionAmountRow)),
-  pointRows: f.list(f.record(CompletionAmountRow)),
-  campaignGrants: f.custom<CampaignGrantSummary | null>(null),
-}) {}
+export { CompletionAmountRow, PaymentCompletionModel };
 
 /** The points that went into a payment, basic then bonus, each only when not zero. */
 function pointRowsOf(first: PrepaidsObject, point: Point): CompletionAmountRow[] {

@@ -1,4 +1,4 @@
-import { currentPrepaidMethodId } from '../../app/state/sessionValues';
+import { currentPrepaidMethodId } from '../../state';
 import { TransportError } from '../../backend';
 import {
   Result,

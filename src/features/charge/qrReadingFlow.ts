@@ -2,9 +2,9 @@
  * From a scan button to the page that pays or charges through a store's QR
  * code: the camera permission, the reading screen, the matching and its routing.
  */
-import type { RouteName } from '../../app/navigation/routeNames';
-import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
-import { currentPrepaidMethodId } from '../../app/state/sessionValues';
+import type { RouteName } from '../../services/routes';
+import { runWithLoadingWhenSlow } from '../../app';
+import { currentPrepaidMethodId } from '../../state';
 import {
   RequestTransactionTokenMatching,
   type ResponseTransactionTokenMatching,
@@ -14,9 +14,9 @@ import { applyTotalBalance } from '../history';
 import type { ChargeDeps } from './chargeDeps';
 import type { QrScanPorts } from './qrScanSession';
 
-export const QR_READING_ROUTE: RouteName = 'QRReading';
-export const MPM_AMOUNT_ROUTE: RouteName = 'EnterPayAmount';
-export const MPM_CHARGE_ROUTE: RouteName = 'ChargeFixedAmount';
+export const QR_READING_ROUTE = 'QRReading' satisfies RouteName;
+export const MPM_AMOUNT_ROUTE = 'EnterPayAmount' satisfies RouteName;
+export const MPM_CHARGE_ROUTE = 'ChargeFixedAmount' satisfies RouteName;
 
 /** Granted or limited now, else asked for: once more when the user refused only once. */
 export async function requestCameraPermission(permission: CameraPermission): Promise<boolean> {
@@ -79,7 +79,7 @@ export async function matchTransactionToken(
 /** The next page computes with fresh totals: they are loaded and applied first. */
 async function openWithFreshBalance(
   deps: ChargeDeps,
-  name: RouteName,
+  name: typeof MPM_AMOUNT_ROUTE | typeof MPM_CHARGE_ROUTE,
   match: ResponseTransactionTokenMatching,
 ): Promise<boolean> {
   const balance = await runWithLoadingWhenSlow(

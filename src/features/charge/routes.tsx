@@ -1,21 +1,10 @@
 import { useState, type ReactNode } from 'react';
 
-import { flagParam, textParam, type FeatureArea } from '../../app/navigation/featureArea';
-import {
-  Dgft,
-  Gmo,
-  RequestRegisterCreditCard3DSecureAuth,
-  ResponseTransactionTokenMatching,
-  type ThreeDSecurePageParams,
-  type TransactionType,
-} from '../../model';
-import { WithAppPaymentCode } from '../home';
+import type { FeatureArea } from '../../app';
 import { appChargeDeps } from './appChargeDeps';
 import { ChargeCompletePage } from './ChargeCompletePage';
-import { ChargeCompletionModel } from './chargeCompletion';
 import { ChargeDepsProvider } from './chargeDeps';
 import { ChargePage } from './ChargePage';
-import { CounterChargeScreen } from './CounterChargeScreen';
 import { MpmAmountPage } from './MpmAmountPage';
 import { MpmChargePage } from './MpmChargePage';
 import { MpmConfirmPage } from './MpmConfirmPage';
@@ -28,89 +17,43 @@ function WithChargeDeps({ children }: { children: ReactNode }) {
   return <ChargeDepsProvider value={deps}>{children}</ChargeDepsProvider>;
 }
 
-type Params = Readonly<Record<string, unknown>>;
-
-/** The 3-D Secure page's parameters, each of its type or its empty value. */
-export function threeDSecureParamsOf(params: Params): ThreeDSecurePageParams {
-  const request = params.cardRegistrationRequest;
-  const points = params.pointMethods;
-  const chargeId = params.chargePaymentMethodId;
-  return {
-    cardRegistrationRequest:
-      request instanceof RequestRegisterCreditCard3DSecureAuth ? request : null,
-    gmo: params.gmo instanceof Gmo ? params.gmo : null,
-    dgft: params.dgft instanceof Dgft ? params.dgft : Dgft.defaultInstance,
-    pointMethods: Array.isArray(points) ? (points as ThreeDSecurePageParams['pointMethods']) : null,
-    chargePaymentMethodId: typeof chargeId === 'number' ? chargeId : null,
-    selectAsChargeMethod: params.selectAsChargeMethod === true,
-  };
-}
-
-/** The store code's matching answer a store-QR page was opened with. */
-function matchParam(params: Params): ResponseTransactionTokenMatching {
-  const match = params.match;
-  return match instanceof ResponseTransactionTokenMatching
-    ? match
-    : ResponseTransactionTokenMatching.defaultInstance;
-}
-
-/** The mode the store-counter screen was opened with; a code page when it names none. */
-function modeParam(params: Params): TransactionType {
-  const mode = textParam(params, 'mode');
-  return mode === 'mpm' || mode === 'both' ? mode : 'cpm';
-}
-
 /** The route pages of this area by route name; the app's route registry composes them. */
 export const chargeArea: FeatureArea = {
   name: 'charge',
   routes: {
-    ShopCharge: (params) => (
-      <WithAppPaymentCode>
-        <CounterChargeScreen mode={modeParam(params)} />
-      </WithAppPaymentCode>
-    ),
     Charge: () => (
       <WithChargeDeps>
         <ChargePage />
       </WithChargeDeps>
     ),
-    QRReading: (params) => (
+    QRReading: ({ chargeOnly }) => (
       <WithChargeDeps>
-        <QrReadingPage chargeOnly={flagParam(params, 'chargeOnly')} />
+        <QrReadingPage chargeOnly={chargeOnly} />
       </WithChargeDeps>
     ),
-    EnterPayAmount: (params) => (
+    EnterPayAmount: ({ match }) => (
       <WithChargeDeps>
-        <MpmAmountPage match={matchParam(params)} />
+        <MpmAmountPage match={match} />
       </WithChargeDeps>
     ),
-    EnterPayAmountConf: (params) => (
+    EnterPayAmountConf: ({ match, amount }) => (
       <WithChargeDeps>
-        <MpmConfirmPage
-          match={matchParam(params)}
-          amount={typeof params.amount === 'number' ? params.amount : 0}
-        />
+        <MpmConfirmPage match={match} amount={amount} />
       </WithChargeDeps>
     ),
-    ChargeFixedAmount: (params) => (
+    ChargeFixedAmount: ({ match }) => (
       <WithChargeDeps>
-        <MpmChargePage match={matchParam(params)} />
+        <MpmChargePage match={match} />
       </WithChargeDeps>
     ),
     CreditCard3D: (params) => (
       <WithChargeDeps>
-        <ThreeDSecurePage params={threeDSecureParamsOf(params)} />
+        <ThreeDSecurePage params={params} />
       </WithChargeDeps>
     ),
-    ChargeComplete: (params) => (
+    ChargeComplete: ({ model }) => (
       <WithChargeDeps>
-        <ChargeCompletePage
-          model={
-            params.model instanceof ChargeCompletionModel
-              ? params.model
-              : ChargeCompletionModel.defaultInstance
-          }
-        />
+        <ChargeCompletePage model={model} />
       </WithChargeDeps>
     ),
   },

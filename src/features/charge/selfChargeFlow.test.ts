@@ -1,6 +1,6 @@
-import { deviceAuthState } from '../../app/state/deviceAuthState';
-import { loadingServiceState } from '../../app/state/loadingService';
-import { paymentMethodManagementState, userOptionsState } from '../../app/state/sessionProviders';
+import { deviceAuthState, loadingServiceState } from '../../app';
+import { paymentMethodManagementState } from '../payment_methods';
+import { userOptionsState } from '../../state';
 import { TransportError } from '../../backend';
 import {
   DeviceAuthState,

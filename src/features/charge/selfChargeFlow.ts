@@ -1,11 +1,10 @@
-import { deviceAuthState } from '../../app/state/deviceAuthState';
-import { runWithApiLoading } from '../../app/state/loadingService';
+import { deviceAuthState, runWithApiLoading } from '../../app';
 import { isOutcomeUnknown } from '../../backend';
-import { userOptionsState } from '../../app/state/sessionProviders';
+import { userOptionsState } from '../../state';
 import type { PaymentMethodState, RequestSelfCharge, ResponseSelfCharge } from '../../model';
 import { getColorSettings } from '../../ui/theme/colorSettings';
 import { totalBalanceState } from '../history';
-import { firstPrepaidMethodId } from '../payment_methods/paymentMethodListsState';
+import { firstPrepaidMethodId } from '../payment_methods';
 import { buildSelfChargeCompletion, chargeCompleteRoute } from './chargeCompletion';
 import type { ChargeDeps } from './chargeDeps';
 import { buildSelfChargeRequest, selfChargeRoute } from './selfChargeRequest';

@@ -1,4 +1,4 @@
-import { loadingServiceState, SLOW_REQUEST_MS } from '../../app/state/loadingService';
+import { loadingServiceState, SLOW_REQUEST_MS } from '../../app';
 import { TransportError } from '../../backend';
 import {
   AvailableBank,
@@ -12,16 +12,12 @@ import {
   agreeBankPayTerms,
   registerBankAccount,
   startBankRegistration,
-} from '../payment_methods/bankPayFlow';
-import {
   linkPartnerCardFromStoredCode,
   startPartnerCardLink,
-} from '../payment_methods/partnerCardFlow';
-import {
   openPaymentMethodSheet,
   reloadPaymentMethodsAndOpenList,
-} from '../payment_methods/methodReloads';
-import type { PaymentMethodsServices } from '../payment_methods/paymentMethodsServices';
+  type PaymentMethodsServices,
+} from '../payment_methods';
 import { matchTransactionToken } from './qrReadingFlow';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 import { finishThreeDSecure } from './threeDSecureFlow';

@@ -1,9 +1,5 @@
-import {
-  chargeMethodListState,
-  paymentMethodListState,
-  pointSettingState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { chargeMethodListState, paymentMethodListState, methodsAnswer } from '../payment_methods';
+import { pointSettingState, userOptionsState } from '../../state';
 import { TransportError } from '../../backend';
 import {
   CreditCard,
@@ -21,7 +17,6 @@ import {
   type PointUseType,
   type ThreeDSecurePageParams,
 } from '../../model';
-import { methodsAnswer } from '../payment_methods/testing/paymentMethodFixtures';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 import { finishThreeDSecure, reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 

@@ -1,9 +1,5 @@
-import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
-import {
-  applicationInfoState,
-  pointSettingState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { runWithLoadingWhenSlow } from '../../app';
+import { applicationInfoState, userOptionsState, pointSettingState } from '../../state';
 import { isOutcomeUnknown, type ApiResult } from '../../backend';
 import {
   threeDSecureOperation,
@@ -13,16 +9,14 @@ import {
 } from '../../model';
 import { getColorSettings } from '../../ui/theme/colorSettings';
 import { applyTotalBalance, totalBalanceState } from '../history';
-import { firstPrepaidPaymentMethodId } from '../payment_methods/paymentMethodLists';
 import {
+  firstPrepaidPaymentMethodId,
   applyPaymentMethods,
   selectChargeMethod,
   selectPaymentMethod,
-} from '../payment_methods/paymentMethodListsState';
-import {
   loadPaymentMethods,
   setDefaultPaymentMethod,
-} from '../payment_methods/paymentMethodRequests';
+} from '../payment_methods';
 import { buildSelfCharge3dSecureCompletion, chargeCompleteRoute } from './chargeCompletion';
 import type { ChargeDeps } from './chargeDeps';
 import { buildQrPayment3dSecureCompletion } from './paymentCompletion';

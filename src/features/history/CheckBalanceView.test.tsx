@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { applicationInfoState, userOptionsState } from '../../app/state/sessionProviders';
-import { currentPrepaidMethodId } from '../../app/state/sessionValues';
+import {
+  replaceAppStoreForTests,
+  type AppStore,
+  applicationInfoState,
+  userOptionsState,
+  currentPrepaidMethodId,
+} from '../../state';
 import { ResponseApplicationInfo, UserOptionsState } from '../../model';
-import { openGrantSchedule } from '../settings/withdrawalFlow';
+import { openGrantSchedule } from '../settings';
 import { CheckBalanceView } from './CheckBalanceView';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { wireServicesForTests } from '../../services/testServices';

@@ -2,16 +2,15 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCheckBalancePendingTab } from '../../app/lifecycle/screenHooks';
-import { afterFrame } from '../../app/navigation/afterFrame';
-import { useEnclosingRoute } from '../../app/navigation/routeContext';
-import { showAutoLoadingBriefly } from '../../app/state/loadingService';
+import { useCheckBalancePendingTab } from './checkBalancePendingTab';
 import {
-  applicationInfoState,
-  checkBalanceState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
-import { pendingBalanceTabIndex } from '../../app/state/sessionValues';
+  afterFrame,
+  useEnclosingRoute,
+  showAutoLoadingBriefly,
+  pendingBalanceTabIndex,
+} from '../../app';
+import { applicationInfoState, userOptionsState } from '../../state';
+import { checkBalanceState } from './balanceState';
 import { peekTopRouteName } from '../../services/navigation';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { useBalanceTexts } from './balanceTexts';

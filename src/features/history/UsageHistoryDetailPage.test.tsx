@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { replaceAppStoreForTests } from '../../app/state/appStore';
-import { applicationInfoState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests, applicationInfoState } from '../../state';
 import { ResponseApplicationInfo, ResponseGetHistoriesDetail } from '../../model';
 import { clipboard } from '../../platform/clipboard';
 import { buildHistoryDetailModel } from './historyDetail';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { usageHistoryListState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests, type AppStore } from '../../state';
+import { usageHistoryListState } from './historyListState';
 import { Transactions, type UsageHistoryRow } from '../../model';
 import { buildHistoryMonths } from './historyMonths';
 import { buildUsageHistoryRows } from './historyRows';
@@ -23,7 +23,7 @@ jest.mock('./queries', () => ({
   }),
 }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
-jest.mock('../../app/root/LoadingAnimation', () => ({ LoadingAnimation: () => null }));
+jest.mock('../../ui/overlay/LoadingAnimation', () => ({ LoadingAnimation: () => null }));
 
 const rows = buildUsageHistoryRows(
   [
@@ -76,7 +76,9 @@ describe('the usage history list', () => {
   test('a list that could not load reloads page 1 when pulled down', () => {
     renderList('error', []);
     const scroll = screen.getByTestId('history-error-scroll');
-    act(() => scroll.props.refreshControl.props.onRefresh());
+    act(() => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
     expect(mockRefresh).toHaveBeenCalledTimes(1);
     expect(mockReload).not.toHaveBeenCalled();
   });

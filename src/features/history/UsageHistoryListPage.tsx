@@ -4,10 +4,14 @@ import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { afterFrame } from '../../app/navigation/afterFrame';
-import { LoadingAnimation } from '../../app/root/LoadingAnimation';
-import { showAutoLoadingBriefly } from '../../app/state/loadingService';
-import { usageHistoryListState } from '../../app/state/sessionProviders';
+import { afterFrame, showAutoLoadingBriefly } from '../../app';
+import { LoadingAnimation } from '../../ui/overlay/LoadingAnimation';
+import {
+  usageHistoryListState,
+  buildUsageHistoryMonths,
+  markHistoryInitDone,
+  setHistoryAutoRefreshFlag,
+} from './historyListState';
 import { MyTextSizeEnum, type UsageHistoryRow } from '../../model';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { AppText } from '../../ui/text/AppText';
@@ -25,11 +29,6 @@ import {
   historyMonthPickerOpen,
   openHistoryDetail,
 } from './historyFlow';
-import {
-  buildUsageHistoryMonths,
-  markHistoryInitDone,
-  setHistoryAutoRefreshFlag,
-} from './historyListState';
 import { useUsageHistoryList } from './queries';
 
 const PAGE_LOAD_HOLD_MS = 1000;

@@ -11,16 +11,17 @@ import {
   Value,
   type PointUseType,
 } from '../../model';
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { resetSessionProviders } from '../../app/state/resetSessionProviders';
+import {
+  replaceAppStoreForTests,
+  type AppStore,
+  applicationInfoState,
+  pointSettingState,
+} from '../../state';
+import { resetSession } from '../../app/testing';
 import {
   acquisitionTimeState,
-  applicationInfoState,
   detailBalanceState,
-  pointSettingState,
   totalBalanceState,
-} from '../../app/state/sessionProviders';
-import {
   applyTotalBalance,
   applyTotalBalanceDetail,
   displayAmountValue,
@@ -154,7 +155,7 @@ describe('the totals', () => {
   test('the reset brings back the placeholders with empty names', () => {
     const store = storeWithAppInfo();
     applyTotalBalance(store, totals({ valueTotal: 1000 }));
-    resetSessionProviders(store);
+    resetSession(store);
     const state = store.get(totalBalanceState);
     expect([state.valueTotal, state.prepaidValueName, state.valueUnit]).toEqual(['--', '', '']);
     expect(store.get(acquisitionTimeState).acquisitionTime).toBe('');

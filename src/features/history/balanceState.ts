@@ -9,18 +9,42 @@ import {
   adjustPointUseToTotal,
   DateFormatType,
   DetailBalanceState,
+  withBalanceDisplay,
   type ResponseGetTotalBalance,
   type ResponseGetTotalBalanceDetail,
+  AcquisitionTimeState,
+  CheckBalanceState,
+  createTotalBalanceState,
+  TotalBalanceState,
 } from '../../model';
-import type { AppStore } from '../../app/state/appStore';
 import {
-  acquisitionTimeState,
-  detailBalanceState,
+  type AppStore,
   pointSettingState,
-  totalBalanceState,
-} from '../../app/state/sessionProviders';
+  applicationInfoState,
+  getAppStore,
+  registerSessionState,
+  sessionState,
+} from '../../state';
 import { formatAmount } from '../../ui/format/amount';
 import { formatDateText } from '../../ui/format/dateText';
+import { atomWithLazy } from 'jotai/utils';
+
+// The totals start with the names and units of the application information at their first
+// read; the reset puts the placeholder record back with empty names.
+export const totalBalanceState = registerSessionState(
+  'totalBalance',
+  atomWithLazy(() => createTotalBalanceState(getAppStore().get(applicationInfoState).appInfo)),
+  () => TotalBalanceState.defaultInstance,
+  withBalanceDisplay,
+);
+export const detailBalanceState = sessionState('detailBalance', DetailBalanceState);
+export const acquisitionTimeState = sessionState('acquisitionTime', AcquisitionTimeState);
+export const checkBalanceState = sessionState('checkBalance', CheckBalanceState);
+
+/** The balance tab reloads the next time it is shown. */
+export function setCheckBalanceAutoRefresh(store: AppStore): void {
+  store.set(checkBalanceState, (state) => state.copyWith({ autoRefresh: true }));
+}
 
 /** The number a display amount stands for: "--" (nothing loaded yet) is 0, commas dropped. */
 export function displayAmountValue(text: string): number {

@@ -1,23 +1,14 @@
 /** The campaign grants of one transaction: four sums and one display row per campaign. */
-import { DateFormatType, defineState, f, type Campaigns } from '../../model';
+import {
+  CampaignGrantRow,
+  CampaignGrantSummary,
+  DateFormatType,
+  type Campaigns,
+} from '../../model';
 import { formatAmount } from '../../ui/format/amount';
 import { formatDateText } from '../../ui/format/dateText';
 
-export class CampaignGrantRow extends defineState('CampaignGrantRow', {
-  campaignName: f.text(),
-  /** "獲得日：" or "獲得予定日：" and the date "yyyy/MM/dd". */
-  dateText: f.text(),
-  amountText: f.text(),
-  isPoint: f.bool(),
-}) {}
-
-export class CampaignGrantSummary extends defineState('CampaignGrantSummary', {
-  bonusGranted: f.int(),
-  bonusScheduled: f.int(),
-  pointGranted: f.int(),
-  pointScheduled: f.int(),
-  rows: f.list(f.record(CampaignGrantRow)),
-}) {}
+export { CampaignGrantRow, CampaignGrantSummary };
 
 /**
  * Sums bonus-value and point grants apart, each as granted (a cancelled grant counts here too)

@@ -1,8 +1,7 @@
 import { BalanceExpiresAt, GrantSchedule, UserOptionsState } from '../../model';
-import { replaceAppStoreForTests } from '../../app/state/appStore';
-import { loadingServiceState, SLOW_REQUEST_MS } from '../../app/state/loadingService';
-import { checkBalanceState } from '../../app/state/sessionProviders';
-import { currentPrepaidMethodId } from '../../app/state/sessionValues';
+import { replaceAppStoreForTests, currentPrepaidMethodId } from '../../state';
+import { loadingServiceState, SLOW_REQUEST_MS } from '../../app';
+import { checkBalanceState } from './balanceState';
 import {
   expiryListContent,
   grantListContent,
@@ -20,6 +19,7 @@ const mockApplied: string[] = [];
 // Set by a test that holds the totals' answer open.
 let mockTotalsAnswer: Promise<unknown> | null = null;
 jest.mock('./balanceState', () => ({
+  ...jest.requireActual('./balanceState'),
   loadTotalBalance: async (id: number) => {
     mockLoads.push(`totals ${id}`);
     return mockTotalsAnswer ?? 'totals';

@@ -1,15 +1,14 @@
 /** The balance check's loading: which balances each tab refreshes, and its own record. */
-import type { AppStore } from '../../app/state/appStore';
-import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
-import { checkBalanceState } from '../../app/state/sessionProviders';
-import { currentPrepaidMethodId } from '../../app/state/sessionValues';
-import type { UserOptionsState } from '../../model';
+import { type AppStore, currentPrepaidMethodId } from '../../state';
+import { runWithLoadingWhenSlow } from '../../app';
 import {
+  checkBalanceState,
   applyTotalBalance,
   applyTotalBalanceDetail,
   loadTotalBalance,
   loadTotalBalanceDetail,
 } from './balanceState';
+import type { UserOptionsState } from '../../model';
 
 export const CheckBalanceTab = { breakdown: 0, expiry: 1, grants: 2 } as const;
 

@@ -6,46 +6,18 @@ import { createApiClient, handleApiError } from '../../backend';
 import {
   Campaigns,
   DateFormatType,
-  defineState,
-  f,
   PrepaidsCampaignDetail,
+  UsageHistoryDetailModel,
   type ResponseApplicationInfo,
   type ResponseGetHistoriesDetail,
 } from '../../model';
 import { formatAmount } from '../../ui/format/amount';
 import { formatDateText } from '../../ui/format/dateText';
-import { CampaignGrantSummary, summarizeCampaignGrants } from './campaignGrants';
+import { summarizeCampaignGrants } from './campaignGrants';
 import { kindColor, KindLabel, transactionKindLabel } from './historyKinds';
 import { padTransactionNumber } from './transactionNumber';
 
-export class UsageHistoryDetailModel extends defineState('UsageHistoryDetailModel', {
-  transactionNumber: f.text(),
-  dateText: f.text(),
-  kindLabel: f.text(),
-  title: f.text(),
-  amountText: f.text(),
-  /** A palette role (see kindColor). */
-  labelColor: f.text(),
-  isCounterCharge: f.bool(),
-  isPointAmount: f.bool(),
-  isScheduleCanceled: f.bool(),
-  methodLabel: f.text().orNull(),
-  signedAmountText: f.text().orNull(),
-  pointValueText: f.text().orNull(),
-  reasonText: f.text().orNull(),
-  cancelTransactionNumber: f.text().orNull(),
-  cancelDateText: f.text().orNull(),
-  grantDateText: f.text().orNull(),
-  shopPhone: f.text(),
-  shopUrl: f.text(),
-  paymentCategory: f.text().orNull(),
-  paymentCount: f.int().orNull(),
-  /** [name, amount] or [name]. */
-  methodLines: f.list(f.list(f.text())),
-  /** [point name, amount]. */
-  pointLines: f.list(f.list(f.text())),
-  campaignSummary: f.record(CampaignGrantSummary).orNull(),
-}) {}
+export { UsageHistoryDetailModel };
 
 export interface DetailTexts {
   /** The host's name of the balance as a payment method. */

@@ -1,14 +1,17 @@
 /** What the usage-history controls start: month moves, filters, refreshes, pages and the detail. */
-import type { AppStore } from '../../app/state/appStore';
-import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
-import { applicationInfoState, usageHistoryListState } from '../../app/state/sessionProviders';
-import { historyFilterOpen } from '../../app/state/sessionValues';
+import { type AppStore, applicationInfoState } from '../../state';
+import { runWithLoadingWhenSlow } from '../../app';
+import {
+  usageHistoryListState,
+  historyFilterOpen,
+  selectHistoryMonth,
+  setHistoryFilter,
+} from './historyListState';
 import { getCustomization } from '../../host/customization/customizationStore';
 import type { UsageHistoryRow } from '../../model';
 import { pushScreen } from '../../ui/navigation/uiNavigator';
 import { balanceTextsOf } from './balanceTexts';
 import { buildHistoryDetailModel, fetchHistoryDetail } from './historyDetail';
-import { selectHistoryMonth, setHistoryFilter } from './historyListState';
 
 /** Loads page 1 of the month and filter now chosen (the list that shows them does). */
 export type ReloadHistoryList = () => Promise<void>;

@@ -1,8 +1,8 @@
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { resetSessionProviders } from '../../app/state/resetSessionProviders';
-import { usageHistoryListState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests, type AppStore } from '../../state';
+import { resetSession } from '../../app/testing';
 import { japanInstant } from '../../backend/formatApiDateTime';
 import {
+  usageHistoryListState,
   buildUsageHistoryMonths,
   markHistoryInitDone,
   selectHistoryMonth,
@@ -35,7 +35,7 @@ describe('the list record', () => {
     selectHistoryMonth(store, 3);
     setHistoryFilter(store, 2);
     markHistoryInitDone(store);
-    resetSessionProviders(store);
+    resetSession(store);
     const state = store.get(usageHistoryListState);
     expect([state.monthsList, state.isInit, state.monthIndex, state.radioBtnIndex]).toEqual([
       [],

@@ -9,11 +9,30 @@ import {
   type HistorySortType,
   type Transactions,
   type UsageHistoryListState,
+  UsageHistoryListState as UsageHistoryListRecord,
 } from '../../model';
-import type { AppStore } from '../../app/state/appStore';
-import { usageHistoryListState } from '../../app/state/sessionProviders';
+import {
+  type AppStore,
+  atomWithAutoDispose,
+  registerSessionState,
+  sessionState,
+} from '../../state';
+
 import { services } from '../../services/appServices';
 import { buildHistoryMonths, parseHistoryStartDate } from './historyMonths';
+
+export const usageHistoryListState = sessionState('usageHistoryList', UsageHistoryListRecord);
+/** The filter panel is open; a page value, and put back to closed by the session reset. */
+export const historyFilterOpen = registerSessionState(
+  'historyFilterOpen',
+  atomWithAutoDispose(false),
+  () => false,
+);
+
+/** The usage history reloads the next time it is shown. */
+export function setHistoryAutoRefresh(store: AppStore): void {
+  store.set(usageHistoryListState, (state) => state.copyWith({ autoRefresh: true }));
+}
 
 export const HISTORY_PAGE_SIZE = 20;
 

@@ -1,9 +1,5 @@
 /** What other areas use of the balances and the usage history. */
-export {
-  acquisitionTimeState,
-  detailBalanceState,
-  totalBalanceState,
-} from '../../app/state/sessionProviders';
+export { acquisitionTimeState, detailBalanceState, totalBalanceState } from './balanceState';
 export {
   acquisitionTimeText,
   applyTotalBalance,
@@ -32,3 +28,10 @@ export { EarnedAmountRow } from './components/EarnedAmountRow';
 export { ExpandIcon } from './components/ExpandIcon';
 export { FittedSuffixText } from './components/FittedSuffixText';
 export { TransactionNumberRow } from './components/TransactionNumberRow';
+export { checkBalanceState, setCheckBalanceAutoRefresh } from './balanceState';
+export {
+  historyFilterOpen,
+  setHistoryAutoRefresh,
+  usageHistoryListState,
+} from './historyListState';
+export { showNegativeBalanceNoteDialog } from './negativeBalanceNote';

@@ -3,12 +3,16 @@ import { act, renderHook, waitFor, type RenderHookResult } from '@testing-librar
 
 import { japanInstant } from '../../backend/formatApiDateTime';
 import { Transactions } from '../../model';
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { usageHistoryListState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests, type AppStore } from '../../state';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { wireServicesForTests } from '../../services/testServices';
 import { chooseHistoryFilter } from './historyFlow';
-import { selectHistoryMonth, setHistoryFilter, type HistoryPageQuery } from './historyListState';
+import {
+  selectHistoryMonth,
+  setHistoryFilter,
+  usageHistoryListState,
+  type HistoryPageQuery,
+} from './historyListState';
 import {
   useUsageHistoryList,
   type HistoryLoadDependencies,

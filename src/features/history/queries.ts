@@ -13,8 +13,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { platformNow } from '../../backend/platformClock';
 import type { Transactions, UsageHistoryListState, UsageHistoryRow } from '../../model';
-import type { AppStore } from '../../app/state/appStore';
-import { usageHistoryListState } from '../../app/state/sessionProviders';
+import type { AppStore } from '../../state';
 import { services } from '../../services/appServices';
 import { historyQueryRange, type HistoryQueryRange } from './historyMonths';
 import {
@@ -22,6 +21,7 @@ import {
   fetchUsageHistoryPage,
   HISTORY_PAGE_SIZE,
   historyFilterOf,
+  usageHistoryListState,
 } from './historyListState';
 import { buildUsageHistoryRows } from './historyRows';
 

@@ -1,13 +1,12 @@
-import type { FeatureArea } from '../../app/navigation/featureArea';
+import type { FeatureArea } from '../../app';
 import { services } from '../../services/appServices';
 import { CheckBalancePage } from '../../ui/layout/CheckBalancePage';
 import { CheckBalanceView } from './CheckBalanceView';
-import { UsageHistoryDetailModel } from './historyDetail';
 import { UsageHistoryDetailPage } from './UsageHistoryDetailPage';
 import { UsageHistoryListPage } from './UsageHistoryListPage';
 
 /** The balance check with the home's charge entry and point-use sheet. */
-function BalanceCheck() {
+function balanceCheck() {
   return (
     <CheckBalanceView
       startChargeFlow={() => services().home.startChargeFlow()}
@@ -22,21 +21,11 @@ function BalanceCheck() {
 export const historyArea: FeatureArea = {
   name: 'history',
   routes: {
-    CheckBalance: () => (
-      <CheckBalancePage>
-        <BalanceCheck />
-      </CheckBalancePage>
-    ),
-    UsageHistoryDetails: (params) => {
-      const { model } = params;
-      if (!(model instanceof UsageHistoryDetailModel)) {
-        throw new Error('The transaction detail opens with its model');
-      }
-      return <UsageHistoryDetailPage model={model} />;
-    },
+    CheckBalance: () => <CheckBalancePage>{balanceCheck()}</CheckBalancePage>,
+    UsageHistoryDetails: ({ model }) => <UsageHistoryDetailPage model={model} />,
   },
   tabPages: {
-    checkBalance: () => <BalanceCheck />,
+    checkBalance: balanceCheck,
     usageHistory: () => <UsageHistoryListPage />,
   },
 };

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { bottomNavigationState } from '../../app/home/bottomNavigationState';
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
+import { bottomNavigationState } from '../../app';
 import {
+  replaceAppStoreForTests,
+  type AppStore,
   applicationInfoState,
-  homeBannerNewsState,
-  homeState,
-  paymentMethodListState,
-  pointSettingState,
-  settlementMaxPriceState,
-  totalBalanceState,
   userOptionsState,
-} from '../../app/state/sessionProviders';
+  pointSettingState,
+} from '../../state';
+import { homeBannerNewsState, settlementMaxPriceState } from '../settings';
+import { homeState } from './homeState';
+import { paymentMethodListState } from '../payment_methods';
+import { totalBalanceState } from '../history';
 import {
   customizationHostValues,
   resetCustomization,

@@ -2,9 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bottomNavigationState } from '../../app/home/bottomNavigationState';
-import { afterFrame } from '../../app/navigation/afterFrame';
-import { userOptionsState } from '../../app/state/sessionProviders';
+import { bottomNavigationState, afterFrame } from '../../app';
+import { userOptionsState } from '../../state';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { useColors } from '../../ui/theme/colorSettings';
 import { BannerAreas } from './components/BannerAreas';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { pointSettingState, userOptionsState } from '../../app/state/sessionProviders';
+import { pointSettingState, userOptionsState } from '../../state';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { PointSettingState } from '../../model';
 import { wireServicesForTests } from '../../services/testServices';

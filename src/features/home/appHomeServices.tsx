@@ -3,11 +3,19 @@
  * loads of the balances and payment-method areas, the navigation and the
  * host's values. Built once; the home tab and the app's services record share it.
  */
-import { onBottomNavTabSelected } from '../../app/home/tabHandler';
-import { getAppStore } from '../../app/state/appStore';
-import { applyStoredApplicationInfo } from '../../app/state/applicationInfo';
-import { applicationInfoState, userOptionsState } from '../../app/state/sessionProviders';
-import { mergeUserLimits, openMaxAmountSetting } from '../../app/state/userConfig';
+import {
+  applyStoredApplicationInfo,
+  getAppStore,
+  applicationInfoState,
+  applyUserToUserInfoOptions,
+} from '../../state';
+import { setChargeOrPaymentExecuted, setHomeModalClosed } from './homeState';
+import {
+  mergeUserLimits,
+  openMaxAmountSetting,
+  fetchBannersAndNews,
+  playTransactionSound,
+} from '../settings';
 import { requestApplicationInfo } from '../../backend/account/applicationInfoOperations';
 import { fetchConfigOrNull } from '../../backend/account/configOperations';
 import { loadUser } from '../../backend/account/userOperations';
@@ -18,8 +26,7 @@ import { storageFactoryGet } from '../../storage';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { popScreen } from '../../ui/navigation/uiNavigator';
 import { openAddressOutside } from '../../ui/web/externalAddress';
-import { applyTotalBalance, loadTotalBalance } from '../history';
-import { showNegativeBalanceNoteDialog } from '../history/negativeBalanceNote';
+import { applyTotalBalance, loadTotalBalance, showNegativeBalanceNoteDialog } from '../history';
 import {
   appPaymentMethodsDeps,
   applyPaymentMethods,
@@ -28,11 +35,8 @@ import {
   refreshPaymentMethods,
 } from '../payment_methods';
 import { appEnv } from '../../backend/appEnv';
-import { fetchBannersAndNews } from '../settings';
-import { applyUserToUserInfoOptions } from './homeLoaders';
 import { openPointBalance, pushCounterChargeScreen, pushSelfCharge } from './homeEntries';
 import { appPaymentCodeService, appPaymentResults } from './appPaymentCode';
-import { playTransactionSound } from './appTransactionSound';
 import { openPointUseSheet } from './components/PointUseSheet';
 import { createHomeServices, type HomeDeps, type HomeServices } from './homeServices';
 import {
@@ -77,7 +81,7 @@ export function appHomeDeps(): HomeDeps {
     watchPaymentStatus: () => appPaymentCodeService().watchPaymentStatus(),
 
     // Navigation.
-    onHomeTabSelected: () => onBottomNavTabSelected(store, 0, store.get(userOptionsState)),
+    onHomeTabSelected: () => services().session.homeTabSelected(),
     popScreen,
     pushSelfCharge,
     pushCounterChargeScreen,
@@ -155,5 +159,7 @@ export function appHomeLending(): Home {
     buildPointMethods: () => appPaymentCodeService().buildPointMethods(),
     togglePointUse: () => togglePointUseAllNone(getAppStore()),
     renewCodeOnShow: () => appHomeServices().renewCodeOnShow(),
+    setModalClosed: (closed) => setHomeModalClosed(getAppStore(), closed),
+    setChargeOrPaymentExecuted: (executed) => setChargeOrPaymentExecuted(getAppStore(), executed),
   };
 }

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 
-import { getAppStore } from '../../app/state/appStore';
+import { getAppStore } from '../../state';
 import { createApiClient } from '../../backend/apiClient';
 import { appEnv } from '../../backend/appEnv';
 import { handleApiError } from '../../backend/handleApiError';

@@ -2,8 +2,8 @@
  * The status watching and result handling of the app's payment code, over
  * the app's store, REST client, socket, navigation, dialogs and areas.
  */
-import { getAppStore } from '../../app/state/appStore';
-import { openMaxAmountSetting } from '../../app/state/userConfig';
+import { getAppStore } from '../../state';
+import { openMaxAmountSetting } from '../settings';
 import { appEnv, createApiClient, handleApiError } from '../../backend';
 import { openStatusSocket } from '../../platform/statusSocket';
 import { services } from '../../services/appServices';

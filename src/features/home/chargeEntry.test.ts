@@ -1,6 +1,6 @@
-import { replaceAppStoreForTests } from '../../app/state/appStore';
-import { loadingServiceState } from '../../app/state/loadingService';
-import { homeState, userOptionsState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests, userOptionsState } from '../../state';
+import { loadingServiceState } from '../../app';
+import { homeState } from './homeState';
 import {
   ResponseGetPaymentMethods,
   ResponseGetTotalBalance,

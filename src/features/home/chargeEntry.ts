@@ -4,9 +4,8 @@
  * otherwise the store-counter charge, which in the code modes first needs a
  * payment code from the balance.
  */
-import type { AppStore } from '../../app/state/appStore';
-import { runWithApiLoading } from '../../app/state/loadingService';
-import { userOptionsState } from '../../app/state/sessionProviders';
+import { type AppStore, userOptionsState } from '../../state';
+import { runWithApiLoading } from '../../app';
 import type {
   ResponseGetPaymentMethods,
   ResponseGetTotalBalance,
@@ -28,7 +27,7 @@ export interface ChargeEntryPorts {
   /** A code from the balance for the counter; true when one was issued. */
   issuePrepaidPaymentCode(): Promise<boolean>;
   /** Opens the store-counter charge screen (route "ShopCharge") in the mode. */
-  pushCounterChargeScreen(mode: TransactionType): void;
+  pushCounterChargeScreen(mode: Exclude<TransactionType, 'none'>): void;
 }
 
 export interface StartChargeOptions {

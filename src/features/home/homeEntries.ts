@@ -3,15 +3,14 @@ import {
   bottomNavigationState,
   isPlaceholderPage,
   rebuildBottomNavPage,
-} from '../../app/home/bottomNavigationState';
-import type { AppStore } from '../../app/state/appStore';
-import { userOptionsState } from '../../app/state/sessionProviders';
-import { pendingBalanceTabIndex } from '../../app/state/sessionValues';
+  pendingBalanceTabIndex,
+} from '../../app';
+import { type AppStore, userOptionsState } from '../../state';
 import type { TransactionType } from '../../model';
 import { pushScreen } from '../../ui/navigation/uiNavigator';
 
 /** The store-counter charge screen (route "ShopCharge") in the home's mode. */
-export function pushCounterChargeScreen(mode: TransactionType): void {
+export function pushCounterChargeScreen(mode: Exclude<TransactionType, 'none'>): void {
   void pushScreen({ name: 'ShopCharge', params: { mode } });
 }
 

@@ -1,38 +1,6 @@
 /** The user record into the customer's data, and the brief loading animation of the reload. */
-import type { AppStore } from '../../app/state/appStore';
-import { showAutoLoadingBriefly } from '../../app/state/loadingService';
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
-import type { UserInfoOptionsState, UserObject } from '../../model';
-import { storageFactoryGet } from '../../storage';
-
-/** The customer's data of the user record; the display flags stay, the password comes from the secure store where no prompt guards it. */
-export function userInfoOptionsWithUser(
-  current: UserInfoOptionsState,
-  user: UserObject,
-  storedPassword: string,
-): UserInfoOptionsState {
-  return current.copyWith({
-    lastName: user.lastName,
-    firstName: user.firstName,
-    lastNameKana: user.lastNameKana,
-    firstNameKana: user.firstNameKana,
-    birthday: user.birthday,
-    sex: user.sex,
-    phone: user.phone,
-    email: user.email,
-    password: storedPassword === '' ? current.password : storedPassword,
-  });
-}
-
-export async function applyUserToUserInfoOptions(
-  store: AppStore,
-  user: UserObject,
-): Promise<UserInfoOptionsState> {
-  const password = await storageFactoryGet().readPasswordWithoutPrompt();
-  const next = userInfoOptionsWithUser(store.get(userInfoOptionsState), user, password);
-  store.set(userInfoOptionsState, next);
-  return next;
-}
+import type { AppStore } from '../../state';
+import { showAutoLoadingBriefly } from '../../app';
 
 /** Shows the small loading animation for a moment while `work` runs; answers its result. */
 export function runWithAutoLoading<T>(store: AppStore, work: Promise<T>): Promise<T> {

@@ -1,19 +1,15 @@
-import { bottomNavigationState } from '../../app/home/bottomNavigationState';
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { deviceAuthState } from '../../app/state/deviceAuthState';
-import { loadingServiceState } from '../../app/state/loadingService';
+import { bottomNavigationState, deviceAuthState, loadingServiceState } from '../../app';
 import {
-  homeState,
-  paymentMethodListState,
+  replaceAppStoreForTests,
+  type AppStore,
   pointSettingState,
   userOptionsState,
-} from '../../app/state/sessionProviders';
-import {
-  bankCodeUnlocked,
   currentPrepaidMethodId,
-  keepCodeOnNextRefresh,
-  pointSheetOpenOnHome,
-} from '../../app/state/sessionValues';
+} from '../../state';
+import { homeState, bankCodeUnlocked } from './homeState';
+import { paymentMethodListState } from '../payment_methods';
+import { keepCodeOnNextRefresh } from './paymentCodeState';
+import { pointSheetOpenOnHome } from './pointSettingState';
 import {
   DeviceAuthState,
   PaymentMethodState,

@@ -8,28 +8,30 @@ import {
   finishBalanceInit,
   finishLimitInit,
   finishQrInit,
-} from '../../app/home/bottomNavigationState';
-import type { AppStore } from '../../app/state/appStore';
-import { deviceAuthState } from '../../app/state/deviceAuthState';
-import { runWithApiLoading } from '../../app/state/loadingService';
+  deviceAuthState,
+  runWithApiLoading,
+} from '../../app';
 import {
-  paymentMethodListState,
+  type AppStore,
   pointSettingState,
   userOptionsState,
-} from '../../app/state/sessionProviders';
+  currentPrepaidMethodId,
+} from '../../state';
+import { paymentMethodListState } from '../payment_methods';
 import {
   bankCodeUnlocked,
-  currentPrepaidMethodId,
-  keepCodeOnNextRefresh,
-  pointSheetOpenOnHome,
-} from '../../app/state/sessionValues';
+  homeState,
+  setChargeOrPaymentExecuted,
+  setHomeApiSuccess,
+} from './homeState';
+import { keepCodeOnNextRefresh } from './paymentCodeState';
+import { pointSheetOpenOnHome } from './pointSettingState';
 import type {
   ResponseGetPaymentMethods,
   ResponseGetTotalBalance,
   ResponseGetUserConfig,
   UserObject,
 } from '../../model';
-import { homeState, setChargeOrPaymentExecuted, setHomeApiSuccess } from './homeState';
 import { runWithAutoLoading } from './homeLoaders';
 
 /** What the reload calls outside the home's own state. */

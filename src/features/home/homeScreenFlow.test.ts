@@ -1,5 +1,5 @@
-import { replaceAppStoreForTests } from '../../app/state/appStore';
-import { homeState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests } from '../../state';
+import { homeState } from './homeState';
 import { checkBankPayReturn, onHomePullToRefresh } from './homeScreenFlow';
 
 const mockLogEvent = jest.fn();

@@ -1,5 +1,5 @@
 /** What the home screen itself starts: pull-to-refresh and the Bank Pay notice. */
-import type { AppStore } from '../../app/state/appStore';
+import type { AppStore } from '../../state';
 import {
   BankPayRegisterFlowAction,
   logBankPayRegisterFlow,

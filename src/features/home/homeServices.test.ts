@@ -1,12 +1,9 @@
 import { createStore } from 'jotai';
 
-import {
-  homeState,
-  paymentCodeState,
-  pointSettingState,
-  totalBalanceState,
-} from '../../app/state/sessionProviders';
-import { counterCodePageShown } from '../../app/state/sessionValues';
+import { homeState } from './homeState';
+import { paymentCodeState } from './paymentCodeState';
+import { pointSettingState, counterCodePageShown } from '../../state';
+import { totalBalanceState } from '../history';
 import {
   QRTokenState,
   ResponseCreateTransactionToken,

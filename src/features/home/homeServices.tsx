@@ -5,9 +5,8 @@
  */
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AppStore } from '../../app/state/appStore';
-import { paymentCodeState } from '../../app/state/sessionProviders';
-import { counterCodePageShown } from '../../app/state/sessionValues';
+import { type AppStore, counterCodePageShown } from '../../state';
+import { paymentCodeState } from './paymentCodeState';
 import type { TransactionType } from '../../model';
 import {
   openCounterCharge,
@@ -69,7 +68,7 @@ export interface HomeDeps
   issuePrepaidPaymentCode(): Promise<boolean>;
   /** The bottom navigation's handler for the home tab. */
   onHomeTabSelected(): Promise<void>;
-  pushCounterChargeScreen(mode: TransactionType): void;
+  pushCounterChargeScreen(mode: Exclude<TransactionType, 'none'>): void;
 }
 
 export interface HomeServices extends HomeEntryPorts {

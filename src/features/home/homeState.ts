@@ -1,11 +1,22 @@
 /** The home's record and the app-wide flags of its payment area. */
 import { atom } from 'jotai';
 
-import type { AppStore } from '../../app/state/appStore';
-import { homeState } from '../../app/state/sessionProviders';
-import type { HomeState } from '../../model';
+import { type AppStore, sessionFlag, sessionState } from '../../state';
 
-export { homeState };
+import {
+  type HomeState,
+  HomeState as HomeRecord,
+  transactionTypeOf,
+  WebSocketState,
+} from '../../model';
+
+export const homeState = sessionState('home', HomeRecord, (appInfo, home) =>
+  home.copyWith({ type: transactionTypeOf(appInfo) }),
+);
+/** Only drops the reference on reset; closing the socket is the status watcher's job. */
+export const paymentStatusWatcherState = sessionState('paymentStatusWatcher', WebSocketState);
+/** The bank-linked code may be shown. */
+export const bankCodeUnlocked = sessionFlag('bankCodeUnlocked');
 
 type Change = Parameters<HomeState['copyWith']>[0];
 

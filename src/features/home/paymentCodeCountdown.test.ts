@@ -9,13 +9,11 @@ import {
   counterCodeRemainingText,
   elapsedCodeSeconds,
   homeCodeRemainingText,
-} from './paymentCodeState';
-import { paymentCodeState } from '../../app/state/sessionProviders';
-import {
-  bankCodeUnlocked,
+  paymentCodeState,
   counterCodeExpired,
   homeCodeExpired,
-} from '../../app/state/sessionValues';
+} from './paymentCodeState';
+import { bankCodeUnlocked } from './homeState';
 import { QRTokenState, ResponseCreateTransactionToken } from '../../model';
 
 function setUp({ now }: { now?: () => number } = {}) {

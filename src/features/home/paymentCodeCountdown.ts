@@ -5,19 +5,17 @@
  * thread or a changed phone clock cannot leave it behind what the till sees.
  * Each card that counts down shows its remaining time and expires on its own.
  */
-import type { AppStore } from '../../app/state/appStore';
-import { paymentCodeState } from '../../app/state/sessionProviders';
+import type { AppStore } from '../../state';
 import {
-  bankCodeUnlocked,
+  paymentCodeState,
   counterCodeExpired,
   homeCodeExpired,
-} from '../../app/state/sessionValues';
-import {
   CODE_VALIDITY_SECONDS,
   counterCodeRemainingText,
   elapsedCodeSeconds,
   homeCodeRemainingText,
 } from './paymentCodeState';
+import { bankCodeUnlocked } from './homeState';
 
 /** The two places that show a code: the home card and the store-counter page. */
 export type CodeCard = 'home' | 'counter';

@@ -1,20 +1,16 @@
 import { createStore } from 'jotai';
 
 import { createPaymentCodeOperations, type PaymentCodeDeps } from './paymentCodeOperations';
-import { elapsedCodeSeconds, homeCodeRemainingText } from './paymentCodeState';
-import { deviceAuthState } from '../../app/state/deviceAuthState';
 import {
+  elapsedCodeSeconds,
+  homeCodeRemainingText,
   paymentCodeState,
-  paymentMethodListState,
-  paymentMethodManagementState,
-  pointSettingState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
-import {
-  bankCodeUnlocked,
-  counterCodePageShown,
   keepCodeOnNextRefresh,
-} from '../../app/state/sessionValues';
+} from './paymentCodeState';
+import { deviceAuthState } from '../../app';
+import { paymentMethodListState, paymentMethodManagementState } from '../payment_methods';
+import { pointSettingState, userOptionsState, counterCodePageShown } from '../../state';
+import { bankCodeUnlocked } from './homeState';
 import type { ApiClient } from '../../backend/apiClient';
 import { TransportError } from '../../backend/transportError';
 import { stringifyJson } from '../../model/json';

@@ -3,20 +3,24 @@
  * which tokens are still valid, dropping it, and the two taps that ask for a
  * code (the refresh icon and the overlay over the card).
  */
-import type { AppStore } from '../../app/state/appStore';
-import { deviceAuthState } from '../../app/state/deviceAuthState';
 import {
-  paymentCodeState,
-  paymentMethodListState,
-  paymentMethodManagementState,
+  type AppStore,
   pointSettingState,
   userOptionsState,
-} from '../../app/state/sessionProviders';
-import {
-  bankCodeUnlocked,
   counterCodePageShown,
+} from '../../state';
+import { deviceAuthState } from '../../app';
+import {
+  paymentCodeState,
   keepCodeOnNextRefresh,
-} from '../../app/state/sessionValues';
+  CODE_VALIDITY_SECONDS,
+  counterCodeRemainingText,
+  elapsedCodeSeconds,
+  EMPTY_REMAINING_TEXT,
+  homeCodeRemainingText,
+} from './paymentCodeState';
+import { paymentMethodListState, paymentMethodManagementState } from '../payment_methods';
+import { bankCodeUnlocked } from './homeState';
 import type { ApiClient } from '../../backend/apiClient';
 import type { CustomTextValues } from '../../host/customization/customizationValues';
 import {
@@ -26,13 +30,6 @@ import {
   RequestCreateTransactionToken,
   type ResponseCreateTransactionToken,
 } from '../../model';
-import {
-  CODE_VALIDITY_SECONDS,
-  counterCodeRemainingText,
-  elapsedCodeSeconds,
-  EMPTY_REMAINING_TEXT,
-  homeCodeRemainingText,
-} from './paymentCodeState';
 
 /** What follows the status of the code at the till (the status watcher). */
 export interface PaymentStatusWatching {

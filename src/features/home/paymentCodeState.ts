@@ -1,4 +1,12 @@
 import { atom } from 'jotai';
+import { QRTokenState } from '../../model';
+import { sessionFlag, sessionState } from '../../state';
+
+export const paymentCodeState = sessionState('paymentCode', QRTokenState);
+/** The next refresh of the home keeps the code on show. */
+export const keepCodeOnNextRefresh = sessionFlag('keepCodeOnNextRefresh');
+export const homeCodeExpired = sessionFlag('homeCodeExpired');
+export const counterCodeExpired = sessionFlag('counterCodeExpired');
 
 /** How long a payment code may be shown, in seconds. */
 export const CODE_VALIDITY_SECONDS = 300;

@@ -1,12 +1,11 @@
 /** What the payment-complete page does besides drawing its record. */
-import { resetBalanceAndHistoryTabs } from '../../app/home/bottomNavigationState';
-import { getAppStore, type AppStore } from '../../app/state/appStore';
-import { pointSettingState, userOptionsState } from '../../app/state/sessionProviders';
+import { resetBalanceAndHistoryTabs } from '../../app';
+import { getAppStore, type AppStore, pointSettingState, userOptionsState } from '../../state';
 import type { PointUseType } from '../../model';
 import { homeTabsRoute } from '../../services/shellRoutes';
 import type { RouteRequest } from '../../services/appServices';
 import { pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
-import { playTransactionSound } from './appTransactionSound';
+import { playTransactionSound } from '../settings';
 import { setPointUseType } from './pointSettingState';
 
 export interface PaymentCompleteActions {

@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 
-import { applicationInfoState, paymentCodeState } from '../../app/state/sessionProviders';
+import { applicationInfoState } from '../../state';
+import { paymentCodeState } from './paymentCodeState';
 import {
   QRTokenState,
   ResponseApplicationInfo,

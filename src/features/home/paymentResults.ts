@@ -4,8 +4,8 @@
  * 3-D Secure page, or a dialog that says why the payment did not go through.
  * Each code is routed once, and only while it is still the live code.
  */
-import type { AppStore } from '../../app/state/appStore';
-import { applicationInfoState, paymentCodeState } from '../../app/state/sessionProviders';
+import { type AppStore, applicationInfoState } from '../../state';
+import { paymentCodeState } from './paymentCodeState';
 import {
   TransactionErrorCode,
   TransactionStatusCode,

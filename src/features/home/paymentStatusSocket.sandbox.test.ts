@@ -9,12 +9,9 @@ import { createStore } from 'jotai';
 
 import type { RunningSandbox } from '../../../sandbox/src/server';
 import { eventually } from '../../../sandbox/src/testing/deadline';
-import { setOnHome } from '../../app/home/bottomNavigationState';
-import {
-  homeState,
-  paymentCodeState,
-  paymentStatusWatcherState,
-} from '../../app/state/sessionProviders';
+import { setOnHome } from '../../app';
+import { homeState, paymentStatusWatcherState } from './homeState';
+import { paymentCodeState } from './paymentCodeState';
 import { appEnv, createApiClient, handleApiError, type ApiClient } from '../../backend';
 import {
   dev,

@@ -1,8 +1,9 @@
 import { createStore } from 'jotai';
 
-import { bottomNavigationState, setOnHome } from '../../app/home/bottomNavigationState';
-import { homeState, paymentCodeState } from '../../app/state/sessionProviders';
-import { counterCodePageShown } from '../../app/state/sessionValues';
+import { bottomNavigationState, setOnHome } from '../../app';
+import { homeState } from './homeState';
+import { paymentCodeState } from './paymentCodeState';
+import { counterCodePageShown } from '../../state';
 import type { ApiClient } from '../../backend';
 import { TransportError } from '../../backend/transportError';
 import {

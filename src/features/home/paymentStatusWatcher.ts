@@ -8,14 +8,10 @@
  * transaction changes nothing. One code has at most one socket and one
  * polling loop, and dropping the code (or the session) ends both.
  */
-import { bottomNavigationState } from '../../app/home/bottomNavigationState';
-import type { AppStore } from '../../app/state/appStore';
-import {
-  homeState,
-  paymentCodeState,
-  paymentStatusWatcherState,
-} from '../../app/state/sessionProviders';
-import { counterCodePageShown } from '../../app/state/sessionValues';
+import { bottomNavigationState } from '../../app';
+import { type AppStore, counterCodePageShown } from '../../state';
+import { homeState, paymentStatusWatcherState } from './homeState';
+import { paymentCodeState } from './paymentCodeState';
 import type { ApiClient, HandleApiErrorOptions } from '../../backend';
 import {
   ResponseTransactionStatus,
@@ -58,7 +54,9 @@ export interface PaymentStatusWatcherDeps {
 }
 
 export interface PaymentStatusWatcher extends PaymentStatusWatching {
-  /** Resolves when the socket attempt is over (at once when polling). */
+  /** Resolves when the socket attempt is over (at once when polling); it never rejects. */
+  // Tests wait for the attempt; the app starts it and goes on, as the watching view says.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   watchPaymentStatus(): Promise<void>;
   pollPaymentStatus(): Promise<void>;
   checkPaymentSimpleStatus(token: string): Promise<boolean>;

@@ -1,12 +1,11 @@
 /**
- * The point-use notifier: applies the rules of pointUse.ts to the session
+ * The point-use operations: apply the rules of pointUse.ts to the session
  * state and stores what they decide.
  */
-import type { AppStore } from '../../app/state/appStore';
-import { pointSettingState, totalBalanceState } from '../../app/state/sessionProviders';
+import { type AppStore, pointSettingState, sessionFlag } from '../../state';
+import { totalBalanceState, updateAvailableBalance } from '../history';
 import type { PointUseType } from '../../model';
 import { storageFactoryGet } from '../../storage';
-import { updateAvailableBalance } from '../history';
 import {
   choosePointUseType,
   restoredPointSetting,
@@ -15,7 +14,8 @@ import {
   type PointUseChange,
 } from './pointUse';
 
-export { pointSettingState };
+/** The point-use sheet opened from the home is showing. */
+export const pointSheetOpenOnHome = sessionFlag('pointSheetOpenOnHome');
 
 async function apply(store: AppStore, change: PointUseChange): Promise<void> {
   if (change.countedPoints !== null) updateAvailableBalance(store, change.countedPoints);

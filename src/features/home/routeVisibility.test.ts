@@ -1,8 +1,8 @@
-import { bottomNavigationState } from '../../app/home/bottomNavigationState';
-import { replaceAppStoreForTests } from '../../app/state/appStore';
-import { homeState, paymentCodeState } from '../../app/state/sessionProviders';
+import { bottomNavigationState } from '../../app';
+import { replaceAppStoreForTests, counterCodePageShown } from '../../state';
+import { homeState } from './homeState';
+import { paymentCodeState, keepCodeOnNextRefresh } from './paymentCodeState';
 import { QRTokenState, ResponseCreateTransactionToken } from '../../model';
-import { counterCodePageShown, keepCodeOnNextRefresh } from '../../app/state/sessionValues';
 import {
   counterChargeScreenHidden,
   homeTabsHidden,

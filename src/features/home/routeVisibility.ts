@@ -3,11 +3,9 @@
  * the store-counter charge screen drop theirs when a page covers them or
  * they close, and the home reloads (with a new code) when it is uncovered.
  */
-import { bottomNavigationState, setOnHome } from '../../app/home/bottomNavigationState';
-import { afterFrame } from '../../app/navigation/afterFrame';
-import type { AppStore } from '../../app/state/appStore';
-import { paymentCodeState } from '../../app/state/sessionProviders';
-import { counterCodePageShown, keepCodeOnNextRefresh } from '../../app/state/sessionValues';
+import { bottomNavigationState, setOnHome, afterFrame } from '../../app';
+import { type AppStore, counterCodePageShown } from '../../state';
+import { paymentCodeState, keepCodeOnNextRefresh } from './paymentCodeState';
 import { homeState, setHomeModalClosed } from './homeState';
 
 export interface CodeVisibilityPorts {

@@ -1,28 +1,21 @@
-import { useState } from 'react';
-
-import type { FeatureArea } from '../../app/navigation/featureArea';
-import { PaymentCompletionModel } from '../charge';
+import type { FeatureArea } from '../../app';
+import { WithAppPaymentCode } from './appPaymentCode';
+import { CounterChargeScreen } from './CounterChargeScreen';
 import { HomeTab } from './HomeTab';
 import { appPaymentCompleteActions } from './paymentCompleteActions';
 import { PaymentCompletePage } from './PaymentCompletePage';
-
-function AppPaymentCompletePage({ model }: { model: PaymentCompletionModel }) {
-  const [actions] = useState(appPaymentCompleteActions);
-  return <PaymentCompletePage model={model} actions={actions} />;
-}
 
 /** The route pages of this area by route name; the app's route registry composes them. */
 export const homeArea: FeatureArea = {
   name: 'home',
   routes: {
-    PaymentComplete: (params) => (
-      <AppPaymentCompletePage
-        model={
-          params.model instanceof PaymentCompletionModel
-            ? params.model
-            : PaymentCompletionModel.defaultInstance
-        }
-      />
+    ShopCharge: ({ mode }) => (
+      <WithAppPaymentCode>
+        <CounterChargeScreen mode={mode} />
+      </WithAppPaymentCode>
+    ),
+    PaymentComplete: ({ model }) => (
+      <PaymentCompletePage model={model} actions={appPaymentCompleteActions()} />
     ),
   },
   tabPages: { home: () => <HomeTab /> },

@@ -1,7 +1,10 @@
 import { createStore } from 'jotai';
 
-import { BrightnessReadingError, createScreenBrightnessControl } from './screenBrightnessControl';
-import { screenBrightnessState } from '../../app/state/sessionProviders';
+import {
+  BrightnessReadingError,
+  createScreenBrightnessControl,
+  screenBrightnessState,
+} from './screenBrightnessControl';
 import { createFakeScreenBrightness } from '../../platform/screenBrightness.fake';
 
 function setUp() {

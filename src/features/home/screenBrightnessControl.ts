@@ -3,10 +3,14 @@
  * the code card raises it and holds it for at most ten seconds; a second tap,
  * the code's expiry, leaving the foreground or the code screens give it back.
  */
-import type { AppStore } from '../../app/state/appStore';
-import { screenBrightnessState } from '../../app/state/sessionProviders';
+import type { AppStore } from '../../state';
+
 import { ScreenBrightnessState } from '../../model';
 import type { ScreenBrightness } from '../../platform/screenBrightness.types';
+import { atom } from 'jotai';
+
+/** Not part of the session reset. */
+export const screenBrightnessState = atom(ScreenBrightnessState.defaultInstance);
 
 /** Checks of the raised brightness, one second apart. */
 export const BRIGHTNESS_HOLD_CHECKS = 10;

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { replaceAppStoreForTests } from '../../app/state/appStore';
+import { replaceAppStoreForTests } from '../../state';
 import { requestContactChange } from '../../backend/account';
 import { AvailableBank, UserObject } from '../../model';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';

@@ -2,9 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { deviceAuthState } from '../../app/state/deviceAuthState';
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests, type AppStore, userInfoOptionsState } from '../../state';
+import { deviceAuthState } from '../../app';
 import { logSignUpFlow } from '../../host/analytics/analyticsEvents';
 import {
   resetCustomization,

@@ -2,8 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { useBackVeto } from '../../app/navigation/useBackVeto';
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
+import { useBackVeto } from '../../app';
+import { userInfoOptionsState } from '../../state';
 import { MyTextSizeEnum, sexFromShownText, type SexType } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';

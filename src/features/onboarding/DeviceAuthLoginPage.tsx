@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBackVeto } from '../../app/navigation/useBackVeto';
+import { useBackVeto } from '../../app';
 import { MyTextSizeEnum } from '../../model';
 import { MenuAppBar } from '../../ui/appBar/MenuAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBackVeto } from '../../app/navigation/useBackVeto';
+import { useBackVeto } from '../../app';
 import { MyTextSizeEnum, type AnnounceModalType } from '../../model';
 import { useAnnounceSheetAfterFirstFrame } from '../../ui/announce/useAnnounceSheetAfterFirstFrame';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';

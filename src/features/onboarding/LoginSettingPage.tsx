@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
+import { userInfoOptionsState } from '../../state';
 import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum, type AuthContextType } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';

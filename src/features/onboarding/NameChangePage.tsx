@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
+import { userInfoOptionsState } from '../../state';
 import { MyTextSizeEnum, type AvailableBank } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBackVeto } from '../../app/navigation/useBackVeto';
+import { useBackVeto } from '../../app';
 import { MenuAppBar } from '../../ui/appBar/MenuAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
@@ -21,7 +21,7 @@ export function WelcomePage(args: WelcomeArgs) {
   const store = useStore();
   const colors = useColors();
   const { sh } = useScreenMetrics();
-  useBackVeto(() => closeModule());
+  useBackVeto(() => void closeModule());
   useEffect(() => {
     const frame = requestAnimationFrame(() => arriveOnWelcome(store, args));
     return () => cancelAnimationFrame(frame);

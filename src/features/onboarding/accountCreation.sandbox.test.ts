@@ -6,7 +6,7 @@
  */
 import type { RunningSandbox } from '../../../sandbox/src/server';
 import { readySandbox, startTestSandbox } from '../../../sandbox/src/testing/walletClient';
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
+import { replaceAppStoreForTests, type AppStore } from '../../state';
 import { nodeFetch } from '../../backend/testing/nodeFetch';
 import { wireRecordingServices } from '../../backend/testing/recordingServices';
 import { customizationHostValues } from '../../host/customization/customizationStore';
@@ -17,7 +17,7 @@ import { createFakeNavigation } from '../../ui/navigation/uiNavigator.fake';
 import { accountCreationProgress } from './accountCreation';
 import { createAccountWithDefaults } from './appAccountCreation';
 import { submitCodeFromPage } from './codeSubmissionFlow';
-import { codePageArgs } from './routeParams';
+import type { CodePageArgs } from './routeParams';
 import { submitLoginSettings } from './signUpFlow';
 import { startSignUp } from './welcomeFlow';
 
@@ -101,7 +101,7 @@ async function untilCodePage() {
     loginIdText: '090 5555 6666',
     password: 'Newpass1',
   });
-  const args = codePageArgs(pages.stack[pages.stack.length - 1].params ?? {});
+  const args = pages.stack[pages.stack.length - 1].params as CodePageArgs;
   const code = [...sandbox.state.codes].reverse().find((c) => c.to === PHONE)?.code ?? '';
   return { args, code };
 }

@@ -1,4 +1,4 @@
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
+import { replaceAppStoreForTests, type AppStore } from '../../state';
 import type { ApiRes } from '../../model';
 
 import {

@@ -10,7 +10,7 @@
  */
 import { atom } from 'jotai';
 
-import type { AppStore } from '../../app/state/appStore';
+import type { AppStore } from '../../state';
 import type { ApiRes, UserObject } from '../../model';
 
 export interface AccountCreationSteps {

@@ -1,5 +1,5 @@
 /** The account-creation chain over the app's own requests, storage and error handling. */
-import { getAppStore, type AppStore } from '../../app/state/appStore';
+import { getAppStore, type AppStore } from '../../state';
 import {
   changeDepositLimit,
   changeSettlementLimit,

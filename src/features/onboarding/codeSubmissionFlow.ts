@@ -1,6 +1,6 @@
 /** What "次へ" and the resend links of the one-time-code pages do, for each purpose. */
-import type { AppStore } from '../../app/state/appStore';
-import { runWithApiLoading } from '../../app/state/loadingService';
+import type { AppStore } from '../../state';
+import { runWithApiLoading } from '../../app';
 import {
   completeSignUpCode,
   isLastSignUpStep,

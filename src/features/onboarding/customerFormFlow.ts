@@ -1,6 +1,6 @@
 /** "次へ" of the customer form: the customer record, then the account with its defaults. */
-import type { AppStore } from '../../app/state/appStore';
-import { runWithApiLoading } from '../../app/state/loadingService';
+import type { AppStore } from '../../state';
+import { runWithApiLoading } from '../../app';
 import { logSignUpFlow, SignUpFlowAction } from '../../host/analytics/analyticsEvents';
 import { sexWireText, UserObject, type SexType, type UserInfoOptionsState } from '../../model';
 import { services } from '../../services/appServices';

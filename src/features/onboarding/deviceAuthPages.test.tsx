@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
-import { replaceAppStoreForTests } from '../../app/state/appStore';
+import { replaceAppStoreForTests } from '../../state';
 import { logSignUpFlow } from '../../host/analytics/analyticsEvents';
 import { createFakeDeviceAuthentication } from '../../platform/deviceAuthentication.fake';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';

@@ -6,3 +6,4 @@ export { showBirthdayRegistrationSheet } from './BirthdayRegistrationSheet';
 export { showSexChangeSheet } from './SexChangeSheet';
 export { saveSexChange, sexOfStoredCode } from './profileChangeFlow';
 export { sexChangedState, sexSelectionState } from './sexChoiceState';
+export { PasswordRuleNote, PhoneNumberRuleNote } from './components/RuleNotes';

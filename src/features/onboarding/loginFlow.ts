@@ -1,5 +1,5 @@
 /** What "ログイン" does: the password step, the second factor's code page, or the end of the login. */
-import type { AppStore } from '../../app/state/appStore';
+import type { AppStore } from '../../state';
 import { loginWithPassword } from '../../backend/account';
 import type { AuthContextType } from '../../model';
 import { services } from '../../services/appServices';

@@ -1,4 +1,4 @@
-import { atomWithAutoDispose } from '../../app/state/autoDispose';
+import { atomWithAutoDispose } from '../../state';
 
 /**
  * The password typed on the login page, held while the page is shown so that

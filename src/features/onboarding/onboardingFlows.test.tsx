@@ -4,9 +4,8 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { deviceAuthState } from '../../app/state/deviceAuthState';
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests, type AppStore, userInfoOptionsState } from '../../state';
+import { deviceAuthState } from '../../app';
 import * as account from '../../backend/account';
 import { logSignUpFlow } from '../../host/analytics/analyticsEvents';
 import {

@@ -87,7 +87,7 @@ export async function openHomeAfterAuth(welcome: boolean, skipLink: boolean): Pr
 export function openPasswordReminder(isPhone: boolean, returnToLogin: boolean): void {
   void pushScreen({
     name: isPhone ? OnboardingRoute.passwordResetPhone : OnboardingRoute.passwordResetMail,
-    params: { authContext: isPhone ? 'phoneAuth' : 'emailAuth', returnToLogin },
+    params: { returnToLogin },
   });
 }
 

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests, type AppStore, userInfoOptionsState } from '../../state';
 import {
   getCustomization,
   resetCustomization,

@@ -1,7 +1,6 @@
 /** What the way in reads and writes of the session state. */
-import { deviceAuthState } from '../../app/state/deviceAuthState';
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
-import type { AppStore } from '../../app/state/appStore';
+import { deviceAuthState } from '../../app';
+import { userInfoOptionsState, type AppStore } from '../../state';
 import { services } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
 

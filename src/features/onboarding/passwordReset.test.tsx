@@ -2,8 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
+import { replaceAppStoreForTests, type AppStore, userInfoOptionsState } from '../../state';
 import { requestPasswordReminderCode, setNewPassword } from '../../backend/account';
 import type { ApiRes } from '../../model';
 import { currentMessageBar } from '../../ui/messageBar/messageBar';
@@ -124,7 +123,10 @@ describe('the new password', () => {
       'PasswordReset',
     ]);
     expect(host.pages.names()).toEqual(['StartUp']);
-    expect(host.pages.stack[0].params).toEqual({ showPasswordResetComplete: true });
+    expect(host.pages.stack[0].params).toEqual({
+      showPasswordResetComplete: true,
+      showWithdrawalComplete: false,
+    });
   });
 
   test('a refused password keeps the page', async () => {

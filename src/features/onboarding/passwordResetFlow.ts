@@ -1,5 +1,5 @@
 /** The forgotten password: the code to the login ID, then the new password and the way back. */
-import type { AppStore } from '../../app/state/appStore';
+import type { AppStore } from '../../state';
 import { requestPasswordReminderCode, setNewPassword } from '../../backend/account';
 import type { AuthContextType } from '../../model';
 import { withoutSpaces } from '../../ui/input/validators';
@@ -7,9 +7,10 @@ import { showSnackMessage } from '../../ui/messageBar/messageBar';
 import { popScreens, pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
 
 import { loginPasswordText } from './loginState';
-import { openCodePage, OnboardingRoute } from './onboardingNavigation';
+import { openCodePage } from './onboardingNavigation';
 import { setUserInfoPassword } from './onboardingState';
 import { services } from '../../services/appServices';
+import { welcomeRoute } from '../../services/shellRoutes';
 
 export const PASSWORD_UPDATED_MESSAGE = 'パスワードを更新しました';
 
@@ -58,8 +59,5 @@ export async function completePasswordReset(
     showSnackMessage(PASSWORD_UPDATED_MESSAGE);
     return;
   }
-  void pushScreenAndRemove({
-    name: OnboardingRoute.welcome,
-    params: { showPasswordResetComplete: true },
-  });
+  void pushScreenAndRemove(welcomeRoute(true));
 }

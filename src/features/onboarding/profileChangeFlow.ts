@@ -1,5 +1,5 @@
 /** The saves of the profile forms: the names, the birth date and the sex, each a PUT of the user. */
-import type { AppStore } from '../../app/state/appStore';
+import { type AppStore, applyUserToUserInfoOptions } from '../../state';
 import { changeUserOrNull } from '../../backend/account';
 import {
   BankPayRegisterFlowAction,
@@ -17,7 +17,6 @@ import {
 import { withDateSlashes } from '../../ui/input/birthDate';
 import { showSnackMessage } from '../../ui/messageBar/messageBar';
 import { popScreen, pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
-import { applyUserToUserInfoOptions } from '../home';
 import { services } from '../../services/appServices';
 
 export const SAVED_MESSAGE = '変更を保存しました';

@@ -1,10 +1,9 @@
-import type { FeatureArea } from '../../app/navigation/featureArea';
+import type { FeatureArea } from '../../app';
 
 import { BankPayPhoneInputPage } from './BankPayPhoneInputPage';
 import { CustomerRegistrationPage } from './CustomerRegistrationPage';
 import { DeviceAuthenticationPage } from './DeviceAuthenticationPage';
 import { DeviceAuthLoginPage } from './DeviceAuthLoginPage';
-
 import { LoginPage } from './LoginPage';
 import { LoginSettingPage } from './LoginSettingPage';
 import { MailAuthPage } from './MailAuthPage';
@@ -15,41 +14,31 @@ import { PasswordReminderPage } from './PasswordReminderPage';
 import { PasswordResetPage } from './PasswordResetPage';
 import { PhoneLoginSettingPage } from './PhoneLoginSettingPage';
 import { ResendHelpPage } from './ResendHelpPage';
-import {
-  authContextParam,
-  bankPayArgs,
-  codePageArgs,
-  deviceAuthTypeParam,
-  earlierCodeParam,
-  isSmsParam,
-  nameChangeArgs,
-  reminderArgs,
-  returnToLoginParam,
-  welcomeArgs,
-} from './routeParams';
 import { WelcomePage } from './WelcomePage';
 
 /** The route pages of this area by route name; the app's route registry composes them. */
 export const onboardingArea: FeatureArea = {
   name: 'onboarding',
   routes: {
-    StartUp: (params) => <WelcomePage {...welcomeArgs(params)} />,
-    LoginSetting: (params) => <LoginSettingPage authContext={authContextParam(params)} />,
-    PhoneLoginSetting: (params) => <PhoneLoginSettingPage earlierCode={earlierCodeParam(params)} />,
-    MailLoginSetting: (params) => <MailLoginSettingPage earlierCode={earlierCodeParam(params)} />,
-    PhoneAuth: (params) => <PhoneAuthPage {...codePageArgs(params)} />,
-    MailAuth: (params) => <MailAuthPage {...codePageArgs(params)} />,
-    ResendHelpPage: (params) => <ResendHelpPage isSms={isSmsParam(params)} />,
-    Login: (params) => <LoginPage authContext={authContextParam(params)} />,
+    StartUp: (params) => <WelcomePage {...params} />,
+    LoginSetting: ({ authContext }) => <LoginSettingPage authContext={authContext} />,
+    PhoneLoginSetting: ({ earlierCode }) => <PhoneLoginSettingPage earlierCode={earlierCode} />,
+    MailLoginSetting: ({ earlierCode }) => <MailLoginSettingPage earlierCode={earlierCode} />,
+    PhoneAuth: (params) => <PhoneAuthPage {...params} />,
+    MailAuth: (params) => <MailAuthPage {...params} />,
+    ResendHelpPage: ({ isSms }) => <ResendHelpPage isSms={isSms} />,
+    Login: ({ authContext }) => <LoginPage authContext={authContext} />,
     CustomerRegistration: () => <CustomerRegistrationPage />,
-    NameChange: (params) => <NameChangePage {...nameChangeArgs(params)} />,
-    PasswordResetPhone: (params) => <PasswordReminderPage {...reminderArgs(params, 'phoneAuth')} />,
-    PasswordResetMail: (params) => <PasswordReminderPage {...reminderArgs(params, 'emailAuth')} />,
-    PasswordReset: (params) => <PasswordResetPage returnToLogin={returnToLoginParam(params)} />,
-    DeviceAuthAutoLogin: () => <DeviceAuthLoginPage />,
-    BankPayPhoneInput: (params) => <BankPayPhoneInputPage {...bankPayArgs(params)} />,
-    DeviceAuthentication: (params) => (
-      <DeviceAuthenticationPage type={deviceAuthTypeParam(params)} />
+    NameChange: (params) => <NameChangePage {...params} />,
+    PasswordResetPhone: ({ returnToLogin }) => (
+      <PasswordReminderPage authContext="phoneAuth" returnToLogin={returnToLogin} />
     ),
+    PasswordResetMail: ({ returnToLogin }) => (
+      <PasswordReminderPage authContext="emailAuth" returnToLogin={returnToLogin} />
+    ),
+    PasswordReset: ({ returnToLogin }) => <PasswordResetPage returnToLogin={returnToLogin} />,
+    DeviceAuthAutoLogin: () => <DeviceAuthLoginPage />,
+    BankPayPhoneInput: ({ bank, user }) => <BankPayPhoneInputPage bank={bank} user={user} />,
+    DeviceAuthentication: ({ type }) => <DeviceAuthenticationPage type={type} />,
   },
 };

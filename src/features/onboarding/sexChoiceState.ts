@@ -1,4 +1,4 @@
-import { atomWithAutoDispose } from '../../app/state/autoDispose';
+import { atomWithAutoDispose } from '../../state';
 import type { SexType } from '../../model';
 
 /** The sex chosen on the account's sex sheet; each opening starts with none. */

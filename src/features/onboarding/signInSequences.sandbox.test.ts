@@ -7,7 +7,7 @@ import { demoUser, newUser } from '../../../sandbox/src/demoData';
 import { hashPassword } from '../../../sandbox/src/passwords';
 import type { RunningSandbox } from '../../../sandbox/src/server';
 import { readySandbox, startTestSandbox } from '../../../sandbox/src/testing/walletClient';
-import { replaceAppStoreForTests, type AppStore } from '../../app/state/appStore';
+import { replaceAppStoreForTests, type AppStore } from '../../state';
 import type { AuthContextType } from '../../model';
 import { createUserAccount } from '../../backend/account';
 import { wireRecordingServices } from '../../backend/testing/recordingServices';
@@ -15,12 +15,12 @@ import { customizationHostValues } from '../../host/customization/customizationS
 import { secureStore } from '../../platform/secureStore';
 import { authorizationCache, storageFactoryGet } from '../../storage';
 import { SecureKey } from '../../storage/storageKeys';
+import type { RouteName, RouteParams } from '../../services/routes';
 import { homeTabsRoute } from '../../services/shellRoutes';
 import { createFakeNavigation } from '../../ui/navigation/uiNavigator.fake';
 
 import { submitCodeFromPage } from './codeSubmissionFlow';
 import { afterPasswordLogin } from './loginFlow';
-import { codePageArgs } from './routeParams';
 import { submitLoginSettings, submitSecondEmail, submitSecondPhone } from './signUpFlow';
 import { startLogin, startSignUp } from './welcomeFlow';
 
@@ -93,10 +93,11 @@ function setTenant(lists: {
 }
 
 /** The parameters of the page on top, which must be the named one. */
-function openPage(name: string): Readonly<Record<string, unknown>> {
+/** The parameters of the top route, which is `name` (the fake keeps them untyped). */
+function openPage<N extends RouteName>(name: N): RouteParams[N] {
   const top = pages.stack[pages.stack.length - 1];
   expect(top.name).toBe(name);
-  return top.params ?? {};
+  return top.params as RouteParams[N];
 }
 
 function codeSentTo(to: string): string {
@@ -117,7 +118,7 @@ const secure = (key: string) => secureStore.getItem(key);
 
 /** The code page opened last, answered with the code its destination received. */
 async function enterCode(page: 'PhoneAuth' | 'MailAuth'): Promise<string> {
-  const args = codePageArgs(openPage(page));
+  const args = openPage(page);
   const code = codeSentTo(args.destination);
   await submitCodeFromPage(store, page === 'PhoneAuth', args, code);
   return code;
@@ -239,7 +240,7 @@ describe('sign-up', () => {
     await submitSecondEmail(EMAIL, smsCode);
     // Every code request stores the address it went to as the login ID.
     await expect(secure(SecureKey.loginId)).resolves.toBe(EMAIL);
-    expect(codePageArgs(openPage('MailAuth')).earlierCode).toBe(smsCode);
+    expect(openPage('MailAuth').earlierCode).toBe(smsCode);
     const mailCode = await enterCode('MailAuth');
 
     expect(routes()).toEqual([
@@ -355,7 +356,7 @@ describe('login', () => {
       const stepToken = authorizationCache.init()?.authorizationToken;
       expect(stepToken).toBeTruthy();
       expect(authorizationCache.login()).toBeNull();
-      expect(codePageArgs(openPage(isSms ? 'PhoneAuth' : 'MailAuth'))).toMatchObject({
+      expect(openPage(isSms ? 'PhoneAuth' : 'MailAuth')).toMatchObject({
         destination: loginId,
         authType: 'signIn',
         authContext: context,

@@ -1,5 +1,5 @@
 /** What the sign-up's entry pages send: the first code, the second contact's code, the links. */
-import type { AppStore } from '../../app/state/appStore';
+import type { AppStore } from '../../state';
 import { requestSignUpCode } from '../../backend/account';
 import { logSignUpFlow, SignUpFlowAction } from '../../host/analytics/analyticsEvents';
 import type { AuthContextType } from '../../model';

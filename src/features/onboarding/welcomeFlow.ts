@@ -1,12 +1,10 @@
 /** What the start page's two buttons and its arrival do. */
-import { applyApplicationInfo } from '../../app/state/applicationInfo';
-import type { AppStore } from '../../app/state/appStore';
-import { runWithApiLoading } from '../../app/state/loadingService';
-import { resetSessionProviders } from '../../app/state/resetSessionProviders';
+import { applyStoredApplicationInfo, type AppStore } from '../../state';
+import { runWithApiLoading } from '../../app';
+import { services } from '../../services/appServices';
 import { requestApplicationInfo } from '../../backend/account';
 import { logSignUpFlow, SignUpFlowAction } from '../../host/analytics/analyticsEvents';
 import { AnnounceModalType, type AuthContextType } from '../../model';
-import { storageFactoryGet } from '../../storage';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 
 import { openLogin, openLoginSetting } from './onboardingNavigation';
@@ -20,7 +18,7 @@ async function loadMethod(
 ): Promise<AuthContextType | null> {
   const context = await requestApplicationInfo({ forRegistration });
   if (context === null) return null;
-  applyApplicationInfo(store, await storageFactoryGet().readApplicationInfo());
+  await applyStoredApplicationInfo(store);
   return context;
 }
 
@@ -51,7 +49,7 @@ export function startLogin(store: AppStore): Promise<void> {
 
 /** After the first frame: a fresh session, then the notice the page was opened with (only one). */
 export function arriveOnWelcome(store: AppStore, args: WelcomeArgs): void {
-  resetSessionProviders(store);
+  services().session.reset();
   if (args.showPasswordResetComplete) {
     void showCustomAnnounceModal(AnnounceModalType.passwordResetComplete);
   } else if (args.showWithdrawalComplete) {

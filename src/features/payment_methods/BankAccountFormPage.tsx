@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { applicationInfoState } from '../../app/state/sessionProviders';
-import { useReturnHomeAfterBankPay } from '../../app/lifecycle/screenHooks';
+import { applicationInfoState } from '../../state';
+import { useReturnHomeAfterBankPay } from './returnHomeAfterBankPay';
 import { BankPayRegisterFlowAction } from '../../host/analytics/analyticsEvents';
 import {
   DEPOSIT_TYPE_TEXTS,

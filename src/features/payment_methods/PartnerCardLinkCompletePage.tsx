@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBackVeto } from '../../app/navigation/useBackVeto';
-import { applicationInfoState } from '../../app/state/sessionProviders';
+import { useBackVeto } from '../../app';
+import { applicationInfoState } from '../../state';
 import { MyTextSizeEnum } from '../../model';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { SvgAsset } from '../../ui/icons/SvgAsset';

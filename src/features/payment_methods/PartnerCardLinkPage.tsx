@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useBackVeto } from '../../app/navigation/useBackVeto';
-import { applicationInfoState } from '../../app/state/sessionProviders';
+import { useBackVeto } from '../../app';
+import { applicationInfoState } from '../../state';
 import { MyTextSizeEnum } from '../../model';
 import { MenuAppBar } from '../../ui/appBar/MenuAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
@@ -33,7 +33,7 @@ export function PartnerCardLinkPage({ code }: PartnerCardLinkPageProps) {
   const [birthday, setBirthday] = useState('');
   const [valid, setValid] = useState(false);
   // The system back leaves the wallet module rather than this step.
-  useBackVeto(() => closeModule());
+  useBackVeto(() => void closeModule());
 
   return (
     <PageTemplate

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { userOptionsState } from '../../app/state/sessionProviders';
+import { userOptionsState } from '../../state';
 import { UserOptionsState } from '../../model';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
 import { addButtonText, sectionTitle, visibleSections } from './managementTexts';

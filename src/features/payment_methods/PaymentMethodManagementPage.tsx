@@ -2,7 +2,8 @@ import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { paymentMethodManagementState, userOptionsState } from '../../app/state/sessionProviders';
+import { paymentMethodManagementState } from './paymentMethodListsState';
+import { userOptionsState } from '../../state';
 import { MyTextSizeEnum } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';

@@ -2,11 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  paymentMethodListState,
-  totalBalanceState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { paymentMethodListState } from './paymentMethodListsState';
+import { totalBalanceState } from '../history';
+import { userOptionsState } from '../../state';
 import { MyTextSizeEnum } from '../../model';
 import { GuardedIconButton } from '../../ui/buttons/GuardedIconButton';
 import { GuardedTapArea } from '../../ui/buttons/GuardedTapArea';

@@ -1,4 +1,4 @@
-import { getAppStore } from '../../app/state/appStore';
+import { getAppStore } from '../../state';
 import { createApiClient, handleApiError } from '../../backend';
 import { services } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';

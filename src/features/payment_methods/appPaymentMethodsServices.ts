@@ -2,8 +2,7 @@
  * The payment-method screens over the app: its store, storage, API clients, error handling,
  * host and platform, and what other areas lend through the services record.
  */
-import { getAppStore } from '../../app/state/appStore';
-import { homeState } from '../../app/state/sessionProviders';
+import { getAppStore } from '../../state';
 import { loadUser } from '../../backend/account/userOperations';
 import {
   createDgftApiClient,
@@ -19,7 +18,6 @@ import { secureRandom } from '../../platform/secureRandom';
 import { services } from '../../services/appServices';
 import { pushModalScreen } from '../../services/navigation';
 import { storageFactoryGet } from '../../storage';
-import { reloadPaymentMethodsAndSelectCard, THREE_D_SECURE_ROUTE } from '../charge';
 import { applyTotalBalance, loadTotalBalance } from '../history';
 import { appPaymentMethodsDeps } from './appPaymentMethodsDeps';
 import type { PaymentMethodsServices } from './paymentMethodsServices';
@@ -32,7 +30,6 @@ export function appPaymentMethodsServices(): PaymentMethodsServices {
   const methods = appPaymentMethodsDeps({
     resetPaymentCode: () => services().homeTabs.resetPaymentCode(),
   });
-  const { store } = methods;
   built = {
     methods,
     bankPay: {
@@ -58,11 +55,11 @@ export function appPaymentMethodsServices(): PaymentMethodsServices {
           pointMethods: null,
           chargePaymentMethodId: null,
         };
-        return pushModalScreen({ name: THREE_D_SECURE_ROUTE, params: { ...params } });
+        return pushModalScreen({ name: 'CreditCard3D', params: { ...params } });
       },
-      reloadPaymentMethodsAndSelect: reloadPaymentMethodsAndSelectCard,
-      setHomeModalClosed: (modalClosed) =>
-        store.set(homeState, (state) => state.copyWith({ modalClosed })),
+      reloadPaymentMethodsAndSelect: (card, selectAsChargeMethod) =>
+        services().charging.reloadPaymentMethodsAndSelectCard(card, selectAsChargeMethod),
+      setHomeModalClosed: (modalClosed) => services().home.setModalClosed(modalClosed),
     },
     partnerCard: {
       methods,

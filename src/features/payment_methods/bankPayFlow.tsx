@@ -5,7 +5,7 @@
  */
 import { atom } from 'jotai';
 
-import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
+import { runWithLoadingWhenSlow } from '../../app';
 
 import type { ClientUserInfo } from '../../host/clientUserInfo';
 import {
@@ -76,7 +76,7 @@ export function openBankPayRules(deps: BankPayDeps, bank: AvailableBank): void {
   deps.logFlow(BankPayRegisterFlowAction.clickBankTradingTerms);
   void pushModalScreen({
     name: PaymentMethodRoutes.bankPayRules,
-    params: { title: bankTermsLinkText(bank), url: bank.url },
+    params: { url: bank.url },
   });
 }
 

@@ -6,7 +6,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { RunningSandbox } from '../../../sandbox/src/server';
-import { applicationInfoState } from '../../app/state/sessionProviders';
+import { applicationInfoState } from '../../state';
 import { createApiClient, createDgftApiClient, createGmoApiClient } from '../../backend';
 import { appEnv } from '../../backend/appEnv';
 import {

@@ -3,8 +3,8 @@
  * token to the platform; then 3-D Secure or a reload that selects the new card. The card
  * values live only in this run's locals.
  */
-import { applicationInfoState } from '../../app/state/sessionProviders';
-import { runWithApiLoading } from '../../app/state/loadingService';
+import { applicationInfoState } from '../../state';
+import { runWithApiLoading } from '../../app';
 import { dgftCardToken, gmoCardToken, type ApiClient } from '../../backend';
 import {
   AnnounceModalType,

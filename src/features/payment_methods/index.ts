@@ -16,7 +16,6 @@ export {
 export {
   applyPaymentMethods,
   chargeMethodListState,
-  currentPrepaidMethodId,
   firstPrepaidMethodId,
   paymentMethodListState,
   paymentMethodManagementState,
@@ -30,6 +29,13 @@ export {
   setManagementBankRows,
   setManagementCardRows,
 } from './paymentMethodListsState';
+export { currentPrepaidMethodId } from '../../state';
 export { PaymentMethodDeleteButton } from './components/PaymentMethodDeleteButton';
 export { PaymentSourceBlock } from './PaymentSourceBlock';
 export { continueBankPayAfterPhoneVerification, openNameEntryForBankPay } from './bankPayFlow';
+export { agreeBankPayTerms, registerBankAccount, startBankRegistration } from './bankPayFlow';
+export { linkPartnerCardFromStoredCode, startPartnerCardLink } from './partnerCardFlow';
+export { openPaymentMethodSheet, reloadPaymentMethodsAndOpenList } from './methodReloads';
+export type { PaymentMethodsServices } from './paymentMethodsServices';
+export { fakePaymentMethodsDeps } from './testing/fakePaymentMethodsDeps';
+export { methodsAnswer } from './testing/paymentMethodFixtures';

@@ -1,5 +1,5 @@
 /** The reloads before the management page and the payment-method sheet open. */
-import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
+import { runWithLoadingWhenSlow } from '../../app';
 import { pushScreen } from '../../ui/navigation/uiNavigator';
 import { firstPrepaidPaymentMethodId } from './paymentMethodLists';
 import { applyPaymentMethods } from './paymentMethodListsState';

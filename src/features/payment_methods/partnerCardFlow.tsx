@@ -8,7 +8,7 @@ import {
   RequestCreditCardAutoRegistrationCode,
   type ApiRes,
 } from '../../model';
-import { runWithLoadingWhenSlow } from '../../app/state/loadingService';
+import { runWithLoadingWhenSlow } from '../../app';
 import type { AppStorage } from '../../storage';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
 import { showConfirmDialog, showMessageDialog } from '../../ui/dialogs/messageDialogs';

@@ -1,16 +1,16 @@
-import { acquisitionTimeState } from '../../app/state/sessionProviders';
+import { acquisitionTimeState } from '../history';
 import { TransportError } from '../../backend';
 import { AcquisitionTimeState, PaymentMethodState, Result } from '../../model';
 import {
   applyPaymentMethods,
   chargeMethodListState,
-  currentPrepaidMethodId,
   paymentMethodListState,
   paymentMethodManagementState,
   refreshPaymentMethods,
   removePaymentMethodEverywhere,
   selectChargeMethod,
 } from './paymentMethodListsState';
+import { currentPrepaidMethodId } from '../../state';
 import { fakePaymentMethodsDeps } from './testing/fakePaymentMethodsDeps';
 import { methodsAnswer } from './testing/paymentMethodFixtures';
 

@@ -1,21 +1,19 @@
 /**
- * The notifiers of the method lists: every fresh answer of the payment methods ends in
+ * The session state of the method lists: every fresh answer of the payment methods ends in
  * `applyPaymentMethods`; the selections and removals keep the two stored defaults in step.
  */
-import type { AppStore } from '../../app/state/appStore';
+import { type AppStore, currentPrepaidMethodId, sessionState } from '../../state';
+import { acquisitionTimeState } from '../history';
+
 import {
-  acquisitionTimeState,
-  chargeMethodListState,
-  paymentMethodListState,
-  paymentMethodManagementState,
-} from '../../app/state/sessionProviders';
-import { currentPrepaidMethodId } from '../../app/state/sessionValues';
-import type {
-  ApiRes,
-  CreditCards,
-  DirectBanks,
-  PaymentMethodState,
-  ResponseGetPaymentMethods,
+  type ApiRes,
+  type CreditCards,
+  type DirectBanks,
+  type PaymentMethodState,
+  type ResponseGetPaymentMethods,
+  ChargeMethodListState,
+  PaymentMethodListState,
+  PaymentMethodManagementListState,
 } from '../../model';
 import {
   buildChargeMethodList,
@@ -30,12 +28,12 @@ import {
 import { loadPaymentMethods, setDefaultPaymentMethod } from './paymentMethodRequests';
 import type { PaymentMethodsDeps } from './paymentMethodsDeps';
 
-export {
-  chargeMethodListState,
-  currentPrepaidMethodId,
-  paymentMethodListState,
-  paymentMethodManagementState,
-};
+export const paymentMethodListState = sessionState('paymentMethodList', PaymentMethodListState);
+export const chargeMethodListState = sessionState('chargeMethodList', ChargeMethodListState);
+export const paymentMethodManagementState = sessionState(
+  'paymentMethodManagement',
+  PaymentMethodManagementListState,
+);
 
 function balanceRowTexts(deps: PaymentMethodsDeps): BalanceRowTexts {
   return {

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/navigation/routeNames';
+import type { RouteName } from '../../services/routes';
 
 /** The routes the payment-method screens open, by what they are. */
 export const PaymentMethodRoutes = {

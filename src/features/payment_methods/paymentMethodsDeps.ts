@@ -1,4 +1,4 @@
-import type { AppStore } from '../../app/state/appStore';
+import type { AppStore } from '../../state';
 import type { ApiClient, HandleApiErrorOptions } from '../../backend';
 import type { ApiRes } from '../../model';
 import type { AppStorage } from '../../storage';

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { flagParam, textParam, type FeatureArea } from '../../app/navigation/featureArea';
-import { AvailableBank, UserObject } from '../../model';
+import type { FeatureArea } from '../../app';
 import { appPaymentMethodsServices } from './appPaymentMethodsServices';
 import { BankAccountFormPage } from './BankAccountFormPage';
 import { BankPayRegisterRulesPage } from './BankPayRegisterRulesPage';
@@ -12,19 +11,6 @@ import { PartnerCardLinkCompletePage } from './PartnerCardLinkCompletePage';
 import { PartnerCardLinkPage } from './PartnerCardLinkPage';
 import { PaymentMethodManagementPage } from './PaymentMethodManagementPage';
 import { PaymentMethodsServicesProvider } from './paymentMethodsServices';
-
-type Params = Readonly<Record<string, unknown>>;
-
-/** A record parameter of its class, the empty record when it is not one. */
-function recordParam<T>(params: Params, key: string, type: { defaultInstance: T }): T {
-  const value = params[key];
-  return value instanceof (type as unknown as new () => T) ? value : type.defaultInstance;
-}
-
-function banksParam(params: Params): AvailableBank[] {
-  const value = params.banks;
-  return Array.isArray(value) ? value.filter((bank) => bank instanceof AvailableBank) : [];
-}
 
 function withServices(page: ReactElement): ReactElement {
   return (
@@ -40,25 +26,15 @@ export const paymentMethodsArea: FeatureArea = {
   routes: {
     PaymentMethodManagement: () => withServices(<PaymentMethodManagementPage />),
     BankPayStep: () => withServices(<BankPayStepPage />),
-    BankPaySelect: (params) => withServices(<BankPaySelectPage banks={banksParam(params)} />),
-    BankPayRegisterRules: (params) =>
-      withServices(<BankPayRegisterRulesPage bank={recordParam(params, 'bank', AvailableBank)} />),
-    BankPayAccountRegister: (params) =>
+    BankPaySelect: ({ banks }) => withServices(<BankPaySelectPage banks={banks} />),
+    BankPayRegisterRules: ({ bank }) => withServices(<BankPayRegisterRulesPage bank={bank} />),
+    BankPayAccountRegister: ({ bank, user }) =>
+      withServices(<BankAccountFormPage bank={bank} user={user} />),
+    CreditCardRegister: ({ selectAsChargeMethod, fromHome }) =>
       withServices(
-        <BankAccountFormPage
-          bank={recordParam(params, 'bank', AvailableBank)}
-          user={recordParam(params, 'user', UserObject)}
-        />,
+        <CreditCardAddPage selectAsChargeMethod={selectAsChargeMethod} fromHome={fromHome} />,
       ),
-    CreditCardRegister: (params) =>
-      withServices(
-        <CreditCardAddPage
-          selectAsChargeMethod={flagParam(params, 'selectAsChargeMethod')}
-          fromHome={flagParam(params, 'fromHome')}
-        />,
-      ),
-    AffiliatedCard: (params) =>
-      withServices(<PartnerCardLinkPage code={textParam(params, 'code')} />),
+    AffiliatedCard: ({ code }) => withServices(<PartnerCardLinkPage code={code} />),
     AffiliatedCardComplete: () => withServices(<PartnerCardLinkCompletePage />),
   },
 };

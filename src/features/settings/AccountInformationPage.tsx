@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
+import { userInfoOptionsState } from '../../state';
 import { MyTextSizeEnum } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { GuardedTapArea } from '../../ui/buttons/GuardedTapArea';

@@ -2,9 +2,9 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
+import { userInfoOptionsState } from '../../state';
 import { MyTextSizeEnum } from '../../model';
-import { PhoneNumberRuleNote } from '../onboarding/components/RuleNotes';
+import { PhoneNumberRuleNote } from '../onboarding';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { formatPhoneNumberForDisplay } from '../../ui/format/phoneNumber';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { userOptionsState } from '../../app/state/sessionProviders';
+import { userOptionsState } from '../../state';
 import { updateNotificationConfig } from '../../backend/account/configOperations';
 import { MyTextSizeEnum, type Notice } from '../../model';
 import { services } from '../../services/appServices';

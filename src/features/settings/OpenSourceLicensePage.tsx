@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { LoadingAnimation } from '../../app/root/LoadingAnimation';
+import { LoadingAnimation } from '../../ui/overlay/LoadingAnimation';
 import { MyTextSizeEnum } from '../../model';
 import { licenseRegistry } from '../../platform/licenseRegistry';
 import type { LicenseRegistry } from '../../platform/licenseRegistry.types';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import { MyTextSizeEnum } from '../../model';
-import { PasswordRuleNote } from '../onboarding/components/RuleNotes';
+import { PasswordRuleNote } from '../onboarding';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { NewPasswordField } from '../../ui/input/NewPasswordField';

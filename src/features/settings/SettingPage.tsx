@@ -3,12 +3,8 @@ import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deviceAuthState } from '../../app/state/deviceAuthState';
-import {
-  applicationInfoState,
-  userInfoOptionsState,
-  userOptionsState,
-} from '../../app/state/sessionProviders';
+import { deviceAuthState } from '../../app';
+import { applicationInfoState, userInfoOptionsState, userOptionsState } from '../../state';
 import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
@@ -16,7 +12,7 @@ import { PageTemplate } from '../../ui/layout/PageTemplate';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
-import { openMaxAmountSetting } from '../../app/state/userConfig';
+import { openMaxAmountSetting } from './userConfig';
 import { ChevronRow } from './components/ChevronRow';
 import { SectionTitle } from './components/SectionTitle';
 import { SwitchRow } from './components/SwitchRow';

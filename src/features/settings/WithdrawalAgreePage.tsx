@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { applicationInfoState, userOptionsState } from '../../app/state/sessionProviders';
+import { applicationInfoState, userOptionsState } from '../../state';
 import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../model';
 import { UnitLabel } from '../history';

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { userInfoOptionsState, userOptionsState } from '../../app/state/sessionProviders';
+import { userInfoOptionsState, userOptionsState } from '../../state';
 import {
   AvailableBank,
   DirectBanks,
@@ -49,6 +49,8 @@ jest.mock('../payment_methods', () => ({
   applyPaymentMethods: (_deps: unknown, r: unknown) => mockApplyPaymentMethods(r),
   firstPrepaidPaymentMethodId: (r: ResponseGetPaymentMethods) =>
     r.prepaids[0]?.paymentMethodId ?? 0,
+  continueBankPayAfterPhoneVerification: (bank: unknown, user: unknown) =>
+    mockContinueBankPay(bank, user),
 }));
 const mockLoadTotalBalance = jest.fn();
 jest.mock('../history', () => ({
@@ -57,10 +59,6 @@ jest.mock('../history', () => ({
   UnitLabel: () => null,
 }));
 const mockContinueBankPay = jest.fn();
-jest.mock('../payment_methods/bankPayFlow', () => ({
-  continueBankPayAfterPhoneVerification: (bank: unknown, user: unknown) =>
-    mockContinueBankPay(bank, user),
-}));
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
 function setUp(pages: string[]) {

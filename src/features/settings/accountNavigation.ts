@@ -1,5 +1,5 @@
 /** Where each row of the account information page leads. */
-import type { AppStore } from '../../app/state/appStore';
+import type { AppStore } from '../../state';
 import type { AccountInfoItemType, UserInfoOptionsState } from '../../model';
 import { pushScreen } from '../../services/navigation';
 import { openContactChange } from './contactChangeFlow';

@@ -1,11 +1,11 @@
 import { fetchBanners, fetchNews } from '../../backend/documents';
 import { logBannerClick } from '../../host/analytics/analyticsEvents';
 import { HomeBannerNewsState, ResponseBanner, ResponseNews } from '../../model';
-import type { AppStore } from '../../app/state/appStore';
-import { homeBannerNewsState } from '../../app/state/sessionProviders';
+import { type AppStore, sessionState } from '../../state';
+
 import { shouldShowNewsAt } from './newsWindow';
 
-export { homeBannerNewsState };
+export const homeBannerNewsState = sessionState('homeBannerNews', HomeBannerNewsState);
 
 /** The news document, or none: the banners stay. */
 export function applyNews(

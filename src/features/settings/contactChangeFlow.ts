@@ -3,16 +3,15 @@
  * login password again (for a change), the new value, and the one-time code
  * the platform sent to it. Nothing is stored before the code is accepted.
  */
-import type { AppStore } from '../../app/state/appStore';
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
+import { type AppStore, userInfoOptionsState } from '../../state';
 import {
   completeContactChange,
   requestContactChange,
   verifyCurrentPassword,
 } from '../../backend/account/userOperations';
-import type { RouteName } from '../../app/navigation/routeNames';
+import type { RouteName } from '../../services/routes';
 import type { AvailableBank, UserObject } from '../../model';
-import { continueBankPayAfterPhoneVerification } from '../payment_methods/bankPayFlow';
+import { continueBankPayAfterPhoneVerification } from '../payment_methods';
 import { services } from '../../services/appServices';
 import { canPop, peekTopRouteName, popScreen, pushScreen } from '../../services/navigation';
 

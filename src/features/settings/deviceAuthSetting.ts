@@ -1,6 +1,6 @@
 /** The switch "ログイン時の端末認証": on and off both need a successful device authentication. */
-import type { AppStore } from '../../app/state/appStore';
-import { deviceAuthState } from '../../app/state/deviceAuthState';
+import type { AppStore } from '../../state';
+import { deviceAuthState } from '../../app';
 import { AnnounceModalType } from '../../model';
 import { services } from '../../services/appServices';
 import { popScreen } from '../../services/navigation';

@@ -19,6 +19,8 @@ export {
   changeSettlementLimit,
   updateNotificationConfig,
 } from '../../backend/account/configOperations';
-export { mergeUserLimits, openMaxAmountSetting } from '../../app/state/userConfig';
+export { mergeUserLimits, openMaxAmountSetting } from './userConfig';
 export { NameEntryNotes } from './components/NameEntryNotes';
 export { SectionHeaderBand } from './components/SectionHeaderBand';
+export { openGrantSchedule } from './withdrawalFlow';
+export { playTransactionSound } from './appTransactionSound';

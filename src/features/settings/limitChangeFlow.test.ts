@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { applyApplicationInfo } from '../../app/state/applicationInfo';
+import { applyApplicationInfo } from '../../state';
 import {
   PrepaidMaxPrice,
   RequestChangeDepositLimit,

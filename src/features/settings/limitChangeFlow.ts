@@ -3,7 +3,7 @@
  * on it, and "次へ" on the password page, which checks the login password,
  * sends the changes and reads the configuration again.
  */
-import type { AppStore } from '../../app/state/appStore';
+import type { AppStore } from '../../state';
 import {
   changeDepositLimit,
   changeSettlementLimit,

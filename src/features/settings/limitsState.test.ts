@@ -1,8 +1,7 @@
 import { createStore } from 'jotai';
 
-import { applyApplicationInfo } from '../../app/state/applicationInfo';
-import { replaceAppStoreForTests } from '../../app/state/appStore';
-import { resetSessionProviders } from '../../app/state/resetSessionProviders';
+import { applyApplicationInfo, replaceAppStoreForTests, applicationInfoState } from '../../state';
+import { resetSession } from '../../app/testing';
 import {
   ApplicationInfoState,
   PrepaidMaxPrice,
@@ -12,7 +11,6 @@ import {
   UserPrepaidMaxPrice,
   UserSettlementMaxPrice,
 } from '../../model';
-import { applicationInfoState } from '../../app/state/sessionProviders';
 import {
   applySystemDepositLimits,
   mergeDepositLimits,
@@ -161,7 +159,7 @@ describe('the system side', () => {
   test('after the reset both states are zero until the application information is applied again', () => {
     const store = signedInStore();
     mergeDepositLimits(store, userDeposit);
-    resetSessionProviders(store);
+    resetSession(store);
     expect(store.get(prepaidMaxPriceState).equals(PrepaidMaxPriceState.defaultInstance)).toBe(true);
     expect(store.get(settlementMaxPriceState).systemSettlementLimit).toBe(0);
     applyApplicationInfo(store, appInfo);

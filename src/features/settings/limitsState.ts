@@ -1,15 +1,9 @@
 /**
  * The user's usage limits of charging (deposit) and paying (settlement): the
  * two app-wide states that the charge, store-QR and home screens read, and the
- * operations that fill them. Both are session notifiers; the reset puts them
+ * operations that fill them. Both are session state; the reset puts them
  * back to zero until the application information is applied again.
  */
-import type { AppStore } from '../../app/state/appStore';
-import {
-  applicationInfoState,
-  prepaidMaxPriceState,
-  settlementMaxPriceState,
-} from '../../app/state/sessionProviders';
 import {
   mergedDepositLimits,
   mergedSettlementLimits,
@@ -19,9 +13,35 @@ import {
   type SettlementMaxPrice,
   type UserPrepaidMaxPrice,
   type UserSettlementMaxPrice,
+  createPrepaidMaxPriceState,
+  createSettlementMaxPriceState,
+  PrepaidMaxPriceState,
+  SettlementMaxPriceState,
 } from '../../model';
+import { atomWithLazy } from 'jotai/utils';
+import {
+  applicationInfoState,
+  getAppStore,
+  registerSessionState,
+  type AppStore,
+} from '../../state';
 
-export { prepaidMaxPriceState, settlementMaxPriceState };
+// The two limit records start with the system limits of the application
+// information as it is at their first read; the reset puts the zero record back.
+export const prepaidMaxPriceState = registerSessionState(
+  'prepaidMaxPrice',
+  atomWithLazy(() => createPrepaidMaxPriceState(getAppStore().get(applicationInfoState).appInfo)),
+  () => PrepaidMaxPriceState.defaultInstance,
+  withPrepaidMaxPrice,
+);
+export const settlementMaxPriceState = registerSessionState(
+  'settlementMaxPrice',
+  atomWithLazy(() =>
+    createSettlementMaxPriceState(getAppStore().get(applicationInfoState).appInfo),
+  ),
+  () => SettlementMaxPriceState.defaultInstance,
+  withSettlementMaxPrice,
+);
 
 /**
  * The user's charge limits: a configuration answer sets the limits and the

@@ -5,8 +5,7 @@
  */
 import { atom } from 'jotai';
 
-import { atomWithAutoDispose } from '../../app/state/autoDispose';
-import type { AppStore } from '../../app/state/appStore';
+import { atomWithAutoDispose, type AppStore } from '../../state';
 import { createMaxAmountSettingState, type MaxAmountSettingState } from '../../model';
 import { prepaidMaxPriceState, settlementMaxPriceState } from './limitsState';
 import {

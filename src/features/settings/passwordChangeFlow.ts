@@ -1,6 +1,5 @@
 /** "変更を保存する" of the password change: the platform checks the current password first. */
-import type { AppStore } from '../../app/state/appStore';
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
+import { type AppStore, userInfoOptionsState } from '../../state';
 import { updatePassword } from '../../backend/account/userOperations';
 import { services } from '../../services/appServices';
 import { popScreen } from '../../services/navigation';

@@ -1,5 +1,5 @@
 /** The bottom sheets of the account information page for the birthday and the sex. */
-import type { AppStore } from '../../app/state/appStore';
+import type { AppStore } from '../../state';
 import { showBirthdayRegistrationSheet, showSexChangeSheet } from '../onboarding';
 
 /** The birthday, registered once. */

@@ -1,4 +1,4 @@
-import { flagParam, textParam, type FeatureArea } from '../../app/navigation/featureArea';
+import type { FeatureArea } from '../../app';
 import { AccountInformationPage } from './AccountInformationPage';
 import { BankPayPhoneAuthPage } from './BankPayPhoneAuthPage';
 import { ContactChangeCodePage } from './ContactChangeCodePage';
@@ -10,21 +10,10 @@ import { MaxAmountSettingPasswordPage } from './MaxAmountSettingPasswordPage';
 import { NotificationSettingPage } from './NotificationSettingPage';
 import { OpenSourceLicensePage } from './OpenSourceLicensePage';
 import { PasswordChangePage } from './PasswordChangePage';
-import { amountParam, bankPayPhoneParams, limitRequestsParam, noticeParam } from './routeParams';
 import { SettingPage } from './SettingPage';
 import { VolumeSettingPage } from './VolumeSettingPage';
 import { WithdrawalAgreePage } from './WithdrawalAgreePage';
 import { WithdrawalPasswordPage } from './WithdrawalPasswordPage';
-
-function codePage(isPhone: boolean, params: Readonly<Record<string, unknown>>) {
-  return (
-    <ContactChangeCodePage
-      isPhone={isPhone}
-      value={textParam(params, 'value')}
-      registered={flagParam(params, 'registered')}
-    />
-  );
-}
 
 /** The route pages of this area by route name; the app's route registry composes them. */
 export const settingsArea: FeatureArea = {
@@ -32,10 +21,10 @@ export const settingsArea: FeatureArea = {
   routes: {
     Setting: () => <SettingPage />,
     VolumeSetting: () => <VolumeSettingPage />,
-    NotificationSetting: (params) => <NotificationSettingPage notice={noticeParam(params)} />,
+    NotificationSetting: ({ notice }) => <NotificationSettingPage notice={notice} />,
     MaxAmountSetting: () => <MaxAmountSettingPage />,
-    MaxAmountSettingPassword: (params) => (
-      <MaxAmountSettingPasswordPage requests={limitRequestsParam(params)} />
+    MaxAmountSettingPassword: ({ requests }) => (
+      <MaxAmountSettingPasswordPage requests={requests} />
     ),
     Help: () => <HelpPage />,
     OpenSourceLicense: () => <OpenSourceLicensePage />,
@@ -44,11 +33,17 @@ export const settingsArea: FeatureArea = {
     MailChangePassword: () => <ContactChangePasswordPage isPhone={false} />,
     PhoneChange: () => <ContactChangePage isPhone />,
     MailChange: () => <ContactChangePage isPhone={false} />,
-    PhoneChangeEnterConf: (params) => codePage(true, params),
-    MailChangeEnterConf: (params) => codePage(false, params),
-    BankPayPhoneAuth: (params) => <BankPayPhoneAuthPage {...bankPayPhoneParams(params)} />,
+    PhoneChangeEnterConf: ({ value, registered }) => (
+      <ContactChangeCodePage isPhone value={value} registered={registered} />
+    ),
+    MailChangeEnterConf: ({ value, registered }) => (
+      <ContactChangeCodePage isPhone={false} value={value} registered={registered} />
+    ),
+    BankPayPhoneAuth: ({ bank, user, phone }) => (
+      <BankPayPhoneAuthPage bank={bank} user={user} phone={phone} />
+    ),
     PasswordChange: () => <PasswordChangePage />,
-    WithdrawalAgree: (params) => <WithdrawalAgreePage amount={amountParam(params)} />,
+    WithdrawalAgree: ({ amount }) => <WithdrawalAgreePage amount={amount} />,
     WithdrawalPassword: () => <WithdrawalPasswordPage />,
   },
 };

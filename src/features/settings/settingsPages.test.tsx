@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
-import { applyApplicationInfo } from '../../app/state/applicationInfo';
-import type { AppStore } from '../../app/state/appStore';
-import { deviceAuthState } from '../../app/state/deviceAuthState';
-import { userInfoOptionsState } from '../../app/state/sessionProviders';
+import { applyApplicationInfo, userInfoOptionsState, type AppStore } from '../../state';
+import { deviceAuthState } from '../../app';
 import { resetCustomization, setCustomization } from '../../host/customization/customizationStore';
 import { defaultCustomization } from '../../host/customization/customizationValues';
 import { Notice, ResponseApplicationInfo, type ApiRes } from '../../model';
@@ -35,7 +33,7 @@ jest.mock('../../backend/account/configOperations', () => ({
 
 const mockReplay = jest.fn();
 const mockCreatePlayer = jest.fn((_tradeType: string) => ({ replayTransactionSound: mockReplay }));
-jest.mock('../home', () => ({
+jest.mock('./appTransactionSound', () => ({
   createTransactionSoundPlayer: (tradeType: string) => mockCreatePlayer(tradeType),
 }));
 jest.mock('@react-native-community/slider', () => {

@@ -3,9 +3,8 @@
  * and "退会する", which checks the password, deletes the user on the platform
  * and wipes what the app stored.
  */
-import type { AppStore } from '../../app/state/appStore';
-import { userOptionsState } from '../../app/state/sessionProviders';
-import { pendingBalanceTabIndex } from '../../app/state/sessionValues';
+import { type AppStore, userOptionsState } from '../../state';
+import { pendingBalanceTabIndex } from '../../app';
 import { deleteUserAccount, verifyCurrentPassword } from '../../backend/account/userOperations';
 import type { ResponseGetTotalBalance } from '../../model';
 import { applyTotalBalance, loadTotalBalance } from '../history';

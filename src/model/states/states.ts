@@ -1,7 +1,7 @@
 /**
  * The screen-state records: one immutable record per screen or flow, each with its constant
  * initial record (`X.defaultInstance`). States have no JSON form and are never stored.
- * The values that some notifiers derive when they are created are made by ./derivations.
+ * The values that some session atoms derive when they are created are made by ./derivations.
  */
 import type { ReactNode } from 'react';
 
@@ -104,7 +104,7 @@ export class CustomerRegistrationState extends defineState('CustomerRegistration
 export type TabPage = ReactNode;
 
 /**
- * The constant initial record has no pages; the notifier starts from (and the reset puts
+ * The constant initial record has no pages; the session atom starts from (and the reset puts
  * back) the three-page record of `bottomNavigationStartState` in ./derivations.
  */
 export class BottomNavigationControllerState extends defineState(

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAtomValue } from 'jotai';
 
-import { applicationInfoState, userOptionsState } from '../../app/state/sessionProviders';
+import { applicationInfoState, userOptionsState } from '../../state';
 import { useHostValues } from '../../host/customization/useHostValues';
 import { services } from '../../services/appServices';
 import { PillButton } from '../buttons/PillButton';

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/navigation/routeNames';
+import type { RouteName } from '../../services/routes';
 
 /** Route names the shared screen elements open by name; each is one of the app's routes. */
 export const RouteNames = {

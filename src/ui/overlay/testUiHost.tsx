@@ -1,6 +1,9 @@
 import { customizationHostValues } from '../../host/customization/customizationStore';
-import type { PartialServices } from '../../services/testServices';
-import { recordingLoading, wireServicesForTests } from '../../services/testServices';
+import {
+  type PartialServices,
+  recordingLoading,
+  wireServicesForTests,
+} from '../../services/testServices';
 import { setDialogShown } from '../../services/dialogFlag';
 import { createFakeNavigation } from '../navigation/uiNavigator.fake';
 import { createLayeredNavigator } from './layeredNavigator';

@@ -7,8 +7,8 @@ import {
   chargeMethodListState,
   paymentMethodListState,
   paymentMethodManagementState,
-  userOptionsState,
-} from '../../../app/state/sessionProviders';
+} from '../../payment_methods';
+import { userOptionsState } from '../../../state';
 import { MyTextSizeEnum } from '../../../model';
 import { GuardedIconButton } from '../../../ui/buttons/GuardedIconButton';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';

@@ -2,11 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  chargeMethodListState,
-  paymentMethodListState,
-  userOptionsState,
-} from '../../../app/state/sessionProviders';
+import { chargeMethodListState, paymentMethodListState } from '../../payment_methods';
+import { userOptionsState } from '../../../state';
 import { MyTextSizeEnum, type PaymentMethodState } from '../../../model';
 import { GuardedIconButton } from '../../../ui/buttons/GuardedIconButton';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pointSettingState, userOptionsState } from '../../../app/state/sessionProviders';
+import { pointSettingState, userOptionsState } from '../../../state';
 import { useHostValues } from '../../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../../model';
 import { AssetImage } from '../../../ui/layout/AssetImage';

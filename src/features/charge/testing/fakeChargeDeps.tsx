@@ -13,7 +13,7 @@ import {
 import { createFakeQrScanner, type FakeQrScanner } from '../../../platform/qrScanner.fake';
 import type { ConfirmDialogRequest, MessageDialogRequest } from '../../../services/appServices';
 import type { RouteRequest } from '../../../ui/navigation/uiNavigator';
-import { fakePaymentMethodsDeps } from '../../payment_methods/testing/fakePaymentMethodsDeps';
+import { fakePaymentMethodsDeps } from '../../payment_methods';
 import { ChargeDepsProvider, type ChargeDeps } from '../chargeDeps';
 
 /** One thing the flows asked of the app, in order. */

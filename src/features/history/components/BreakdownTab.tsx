@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { totalBalanceState, userOptionsState } from '../../../app/state/sessionProviders';
+import { totalBalanceState, displayAmountValue, pointYenEquivalentText } from '../balanceState';
+import { userOptionsState } from '../../../state';
 import { MyTextSizeEnum } from '../../../model';
 import { NoteBox } from '../../../ui/elements/NoteBox';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
-import { displayAmountValue, pointYenEquivalentText } from '../balanceState';
 import { pointLinkLabel } from '../balanceSections';
 import { useBalanceTexts } from '../balanceTexts';
 import { AmountWithUnit } from './AmountWithUnit';

@@ -5,14 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import {
   acquisitionTimeState,
   totalBalanceState,
-  userOptionsState,
-} from '../../../app/state/sessionProviders';
+  displayAmountValue,
+  pointYenEquivalentText,
+} from '../balanceState';
+import { userOptionsState } from '../../../state';
 import { MyTextSizeEnum } from '../../../model';
 import { GuardedIconButton } from '../../../ui/buttons/GuardedIconButton';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
-import { displayAmountValue, pointYenEquivalentText } from '../balanceState';
 import { useBalanceTexts } from '../balanceTexts';
 import { UnitLabel } from './UnitLabel';
 

@@ -2,7 +2,8 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { applicationInfoState, totalBalanceState } from '../../../app/state/sessionProviders';
+import { applicationInfoState } from '../../../state';
+import { totalBalanceState } from '../balanceState';
 import { MyTextSizeEnum } from '../../../model';
 import { CancelTargetBadge } from '../../../ui/completion/CancelTargetBadge';
 import { GrantCancellationNotes } from '../../../ui/completion/GrantCancellationNotes';

@@ -1,14 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { totalBalanceState } from '../../../app/state/sessionProviders';
+import { totalBalanceState, pointYenEquivalentText } from '../balanceState';
 import { useHostValues } from '../../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../../model';
 import { formatAmount } from '../../../ui/format/amount';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
-import { pointYenEquivalentText } from '../balanceState';
 import { UnitLabel } from './UnitLabel';
 
 export interface EarnedAmountRowProps {

@@ -1,11 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  detailBalanceState,
-  totalBalanceState,
-  userOptionsState,
-} from '../../../app/state/sessionProviders';
+import { detailBalanceState, totalBalanceState } from '../balanceState';
+import { userOptionsState } from '../../../state';
 import { MyTextSizeEnum, type BalanceExpiresAt, type GrantSchedule } from '../../../model';
 import { AppText } from '../../../ui/text/AppText';
 import { expiryListContent, grantListContent } from '../balanceSections';

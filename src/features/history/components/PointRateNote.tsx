@@ -1,10 +1,9 @@
 import { useAtomValue } from 'jotai';
 
-import { totalBalanceState } from '../../../app/state/sessionProviders';
+import { totalBalanceState, pointRateNoteText } from '../balanceState';
 import { MyTextSizeEnum } from '../../../model';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
-import { pointRateNoteText } from '../balanceState';
 
 /** "※1pt=1.0円". */
 export function PointRateNote() {

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { totalBalanceState } from '../../../app/state/sessionProviders';
+import { totalBalanceState } from '../balanceState';
 import type { MyTextSizeEnum } from '../../../model';
 import { AppText } from '../../../ui/text/AppText';
 

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
-import { bottomNavigationState } from '../../../app/home/bottomNavigationState';
-import { paymentCodeState } from '../../../app/state/sessionProviders';
-import { counterCodePageShown } from '../../../app/state/sessionValues';
+import { bottomNavigationState } from '../../../app';
+import { paymentCodeState } from '../paymentCodeState';
+import { counterCodePageShown } from '../../../state';
 import { AppText } from '../../../ui/text/AppText';
 import { MyTextSizeEnum } from '../../../model';
 import { remainingTextOf, type CodeCard } from '../paymentCodeCountdown';

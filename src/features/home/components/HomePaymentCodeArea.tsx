@@ -3,15 +3,12 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bottomNavigationState } from '../../../app/home/bottomNavigationState';
-import {
-  applicationInfoState,
-  homeState,
-  paymentMethodListState,
-  settlementMaxPriceState,
-  totalBalanceState,
-  userOptionsState,
-} from '../../../app/state/sessionProviders';
+import { bottomNavigationState } from '../../../app';
+import { applicationInfoState, userOptionsState } from '../../../state';
+import { homeState } from '../homeState';
+import { paymentMethodListState } from '../../payment_methods';
+import { settlementMaxPriceState } from '../../settings';
+import { totalBalanceState, UnitLabel } from '../../history';
 import { MyTextSizeEnum } from '../../../model';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
 import { StatusBadge } from '../../../ui/elements/StatusBadge';
@@ -20,7 +17,6 @@ import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
-import { UnitLabel } from '../../history';
 import { useHomeHostValues } from '../homeHostValues';
 import { useHomeServices } from '../homeServices';
 import {

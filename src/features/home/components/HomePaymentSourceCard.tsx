@@ -3,13 +3,11 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { bottomNavigationState } from '../../../app/home/bottomNavigationState';
-import {
-  applicationInfoState,
-  paymentMethodListState,
-  settlementMaxPriceState,
-  totalBalanceState,
-} from '../../../app/state/sessionProviders';
+import { bottomNavigationState } from '../../../app';
+import { applicationInfoState } from '../../../state';
+import { paymentMethodListState } from '../../payment_methods';
+import { settlementMaxPriceState } from '../../settings';
+import { totalBalanceState, UnitLabel } from '../../history';
 import { MyTextSizeEnum } from '../../../model';
 import { GuardedIconButton } from '../../../ui/buttons/GuardedIconButton';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
@@ -20,7 +18,6 @@ import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
-import { UnitLabel } from '../../history';
 import { useHomeHostValues } from '../homeHostValues';
 import { useHomeServices } from '../homeServices';
 import { dailyAvailableText, isSuspended } from '../paymentSource';

@@ -2,7 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pointSettingState, totalBalanceState } from '../../../app/state/sessionProviders';
+import { pointSettingState } from '../../../state';
+import { totalBalanceState } from '../../history';
 import { MyTextSizeEnum } from '../../../model';
 import { GuardedButton } from '../../../ui/buttons/GuardedButton';
 import { createAmountFieldFormatter } from '../../../ui/format/amount';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { homeState } from '../../../app/state/sessionProviders';
+import { homeState } from '../homeState';
 import { useHostValues } from '../../../host/customization/useHostValues';
 import { SvgAsset } from '../../../ui/icons/SvgAsset';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';

@@ -5,14 +5,12 @@ import type { ReactNode } from 'react';
 import { CounterScanButton } from './CounterScanButton';
 import { CounterShowCodePage } from './CounterShowCodePage';
 import { PaymentCodeView } from './PaymentCodeView';
-import { bottomNavigationState } from '../../../app/home/bottomNavigationState';
-import {
-  homeState,
-  paymentCodeState,
-  paymentMethodListState,
-  screenBrightnessState,
-} from '../../../app/state/sessionProviders';
-import { counterCodePageShown, homeCodeExpired } from '../../../app/state/sessionValues';
+import { bottomNavigationState } from '../../../app';
+import { homeState } from '../homeState';
+import { paymentCodeState, homeCodeExpired, elapsedCodeSeconds } from '../paymentCodeState';
+import { paymentMethodListState } from '../../payment_methods';
+import { screenBrightnessState } from '../screenBrightnessControl';
+import { counterCodePageShown } from '../../../state';
 import {
   defaultCustomization,
   type CustomTextValues,
@@ -24,7 +22,6 @@ import {
   QRTokenState,
   ResponseCreateTransactionToken,
 } from '../../../model';
-import { elapsedCodeSeconds } from '../paymentCodeState';
 import { createFakeScreenBrightness } from '../../../platform/screenBrightness.fake';
 import { createPaymentCodeService, type PaymentCodeServiceDeps } from '../paymentCodeService';
 import { PaymentCodeServiceProvider } from '../PaymentCodeServiceContext';

@@ -1,10 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { bottomNavigationState } from '../../../app/home/bottomNavigationState';
-import { deviceAuthState } from '../../../app/state/deviceAuthState';
-import { homeState, paymentMethodListState } from '../../../app/state/sessionProviders';
-import { bankCodeUnlocked } from '../../../app/state/sessionValues';
+import { bottomNavigationState, deviceAuthState } from '../../../app';
+import { homeState, bankCodeUnlocked } from '../homeState';
+import { paymentMethodListState } from '../../payment_methods';
 import { useHostValues } from '../../../host/customization/useHostValues';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { useColors } from '../../../ui/theme/colorSettings';

@@ -2,11 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pointSettingState, userOptionsState } from '../../../state';
 import {
-  pointSettingState,
   totalBalanceState,
-  userOptionsState,
-} from '../../../app/state/sessionProviders';
+  displayAmountValue,
+  pointYenEquivalentText,
+  UnitLabel,
+} from '../../history';
 import { MyTextSizeEnum } from '../../../model';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
 import { AssetImage } from '../../../ui/layout/AssetImage';
@@ -14,7 +16,6 @@ import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
-import { displayAmountValue, pointYenEquivalentText, UnitLabel } from '../../history';
 import { useHomeHostValues } from '../homeHostValues';
 import { inBackground, useHomeServices } from '../homeServices';
 import { isPointRowDimmed, pointRowAmountText, showsMinusNote } from '../pointUse';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { pointSettingState } from '../../../app/state/sessionProviders';
+import { pointSettingState } from '../../../state';
 import { MyTextSizeEnum, type PointUseType } from '../../../model';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderNavigator, stackNames, testPage } from '../../../app/navigation/testNavigator';
-import { pushScreen } from '../../../app/navigation/operations';
-import { pointSettingState, totalBalanceState } from '../../../app/state/sessionProviders';
-import { pointSheetOpenOnHome } from '../../../app/state/sessionValues';
+import { renderNavigator, stackNames, testPage } from '../../../app/testing';
+import { pushScreen } from '../../../app';
+import { pointSettingState } from '../../../state';
+import { totalBalanceState } from '../../history';
+import { pointSheetOpenOnHome } from '../pointSettingState';
 import { currentMessageBar } from '../../../ui/messageBar/messageBar';
 import type { PointUseType } from '../../../model';
 import { fakeHomeServices } from '../testing/homeTestServices';

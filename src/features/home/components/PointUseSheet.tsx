@@ -3,9 +3,16 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePointUseSheetHooks } from '../../../app/lifecycle/screenHooks';
-import { pointSettingState, totalBalanceState } from '../../../app/state/sessionProviders';
-import { pointSheetOpenOnHome } from '../../../app/state/sessionValues';
+import { usePointUseSheetHooks } from './pointUseSheetHooks';
+import { pointSettingState } from '../../../state';
+import {
+  totalBalanceState,
+  displayAmountValue,
+  pointRateNoteText,
+  pointYenEquivalentText,
+  UnitLabel,
+} from '../../history';
+import { pointSheetOpenOnHome, setPointUseType } from '../pointSettingState';
 import { MyTextSizeEnum, type PointUseType } from '../../../model';
 import { keyboard } from '../../../platform/keyboard';
 import { AnimatedHeightBox, HEIGHT_ANIMATION_MS } from '../../../ui/elements/AnimatedHeightBox';
@@ -18,12 +25,6 @@ import { showModalSheet } from '../../../ui/overlay/showModalSheet';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
-import {
-  displayAmountValue,
-  pointRateNoteText,
-  pointYenEquivalentText,
-  UnitLabel,
-} from '../../history';
 import { useHomeHostValues } from '../homeHostValues';
 import {
   HomeServicesProvider,
@@ -31,7 +32,6 @@ import {
   useHomeServices,
   type HomeServices,
 } from '../homeServices';
-import { setPointUseType } from '../pointSettingState';
 import { pointStepNote, showsPartialEntry, shownPointTotal } from '../pointUse';
 import { PartialPointEntry } from './PartialPointEntry';
 import { PointUseChoiceRow } from './PointUseChoiceRow';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
-import type { AppStore } from '../../../app/state/appStore';
+import type { AppStore } from '../../../state';
 import { HomeServicesProvider, type HomeServices } from '../homeServices';
 
 /** Home services whose every member records its calls; each test sets the answers it needs. */

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 
-import { applicationInfoState } from '../../../app/state/sessionProviders';
+import { applicationInfoState } from '../../../state';
 import { MyTextSizeEnum } from '../../../model';
 import { DialogTextButton } from '../../../ui/buttons/DialogTextButton';
 import { AppText } from '../../../ui/text/AppText';

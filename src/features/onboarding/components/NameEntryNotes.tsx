@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { View } from 'react-native';
 
-import { userInfoOptionsState, userOptionsState } from '../../../app/state/sessionProviders';
+import { userInfoOptionsState, userOptionsState } from '../../../state';
 import { MyTextSizeEnum } from '../../../model';
 import { NoteBox } from '../../../ui/elements/NoteBox';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';

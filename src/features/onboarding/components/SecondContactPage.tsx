@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { userInfoOptionsState } from '../../../app/state/sessionProviders';
+import { userInfoOptionsState } from '../../../state';
 import { useHostValues } from '../../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../../model';
 import { TitleAppBar } from '../../../ui/appBar/TitleAppBar';

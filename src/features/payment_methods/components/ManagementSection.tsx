@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { userOptionsState } from '../../../app/state/sessionProviders';
+import { userOptionsState } from '../../../state';
 import { MyTextSizeEnum, type LabelType, type PaymentMethodState } from '../../../model';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';

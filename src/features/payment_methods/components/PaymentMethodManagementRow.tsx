@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { totalBalanceState } from '../../../app/state/sessionProviders';
+import { totalBalanceState } from '../../history';
 import { MyTextSizeEnum, type PaymentMethodState } from '../../../model';
 import { GuardedIconButton } from '../../../ui/buttons/GuardedIconButton';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';

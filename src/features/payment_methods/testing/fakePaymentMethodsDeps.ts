@@ -1,4 +1,4 @@
-import { replaceAppStoreForTests } from '../../../app/state/appStore';
+import { replaceAppStoreForTests } from '../../../state';
 import type { ApiClient } from '../../../backend';
 import type { ApiRes } from '../../../model';
 import type { PaymentMethodsDeps, PaymentMethodStorage } from '../paymentMethodsDeps';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
-import type { AppStore } from '../../../app/state/appStore';
+import type { AppStore } from '../../../state';
 import {
   PaymentMethodsServicesProvider,
   type PaymentMethodsServices,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyTextSizeEnum } from '../../../model';
-import { ForgotPasswordLink } from '../../onboarding/components/ForgotPasswordLink';
+import { ForgotPasswordLink } from '../../onboarding';
 import { PasswordField } from '../../../ui/input/PasswordField';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';

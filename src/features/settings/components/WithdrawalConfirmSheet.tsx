@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { userOptionsState } from '../../../app/state/sessionProviders';
+import { userOptionsState } from '../../../state';
 import { useHostValues } from '../../../host/customization/useHostValues';
 import { MyTextSizeEnum, type ResponseGetTotalBalance } from '../../../model';
 import { UnitLabel } from '../../history';

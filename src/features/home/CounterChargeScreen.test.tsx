@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { ScrollView } from 'react-native';
 
-import { counterCodePageShown } from '../../app/state/sessionValues';
+import { counterCodePageShown } from '../../state';
 import { fakeHostValues } from '../../host/customization/hostValues.fake';
 import { defaultCustomization } from '../../host/customization/customizationValues';
 import type { TransactionType } from '../../model';
 import { createFakeScreenBrightness } from '../../platform/screenBrightness.fake';
 import { unwireServicesForTests, wireServicesForTests } from '../../services/testServices';
-import { createPaymentCodeService, PaymentCodeServiceProvider } from '../home';
+import { createPaymentCodeService } from './paymentCodeService';
+import { PaymentCodeServiceProvider } from './PaymentCodeServiceContext';
 import { counterChargeSections, CounterChargeScreen } from './CounterChargeScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));

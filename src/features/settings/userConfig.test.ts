@@ -8,8 +8,8 @@ import {
   UserPrepaidMaxPrice,
   UserSettlementMaxPrice,
 } from '../../model';
-import { renderNavigator, stackNames } from '../navigation/testNavigator';
-import { prepaidMaxPriceState, settlementMaxPriceState } from './sessionProviders';
+import { renderNavigator, stackNames } from '../../app/testing';
+import { prepaidMaxPriceState, settlementMaxPriceState } from './limitsState';
 import { openMaxAmountSetting } from './userConfig';
 
 const mockFetchUserConfig = jest.fn();

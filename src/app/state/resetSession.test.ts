@@ -1,24 +1,25 @@
 import { ApplicationInfoState, DeviceAuthState, ResponseApplicationInfo } from '../../model';
-import { bottomNavigationState, tabPageKind } from '../home/bottomNavigationState';
-import { replaceAppStoreForTests } from './appStore';
-import { deviceAuthState } from './deviceAuthState';
-import './loadingService';
-import { resetSessionProviders } from './resetSessionProviders';
 import {
   applicationInfoState,
-  homeState,
-  prepaidMaxPriceState,
-  settlementMaxPriceState,
-} from './sessionProviders';
-import { registeredSessionNotifier, sessionNotifierOrder } from './sessionRegistry';
-import {
+  registeredSessionState,
+  registeredSessionStateNames,
+  replaceAppStoreForTests,
   counterCodePageShown,
   currentPrepaidMethodId,
-  pendingBalanceTabIndex,
-  pointSheetOpenOnHome,
-  sessionFlagsInResetOrder,
-  storedBottomInset,
-} from './sessionValues';
+} from '../../state';
+// Every part's session state registers when its module loads.
+import '../../features/charge/chargeState';
+import '../../features/history/balanceState';
+import '../../features/history/historyListState';
+import { homeState, pointSheetOpenOnHome } from '../../features/home';
+import '../../features/home/paymentCodeState';
+import '../../features/settings/bannerNewsState';
+import { prepaidMaxPriceState, settlementMaxPriceState } from '../../features/settings';
+import { bottomNavigationState, tabPageKind } from '../home/bottomNavigationState';
+import { deviceAuthState } from './deviceAuthState';
+import './loadingService';
+import { resetSession, sessionResetOrder } from './resetSession';
+import { pendingBalanceTabIndex } from './sessionValues';
 
 const changed = { changed: true };
 
@@ -28,31 +29,28 @@ function appInfoWithLimits() {
   });
 }
 
-describe('resetSessionProviders', () => {
-  it('puts all 22 session notifiers back in the fixed order, then the session flags', () => {
+describe('resetSession', () => {
+  it('knows a place in the order for every registered state, and every name in it is registered', () => {
+    expect([...registeredSessionStateNames()].sort()).toEqual([...sessionResetOrder].sort());
+  });
+
+  it('puts every session state back in the fixed order, the flags last', () => {
     const store = replaceAppStoreForTests();
     const order: string[] = [];
-    sessionNotifierOrder.forEach((name) => {
-      const notifier = registeredSessionNotifier(name);
-      if (!notifier) throw new Error(`${name} is not registered`);
-      store.set(notifier, changed);
-      store.sub(notifier, () => order.push(name));
-    });
-    sessionFlagsInResetOrder.forEach((flag, i) => {
-      store.set(flag, true);
-      store.sub(flag, () => order.push(`flag ${i}`));
+    sessionResetOrder.forEach((name) => {
+      const state = registeredSessionState(name);
+      if (!state) throw new Error(`${name} is not registered`);
+      store.set(state, changed);
+      store.sub(state, () => order.push(name));
     });
 
-    resetSessionProviders(store);
+    resetSession(store);
 
-    expect(order).toEqual([
-      ...sessionNotifierOrder,
-      ...sessionFlagsInResetOrder.map((_, i) => `flag ${i}`),
-    ]);
-    sessionNotifierOrder.forEach((name) =>
-      expect(store.get(registeredSessionNotifier(name)!)).not.toBe(changed),
+    expect(order).toEqual(sessionResetOrder);
+    sessionResetOrder.forEach((name) =>
+      expect(store.get(registeredSessionState(name)!)).not.toBe(changed),
     );
-    sessionFlagsInResetOrder.forEach((flag) => expect(store.get(flag)).toBe(false));
+    expect(store.get(pointSheetOpenOnHome)).toBe(false);
     expect(store.get(currentPrepaidMethodId)).toBe(0);
     expect(store.get(homeState)).toMatchObject({ type: 'cpm', isLoading: false });
     const tabs = store.get(bottomNavigationState);
@@ -70,7 +68,7 @@ describe('resetSessionProviders', () => {
     const store = replaceAppStoreForTests();
     store.set(applicationInfoState, appInfoWithLimits());
     expect(store.get(prepaidMaxPriceState).systemDepositLimit).toBe(300000);
-    resetSessionProviders(store);
+    resetSession(store);
     expect(store.get(prepaidMaxPriceState).systemDepositLimit).toBe(0);
     expect(store.get(settlementMaxPriceState).systemSettlementLimit).toBe(0);
   });
@@ -86,15 +84,13 @@ describe('resetSessionProviders', () => {
     const store = replaceAppStoreForTests();
     store.set(deviceAuthState, DeviceAuthState.create({ deviceAuthFlag: true }));
     store.set(pendingBalanceTabIndex, 1);
-    store.set(storedBottomInset, 34);
     store.set(pointSheetOpenOnHome, true);
     store.set(counterCodePageShown, true);
 
-    resetSessionProviders(store);
+    resetSession(store);
 
     expect(store.get(deviceAuthState).deviceAuthFlag).toBe(true);
     expect(store.get(pendingBalanceTabIndex)).toBe(1);
-    expect(store.get(storedBottomInset)).toBe(34);
     expect(store.get(counterCodePageShown)).toBe(false);
   });
 });

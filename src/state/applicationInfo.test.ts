@@ -1,17 +1,15 @@
-import { ResponseApplicationInfo, Services, WalletService } from '../../model';
-import { storageFactoryGet } from '../../storage';
-import { applyStoredApplicationInfo } from './applicationInfo';
+import { resetSession } from '../app/state/resetSession';
+import { ResponseApplicationInfo, Services, WalletService } from '../model';
+import { storageFactoryGet } from '../storage';
 import { replaceAppStoreForTests } from './appStore';
-import { resetSessionProviders } from './resetSessionProviders';
-import { applicationInfoState, userOptionsState } from './sessionProviders';
+import { applyStoredApplicationInfo } from './applicationInfo';
+import { applicationInfoState, userOptionsState } from './userSession';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../backend/testing/backendTestSetup').fakeSecureStoreModule(),
+jest.mock('../platform/secureStore', () =>
+  jest.requireActual('../backend/testing/backendTestSetup').fakeSecureStoreModule(),
 );
-jest.mock('../../platform/preferencesStore', () => ({
-  preferencesStore: jest
-    .requireActual('../../platform/keyValueStore.fake')
-    .createFakeKeyValueStore(),
+jest.mock('../platform/preferencesStore', () => ({
+  preferencesStore: jest.requireActual('../platform/keyValueStore.fake').createFakeKeyValueStore(),
 }));
 
 describe('applying the stored application information', () => {
@@ -27,7 +25,7 @@ describe('applying the stored application information', () => {
     await applyStoredApplicationInfo(store);
     expect(store.get(applicationInfoState).appInfo.equals(info)).toBe(true);
     expect(store.get(userOptionsState).useBankPayment).toBe(true);
-    resetSessionProviders(store);
+    resetSession(store);
     expect(store.get(userOptionsState).useBankPayment).toBe(false);
   });
 });

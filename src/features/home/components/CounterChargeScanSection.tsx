@@ -5,7 +5,7 @@ import { GuideStepBox } from '../../../ui/guide/GuideStepBox';
 import { GuideBodyRow, GuideNoteText } from '../../../ui/guide/guideSteps';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { useColors } from '../../../ui/theme/colorSettings';
-import { CounterScanButton } from '../../home';
+import { CounterScanButton } from './CounterScanButton';
 
 /** The first step's share of the screen height below its badge: it holds the scan button. */
 const FIRST_STEP = 0.18;

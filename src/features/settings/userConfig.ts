@@ -4,9 +4,9 @@ import {
   mergedSettlementLimits,
   type ResponseGetUserConfig,
 } from '../../model';
-import { pushScreen } from '../navigation/operations';
-import { getAppStore, type AppStore } from './appStore';
-import { prepaidMaxPriceState, settlementMaxPriceState } from './sessionProviders';
+import { pushScreen } from '../../app';
+import { getAppStore, type AppStore } from '../../state';
+import { prepaidMaxPriceState, settlementMaxPriceState } from './limitsState';
 
 /** Copies the user's own limits of a fetched configuration into the two limit states. */
 export function mergeUserLimits(store: AppStore, { config }: ResponseGetUserConfig): void {

@@ -1,0 +1,27 @@
+/** What the feature areas see of the shell: navigation, the home tabs, the loading overlay and the device-authentication state. */
+export {
+  bottomNavigationState,
+  finishBalanceInit,
+  finishLimitInit,
+  finishQrInit,
+  isPlaceholderPage,
+  rebuildBottomNavPage,
+  resetBalanceAndHistoryTabs,
+  setOnHome,
+} from './home/bottomNavigationState';
+export { afterFrame } from './navigation/afterFrame';
+export { useRouteAware } from './navigation/useRouteAware';
+export { deviceAuthState } from './state/deviceAuthState';
+export { popScreen, pushScreen, pushScreenAndRemove } from './navigation/operations';
+export { pushDialogRoute, pushSheetRoute } from './navigation/overlayRoutes';
+export {
+  SLOW_REQUEST_MS,
+  loadingServiceState,
+  runWithApiLoading,
+  runWithLoadingWhenSlow,
+  showAutoLoadingBriefly,
+} from './state/loadingService';
+export type { FeatureArea } from './navigation/featureArea';
+export { useEnclosingRoute } from './navigation/routeContext';
+export { pendingBalanceTabIndex } from './state/sessionValues';
+export { useBackVeto } from './navigation/useBackVeto';
