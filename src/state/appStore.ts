@@ -6,7 +6,7 @@ let store: AppStore | null = null;
 
 /**
  * The one state container of the process, created on first use (by the root
- * scope). Code without a view (notifiers, error handlers, channel handlers)
+ * scope). Code without a view (flows, error handlers, channel handlers)
  * reads and writes it through this function.
  */
 export function getAppStore(): AppStore {

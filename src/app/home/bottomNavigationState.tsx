@@ -12,7 +12,7 @@ import { TabPageView, type BuiltTabPage } from './TabPageView';
 
 export { BottomNavigationControllerState };
 
-/** The record the notifier starts from and the session reset restores: the home and two placeholders. */
+/** The record the state starts from and the session reset restores: the home and two placeholders. */
 export function sessionBottomNavigationControllerState(): BottomNavigationControllerState {
   return bottomNavigationStartState(<TabPageView page="home" />);
 }

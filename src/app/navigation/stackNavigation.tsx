@@ -10,7 +10,7 @@ export type RoutePageResolver = (request: RouteRequest) => RoutePage;
 
 /**
  * The navigation service over the app's navigator. It finds the navigator
- * through the navigator key, so notifiers, error handlers and channel
+ * through the navigator key, so state updates, error handlers and channel
  * handlers navigate without a view.
  */
 export function createStackNavigation(pageByName: RoutePageResolver): Navigation {

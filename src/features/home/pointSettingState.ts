@@ -1,5 +1,5 @@
 /**
- * The point-use notifier: applies the rules of pointUse.ts to the session
+ * The point-use operations: apply the rules of pointUse.ts to the session
  * state and stores what they decide.
  */
 import { type AppStore, pointSettingState, sessionFlag } from '../../state';

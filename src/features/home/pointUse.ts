@@ -2,7 +2,7 @@
  * The rules of the point-use setting: how many points the next payment uses
  * (all, a part, none), what each choice does to the setting and the available
  * balance, and the checks and texts of the partial amount. No I/O here: the
- * notifier (pointSettingState.ts) stores what these functions decide. Fitting
+ * state (pointSettingState.ts) stores what these functions decide. Fitting
  * the setting to new balances is the model's `adjustPointUseToTotal`.
  */
 import {

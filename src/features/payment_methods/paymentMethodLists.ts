@@ -1,7 +1,7 @@
 /**
  * The method lists built from one answer of the payment methods: the rows, the default
  * payment method, and the payment, charge and management lists. Pure functions: the
- * notifiers in paymentMethodListsState.ts apply them to the session state.
+ * the operations of paymentMethodListsState.ts apply them to the session state.
  */
 import {
   ChargeMethodListState,

@@ -1,5 +1,5 @@
 /**
- * The notifiers of the method lists: every fresh answer of the payment methods ends in
+ * The session state of the method lists: every fresh answer of the payment methods ends in
  * `applyPaymentMethods`; the selections and removals keep the two stored defaults in step.
  */
 import { type AppStore, currentPrepaidMethodId, getAppStore, sessionState } from '../../state';

@@ -1,7 +1,7 @@
 /**
  * The user's usage limits of charging (deposit) and paying (settlement): the
  * two app-wide states that the charge, store-QR and home screens read, and the
- * operations that fill them. Both are session notifiers; the reset puts them
+ * operations that fill them. Both are session state; the reset puts them
  * back to zero until the application information is applied again.
  */
 import {

@@ -1,6 +1,6 @@
 /**
  * Values that states take from the application information, and the records that some
- * notifiers start from instead of the constant initial record.
+ * session atoms start from instead of the constant initial record.
  */
 import type { TransactionType } from '../enums/enums';
 import type { ResponseApplicationInfo } from '../records/applicationInfo';
@@ -157,10 +157,10 @@ export function usesGmoCardGateway(appInfo: ResponseApplicationInfo): boolean {
   return appInfo.walletService.services.pspCode === 'gmo';
 }
 
-// --- Records that notifiers start from
+// --- Records that session atoms start from
 
 /**
- * The record the bottom-navigation notifier starts from, and what the reset puts back: the
+ * The record the bottom-navigation state starts from, and what the reset puts back: the
  * home page followed by two empty placeholder pages.
  */
 export function bottomNavigationStartState(homePage: TabPage): BottomNavigationControllerState {
@@ -173,12 +173,12 @@ export function createTotalBalanceState(appInfo: ResponseApplicationInfo): Total
   return withBalanceDisplay(appInfo, TotalBalanceState.defaultInstance);
 }
 
-/** The charge limits as the notifier starts: the system values of the application information. */
+/** The charge limits as their state starts: the system values of the application information. */
 export function createPrepaidMaxPriceState(appInfo: ResponseApplicationInfo): PrepaidMaxPriceState {
   return withPrepaidMaxPrice(appInfo, PrepaidMaxPriceState.defaultInstance);
 }
 
-/** The payment limits as the notifier starts: the system values of the application information. */
+/** The payment limits as their state starts: the system values of the application information. */
 export function createSettlementMaxPriceState(
   appInfo: ResponseApplicationInfo,
 ): SettlementMaxPriceState {

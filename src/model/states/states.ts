@@ -1,12 +1,11 @@
 /**
  * The screen-state records: one immutable record per screen or flow, each with its constant
  * initial record (`X.defaultInstance`). States have no JSON form and are never stored.
- * The values that some notifiers derive when they are created are made by ./derivations.
+ * The values that some session atoms derive when they are created are made by ./derivations.
  */
 import type { ReactNode } from 'react';
 
 import {
-  HistoryLoadingStatus,
   MaxAmountSettingErrorType,
   PaymentMethodType,
   PointUseType,
@@ -66,11 +65,6 @@ export class UsageHistoryRow extends defineState('UsageHistoryRow', {
 export class UsageHistoryListState extends defineState('UsageHistoryListState', {
   isInit: f.bool().withDefault(true),
   autoRefresh: f.bool().withDefault(true),
-  savedListRefreshFlag: f.bool().withDefault(true),
-  nextPageFlag: f.bool(),
-  status: f.enumeration(HistoryLoadingStatus).withDefault('loading'),
-  savedList: f.list(f.record(UsageHistoryRow)),
-  showList: f.list(f.record(UsageHistoryRow)),
   /** Month labels "yyyy年MM月", newest first. */
   monthsList: f.list(f.text()),
   /** The first day of each month of `monthsList`. */
@@ -80,7 +74,6 @@ export class UsageHistoryListState extends defineState('UsageHistoryListState', 
   monthLength: f.int().withDefault(13),
   /** The history filter: 0 all, 1 deposit, 2 pay. */
   radioBtnIndex: f.int(),
-  pageIndex: f.int().withDefault(1),
 }) {}
 
 export class CheckBalanceState extends defineState('CheckBalanceState', {
@@ -111,7 +104,7 @@ export class CustomerRegistrationState extends defineState('CustomerRegistration
 export type TabPage = ReactNode;
 
 /**
- * The constant initial record has no pages; the notifier starts from (and the reset puts
+ * The constant initial record has no pages; the session atom starts from (and the reset puts
  * back) the three-page record of `bottomNavigationStartState` in ./derivations.
  */
 export class BottomNavigationControllerState extends defineState(
