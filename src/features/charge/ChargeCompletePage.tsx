@@ -29,6 +29,7 @@ import {
 import { CHARGE_COMPLETE_TITLE, type ChargeCompletionModel } from './chargeCompletion';
 import { useChargeDeps } from './chargeDeps';
 import { CompletionDetailBody } from './components/CompletionDetailBody';
+import { services } from '../../services/appServices';
 
 export interface ChargeCompletePageProps {
   model: ChargeCompletionModel;
@@ -52,8 +53,8 @@ export function ChargeCompletePage({ model }: ChargeCompletePageProps) {
   useEffect(() => {
     if (played.current || model.transactionTypeCode === 'selfCharge') return;
     played.current = true;
-    deps.playChargeSound();
-  }, [deps, model.transactionTypeCode]);
+    services().home.playTransactionSound('charge');
+  }, [model.transactionTypeCode]);
 
   const close = () => {
     resetBalanceAndHistoryTabs(store);

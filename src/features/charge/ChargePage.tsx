@@ -40,6 +40,7 @@ import {
 import { ChargeAmountField } from './components/ChargeAmountField';
 import { ChargeMethodTile } from './components/ChargeMethodTile';
 import { QuickAmountRow } from './components/QuickAmountRow';
+import { services } from '../../services/appServices';
 
 const EMPTY: TextWithCaret = { text: '', caret: 0 };
 
@@ -188,7 +189,7 @@ export function ChargePage() {
             <AppText text="他のチャージ方法" size={MyTextSizeEnum.labelM} style={styles.caption} />
             <GuardedTapArea
               enabled
-              onTap={() => deps.openCounterCharge()}
+              onTap={() => services().home.openCounterCharge()}
               testID="counter-charge-tile"
             >
               <View style={[styles.counterTile, { borderColor: colors.dividerColor }]}>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { applicationInfoState } from '../../state';
-import { paymentMethodListState } from '../payment_methods';
+import { paymentMethodListState, PaymentSourceBlock } from '../payment_methods';
 import { settlementMaxPriceState } from '../settings';
 import { MyTextSizeEnum, type ResponseTransactionTokenMatching } from '../../model';
 import { SubPageAppBar } from '../../ui/appBar/SubPageAppBar';
@@ -45,7 +45,7 @@ export interface MpmAmountPageProps {
  */
 export function MpmAmountPage({ match }: MpmAmountPageProps) {
   const deps = useChargeDeps();
-  const { store, PaymentSourceBlock } = deps;
+  const { store } = deps;
   const { sw, sh } = useScreenMetrics();
   const method = useAtomValue(paymentMethodListState, { store }).currentPaymentMethod;
   const balance = useAtomValue(totalBalanceState, { store });

@@ -3,7 +3,6 @@ import { openMaxAmountSetting } from '../settings';
 import { appEnv, createApiClient, handleApiError } from '../../backend';
 import { AnnounceModalType, type ApiRes, type RegisteredCreditCard } from '../../model';
 import { qrScanner } from '../../platform/qrScanner';
-import { services } from '../../services/appServices';
 import { isDialogShown } from '../../services/dialogFlag';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import {
@@ -19,7 +18,6 @@ import {
   pushScreenAndRemove,
 } from '../../ui/navigation/uiNavigator';
 import { loadTotalBalance } from '../history';
-import { PaymentMethodDeleteButton } from '../payment_methods';
 import type { ChargeDeps } from './chargeDeps';
 import { openPaymentMethodSheetView } from './methodSheets';
 import { openQrScannerWithCameraCheck } from './qrReadingFlow';
@@ -35,32 +33,15 @@ export function appChargeDeps(): ChargeDeps {
     handleApiError,
     loadTotalBalance,
     navigator: { pushScreen, pushModalScreen, pushScreenAndRemove, popScreen, dismissDialog },
-    showPaymentErrorDialog: (options) => services().home.showPaymentErrorDialog(options),
     showDeviceAuthSheet: (onAuthenticate, type = AnnounceModalType.deviceAuthForTransaction) =>
       void showCustomAnnounceModal(type, onAuthenticate),
-    runWithDeviceAuthentication: () => services().deviceAuth.runWithDeviceAuthentication(),
-    deviceAuthEnforced: () => services().hostValues.current().texts.deviceAuthRequired,
-    setChargeOrPaymentExecuted: (isChargeOrPaymentExecuted) =>
-      services().home.setChargeOrPaymentExecuted(isChargeOrPaymentExecuted),
-    setHomeModalClosed: (modalClosed) => services().home.setModalClosed(modalClosed),
     developmentPlatform: isDevelopmentPlatform(appEnv().consumerApiBaseUrl),
-    setPointUseType: (type) => services().home.setPointUseType(type),
-    playChargeSound: () => services().home.playTransactionSound('charge'),
     openMaxAmountSetting: () => openMaxAmountSetting(store),
-    openCounterCharge: () => services().home.openCounterCharge(),
-    startChargeFlow: (options) => services().home.startChargeFlow(options),
     dialogs: { showMessageDialog, showConfirmDialog },
     isDialogShown,
     showLimitExceededNotice: (title, lead) =>
       showLimitExceededNotice(() => openMaxAmountSetting(store), title, lead),
     qrScanner,
-    buildPointMethods: () => services().home.buildPointMethods(),
-    togglePointUse: () => services().home.togglePointUse(),
-    renewPaymentCodeOnShow: () => services().home.renewCodeOnShow(),
-    PaymentSourceBlock: () => services().paymentMethods.paymentSourceBlock(),
-    PaymentMethodDeleteButton: ({ method, inSheet }) => (
-      <PaymentMethodDeleteButton row={method} inSheet={inSheet} />
-    ),
   };
 }
 

@@ -8,6 +8,7 @@ import {
 import type { PaymentMethodState } from '../../model';
 import type { ChargeDeps } from './chargeDeps';
 import type { MethodSheetMode } from './methodSheetRules';
+import { services } from '../../services/appServices';
 
 /** Route names of the registrations the add rows open. */
 export const BANK_REGISTRATION_ROUTE = 'BankPayStep';
@@ -37,7 +38,7 @@ export async function selectSheetRow(
     deps.store.get(paymentMethodListState).currentPaymentMethod.paymentMethodId !== id;
   selectPaymentMethod(deps.store, id);
   deps.navigator.popScreen();
-  if (changed) await deps.renewPaymentCodeOnShow();
+  if (changed) await services().home.renewCodeOnShow();
 }
 
 /** The add rows: close the sheet, then open the registration. */
@@ -47,7 +48,7 @@ export function openRegistrationFromSheet(
   mode: MethodSheetMode,
   fromHome: boolean,
 ): void {
-  if (mode === 'payment' && fromHome) deps.setHomeModalClosed(true);
+  if (mode === 'payment' && fromHome) services().home.setModalClosed(true);
   deps.navigator.popScreen();
   if (kind === 'bank') {
     void deps.navigator.pushScreen({ name: BANK_REGISTRATION_ROUTE });

@@ -147,7 +147,7 @@ describe('MethodSheet', () => {
     expect(calls).toEqual([{ kind: 'pop', result: undefined }]);
     // The suspended account carries the badge, the others their delete button.
     expect(screen.getByText('利用停止中')).toBeTruthy();
-    expect(screen.getByTestId('delete-1002')).toBeTruthy();
+    expect(screen.getByTestId('delete-method-1002')).toBeTruthy();
   });
 
   it('a refused default keeps the sheet and the current payment method', async () => {

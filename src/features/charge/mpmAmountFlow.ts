@@ -8,6 +8,7 @@ import type { RouteName } from '../../services/routes';
 import { totalBalanceState } from '../history';
 import type { ChargeDeps } from './chargeDeps';
 import { mpmAmountLimits, mpmNextStep, type MpmAmountLimits } from './mpmAmount';
+import { services } from '../../services/appServices';
 
 export const MPM_CONFIRM_ROUTE = 'EnterPayAmountConf' satisfies RouteName;
 
@@ -31,7 +32,8 @@ export async function onMpmAmountNext(
     text: amountText,
     limits: currentMpmAmountLimits(deps),
     deviceAuthPending:
-      !deps.deviceAuthEnforced() && !deps.store.get(deviceAuthState).deviceAuthFlag,
+      !services().hostValues.current().texts.deviceAuthRequired &&
+      !deps.store.get(deviceAuthState).deviceAuthFlag,
   });
   switch (step.kind) {
     case 'insufficientBalance':
@@ -55,7 +57,7 @@ export function confirmMpmWithDeviceAuth(
   amount: number,
 ): void {
   deps.showDeviceAuthSheet(async () => {
-    if (!(await deps.runWithDeviceAuthentication())) return;
+    if (!(await services().deviceAuth.runWithDeviceAuthentication())) return;
     deps.navigator.popScreen();
     openMpmConfirm(deps, match, amount);
   }, AnnounceModalType.deviceAuthForSetting);
@@ -77,7 +79,7 @@ export function showMpmInsufficientBalanceDialog(deps: ChargeDeps): Promise<unkn
     content: 'チャージするか、支払い方法を変更して再度お試しください',
     leftLabel: '閉じる',
     rightLabel: 'チャージする',
-    onRight: () => deps.startChargeFlow({ popFirst: true }),
+    onRight: () => services().home.startChargeFlow({ popFirst: true }),
   });
 }
 

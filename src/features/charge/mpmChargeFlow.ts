@@ -14,6 +14,7 @@ import { firstPrepaidMethodId } from '../payment_methods';
 import { buildMpmChargeCompletion, chargeCompleteRoute } from './chargeCompletion';
 import type { ChargeDeps } from './chargeDeps';
 import { buildMpmChargeRequest, exceedsChargeAllowance } from './mpmCharge';
+import { services } from '../../services/appServices';
 
 /**
  * What a press ended with: the complete page opened, a limit or error already
@@ -33,7 +34,7 @@ export async function runMpmCharge(
   }
   const outcome = await runWithApiLoading(deps.store, sendMpmCharge(deps, match));
   // The loading layer is down before this dialog, so it can be closed by touch.
-  if (outcome === 'unknown') await deps.showPaymentErrorDialog();
+  if (outcome === 'unknown') await services().home.showPaymentErrorDialog();
   return outcome;
 }
 
@@ -50,7 +51,7 @@ async function sendMpmCharge(
   const response = await requestMpmCharge(deps, request);
   if (response === null || response === 'unknown') return response ?? 'handled';
   if (response.transactionStatusCode !== TransactionStatusCode.success) return 'unknown';
-  deps.setChargeOrPaymentExecuted(true);
+  services().home.setChargeOrPaymentExecuted(true);
   const model = buildMpmChargeCompletion(
     store.get(totalBalanceState).pointRatio,
     response,

@@ -33,7 +33,7 @@ export async function payMpm(
 ): Promise<MpmPaymentOutcome> {
   const outcome = await runWithApiLoading(deps.store, runMpmPayment(deps, match, amount));
   // The loading layer is down before this dialog, so it can be closed by touch.
-  if (outcome === 'failed' || outcome === 'unknown') await deps.showPaymentErrorDialog();
+  if (outcome === 'failed' || outcome === 'unknown') await services().home.showPaymentErrorDialog();
   return outcome;
 }
 
@@ -48,13 +48,13 @@ export async function runMpmPayment(
     match,
     amount,
     method: store.get(paymentMethodListState).currentPaymentMethod,
-    pointMethods: deps.buildPointMethods(),
+    pointMethods: services().home.buildPointMethods(),
     options: store.get(userOptionsState),
   });
   const response = await requestMpmPayment(deps, request);
   if (response === null || response === 'unknown') return response ?? 'handled';
   if (response.transactionStatusCode === TransactionStatusCode.waitingAuth) {
-    deps.setChargeOrPaymentExecuted(true);
+    services().home.setChargeOrPaymentExecuted(true);
     const { gmo, dgft, pointMethods } = response.personalAuthentication;
     void deps.navigator.pushModalScreen({
       name: THREE_D_SECURE_ROUTE,
@@ -70,7 +70,7 @@ export async function runMpmPayment(
     return 'opened';
   }
   if (response.transactionStatusCode === TransactionStatusCode.success) {
-    deps.setChargeOrPaymentExecuted(true);
+    services().home.setChargeOrPaymentExecuted(true);
     const model = buildMpmPaymentCompletion(
       response,
       store.get(applicationInfoState).appInfo,

@@ -74,13 +74,12 @@ function scene(
     }),
   );
   store.set(userOptionsState, UserOptionsState.create({ useValues: true }));
-  const showDialog = fake.deps.showPaymentErrorDialog;
-  fake.deps = {
-    ...fake.deps,
-    showPaymentErrorDialog: (o) => {
-      loadingWhileDialog = store.get(loadingServiceState).apiLoading;
-      return showDialog(o);
-    },
+  // The wired home record is live: the wrapper notes the loading state at the dialog.
+  const home = fake.services.home!;
+  const showDialog = home.showPaymentErrorDialog!;
+  home.showPaymentErrorDialog = (o) => {
+    loadingWhileDialog = store.get(loadingServiceState).apiLoading;
+    return showDialog(o);
   };
   return {
     ...fake,

@@ -9,6 +9,7 @@ import { buildSelfChargeCompletion, chargeCompleteRoute } from './chargeCompleti
 import type { ChargeDeps } from './chargeDeps';
 import { buildSelfChargeRequest, selfChargeRoute } from './selfChargeRequest';
 import { selfChargeThreeDSecureParams, THREE_D_SECURE_ROUTE } from './threeDSecure';
+import { services } from '../../services/appServices';
 
 /**
  * "チャージする": a bank account first asks for the device authentication
@@ -24,20 +25,21 @@ export async function onChargePressed(
 ): Promise<void> {
   const needsAuthentication =
     method.type === 'bank' &&
-    !deps.deviceAuthEnforced() &&
+    !services().hostValues.current().texts.deviceAuthRequired &&
     !deps.store.get(deviceAuthState).deviceAuthFlag;
   const charge = async () => {
     const outcome = await runWithApiLoading(deps.store, runSelfCharge(deps, amountText, method));
     if (outcome === 'unknown') onOutcomeUnknown();
     // The loading layer is down before this dialog, so it can be closed by touch.
-    if (outcome === 'failed' || outcome === 'unknown') await deps.showPaymentErrorDialog();
+    if (outcome === 'failed' || outcome === 'unknown')
+      await services().home.showPaymentErrorDialog();
   };
   if (!needsAuthentication) {
     await charge();
     return;
   }
   deps.showDeviceAuthSheet(async () => {
-    if (!(await deps.runWithDeviceAuthentication())) return;
+    if (!(await services().deviceAuth.runWithDeviceAuthentication())) return;
     deps.navigator.popScreen();
     await charge();
   });
@@ -67,7 +69,7 @@ export async function runSelfCharge(
   if (response === null || response === 'unknown') return response ?? 'handled';
   switch (selfChargeRoute(method.type, response.transactionStatusCode)) {
     case 'threeDSecure':
-      deps.setChargeOrPaymentExecuted(true);
+      services().home.setChargeOrPaymentExecuted(true);
       void deps.navigator.pushModalScreen({
         name: THREE_D_SECURE_ROUTE,
         params: {
@@ -79,7 +81,7 @@ export async function runSelfCharge(
       });
       return 'opened';
     case 'complete':
-      deps.setChargeOrPaymentExecuted(true);
+      services().home.setChargeOrPaymentExecuted(true);
       showSelfChargeComplete(deps, store.get(totalBalanceState).pointRatio, response);
       return 'opened';
     default:

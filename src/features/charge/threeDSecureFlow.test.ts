@@ -143,10 +143,8 @@ describe('finishing a QR payment', () => {
       const fake = fakeChargeDeps({
         completeQRPayment3dSecure: async () => Result.success(answerWith(status)),
       });
-      const deps = {
-        ...fake.deps,
-        setPointUseType: async (t: PointUseType) => void changed.push(t),
-      };
+      fake.services.home!.setPointUseType = async (t: PointUseType) => void changed.push(t);
+      const { deps } = fake;
       deps.store.set(pointSettingState, PointSettingState.create({ pointUseType: 'part' }));
       await finishThreeDSecure(deps, { ...base, chargePaymentMethodId: null });
       expect(fake.calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: true }]);
@@ -163,7 +161,8 @@ describe('finishing a QR payment', () => {
     const fake = fakeChargeDeps({
       completeQRPayment3dSecure: async () => Result.success(answer),
     });
-    const deps = { ...fake.deps, setPointUseType: async (t: PointUseType) => void changed.push(t) };
+    fake.services.home!.setPointUseType = async (t: PointUseType) => void changed.push(t);
+    const { deps } = fake;
     deps.store.set(userOptionsState, UserOptionsState.create({ usePointForced: forced }));
     deps.store.set(pointSettingState, PointSettingState.create({ pointUseType: use }));
     await finishThreeDSecure(deps, { ...base, chargePaymentMethodId: null });

@@ -22,6 +22,7 @@ import { buildSelfCharge3dSecureCompletion, chargeCompleteRoute } from './charge
 import type { ChargeDeps } from './chargeDeps';
 import { buildQrPayment3dSecureCompletion } from './paymentCompletion';
 import { buildQrPayment3dSecureRequest, buildSelfCharge3dSecureRequest } from './threeDSecure';
+import { services } from '../../services/appServices';
 
 /** What a card registration's page hands back when the card is in the lists. */
 export const CARD_REGISTERED_RESULT = 'creditCard';
@@ -54,7 +55,7 @@ async function successfulAnswer<T extends { transactionStatusCode: string }>(
   result: ApiResult<T>,
 ): Promise<T | null> {
   if (result.isFailure() && isOutcomeUnknown(result.exception)) {
-    await deps.showPaymentErrorDialog(POP_ON_CLOSE);
+    await services().home.showPaymentErrorDialog(POP_ON_CLOSE);
     return null;
   }
   if (result.isFailure()) {
@@ -62,7 +63,7 @@ async function successfulAnswer<T extends { transactionStatusCode: string }>(
     return null;
   }
   if (result.value.transactionStatusCode !== 'success') {
-    await deps.showPaymentErrorDialog(POP_ON_CLOSE);
+    await services().home.showPaymentErrorDialog(POP_ON_CLOSE);
     return null;
   }
   return result.value;
@@ -111,7 +112,7 @@ export async function finishQrPayment3dSecure(
     !store.get(userOptionsState).usePointForced &&
     store.get(pointSettingState).pointUseType === 'part'
   ) {
-    await deps.setPointUseType('none');
+    await services().home.setPointUseType('none');
   }
   const model = buildQrPayment3dSecureCompletion(
     answer,

@@ -2,7 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { chargeMethodListState, paymentMethodListState } from '../../payment_methods';
+import {
+  chargeMethodListState,
+  PaymentMethodDeleteButton,
+  paymentMethodListState,
+} from '../../payment_methods';
 import { userOptionsState } from '../../../state';
 import { MyTextSizeEnum, type PaymentMethodState } from '../../../model';
 import { GuardedIconButton } from '../../../ui/buttons/GuardedIconButton';
@@ -15,6 +19,7 @@ import { totalBalanceState } from '../../history';
 import { useChargeDeps } from '../chargeDeps';
 import { selectSheetRow } from '../methodSheetActions';
 import { MethodIcon } from './MethodIcon';
+import { services } from '../../../services/appServices';
 
 export interface PaymentMethodSheetRowProps {
   method: PaymentMethodState;
@@ -45,22 +50,20 @@ export function PaymentMethodSheetRow({
     method.type === 'balance'
       ? `${usePoint ? '利用可能額' : ''}${balance.availableBalance}${balance.valueUnit}`
       : method.label2;
-  const { PaymentMethodDeleteButton } = deps;
-
   let trailing;
   if (method.type === 'balance') {
     trailing = (
       <GuardedIconButton
         testID="sheet-row-charge"
         accessibilityLabel="チャージ"
-        onPressed={() => deps.startChargeFlow({ popFirst: true, closeModal: fromHome })}
+        onPressed={() => services().home.startChargeFlow({ popFirst: true, closeModal: fromHome })}
         icon={<MaterialIcons name="add-circle" size={30} color={colors.primaryColor} />}
       />
     );
   } else if (suspendedBank) {
     trailing = <StatusBadge compact />;
   } else {
-    trailing = <PaymentMethodDeleteButton method={method} inSheet />;
+    trailing = <PaymentMethodDeleteButton row={method} inSheet />;
   }
 
   return (

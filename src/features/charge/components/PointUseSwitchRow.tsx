@@ -8,6 +8,7 @@ import { AssetImage } from '../../../ui/layout/AssetImage';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { useChargeDeps } from '../chargeDeps';
+import { services } from '../../../services/appServices';
 
 /**
  * The point switch of the store-QR payment: all points or none for this payment.
@@ -44,7 +45,7 @@ export function PointUseSwitchRow() {
             accessibilityRole="switch"
             accessibilityLabel={`${pointName}を使う`}
             aria-checked={on}
-            onPress={() => void deps.togglePointUse()}
+            onPress={() => void services().home.togglePointUse()}
             style={styles.switch}
           >
             <AssetImage

@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
 
 import type { ApiClient } from '../../../backend';
 import {
@@ -13,6 +12,9 @@ import {
 import { createFakeQrScanner, type FakeQrScanner } from '../../../platform/qrScanner.fake';
 import type { ConfirmDialogRequest, MessageDialogRequest } from '../../../services/appServices';
 import type { RouteRequest } from '../../../ui/navigation/uiNavigator';
+import { customizationHostValues } from '../../../host/customization/customizationStore';
+import type { Customization } from '../../../host/customization/customizationValues';
+import { wireServicesForTests, type PartialServices } from '../../../services/testServices';
 import { wireMethodsForTests } from '../../payment_methods';
 import { ChargeDepsProvider, type ChargeDeps } from '../chargeDeps';
 
@@ -66,6 +68,45 @@ export function fakeChargeDeps(
     return 'ng';
   };
   const methods = wireMethodsForTests(api, {}, { handleApiError, wireServices });
+  // What the flows ask of the home and the device authentication, recorded in order.
+  const host = customizationHostValues;
+  const hostSnapshot: { of: Customization | null; value: Customization | null } = {
+    of: null,
+    value: null,
+  };
+  const services: PartialServices = {
+    ...methods.services,
+    hostValues: {
+      ...host,
+      current: () => {
+        const values = host.current();
+        // One record per host record: the views read it as an external store's snapshot.
+        if (hostSnapshot.of !== values) {
+          hostSnapshot.of = values;
+          hostSnapshot.value = {
+            ...values,
+            texts: { ...values.texts, deviceAuthRequired: deviceAuthEnforced },
+          };
+        }
+        return hostSnapshot.value!;
+      },
+    },
+    home: {
+      showPaymentErrorDialog: async (options) =>
+        void calls.push({ kind: 'paymentErrorDialog', popOnClose: options?.popOnClose ?? false }),
+      setChargeOrPaymentExecuted: (value) => void calls.push({ kind: 'executed', value }),
+      setModalClosed: (value) => void calls.push({ kind: 'modalClosed', value }),
+      setPointUseType: async () => undefined,
+      playTransactionSound: () => void calls.push({ kind: 'sound' }),
+      openCounterCharge: async () => undefined,
+      startChargeFlow: (options) => record({ kind: 'startChargeFlow', options }),
+      buildPointMethods: () => pointMethods,
+      togglePointUse: async () => void calls.push({ kind: 'pointToggle' }),
+      renewCodeOnShow: async () => void calls.push({ kind: 'renewCode' }),
+    },
+    deviceAuth: { runWithDeviceAuthentication: async () => deviceAuthenticates },
+  };
+  if (wireServices) wireServicesForTests(services);
   const deps: ChargeDeps = {
     store: methods.store,
     apiClient: () => api as unknown as ApiClient,
@@ -81,22 +122,12 @@ export function fakeChargeDeps(
         calls.push({ kind: 'dismissDialog' });
       },
     },
-    showPaymentErrorDialog: async (options) =>
-      void calls.push({ kind: 'paymentErrorDialog', popOnClose: options?.popOnClose ?? false }),
     showDeviceAuthSheet: (onAuthenticate, type = AnnounceModalType.deviceAuthForTransaction) => {
       sheet.authenticate = onAuthenticate;
       calls.push({ kind: 'deviceAuthSheet', type });
     },
-    runWithDeviceAuthentication: async () => deviceAuthenticates,
-    deviceAuthEnforced: () => deviceAuthEnforced,
-    setChargeOrPaymentExecuted: (value) => void calls.push({ kind: 'executed', value }),
-    setHomeModalClosed: (value) => void calls.push({ kind: 'modalClosed', value }),
     developmentPlatform: false,
-    setPointUseType: async () => undefined,
-    playChargeSound: () => void calls.push({ kind: 'sound' }),
     openMaxAmountSetting: async () => undefined,
-    openCounterCharge: async () => undefined,
-    startChargeFlow: (options) => record({ kind: 'startChargeFlow', options }),
     dialogs: {
       showMessageDialog: async (request) => {
         dialog.open = true;
@@ -113,11 +144,6 @@ export function fakeChargeDeps(
       calls.push({ kind: 'limitNotice', title, lead });
     },
     qrScanner: scanner,
-    buildPointMethods: () => pointMethods,
-    togglePointUse: async () => void calls.push({ kind: 'pointToggle' }),
-    renewPaymentCodeOnShow: async () => void calls.push({ kind: 'renewCode' }),
-    PaymentSourceBlock: () => <View testID="payment-source-block" />,
-    PaymentMethodDeleteButton: ({ method }) => <View testID={`delete-${method.paymentMethodId}`} />,
   };
   return {
     deps,
@@ -127,7 +153,7 @@ export function fakeChargeDeps(
     scanner,
     stored: methods.stored,
     writes: methods.writes,
-    services: methods.services,
+    services,
   };
 }
 
