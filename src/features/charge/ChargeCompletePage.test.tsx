@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { bottomNavigationState } from '../../app';
-import { applicationInfoState } from '../../state';
+import { applicationInfoState, getAppStore } from '../../state';
 import { Campaigns, ResponseApplicationInfo } from '../../model';
 import { summarizeCampaignGrants } from '../history';
 import { ChargeCompletionModel } from './chargeCompletion';
@@ -56,7 +56,7 @@ const grants = summarizeCampaignGrants([
 
 function renderPage(model: ChargeCompletionModel) {
   const fake = fakeChargeDeps({});
-  fake.deps.store.set(applicationInfoState, (state) =>
+  getAppStore().set(applicationInfoState, (state) =>
     state.copyWith({
       appInfo: ResponseApplicationInfo.fromJson({ value: { bonus_value_name: 'ボーナス残高' } }),
     }),
@@ -123,10 +123,12 @@ describe('ChargeCompletePage', () => {
   });
 
   it('"閉じる" empties the balance and history tabs and opens the home tabs alone', async () => {
-    const { deps, calls } = renderPage(completed);
-    deps.store.set(bottomNavigationState, (state) => state.copyWith({ list: ['home', 'b', 'h'] }));
+    const { calls } = renderPage(completed);
+    getAppStore().set(bottomNavigationState, (state) =>
+      state.copyWith({ list: ['home', 'b', 'h'] }),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('charge-complete-close')));
-    expect(deps.store.get(bottomNavigationState).list).toEqual(['home', null, null]);
+    expect(getAppStore().get(bottomNavigationState).list).toEqual(['home', null, null]);
     expect(calls.at(-1)).toEqual({
       kind: 'pushAndRemove',
       route: { name: 'BottomNavigationController', params: { showWelcomeSheet: false } },

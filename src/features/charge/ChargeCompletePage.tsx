@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { resetBalanceAndHistoryTabs } from '../../app';
-import { applicationInfoState } from '../../state';
+import { applicationInfoState, getAppStore } from '../../state';
 import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../model';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
@@ -38,7 +38,7 @@ export interface ChargeCompletePageProps {
 /** The result of a charge or of its cancellation (route "ChargeComplete"). */
 export function ChargeCompletePage({ model }: ChargeCompletePageProps) {
   const deps = useChargeDeps();
-  const { store } = deps;
+  const store = getAppStore();
   const colors = useColors();
   const { sw, sh, topSystemInset } = useScreenMetrics();
   const [detailExpanded, setDetailExpanded] = useState(false);
@@ -183,7 +183,7 @@ function CompletedDetail({ model }: { model: ChargeCompletionModel }) {
 
 function CancelledDetail({ model }: { model: ChargeCompletionModel }) {
   const colors = useColors();
-  const store = useChargeDeps().store;
+  const store = getAppStore();
   const appInfo = useAtomValue(applicationInfoState, { store }).appInfo;
   const units = useAtomValue(totalBalanceState, { store });
   const pointName = useHostValues().texts.pointName;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { applicationInfoState, userOptionsState } from '../../state';
+import { applicationInfoState, userOptionsState, getAppStore } from '../../state';
 import { chargeMethodListState } from '../payment_methods';
 import { chargeState } from './chargeState';
 import { prepaidMaxPriceState } from '../settings';
@@ -56,7 +56,7 @@ function renderPage({
   useCounterCharge?: boolean;
 } = {}) {
   const fake = fakeChargeDeps({});
-  const { store } = fake.deps;
+  const store = getAppStore();
   store.set(
     chargeMethodListState,
     ChargeMethodListState.create({ bankList: [bank], currentPaymentMethod: method }),
@@ -96,7 +96,7 @@ const chargeButtonEnabled = () =>
 
 describe('ChargePage', () => {
   it('formats typed amounts, shows the balance after the charge and enables the button', () => {
-    const { deps } = renderPage();
+    renderPage();
     expect(screen.getByText('現在の保有残高：')).toBeTruthy();
     fireEvent.changeText(field(), '5');
     fireEvent.changeText(field(), '50');
@@ -105,18 +105,18 @@ describe('ChargePage', () => {
     expect(field().props.value).toBe('5,000');
     expect(screen.getByText('チャージ後の保有残高：')).toBeTruthy();
     expect(screen.getByTestId('charge-balance-after').props.children).toBe('10,300');
-    expect(deps.store.get(chargeState)).toMatchObject({ chargeAmount: 5000, buttonFlag: true });
+    expect(getAppStore().get(chargeState)).toMatchObject({ chargeAmount: 5000, buttonFlag: true });
     expect(chargeButtonEnabled()).toBe(true);
   });
 
   it('shows the first rule broken and disables the button', () => {
-    const { deps } = renderPage();
+    renderPage();
     fireEvent.changeText(field(), '5');
     fireEvent.changeText(field(), '50');
     expect(screen.getByTestId('charge-amount-error').props.children).toBe(
       '1,000円からチャージできます',
     );
-    expect(deps.store.get(chargeState).buttonFlag).toBe(false);
+    expect(getAppStore().get(chargeState).buttonFlag).toBe(false);
     expect(chargeButtonEnabled()).toBe(false);
   });
 
@@ -148,8 +148,8 @@ describe('ChargePage', () => {
   });
 
   it('starts empty whatever the last visit left', () => {
-    const { deps } = renderPage({ chargeAmount: 3000 });
-    expect(deps.store.get(chargeState)).toMatchObject({ chargeAmount: 0, buttonFlag: false });
+    renderPage({ chargeAmount: 3000 });
+    expect(getAppStore().get(chargeState)).toMatchObject({ chargeAmount: 0, buttonFlag: false });
     expect(field().props.value).toBe('');
   });
 

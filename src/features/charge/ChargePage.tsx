@@ -3,9 +3,9 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { applicationInfoState, userOptionsState } from '../../state';
+import { applicationInfoState, userOptionsState, getAppStore } from '../../state';
 import { chargeMethodListState } from '../payment_methods';
-import { prepaidMaxPriceState } from '../settings';
+import { prepaidMaxPriceState, openMaxAmountSetting } from '../settings';
 import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
@@ -47,7 +47,7 @@ const EMPTY: TextWithCaret = { text: '', caret: 0 };
 /** The self-charge page (route "Charge"): amount, charge method and "チャージする". */
 export function ChargePage() {
   const deps = useChargeDeps();
-  const { store } = deps;
+  const store = getAppStore();
   const colors = useColors();
   const { sw, sh } = useScreenMetrics();
   const charge = useAtomValue(chargeState, { store });
@@ -173,7 +173,7 @@ export function ChargePage() {
             <Pressable
               testID="charge-limit-link"
               accessibilityRole="link"
-              onPress={() => void deps.openMaxAmountSetting()}
+              onPress={() => void openMaxAmountSetting(store)}
             >
               <AppText
                 text="上限設定"

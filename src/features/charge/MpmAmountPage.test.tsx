@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deviceAuthState } from '../../app';
-import { applicationInfoState } from '../../state';
+import { applicationInfoState, getAppStore } from '../../state';
 import { paymentMethodListState } from '../payment_methods';
 import { settlementMaxPriceState } from '../settings';
 import { totalBalanceState } from '../history';
@@ -57,7 +57,7 @@ function renderPage({
   deviceAuthenticates = true,
 } = {}) {
   const fake = fakeChargeDeps({}, { deviceAuthenticates });
-  const { store } = fake.deps;
+  const store = getAppStore();
   store.set(
     paymentMethodListState,
     PaymentMethodListState.create({ currentPaymentMethod: method }),
@@ -181,8 +181,8 @@ describe('the store-QR payment amount page', () => {
   );
 
   test('a device set up for the authentication goes straight to the confirmation', async () => {
-    const { calls, deps } = renderPage({ method: bankMethod });
-    deps.store.set(deviceAuthState, DeviceAuthState.create({ deviceAuthFlag: true }));
+    const { calls } = renderPage({ method: bankMethod });
+    getAppStore().set(deviceAuthState, DeviceAuthState.create({ deviceAuthFlag: true }));
     type('3000');
     await pressNext();
     expect(calls.map((call) => call.kind)).toEqual(['push']);

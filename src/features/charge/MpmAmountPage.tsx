@@ -2,9 +2,9 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { applicationInfoState } from '../../state';
+import { applicationInfoState, getAppStore } from '../../state';
 import { paymentMethodListState, PaymentSourceBlock } from '../payment_methods';
-import { settlementMaxPriceState } from '../settings';
+import { settlementMaxPriceState, openMaxAmountSetting } from '../settings';
 import { MyTextSizeEnum, type ResponseTransactionTokenMatching } from '../../model';
 import { SubPageAppBar } from '../../ui/appBar/SubPageAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
@@ -45,7 +45,7 @@ export interface MpmAmountPageProps {
  */
 export function MpmAmountPage({ match }: MpmAmountPageProps) {
   const deps = useChargeDeps();
-  const { store } = deps;
+  const store = getAppStore();
   const { sw, sh } = useScreenMetrics();
   const method = useAtomValue(paymentMethodListState, { store }).currentPaymentMethod;
   const balance = useAtomValue(totalBalanceState, { store });
@@ -138,7 +138,10 @@ export function MpmAmountPage({ match }: MpmAmountPageProps) {
             />
             <UnitLabel isPoint={false} size={MyTextSizeEnum.bodyXS} style={SMALL_LINE} />
             <View style={styles.link}>
-              <LimitSettingLink testID="mpm-limit-link" onPress={deps.openMaxAmountSetting} />
+              <LimitSettingLink
+                testID="mpm-limit-link"
+                onPress={() => openMaxAmountSetting(store)}
+              />
             </View>
           </View>
         ) : null}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { paymentMethodManagementState } from '../payment_methods';
 import { prepaidMaxPriceState } from '../settings';
 import { totalBalanceState } from '../history';
-import { userOptionsState } from '../../state';
+import { userOptionsState, getAppStore } from '../../state';
 import { TransportError } from '../../backend';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import {
@@ -65,7 +65,7 @@ function renderPage({
       return answer instanceof TransportError ? Result.failure(answer) : Result.success(answer);
     },
   });
-  const { store } = fake.deps;
+  const store = getAppStore();
   store.set(
     paymentMethodManagementState,
     store.get(paymentMethodManagementState).copyWith({

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { prepaidMaxPriceState } from '../settings';
+import { prepaidMaxPriceState, openMaxAmountSetting } from '../settings';
 import { MyTextSizeEnum, type ResponseTransactionTokenMatching } from '../../model';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
@@ -17,6 +17,7 @@ import { FixedAmountBox } from './components/FixedAmountBox';
 import { LimitSettingLink, SMALL_LINE } from './components/LimitSettingLink';
 import { balanceAfterCharge } from './mpmCharge';
 import { runMpmCharge } from './mpmChargeFlow';
+import { getAppStore } from '../../state';
 
 export interface MpmChargePageProps {
   match: ResponseTransactionTokenMatching;
@@ -29,7 +30,7 @@ export interface MpmChargePageProps {
  */
 export function MpmChargePage({ match }: MpmChargePageProps) {
   const deps = useChargeDeps();
-  const { store } = deps;
+  const store = getAppStore();
   const { sw, sh } = useScreenMetrics();
   const balance = useAtomValue(totalBalanceState, { store });
   const allowance = useAtomValue(prepaidMaxPriceState, { store }).availablePrepaidPriceToday;
@@ -65,7 +66,10 @@ export function MpmChargePage({ match }: MpmChargePageProps) {
         </View>
         <View style={styles.limitLine}>
           <AppText text="チャージの" size={MyTextSizeEnum.bodyXS} style={SMALL_LINE} />
-          <LimitSettingLink testID="mpm-charge-limit-link" onPress={deps.openMaxAmountSetting} />
+          <LimitSettingLink
+            testID="mpm-charge-limit-link"
+            onPress={() => openMaxAmountSetting(store)}
+          />
         </View>
         <HorizontalRule />
         <View style={styles.row}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { pointSettingState, userOptionsState } from '../../state';
+import { pointSettingState, userOptionsState, getAppStore } from '../../state';
 import { totalBalanceState } from '../history';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import {
@@ -47,7 +47,7 @@ function renderPage({
   api = {} as Parameters<typeof fakeChargeDeps>[0],
 } = {}) {
   const fake = fakeChargeDeps(api);
-  const { store } = fake.deps;
+  const store = getAppStore();
   store.set(userOptionsState, UserOptionsState.create({ usePoint: true }));
   store.set(pointSettingState, PointSettingState.create({ pointUseType: 'all', usePoint }));
   store.set(totalBalanceState, store.get(totalBalanceState).copyWith({ pointRatio: 1 }));

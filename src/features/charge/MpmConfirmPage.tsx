@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pointSettingState, userOptionsState } from '../../state';
+import { pointSettingState, userOptionsState, getAppStore } from '../../state';
 import { useHostValues } from '../../host/customization/useHostValues';
 import { MyTextSizeEnum, type ResponseTransactionTokenMatching } from '../../model';
 import { SubPageAppBar } from '../../ui/appBar/SubPageAppBar';
@@ -42,7 +42,7 @@ export interface MpmConfirmPageProps {
  */
 export function MpmConfirmPage({ match, amount }: MpmConfirmPageProps) {
   const deps = useChargeDeps();
-  const { store } = deps;
+  const store = getAppStore();
   const colors = useColors();
   const { sw, sh } = useScreenMetrics();
   const { pointName } = useHostValues().texts;

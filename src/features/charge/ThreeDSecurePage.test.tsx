@@ -7,6 +7,7 @@ import {
   ResponseSelfCharge3dSecureAuth,
   type ThreeDSecurePageParams,
 } from '../../model';
+import type * as Backend from '../../backend';
 import { fakeGatewayWebView } from '../../platform/gatewayWebView.fake';
 import { ChargeDepsProvider } from './chargeDeps';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
@@ -44,7 +45,13 @@ function renderPage(pageParams: ThreeDSecurePageParams, developmentPlatform = fa
       );
     },
   });
-  const deps = { ...fake.deps, developmentPlatform };
+  // A development build talks to the platform on loopback over http.
+  const backend = jest.requireMock<typeof Backend>('../../backend');
+  jest.spyOn(backend, 'appEnv').mockReturnValue({
+    ...jest.requireActual<typeof Backend>('../../backend').appEnv(),
+    consumerApiBaseUrl: developmentPlatform ? 'http://127.0.0.1:8080' : 'https://api.example.jp',
+  });
+  const { deps } = fake;
   render(
     <ChargeDepsProvider value={deps}>
       <ThreeDSecurePage params={pageParams} />

@@ -7,8 +7,10 @@ import { GatewayWebView } from '../../platform/gatewayWebView';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { useColors } from '../../ui/theme/colorSettings';
 import { useChargeDeps } from './chargeDeps';
+import { appEnv } from '../../backend';
 import {
   isAllowedGatewayPage,
+  isDevelopmentPlatform,
   threeDSecureContent,
   ThreeDSecureCompletionWatcher,
 } from './threeDSecure';
@@ -27,7 +29,8 @@ export function ThreeDSecurePage({ params }: ThreeDSecurePageProps) {
   const deps = useChargeDeps();
   const colors = useColors();
   const [content] = useState(() => threeDSecureContent(params));
-  const { developmentPlatform } = deps;
+  // The build talks to the development platform, whose pages are served on loopback.
+  const [developmentPlatform] = useState(() => isDevelopmentPlatform(appEnv().consumerApiBaseUrl));
   const [watcher] = useState(() => new ThreeDSecureCompletionWatcher(developmentPlatform));
 
   const allowPage = useCallback(

@@ -1,6 +1,5 @@
 import { getAppStore } from '../../state';
 import { openMaxAmountSetting } from '../settings';
-import { appEnv, createApiClient, handleApiError } from '../../backend';
 import { AnnounceModalType, type ApiRes, type RegisteredCreditCard } from '../../model';
 import { qrScanner } from '../../platform/qrScanner';
 import { isDialogShown } from '../../services/dialogFlag';
@@ -17,26 +16,18 @@ import {
   pushScreen,
   pushScreenAndRemove,
 } from '../../ui/navigation/uiNavigator';
-import { loadTotalBalance } from '../history';
 import type { ChargeDeps } from './chargeDeps';
 import { openPaymentMethodSheetView } from './methodSheets';
 import { openQrScannerWithCameraCheck } from './qrReadingFlow';
 import { reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
-import { isDevelopmentPlatform } from './threeDSecure';
 
 /** The charge area over the app's own store, navigator, dialogs and services. */
 export function appChargeDeps(): ChargeDeps {
   const store = getAppStore();
   return {
-    store,
-    apiClient: () => createApiClient(),
-    handleApiError,
-    loadTotalBalance,
     navigator: { pushScreen, pushModalScreen, pushScreenAndRemove, popScreen, dismissDialog },
     showDeviceAuthSheet: (onAuthenticate, type = AnnounceModalType.deviceAuthForTransaction) =>
       void showCustomAnnounceModal(type, onAuthenticate),
-    developmentPlatform: isDevelopmentPlatform(appEnv().consumerApiBaseUrl),
-    openMaxAmountSetting: () => openMaxAmountSetting(store),
     dialogs: { showMessageDialog, showConfirmDialog },
     isDialogShown,
     showLimitExceededNotice: (title, lead) =>
@@ -55,7 +46,7 @@ export function reloadPaymentMethodsAndSelectCard(
   card: RegisteredCreditCard,
   selectAsChargeMethod: boolean,
 ): Promise<ApiRes> {
-  return reloadPaymentMethodsAndSelect(appChargeDeps(), card, selectAsChargeMethod);
+  return reloadPaymentMethodsAndSelect(card, selectAsChargeMethod);
 }
 
 /** The scan buttons of the home and the store counter open the reader through this. */

@@ -1,8 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AppStore } from '../../state';
-import type { ApiClient, HandleApiErrorOptions } from '../../backend';
-import type { AnnounceModalType, ApiRes, ResponseGetTotalBalance } from '../../model';
+import type { AnnounceModalType } from '../../model';
 import type { QrScanner } from '../../platform/qrScanner.types';
 import type { Dialogs } from '../../services/appServices';
 import type { RemoveOptions, RouteRequest } from '../../ui/navigation/uiNavigator';
@@ -20,11 +18,6 @@ export interface ChargeNavigator {
 
 /** What the charge screens and flows use of the rest of the app. */
 export interface ChargeDeps {
-  readonly store: AppStore;
-  readonly apiClient: () => ApiClient;
-  readonly handleApiError: (error: unknown, options?: HandleApiErrorOptions) => ApiRes;
-  /** The totals of a balance method; null after the failure was shown. */
-  readonly loadTotalBalance: (paymentMethodId: number) => Promise<ResponseGetTotalBalance | null>;
   readonly navigator: ChargeNavigator;
   /**
    * The announce sheet before a bank charge or payment (by default the one for a
@@ -34,10 +27,6 @@ export interface ChargeDeps {
     onAuthenticate: () => Promise<void>,
     type?: AnnounceModalType,
   ) => void;
-  /** The build talks to the development platform, whose pages are served on loopback. */
-  readonly developmentPlatform: boolean;
-  /** Fetches the user's limits and opens the limit settings. */
-  readonly openMaxAmountSetting: () => Promise<void>;
   /** The shared dialogs; a text content is drawn centred. */
   readonly dialogs: Pick<Dialogs, 'showMessageDialog' | 'showConfirmDialog'>;
   /** An app dialog is open now (the one-dialog flag). */

@@ -9,6 +9,7 @@ import type { PaymentMethodState } from '../../model';
 import type { ChargeDeps } from './chargeDeps';
 import type { MethodSheetMode } from './methodSheetRules';
 import { services } from '../../services/appServices';
+import { getAppStore } from '../../state';
 
 /** Route names of the registrations the add rows open. */
 export const BANK_REGISTRATION_ROUTE = 'BankPayStep';
@@ -33,10 +34,10 @@ export async function selectSheetRow(
     return;
   }
   const saving = setDefaultPaymentMethod(id);
-  if ((await runWithLoadingWhenSlow(deps.store, saving)) !== 'ok') return;
+  if ((await runWithLoadingWhenSlow(getAppStore(), saving)) !== 'ok') return;
   const changed =
-    deps.store.get(paymentMethodListState).currentPaymentMethod.paymentMethodId !== id;
-  selectPaymentMethod(deps.store, id);
+    getAppStore().get(paymentMethodListState).currentPaymentMethod.paymentMethodId !== id;
+  selectPaymentMethod(getAppStore(), id);
   deps.navigator.popScreen();
   if (changed) await services().home.renewCodeOnShow();
 }

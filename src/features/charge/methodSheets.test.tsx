@@ -5,7 +5,7 @@ import {
   paymentMethodListState,
   paymentMethodManagementState,
 } from '../payment_methods';
-import { userOptionsState } from '../../state';
+import { userOptionsState, getAppStore } from '../../state';
 import { TransportError } from '../../backend';
 import {
   ChargeMethodListState,
@@ -97,7 +97,7 @@ function renderSheet(mode: MethodSheetMode, putFails = false) {
       return putFails ? Result.failure(new TransportError('unknown', 'x')) : Result.success(null);
     },
   });
-  const { store } = fake.deps;
+  const store = getAppStore();
   store.set(userOptionsState, allUses);
   store.set(
     chargeMethodListState,
@@ -137,12 +137,14 @@ const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTest
 
 describe('MethodSheet', () => {
   it('a charge row is chosen and stored at once; a suspended account does nothing', async () => {
-    const { deps, calls, stored } = renderSheet('charge');
+    const { calls, stored } = renderSheet('charge');
     expect(screen.getByText('チャージ方法を選択')).toBeTruthy();
     await tap('sheet-row-1003');
     expect(calls).toEqual([]);
     await tap('sheet-row-1004');
-    expect(deps.store.get(chargeMethodListState).currentPaymentMethod.paymentMethodId).toBe(1004);
+    expect(getAppStore().get(chargeMethodListState).currentPaymentMethod.paymentMethodId).toBe(
+      1004,
+    );
     expect(stored.charge).toBe(1004);
     expect(calls).toEqual([{ kind: 'pop', result: undefined }]);
     // The suspended account carries the badge, the others their delete button.
@@ -151,18 +153,20 @@ describe('MethodSheet', () => {
   });
 
   it('a refused default keeps the sheet and the current payment method', async () => {
-    const { deps, calls, puts } = renderSheet('payment', true);
+    const { calls, puts } = renderSheet('payment', true);
     await tap('sheet-row-1004');
     expect(puts).toEqual([1004]);
-    expect(deps.store.get(paymentMethodListState).currentPaymentMethod).toBe(balance);
+    expect(getAppStore().get(paymentMethodListState).currentPaymentMethod).toBe(balance);
     expect(calls.map((c) => c.kind)).toEqual(['error']);
   });
 
   it('another payment row, once the platform took it, closes and renews the code on the home', async () => {
-    const { deps, calls, puts } = renderSheet('payment');
+    const { calls, puts } = renderSheet('payment');
     await tap('sheet-row-1004');
     expect(puts).toEqual([1004]);
-    expect(deps.store.get(paymentMethodListState).currentPaymentMethod.paymentMethodId).toBe(1004);
+    expect(getAppStore().get(paymentMethodListState).currentPaymentMethod.paymentMethodId).toBe(
+      1004,
+    );
     expect(calls).toEqual([{ kind: 'pop', result: undefined }, { kind: 'renewCode' }]);
   });
 

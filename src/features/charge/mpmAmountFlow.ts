@@ -1,6 +1,6 @@
 /** What "次へ" of the store-QR payment amount page runs. */
 import { deviceAuthState } from '../../app';
-import { applicationInfoState } from '../../state';
+import { applicationInfoState, getAppStore } from '../../state';
 import { paymentMethodListState } from '../payment_methods';
 import { settlementMaxPriceState } from '../settings';
 import { AnnounceModalType, type ResponseTransactionTokenMatching } from '../../model';
@@ -14,7 +14,7 @@ export const MPM_CONFIRM_ROUTE = 'EnterPayAmountConf' satisfies RouteName;
 
 /** The checks of the current method against the held balance and the day's allowance. */
 export function currentMpmAmountLimits(deps: ChargeDeps): MpmAmountLimits {
-  const { store } = deps;
+  const store = getAppStore();
   return mpmAmountLimits(
     store.get(paymentMethodListState).currentPaymentMethod.type,
     store.get(totalBalanceState).availableBalance,
@@ -33,7 +33,7 @@ export async function onMpmAmountNext(
     limits: currentMpmAmountLimits(deps),
     deviceAuthPending:
       !services().hostValues.current().texts.deviceAuthRequired &&
-      !deps.store.get(deviceAuthState).deviceAuthFlag,
+      !getAppStore().get(deviceAuthState).deviceAuthFlag,
   });
   switch (step.kind) {
     case 'insufficientBalance':
@@ -73,7 +73,8 @@ export function openMpmConfirm(
 
 /** A fixed amount beyond the balance: charge now, or change the payment method. */
 export function showMpmInsufficientBalanceDialog(deps: ChargeDeps): Promise<unknown> {
-  const serviceName = deps.store.get(applicationInfoState).appInfo.walletService.walletServiceName;
+  const serviceName =
+    getAppStore().get(applicationInfoState).appInfo.walletService.walletServiceName;
   return deps.dialogs.showConfirmDialog({
     title: `${serviceName}残高が不足しています`,
     content: 'チャージするか、支払い方法を変更して再度お試しください',

@@ -1,7 +1,7 @@
 /** "チャージする" of the store-QR charge page. */
 import { runWithApiLoading } from '../../app';
-import { isOutcomeUnknown } from '../../backend';
-import { userOptionsState } from '../../state';
+import { isOutcomeUnknown, createApiClient, handleApiError } from '../../backend';
+import { userOptionsState, getAppStore } from '../../state';
 import {
   TransactionStatusCode,
   type RequestMPMCharge,
@@ -32,7 +32,7 @@ export async function runMpmCharge(
     showMpmChargeDailyLimitDialog(deps);
     return 'handled';
   }
-  const outcome = await runWithApiLoading(deps.store, sendMpmCharge(deps, match));
+  const outcome = await runWithApiLoading(getAppStore(), sendMpmCharge(deps, match));
   // The loading layer is down before this dialog, so it can be closed by touch.
   if (outcome === 'unknown') await services().home.showPaymentErrorDialog();
   return outcome;
@@ -42,7 +42,7 @@ async function sendMpmCharge(
   deps: ChargeDeps,
   match: ResponseTransactionTokenMatching,
 ): Promise<MpmChargeOutcome> {
-  const { store } = deps;
+  const store = getAppStore();
   const request = buildMpmChargeRequest({
     match,
     prepaidMethodId: firstPrepaidMethodId(store),
@@ -69,10 +69,10 @@ export async function requestMpmCharge(
   deps: ChargeDeps,
   request: RequestMPMCharge,
 ): Promise<ResponseMPMCharge | 'unknown' | null> {
-  const result = await deps.apiClient().makeMPMCharge(request);
+  const result = await createApiClient().makeMPMCharge(request);
   if (result.isSuccess()) return result.value;
   if (isOutcomeUnknown(result.exception)) return 'unknown';
-  deps.handleApiError(result.exception);
+  handleApiError(result.exception);
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { applicationInfoState, userOptionsState } from '../../state';
+import { applicationInfoState, userOptionsState, getAppStore } from '../../state';
 import { paymentMethodListState } from '../payment_methods';
 import { TransportError } from '../../backend';
 import {
@@ -251,7 +251,7 @@ describe('"支払う"', () => {
           : Result.success(response);
       },
     });
-    const { store } = fake.deps;
+    const store = getAppStore();
     store.set(
       paymentMethodListState,
       PaymentMethodListState.create({ currentPaymentMethod: method }),

@@ -1,7 +1,7 @@
 /** "支払う" of the store-QR payment confirmation. */
 import { runWithApiLoading } from '../../app';
-import { isOutcomeUnknown } from '../../backend';
-import { applicationInfoState, userOptionsState } from '../../state';
+import { isOutcomeUnknown, createApiClient, handleApiError } from '../../backend';
+import { applicationInfoState, userOptionsState, getAppStore } from '../../state';
 import { paymentMethodListState } from '../payment_methods';
 import {
   TransactionStatusCode,
@@ -31,7 +31,7 @@ export async function payMpm(
   match: ResponseTransactionTokenMatching,
   amount: number,
 ): Promise<MpmPaymentOutcome> {
-  const outcome = await runWithApiLoading(deps.store, runMpmPayment(deps, match, amount));
+  const outcome = await runWithApiLoading(getAppStore(), runMpmPayment(deps, match, amount));
   // The loading layer is down before this dialog, so it can be closed by touch.
   if (outcome === 'failed' || outcome === 'unknown') await services().home.showPaymentErrorDialog();
   return outcome;
@@ -43,7 +43,7 @@ export async function runMpmPayment(
   match: ResponseTransactionTokenMatching,
   amount: number,
 ): Promise<MpmPaymentOutcome> {
-  const { store } = deps;
+  const store = getAppStore();
   const request = buildMpmPaymentRequest({
     match,
     amount,
@@ -92,10 +92,10 @@ export async function requestMpmPayment(
   deps: ChargeDeps,
   request: RequestMPMPayment,
 ): Promise<ResponseMPMPayment | 'unknown' | null> {
-  const result = await deps.apiClient().makeMPMPayment(request);
+  const result = await createApiClient().makeMPMPayment(request);
   if (result.isSuccess()) return result.value;
   if (isOutcomeUnknown(result.exception)) return 'unknown';
-  deps.handleApiError(result.exception, {
+  handleApiError(result.exception, {
     paymentMethodId: request.paymentMethods[0]?.paymentMethodId,
     deleteBankDialogType: 'mpmPayment',
   });

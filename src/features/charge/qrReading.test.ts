@@ -1,4 +1,4 @@
-import { currentPrepaidMethodId } from '../../state';
+import { currentPrepaidMethodId, getAppStore } from '../../state';
 import { TransportError } from '../../backend';
 import {
   Result,
@@ -19,6 +19,7 @@ jest.mock('../../backend', () =>
 jest.mock('../../storage', () =>
   jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
 );
+jest.mock('../history', () => jest.requireActual('./testing/fakeBalance').historyWithFakeBalance());
 
 const balance = ResponseGetTotalBalance.fromJson({
   total: { balance_total: 5470, value_total: 5300 },
@@ -74,7 +75,7 @@ function scene({
     },
     { balance: balanceLoads ? balance : null },
   );
-  fake.deps.store.set(currentPrepaidMethodId, 1001);
+  getAppStore().set(currentPrepaidMethodId, 1001);
   const session = new QrScanSession(chargeOnly, fake.deps);
   const camera = fakeCamera();
   session.attach(camera.controller);
@@ -135,7 +136,7 @@ describe('handling a scan', () => {
     const run = scene({ chargeOnly, answer });
     run.camera.show(qr('code'));
     await answered(run);
-    expect(run.deps.store.get(totalBalanceState).balanceTotal).toBe('5,470');
+    expect(getAppStore().get(totalBalanceState).balanceTotal).toBe('5,470');
     expect(run.calls).toEqual([
       { kind: 'push', route: { name: route, params: { match: answer } } },
     ]);

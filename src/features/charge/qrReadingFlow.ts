@@ -4,14 +4,15 @@
  */
 import type { RouteName } from '../../services/routes';
 import { runWithLoadingWhenSlow } from '../../app';
-import { currentPrepaidMethodId } from '../../state';
+import { currentPrepaidMethodId, getAppStore } from '../../state';
 import {
   RequestTransactionTokenMatching,
   type ResponseTransactionTokenMatching,
 } from '../../model';
 import type { CameraPermission } from '../../platform/qrScanner.types';
-import { applyTotalBalance } from '../history';
+import { applyTotalBalance, loadTotalBalance } from '../history';
 import type { ChargeDeps } from './chargeDeps';
+import { createApiClient, handleApiError } from '../../backend';
 
 export const QR_READING_ROUTE = 'QRReading' satisfies RouteName;
 export const MPM_AMOUNT_ROUTE = 'EnterPayAmount' satisfies RouteName;
@@ -65,13 +66,13 @@ export async function matchTransactionToken(
   text: string,
 ): Promise<ResponseTransactionTokenMatching | null> {
   const result = await runWithLoadingWhenSlow(
-    deps.store,
-    deps
-      .apiClient()
-      .matchTransactionToken(RequestTransactionTokenMatching.create({ transactionToken: text })),
+    getAppStore(),
+    createApiClient().matchTransactionToken(
+      RequestTransactionTokenMatching.create({ transactionToken: text }),
+    ),
   );
   if (result.isSuccess()) return result.value;
-  deps.handleApiError(result.exception);
+  handleApiError(result.exception);
   return null;
 }
 
@@ -82,11 +83,11 @@ async function openWithFreshBalance(
   match: ResponseTransactionTokenMatching,
 ): Promise<boolean> {
   const balance = await runWithLoadingWhenSlow(
-    deps.store,
-    deps.loadTotalBalance(deps.store.get(currentPrepaidMethodId)),
+    getAppStore(),
+    loadTotalBalance(getAppStore().get(currentPrepaidMethodId)),
   );
   if (!balance) return false;
-  applyTotalBalance(deps.store, balance);
+  applyTotalBalance(getAppStore(), balance);
   void deps.navigator.pushScreen({ name, params: { match } });
   return true;
 }

@@ -1,6 +1,6 @@
 import { deviceAuthState, loadingServiceState } from '../../app';
 import { paymentMethodManagementState } from '../payment_methods';
-import { userOptionsState } from '../../state';
+import { userOptionsState, getAppStore } from '../../state';
 import { TransportError } from '../../backend';
 import {
   DeviceAuthState,
@@ -66,7 +66,7 @@ function scene(
     },
     options,
   );
-  const { store } = fake.deps;
+  const store = getAppStore();
   store.set(
     paymentMethodManagementState,
     store.get(paymentMethodManagementState).copyWith({
@@ -144,7 +144,7 @@ describe('onChargePressed', () => {
     ['the user set it for every start', {}, true],
   ])('charges a bank account at once when %s', async (_case, options, userFlag) => {
     const run = scene(answer('success'), options);
-    run.deps.store.set(deviceAuthState, DeviceAuthState.create({ deviceAuthFlag: userFlag }));
+    getAppStore().set(deviceAuthState, DeviceAuthState.create({ deviceAuthFlag: userFlag }));
     await onChargePressed(run.deps, '3,000', bank, run.onOutcomeUnknown);
     expect(run.sent).toHaveLength(1);
     expect(run.calls.map((c) => c.kind)).toEqual(['executed', 'pushAndRemove']);

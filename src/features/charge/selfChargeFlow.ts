@@ -1,6 +1,6 @@
 import { deviceAuthState, runWithApiLoading } from '../../app';
-import { isOutcomeUnknown } from '../../backend';
-import { userOptionsState } from '../../state';
+import { isOutcomeUnknown, createApiClient, handleApiError } from '../../backend';
+import { userOptionsState, getAppStore } from '../../state';
 import type { PaymentMethodState, RequestSelfCharge, ResponseSelfCharge } from '../../model';
 import { getColorSettings } from '../../ui/theme/colorSettings';
 import { totalBalanceState } from '../history';
@@ -26,9 +26,9 @@ export async function onChargePressed(
   const needsAuthentication =
     method.type === 'bank' &&
     !services().hostValues.current().texts.deviceAuthRequired &&
-    !deps.store.get(deviceAuthState).deviceAuthFlag;
+    !getAppStore().get(deviceAuthState).deviceAuthFlag;
   const charge = async () => {
-    const outcome = await runWithApiLoading(deps.store, runSelfCharge(deps, amountText, method));
+    const outcome = await runWithApiLoading(getAppStore(), runSelfCharge(deps, amountText, method));
     if (outcome === 'unknown') onOutcomeUnknown();
     // The loading layer is down before this dialog, so it can be closed by touch.
     if (outcome === 'failed' || outcome === 'unknown')
@@ -58,7 +58,7 @@ export async function runSelfCharge(
   amountText: string,
   method: PaymentMethodState,
 ): Promise<SelfChargeOutcome> {
-  const { store } = deps;
+  const store = getAppStore();
   const request = buildSelfChargeRequest({
     amountText,
     method,
@@ -98,10 +98,10 @@ export async function requestSelfCharge(
   deps: ChargeDeps,
   request: RequestSelfCharge,
 ): Promise<ResponseSelfCharge | 'unknown' | null> {
-  const result = await deps.apiClient().selfCharge(request);
+  const result = await createApiClient().selfCharge(request);
   if (result.isSuccess()) return result.value;
   if (isOutcomeUnknown(result.exception)) return 'unknown';
-  deps.handleApiError(result.exception, {
+  handleApiError(result.exception, {
     paymentMethodId: request.paymentMethodId,
     deleteBankDialogType: 'selfCharge',
   });

@@ -1,5 +1,5 @@
 import { loadingServiceState, SLOW_REQUEST_MS } from '../../app';
-import { TransportError } from '../../backend';
+import { createApiClient, TransportError } from '../../backend';
 import {
   AvailableBank,
   Dgft,
@@ -21,6 +21,7 @@ import { overrideStorage } from '../../storage/testing/storageOverrides';
 import { matchTransactionToken } from './qrReadingFlow';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 import { finishThreeDSecure } from './threeDSecureFlow';
+import { getAppStore } from '../../state';
 
 // A refused partner code shows nothing here.
 jest.mock('../../backend', () =>
@@ -52,7 +53,7 @@ const flows: [string, string, (fake: Fake) => Promise<unknown>][] = [
     'loadUser',
     (f) => {
       mockLoadUser.current = () =>
-        (f.deps.apiClient() as unknown as { loadUser(): Promise<null> }).loadUser();
+        (createApiClient() as unknown as { loadUser(): Promise<null> }).loadUser();
       return agreeBankPayTerms(bank, () => true);
     },
   ],
@@ -116,7 +117,7 @@ describe('a slow request the user started covers the screen until its answer', (
     let answer: (value: unknown) => void = () => undefined;
     const pending = new Promise((resolve) => (answer = resolve));
     const fake = fakeChargeDeps({ [method]: () => pending });
-    const apiLoading = () => fake.deps.store.get(loadingServiceState).apiLoading;
+    const apiLoading = () => getAppStore().get(loadingServiceState).apiLoading;
 
     const running = start(fake);
     await jest.advanceTimersByTimeAsync(SLOW_REQUEST_MS - 1);

@@ -1,5 +1,5 @@
 import { chargeMethodListState, paymentMethodListState, methodsAnswer } from '../payment_methods';
-import { pointSettingState, userOptionsState } from '../../state';
+import { pointSettingState, userOptionsState, getAppStore } from '../../state';
 import { TransportError } from '../../backend';
 import {
   CreditCard,
@@ -26,6 +26,7 @@ jest.mock('../../backend', () =>
 jest.mock('../../storage', () =>
   jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
 );
+jest.mock('../history', () => jest.requireActual('./testing/fakeBalance').historyWithFakeBalance());
 
 const gmo = Gmo.create({ acsUrl: 'https://acs.example/c?auth=A1', paReq: 'x', md: 'A1' });
 const base: ThreeDSecurePageParams = {
@@ -57,7 +58,7 @@ describe('finishing a self-charge', () => {
         return answer instanceof TransportError ? Result.failure(answer) : Result.success(answer);
       },
     });
-    fake.deps.store.set(userOptionsState, UserOptionsState.create({ usePoint: true }));
+    getAppStore().set(userOptionsState, UserOptionsState.create({ usePoint: true }));
     return { ...fake, sent, done: finishThreeDSecure(fake.deps, base) };
   };
 
@@ -145,7 +146,7 @@ describe('finishing a QR payment', () => {
       });
       fake.services.home!.setPointUseType = async (t: PointUseType) => void changed.push(t);
       const { deps } = fake;
-      deps.store.set(pointSettingState, PointSettingState.create({ pointUseType: 'part' }));
+      getAppStore().set(pointSettingState, PointSettingState.create({ pointUseType: 'part' }));
       await finishThreeDSecure(deps, { ...base, chargePaymentMethodId: null });
       expect(fake.calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: true }]);
       expect(changed).toEqual([]);
@@ -163,8 +164,8 @@ describe('finishing a QR payment', () => {
     });
     fake.services.home!.setPointUseType = async (t: PointUseType) => void changed.push(t);
     const { deps } = fake;
-    deps.store.set(userOptionsState, UserOptionsState.create({ usePointForced: forced }));
-    deps.store.set(pointSettingState, PointSettingState.create({ pointUseType: use }));
+    getAppStore().set(userOptionsState, UserOptionsState.create({ usePointForced: forced }));
+    getAppStore().set(pointSettingState, PointSettingState.create({ pointUseType: use }));
     await finishThreeDSecure(deps, { ...base, chargePaymentMethodId: null });
     expect(changed).toEqual(expected ? [expected] : []);
     expect(fake.calls[0]).toMatchObject({
@@ -221,7 +222,7 @@ describe('finishing a card registration', () => {
     // The new card is the stored default before the lists come back.
     expect(storedBeforeReload).toEqual([['payment', 1005]]);
     expect(fake.stored.payment).toBe(1001); // the reload's resolved default came last
-    expect(fake.deps.store.get(chargeMethodListState).currentPaymentMethod.paymentMethodId).toBe(
+    expect(getAppStore().get(chargeMethodListState).currentPaymentMethod.paymentMethodId).toBe(
       1005,
     );
     expect(fake.calls).toEqual([{ kind: 'pop', result: 'creditCard' }]);
@@ -257,18 +258,18 @@ describe('finishing a card registration', () => {
     ],
   ])('%s', async (_case, asCharge, options, chargeId, puts) => {
     const put: number[] = [];
-    const fake = fakeChargeDeps({
+    fakeChargeDeps({
       getPaymentMethods: async () => Result.success(methods),
       updateDefaultPaymentMethod: async (body: { paymentMethodId: number }) => {
         put.push(body.paymentMethodId);
         return Result.success(null);
       },
     });
-    fake.deps.store.set(userOptionsState, UserOptionsState.create(options));
+    getAppStore().set(userOptionsState, UserOptionsState.create(options));
     const card = CreditCard.fromJson({ payment_method_id: 1005 });
-    expect(await reloadPaymentMethodsAndSelect(fake.deps, card, asCharge)).toBe('ok');
+    expect(await reloadPaymentMethodsAndSelect(card, asCharge)).toBe('ok');
     expect(put).toEqual(puts);
-    const { store } = fake.deps;
+    const store = getAppStore();
     expect(store.get(chargeMethodListState).currentPaymentMethod.paymentMethodId).toBe(chargeId);
     if (puts.length > 0) {
       expect(store.get(paymentMethodListState).currentPaymentMethod.paymentMethodId).toBe(1005);

@@ -1,6 +1,11 @@
 import { runWithLoadingWhenSlow } from '../../app';
-import { applicationInfoState, userOptionsState, pointSettingState } from '../../state';
-import { isOutcomeUnknown, type ApiResult } from '../../backend';
+import {
+  applicationInfoState,
+  userOptionsState,
+  pointSettingState,
+  getAppStore,
+} from '../../state';
+import { isOutcomeUnknown, type ApiResult, createApiClient, handleApiError } from '../../backend';
 import {
   threeDSecureOperation,
   type ApiRes,
@@ -9,7 +14,7 @@ import {
 } from '../../model';
 import { storageFactoryGet } from '../../storage';
 import { getColorSettings } from '../../ui/theme/colorSettings';
-import { applyTotalBalance, totalBalanceState } from '../history';
+import { applyTotalBalance, totalBalanceState, loadTotalBalance } from '../history';
 import {
   firstPrepaidPaymentMethodId,
   applyPaymentMethods,
@@ -59,7 +64,7 @@ async function successfulAnswer<T extends { transactionStatusCode: string }>(
     return null;
   }
   if (result.isFailure()) {
-    deps.handleApiError(result.exception, POP_ON_CLOSE);
+    handleApiError(result.exception, POP_ON_CLOSE);
     return null;
   }
   if (result.value.transactionStatusCode !== 'success') {
@@ -76,11 +81,11 @@ export async function finishCardRegistration3dSecure(
   const request = params.cardRegistrationRequest;
   if (!request) return;
   const result = await runWithLoadingWhenSlow(
-    deps.store,
-    deps.apiClient().completeCreditCard3dSecure(request),
+    getAppStore(),
+    createApiClient().completeCreditCard3dSecure(request),
   );
   if (result.isFailure()) {
-    deps.handleApiError(result.exception, POP_ON_CLOSE);
+    handleApiError(result.exception, POP_ON_CLOSE);
     return;
   }
   const card = result.value.creditCard;
@@ -88,8 +93,8 @@ export async function finishCardRegistration3dSecure(
     await storageFactoryGet().storeDefaultPaymentMethodId(card.paymentMethodId);
   }
   const reloaded = await runWithLoadingWhenSlow(
-    deps.store,
-    reloadPaymentMethodsAndSelect(deps, card, params.selectAsChargeMethod),
+    getAppStore(),
+    reloadPaymentMethodsAndSelect(card, params.selectAsChargeMethod),
   );
   // On ng the error has been shown and the user stays on the page.
   if (reloaded === 'ok') deps.navigator.popScreen(CARD_REGISTERED_RESULT);
@@ -99,12 +104,12 @@ export async function finishQrPayment3dSecure(
   deps: ChargeDeps,
   params: ThreeDSecurePageParams,
 ): Promise<void> {
-  const { store } = deps;
+  const store = getAppStore();
   const answer = await successfulAnswer(
     deps,
     await runWithLoadingWhenSlow(
       store,
-      deps.apiClient().completeQRPayment3dSecure(buildQrPayment3dSecureRequest(params)),
+      createApiClient().completeQRPayment3dSecure(buildQrPayment3dSecureRequest(params)),
     ),
   );
   if (!answer) return;
@@ -126,12 +131,12 @@ export async function finishSelfCharge3dSecure(
   deps: ChargeDeps,
   params: ThreeDSecurePageParams,
 ): Promise<void> {
-  const { store } = deps;
+  const store = getAppStore();
   // The options are read now, when the charge completes.
   const request = buildSelfCharge3dSecureRequest(params, store.get(userOptionsState));
   const answer = await successfulAnswer(
     deps,
-    await runWithLoadingWhenSlow(store, deps.apiClient().completeSelfCharge3dSecure(request)),
+    await runWithLoadingWhenSlow(store, createApiClient().completeSelfCharge3dSecure(request)),
   );
   if (!answer) return;
   const model = buildSelfCharge3dSecureCompletion(
@@ -148,16 +153,15 @@ export async function finishSelfCharge3dSecure(
  * default payment method.
  */
 export async function reloadPaymentMethodsAndSelect(
-  deps: Pick<ChargeDeps, 'store' | 'loadTotalBalance'>,
   card: CreditCard,
   selectAsChargeMethod: boolean,
 ): Promise<ApiRes> {
-  const { store } = deps;
+  const store = getAppStore();
   const methods = await loadPaymentMethods();
   if (!methods) return 'ng';
   const prepaidId = firstPrepaidPaymentMethodId(methods);
   if (prepaidId !== 0) {
-    const balance = await deps.loadTotalBalance(prepaidId);
+    const balance = await loadTotalBalance(prepaidId);
     if (balance) applyTotalBalance(store, balance);
   }
   // The charge list must hold the new card before it can be chosen.

@@ -8,7 +8,7 @@ import {
   paymentMethodListState,
   paymentMethodManagementState,
 } from '../../payment_methods';
-import { userOptionsState } from '../../../state';
+import { userOptionsState, getAppStore } from '../../../state';
 import { MyTextSizeEnum } from '../../../model';
 import { GuardedIconButton } from '../../../ui/buttons/GuardedIconButton';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
@@ -41,7 +41,7 @@ export interface MethodSheetProps {
  */
 export function MethodSheet({ mode, fromHome }: MethodSheetProps) {
   const deps = useChargeDeps();
-  const { store } = deps;
+  const store = getAppStore();
   const colors = useColors();
   const charge = useAtomValue(chargeMethodListState, { store });
   const payment = useAtomValue(paymentMethodListState, { store });

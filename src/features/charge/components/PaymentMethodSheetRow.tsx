@@ -7,7 +7,7 @@ import {
   PaymentMethodDeleteButton,
   paymentMethodListState,
 } from '../../payment_methods';
-import { userOptionsState } from '../../../state';
+import { userOptionsState, getAppStore } from '../../../state';
 import { MyTextSizeEnum, type PaymentMethodState } from '../../../model';
 import { GuardedIconButton } from '../../../ui/buttons/GuardedIconButton';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
@@ -35,7 +35,7 @@ export function PaymentMethodSheetRow({
   fromHome,
 }: PaymentMethodSheetRowProps) {
   const deps = useChargeDeps();
-  const { store } = deps;
+  const store = getAppStore();
   const colors = useColors();
   const chargeCurrent = useAtomValue(chargeMethodListState, { store }).currentPaymentMethod;
   const paymentCurrent = useAtomValue(paymentMethodListState, { store }).currentPaymentMethod;

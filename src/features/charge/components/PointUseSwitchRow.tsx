@@ -1,13 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pointSettingState, userOptionsState } from '../../../state';
+import { pointSettingState, userOptionsState, getAppStore } from '../../../state';
 import { useHostValues } from '../../../host/customization/useHostValues';
 import { MyTextSizeEnum } from '../../../model';
 import { AssetImage } from '../../../ui/layout/AssetImage';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
-import { useChargeDeps } from '../chargeDeps';
 import { services } from '../../../services/appServices';
 
 /**
@@ -15,8 +14,7 @@ import { services } from '../../../services/appServices';
  * Absent where the tenant has no points; with forced use it only says so.
  */
 export function PointUseSwitchRow() {
-  const deps = useChargeDeps();
-  const { store } = deps;
+  const store = getAppStore();
   const colors = useColors();
   const { pointName } = useHostValues().texts;
   const options = useAtomValue(userOptionsState, { store });

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { getAppStore } from '../../../state';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
@@ -16,6 +17,7 @@ import { customizationHostValues } from '../../../host/customization/customizati
 import type { Customization } from '../../../host/customization/customizationValues';
 import { wireServicesForTests, type PartialServices } from '../../../services/testServices';
 import { wireMethodsForTests } from '../../payment_methods';
+import { answerTotalBalance } from './fakeBalance';
 import { ChargeDepsProvider, type ChargeDeps } from '../chargeDeps';
 
 /** One thing the flows asked of the app, in order. */
@@ -68,6 +70,7 @@ export function fakeChargeDeps(
     return 'ng';
   };
   const methods = wireMethodsForTests(api, {}, { handleApiError, wireServices });
+  answerTotalBalance(balance);
   // What the flows ask of the home and the device authentication, recorded in order.
   const host = customizationHostValues;
   const hostSnapshot: { of: Customization | null; value: Customization | null } = {
@@ -108,10 +111,6 @@ export function fakeChargeDeps(
   };
   if (wireServices) wireServicesForTests(services);
   const deps: ChargeDeps = {
-    store: methods.store,
-    apiClient: () => api as unknown as ApiClient,
-    handleApiError,
-    loadTotalBalance: async () => balance,
     navigator: {
       pushScreen: (route) => record({ kind: 'push', route }),
       pushModalScreen: (route) => record({ kind: 'pushModal', route }),
@@ -126,8 +125,6 @@ export function fakeChargeDeps(
       sheet.authenticate = onAuthenticate;
       calls.push({ kind: 'deviceAuthSheet', type });
     },
-    developmentPlatform: false,
-    openMaxAmountSetting: async () => undefined,
     dialogs: {
       showMessageDialog: async (request) => {
         dialog.open = true;
@@ -160,7 +157,7 @@ export function fakeChargeDeps(
 /** Renders a page of the area over the deps' store (which the shared views read too). */
 export function renderWithChargeDeps(deps: ChargeDeps, page: ReactElement) {
   return render(
-    <Provider store={deps.store}>
+    <Provider store={getAppStore()}>
       <ChargeDepsProvider value={deps}>{page}</ChargeDepsProvider>
     </Provider>,
   );
