@@ -6,9 +6,8 @@ import { applicationInfoState, getAppStore } from '../../state';
 import { Campaigns, ResponseApplicationInfo } from '../../model';
 import { summarizeCampaignGrants } from '../history';
 import { ChargeCompletionModel } from './chargeCompletion';
-import { ChargeDepsProvider } from './chargeDeps';
 import { ChargeCompletePage } from './ChargeCompletePage';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests } from './testing/chargeTestWiring';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { wireServicesForTests } from '../../services/testServices';
 import { fontFamilyFor } from '../../ui/theme/textStyles';
@@ -55,28 +54,20 @@ const grants = summarizeCampaignGrants([
 ]);
 
 function renderPage(model: ChargeCompletionModel) {
-  const fake = fakeChargeDeps({});
+  const fake = wireChargeForTests({});
   getAppStore().set(applicationInfoState, (state) =>
     state.copyWith({
       appInfo: ResponseApplicationInfo.fromJson({ value: { bonus_value_name: 'ボーナス残高' } }),
     }),
   );
-  const view = render(
-    <ChargeDepsProvider value={fake.deps}>
-      <ChargeCompletePage model={model} />
-    </ChargeDepsProvider>,
-  );
+  const view = render(<ChargeCompletePage model={model} />);
   return { ...fake, view };
 }
 
 describe('ChargeCompletePage', () => {
   it('plays the charge sound once, not again when the page is drawn again', () => {
-    const { calls, view, deps } = renderPage(completed);
-    view.rerender(
-      <ChargeDepsProvider value={deps}>
-        <ChargeCompletePage model={completed} />
-      </ChargeDepsProvider>,
-    );
+    const { calls, view } = renderPage(completed);
+    view.rerender(<ChargeCompletePage model={completed} />);
     expect(calls.filter((c) => c.kind === 'sound')).toHaveLength(1);
   });
 

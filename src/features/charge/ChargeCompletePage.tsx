@@ -27,9 +27,9 @@ import {
   UnitLabel,
 } from '../history';
 import { CHARGE_COMPLETE_TITLE, type ChargeCompletionModel } from './chargeCompletion';
-import { useChargeDeps } from './chargeDeps';
 import { CompletionDetailBody } from './components/CompletionDetailBody';
 import { services } from '../../services/appServices';
+import { pushScreenAndRemove } from '../../services/navigation';
 
 export interface ChargeCompletePageProps {
   model: ChargeCompletionModel;
@@ -37,7 +37,6 @@ export interface ChargeCompletePageProps {
 
 /** The result of a charge or of its cancellation (route "ChargeComplete"). */
 export function ChargeCompletePage({ model }: ChargeCompletePageProps) {
-  const deps = useChargeDeps();
   const store = getAppStore();
   const colors = useColors();
   const { sw, sh, topSystemInset } = useScreenMetrics();
@@ -58,7 +57,7 @@ export function ChargeCompletePage({ model }: ChargeCompletePageProps) {
 
   const close = () => {
     resetBalanceAndHistoryTabs(store);
-    void deps.navigator.pushScreenAndRemove(homeTabsRoute());
+    void pushScreenAndRemove(homeTabsRoute());
   };
 
   return (

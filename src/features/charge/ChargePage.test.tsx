@@ -13,9 +13,8 @@ import {
   ResponseApplicationInfo,
   UserOptionsState,
 } from '../../model';
-import { ChargeDepsProvider } from './chargeDeps';
 import { ChargePage } from './ChargePage';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests } from './testing/chargeTestWiring';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { wireServicesForTests } from '../../services/testServices';
 
@@ -55,7 +54,7 @@ function renderPage({
   systemLimit?: number;
   useCounterCharge?: boolean;
 } = {}) {
-  const fake = fakeChargeDeps({});
+  const fake = wireChargeForTests({});
   const store = getAppStore();
   store.set(
     chargeMethodListState,
@@ -82,11 +81,7 @@ function renderPage({
   store.set(userOptionsState, UserOptionsState.create({ useCounterCharge }));
   store.set(totalBalanceState, store.get(totalBalanceState).copyWith({ balanceTotal: '5,300' }));
   store.set(chargeState, ChargeState.create({ chargeAmount, buttonFlag: chargeAmount > 0 }));
-  render(
-    <ChargeDepsProvider value={fake.deps}>
-      <ChargePage />
-    </ChargeDepsProvider>,
-  );
+  render(<ChargePage />);
   return fake;
 }
 

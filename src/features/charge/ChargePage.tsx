@@ -28,7 +28,6 @@ import {
   showsLimitSettingLink,
 } from './chargeAmount';
 import { ChargeAmountInput } from './chargeAmountInput';
-import { useChargeDeps } from './chargeDeps';
 import { onChargePressed } from './selfChargeFlow';
 import { openChargeMethodSheet } from './methodSheets';
 import {
@@ -46,7 +45,6 @@ const EMPTY: TextWithCaret = { text: '', caret: 0 };
 
 /** The self-charge page (route "Charge"): amount, charge method and "チャージする". */
 export function ChargePage() {
-  const deps = useChargeDeps();
   const store = getAppStore();
   const colors = useColors();
   const { sw, sh } = useScreenMetrics();
@@ -111,9 +109,7 @@ export function ChargePage() {
             testID="charge-button"
             label="チャージする"
             enabled={!outcomeUnknown && chargeButtonEnabled(charge.buttonFlag, method)}
-            onPressed={() =>
-              onChargePressed(deps, value.text, method, () => setOutcomeUnknown(true))
-            }
+            onPressed={() => onChargePressed(value.text, method, () => setOutcomeUnknown(true))}
           />
         </View>
       }
@@ -156,7 +152,7 @@ export function ChargePage() {
           />
         </View>
         <View style={{ marginTop: sh(0.03) }}>
-          <ChargeMethodTile method={method} onTap={() => openChargeMethodSheet(deps)} />
+          <ChargeMethodTile method={method} onTap={() => openChargeMethodSheet()} />
         </View>
         {method.type === 'bank' ? (
           <AppText

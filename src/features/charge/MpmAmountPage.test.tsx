@@ -16,13 +16,19 @@ import {
 } from '../../model';
 import { wireServicesForTests } from '../../services/testServices';
 import { MpmAmountPage } from './MpmAmountPage';
-import { fakeChargeDeps, renderWithChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests, renderChargePage } from './testing/chargeTestWiring';
 
 jest.mock('../../backend', () =>
   jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
 );
 jest.mock('../../storage', () =>
   jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+jest.mock('../../ui/dialogs/messageDialogs', () =>
+  jest.requireActual('./testing/chargeTestModules').recordedMessageDialogs(),
+);
+jest.mock('../../ui/announce/showCustomAnnounceModal', () =>
+  jest.requireActual('./testing/chargeTestModules').recordedAnnounceModal(),
 );
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
@@ -56,7 +62,7 @@ function renderPage({
   dailyLimit = 100_000,
   deviceAuthenticates = true,
 } = {}) {
-  const fake = fakeChargeDeps({}, { deviceAuthenticates });
+  const fake = wireChargeForTests({}, { deviceAuthenticates });
   const store = getAppStore();
   store.set(
     paymentMethodListState,
@@ -85,7 +91,7 @@ function renderPage({
     transaction_amount: amount,
     ...(shop ? { shop } : {}),
   });
-  renderWithChargeDeps(fake.deps, <MpmAmountPage match={match} />);
+  renderChargePage(<MpmAmountPage match={match} />);
   return { ...fake, match };
 }
 

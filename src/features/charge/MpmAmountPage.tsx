@@ -14,7 +14,6 @@ import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { AppText } from '../../ui/text/AppText';
 import { totalBalanceState, UnitLabel } from '../history';
 import { ChargeAmountInput } from './chargeAmountInput';
-import { useChargeDeps } from './chargeDeps';
 import { ChargeAmountField } from './components/ChargeAmountField';
 import { FixedAmountBox } from './components/FixedAmountBox';
 import { LimitSettingLink, SMALL_LINE } from './components/LimitSettingLink';
@@ -44,7 +43,6 @@ export interface MpmAmountPageProps {
  * day's allowance, the payment method and the point switch, then "次へ".
  */
 export function MpmAmountPage({ match }: MpmAmountPageProps) {
-  const deps = useChargeDeps();
   const store = getAppStore();
   const { sw, sh } = useScreenMetrics();
   const method = useAtomValue(paymentMethodListState, { store }).currentPaymentMethod;
@@ -78,7 +76,7 @@ export function MpmAmountPage({ match }: MpmAmountPageProps) {
           label="次へ"
           inset
           enabled={enabled}
-          onPressed={() => onMpmAmountNext(deps, match, value.text)}
+          onPressed={() => onMpmAmountNext(match, value.text)}
         />
       }
     >

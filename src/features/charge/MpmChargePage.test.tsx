@@ -18,13 +18,16 @@ import {
 import { wireServicesForTests } from '../../services/testServices';
 import { balanceAfterCharge } from './mpmCharge';
 import { MpmChargePage } from './MpmChargePage';
-import { fakeChargeDeps, renderWithChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests, renderChargePage } from './testing/chargeTestWiring';
 
 jest.mock('../../backend', () =>
   jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
 );
 jest.mock('../../storage', () =>
   jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+jest.mock('../../ui/dialogs/messageDialogs', () =>
+  jest.requireActual('./testing/chargeTestModules').recordedMessageDialogs(),
 );
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
@@ -59,7 +62,7 @@ function renderPage({
   balanceTotal = '2,000',
 } = {}) {
   const sent: RequestMPMCharge[] = [];
-  const fake = fakeChargeDeps({
+  const fake = wireChargeForTests({
     makeMPMCharge: async (request: RequestMPMCharge) => {
       sent.push(request);
       return answer instanceof TransportError ? Result.failure(answer) : Result.success(answer);
@@ -81,7 +84,7 @@ function renderPage({
     totalBalanceState,
     store.get(totalBalanceState).copyWith({ balanceTotal, pointRatio: 1.5 }),
   );
-  renderWithChargeDeps(fake.deps, <MpmChargePage match={match} />);
+  renderChargePage(<MpmChargePage match={match} />);
   return { ...fake, sent };
 }
 

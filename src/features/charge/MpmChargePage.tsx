@@ -12,7 +12,6 @@ import { HorizontalRule } from '../../ui/layout/HorizontalRule';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { AppText } from '../../ui/text/AppText';
 import { totalBalanceState, UnitLabel } from '../history';
-import { useChargeDeps } from './chargeDeps';
 import { FixedAmountBox } from './components/FixedAmountBox';
 import { LimitSettingLink, SMALL_LINE } from './components/LimitSettingLink';
 import { balanceAfterCharge } from './mpmCharge';
@@ -29,7 +28,6 @@ export interface MpmChargePageProps {
  * answer whose outcome is not known the button stays off until the page is left.
  */
 export function MpmChargePage({ match }: MpmChargePageProps) {
-  const deps = useChargeDeps();
   const store = getAppStore();
   const { sw, sh } = useScreenMetrics();
   const balance = useAtomValue(totalBalanceState, { store });
@@ -38,7 +36,7 @@ export function MpmChargePage({ match }: MpmChargePageProps) {
   const amount = match.transactionAmount;
 
   const charge = async () => {
-    if ((await runMpmCharge(deps, match, allowance)) === 'unknown') setOutcomeUnknown(true);
+    if ((await runMpmCharge(match, allowance)) === 'unknown') setOutcomeUnknown(true);
   };
 
   return (

@@ -15,7 +15,7 @@ import { wireServicesForTests } from '../../services/testServices';
 import { TransportError } from '../../backend';
 import { StoreAmountHeaderCard } from './components/StoreAmountHeaderCard';
 import { isUpwardSwipe, MpmConfirmPage } from './MpmConfirmPage';
-import { fakeChargeDeps, renderWithChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests, renderChargePage } from './testing/chargeTestWiring';
 
 jest.mock('../../backend', () =>
   jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
@@ -44,14 +44,14 @@ const match = ResponseTransactionTokenMatching.fromJson({
 function renderPage({
   usePoint = 300,
   amount = 200,
-  api = {} as Parameters<typeof fakeChargeDeps>[0],
+  api = {} as Parameters<typeof wireChargeForTests>[0],
 } = {}) {
-  const fake = fakeChargeDeps(api);
+  const fake = wireChargeForTests(api);
   const store = getAppStore();
   store.set(userOptionsState, UserOptionsState.create({ usePoint: true }));
   store.set(pointSettingState, PointSettingState.create({ pointUseType: 'all', usePoint }));
   store.set(totalBalanceState, store.get(totalBalanceState).copyWith({ pointRatio: 1 }));
-  renderWithChargeDeps(fake.deps, <MpmConfirmPage match={match} amount={amount} />);
+  renderChargePage(<MpmConfirmPage match={match} amount={amount} />);
   return fake;
 }
 

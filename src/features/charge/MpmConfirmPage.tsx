@@ -13,7 +13,6 @@ import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import { totalBalanceState, UnitLabel } from '../history';
-import { useChargeDeps } from './chargeDeps';
 import { StaffNoticeBalloon } from './components/StaffNoticeBalloon';
 import { StoreAmountHeaderCard } from './components/StoreAmountHeaderCard';
 import { usedPointsLineText, usedPointsYen } from './mpmPayment';
@@ -41,7 +40,6 @@ export interface MpmConfirmPageProps {
  * clerk reads, the amount with the points that go into it, and "支払う".
  */
 export function MpmConfirmPage({ match, amount }: MpmConfirmPageProps) {
-  const deps = useChargeDeps();
   const store = getAppStore();
   const colors = useColors();
   const { sw, sh } = useScreenMetrics();
@@ -119,7 +117,7 @@ export function MpmConfirmPage({ match, amount }: MpmConfirmPageProps) {
               label="支払う"
               enabled={!outcomeUnknown}
               onPressed={async () => {
-                if ((await payMpm(deps, match, amount)) === 'unknown') setOutcomeUnknown(true);
+                if ((await payMpm(match, amount)) === 'unknown') setOutcomeUnknown(true);
               }}
             />
           </View>

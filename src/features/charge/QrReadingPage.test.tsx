@@ -4,15 +4,17 @@ import { Text } from 'react-native';
 import { popScreen, pushScreen, pushDialogRoute } from '../../app';
 import { renderNavigator } from '../../app/testing';
 import { createFakeQrScanner } from '../../platform/qrScanner.fake';
-import { ChargeDepsProvider } from './chargeDeps';
 import { QrReadingPage } from './QrReadingPage';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests } from './testing/chargeTestWiring';
 
 jest.mock('../../backend', () =>
   jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
 );
 jest.mock('../../storage', () =>
   jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+jest.mock('../../platform/qrScanner', () =>
+  jest.requireActual('./testing/chargeTestModules').fakeQrScannerModule(),
 );
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
@@ -27,15 +29,11 @@ afterEach(() => {
 function openReader() {
   renderNavigator();
   const scanner = createFakeQrScanner();
-  const { deps } = fakeChargeDeps({}, { scanner, wireServices: false });
+  wireChargeForTests({}, { scanner, wireServices: false });
   act(() => {
     void pushScreen({
       routeName: 'QRReading',
-      element: (
-        <ChargeDepsProvider value={deps}>
-          <QrReadingPage chargeOnly={false} />
-        </ChargeDepsProvider>
-      ),
+      element: <QrReadingPage chargeOnly={false} />,
     });
   });
   act(() => jest.advanceTimersByTime(400));

@@ -8,9 +8,9 @@ import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
-import { useChargeDeps } from './chargeDeps';
 import { ScanWindowOverlay } from './components/ScanWindowOverlay';
 import { QrScanSession } from './qrScanSession';
+import { qrScanner } from '../../platform/qrScanner';
 
 export interface QrReadingPageProps {
   /** Opened from the store-counter charge: only charge codes are accepted. */
@@ -23,12 +23,11 @@ export interface QrReadingPageProps {
  * is under way.
  */
 export function QrReadingPage({ chargeOnly }: QrReadingPageProps) {
-  const deps = useChargeDeps();
   const colors = useColors();
   const { sw, screenHeight, bottomSystemInset, topSystemInset } = useScreenMetrics();
-  const [session] = useState(() => new QrScanSession(chargeOnly, deps));
+  const [session] = useState(() => new QrScanSession(chargeOnly));
   const [controller, setController] = useState<ScannerController | null>(null);
-  const { ScannerView } = deps.qrScanner;
+  const { ScannerView } = qrScanner;
 
   useEffect(() => (controller ? session.attach(controller) : undefined), [controller, session]);
   useRouteAware({

@@ -9,8 +9,7 @@ import {
 } from '../../model';
 import type * as Backend from '../../backend';
 import { fakeGatewayWebView } from '../../platform/gatewayWebView.fake';
-import { ChargeDepsProvider } from './chargeDeps';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests } from './testing/chargeTestWiring';
 import { ThreeDSecurePage } from './ThreeDSecurePage';
 
 jest.mock('../../backend', () =>
@@ -37,7 +36,7 @@ const params = (over: Partial<ThreeDSecurePageParams> = {}): ThreeDSecurePagePar
 
 function renderPage(pageParams: ThreeDSecurePageParams, developmentPlatform = false) {
   let completions = 0;
-  const fake = fakeChargeDeps({
+  const fake = wireChargeForTests({
     completeSelfCharge3dSecure: async () => {
       completions += 1;
       return Result.success(
@@ -51,12 +50,7 @@ function renderPage(pageParams: ThreeDSecurePageParams, developmentPlatform = fa
     ...jest.requireActual<typeof Backend>('../../backend').appEnv(),
     consumerApiBaseUrl: developmentPlatform ? 'http://127.0.0.1:8080' : 'https://api.example.jp',
   });
-  const { deps } = fake;
-  render(
-    <ChargeDepsProvider value={deps}>
-      <ThreeDSecurePage params={pageParams} />
-    </ChargeDepsProvider>,
-  );
+  render(<ThreeDSecurePage params={pageParams} />);
   const visit = (address: string) => act(async () => void fakeGatewayWebView.visit(address));
   return { ...fake, visit, completions: () => completions };
 }

@@ -6,7 +6,6 @@ import type { ThreeDSecurePageParams } from '../../model';
 import { GatewayWebView } from '../../platform/gatewayWebView';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { useColors } from '../../ui/theme/colorSettings';
-import { useChargeDeps } from './chargeDeps';
 import { appEnv } from '../../backend';
 import {
   isAllowedGatewayPage,
@@ -26,7 +25,6 @@ export interface ThreeDSecurePageProps {
  * once; leaving with the back control sends nothing.
  */
 export function ThreeDSecurePage({ params }: ThreeDSecurePageProps) {
-  const deps = useChargeDeps();
   const colors = useColors();
   const [content] = useState(() => threeDSecureContent(params));
   // The build talks to the development platform, whose pages are served on loopback.
@@ -39,9 +37,9 @@ export function ThreeDSecurePage({ params }: ThreeDSecurePageProps) {
   );
   const onPageStarted = useCallback(
     (address: string) => {
-      if (watcher.onPageStarted(address)) void finishThreeDSecure(deps, params);
+      if (watcher.onPageStarted(address)) void finishThreeDSecure(params);
     },
-    [watcher, deps, params],
+    [watcher, params],
   );
 
   return (

@@ -12,8 +12,7 @@ export { CompletionAmountRow, PaymentCompletionModel } from './paymentCompletion
 export { CARD_REGISTERED_RESULT, reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 export { CompletionDetailBody } from './components/CompletionDetailBody';
 export { openPaymentMethodSheetView, showContentBottomSheet } from './methodSheets';
-export {
-  openAppQrScannerWithCameraCheck,
-  reloadPaymentMethodsAndSelectCard,
-  showPaymentMethodSheet,
-} from './appChargeDeps';
+// The names the shell lends as `services().charging`.
+export { openQrScannerWithCameraCheck as openAppQrScannerWithCameraCheck } from './qrReadingFlow';
+export { reloadPaymentMethodsAndSelect as reloadPaymentMethodsAndSelectCard } from './threeDSecureFlow';
+export { openPaymentMethodSheetView as showPaymentMethodSheet } from './methodSheets';

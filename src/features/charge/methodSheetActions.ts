@@ -6,10 +6,10 @@ import {
   selectPaymentMethod,
 } from '../payment_methods';
 import type { PaymentMethodState } from '../../model';
-import type { ChargeDeps } from './chargeDeps';
 import type { MethodSheetMode } from './methodSheetRules';
 import { services } from '../../services/appServices';
 import { getAppStore } from '../../state';
+import { popScreen, pushScreen } from '../../services/navigation';
 
 /** Route names of the registrations the add rows open. */
 export const BANK_REGISTRATION_ROUTE = 'BankPayStep';
@@ -22,7 +22,6 @@ export const CARD_REGISTRATION_ROUTE = 'CreditCardRegister';
  * the home then follows it.
  */
 export async function selectSheetRow(
-  deps: ChargeDeps,
   mode: MethodSheetMode,
   method: PaymentMethodState,
 ): Promise<void> {
@@ -30,7 +29,7 @@ export async function selectSheetRow(
   const id = method.paymentMethodId;
   if (mode === 'charge') {
     await selectChargeMethod(id);
-    deps.navigator.popScreen();
+    popScreen();
     return;
   }
   const saving = setDefaultPaymentMethod(id);
@@ -38,23 +37,22 @@ export async function selectSheetRow(
   const changed =
     getAppStore().get(paymentMethodListState).currentPaymentMethod.paymentMethodId !== id;
   selectPaymentMethod(getAppStore(), id);
-  deps.navigator.popScreen();
+  popScreen();
   if (changed) await services().home.renewCodeOnShow();
 }
 
 /** The add rows: close the sheet, then open the registration. */
 export function openRegistrationFromSheet(
-  deps: ChargeDeps,
   kind: 'bank' | 'card',
   mode: MethodSheetMode,
   fromHome: boolean,
 ): void {
   if (mode === 'payment' && fromHome) services().home.setModalClosed(true);
-  deps.navigator.popScreen();
+  popScreen();
   if (kind === 'bank') {
-    void deps.navigator.pushScreen({ name: BANK_REGISTRATION_ROUTE });
+    void pushScreen({ name: BANK_REGISTRATION_ROUTE });
   } else {
-    void deps.navigator.pushScreen({
+    void pushScreen({
       name: CARD_REGISTRATION_ROUTE,
       params:
         mode === 'charge'

@@ -16,7 +16,6 @@ import {
   UserOptionsState,
   type PaymentMethodType,
 } from '../../model';
-import { ChargeDepsProvider } from './chargeDeps';
 import { MethodSheet } from './components/MethodSheet';
 import {
   addRow,
@@ -24,7 +23,7 @@ import {
   sheetRows,
   type MethodSheetMode,
 } from './methodSheetRules';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests } from './testing/chargeTestWiring';
 
 jest.mock('../../backend', () =>
   jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
@@ -91,7 +90,7 @@ describe('sheet rules', () => {
 
 function renderSheet(mode: MethodSheetMode, putFails = false) {
   const puts: number[] = [];
-  const fake = fakeChargeDeps({
+  const fake = wireChargeForTests({
     updateDefaultPaymentMethod: async (body: { paymentMethodId: number }) => {
       puts.push(body.paymentMethodId);
       return putFails ? Result.failure(new TransportError('unknown', 'x')) : Result.success(null);
@@ -118,11 +117,7 @@ function renderSheet(mode: MethodSheetMode, putFails = false) {
       creditCardList: [card],
     }),
   );
-  render(
-    <ChargeDepsProvider value={fake.deps}>
-      <MethodSheet mode={mode} fromHome />
-    </ChargeDepsProvider>,
-  );
+  render(<MethodSheet mode={mode} fromHome />);
   return { ...fake, puts };
 }
 

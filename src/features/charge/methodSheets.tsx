@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
 import { showModalSheet } from '../../ui/overlay/showModalSheet';
-import { ChargeDepsProvider, type ChargeDeps } from './chargeDeps';
 import { MethodSheet } from './components/MethodSheet';
 
 // What the sheets' rows do lives apart from the sheets, which the rows are part of.
@@ -16,16 +15,16 @@ export {
  * A modal bottom sheet with the view. Callers go on at once; the promise
  * settles when the sheet has gone.
  */
-export function showContentBottomSheet(deps: ChargeDeps, view: ReactElement): Promise<unknown> {
-  return showModalSheet(<ChargeDepsProvider value={deps}>{view}</ChargeDepsProvider>);
+export function showContentBottomSheet(view: ReactElement): Promise<unknown> {
+  return showModalSheet(view);
 }
 
 /** The charge-method sheet of the charge page's method tile. */
-export function openChargeMethodSheet(deps: ChargeDeps): void {
-  void showContentBottomSheet(deps, <MethodSheet mode="charge" fromHome={false} />);
+export function openChargeMethodSheet(): void {
+  void showContentBottomSheet(<MethodSheet mode="charge" fromHome={false} />);
 }
 
 /** The payment-method sheet; `fromHome` when the home's payment-source controls open it. */
-export function openPaymentMethodSheetView(deps: ChargeDeps, fromHome: boolean): Promise<unknown> {
-  return showContentBottomSheet(deps, <MethodSheet mode="payment" fromHome={fromHome} />);
+export function openPaymentMethodSheetView(fromHome: boolean): Promise<unknown> {
+  return showContentBottomSheet(<MethodSheet mode="payment" fromHome={fromHome} />);
 }

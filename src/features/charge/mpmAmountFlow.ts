@@ -2,18 +2,20 @@
 import { deviceAuthState } from '../../app';
 import { applicationInfoState, getAppStore } from '../../state';
 import { paymentMethodListState } from '../payment_methods';
-import { settlementMaxPriceState } from '../settings';
+import { settlementMaxPriceState, openMaxAmountSetting } from '../settings';
 import { AnnounceModalType, type ResponseTransactionTokenMatching } from '../../model';
 import type { RouteName } from '../../services/routes';
 import { totalBalanceState } from '../history';
-import type { ChargeDeps } from './chargeDeps';
 import { mpmAmountLimits, mpmNextStep, type MpmAmountLimits } from './mpmAmount';
 import { services } from '../../services/appServices';
+import { popScreen, pushScreen } from '../../services/navigation';
+import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
+import { showLimitExceededNotice } from '../../ui/dialogs/messageDialogs';
 
 export const MPM_CONFIRM_ROUTE = 'EnterPayAmountConf' satisfies RouteName;
 
 /** The checks of the current method against the held balance and the day's allowance. */
-export function currentMpmAmountLimits(deps: ChargeDeps): MpmAmountLimits {
+export function currentMpmAmountLimits(): MpmAmountLimits {
   const store = getAppStore();
   return mpmAmountLimits(
     store.get(paymentMethodListState).currentPaymentMethod.type,
@@ -23,59 +25,53 @@ export function currentMpmAmountLimits(deps: ChargeDeps): MpmAmountLimits {
 }
 
 export async function onMpmAmountNext(
-  deps: ChargeDeps,
   match: ResponseTransactionTokenMatching,
   amountText: string,
 ): Promise<void> {
   const step = mpmNextStep({
     match,
     text: amountText,
-    limits: currentMpmAmountLimits(deps),
+    limits: currentMpmAmountLimits(),
     deviceAuthPending:
       !services().hostValues.current().texts.deviceAuthRequired &&
       !getAppStore().get(deviceAuthState).deviceAuthFlag,
   });
   switch (step.kind) {
     case 'insufficientBalance':
-      await showMpmInsufficientBalanceDialog(deps);
+      await showMpmInsufficientBalanceDialog();
       return;
     case 'dailyLimit':
-      showMpmDailyLimitDialog(deps);
+      showMpmDailyLimitDialog();
       return;
     case 'deviceAuthentication':
-      confirmMpmWithDeviceAuth(deps, match, step.amount);
+      confirmMpmWithDeviceAuth(match, step.amount);
       return;
     default:
-      openMpmConfirm(deps, match, step.amount);
+      openMpmConfirm(match, step.amount);
   }
 }
 
 /** The confirmation opens only after the phone's authentication passed. */
 export function confirmMpmWithDeviceAuth(
-  deps: ChargeDeps,
   match: ResponseTransactionTokenMatching,
   amount: number,
 ): void {
-  deps.showDeviceAuthSheet(async () => {
+  void showCustomAnnounceModal(AnnounceModalType.deviceAuthForSetting, async () => {
     if (!(await services().deviceAuth.runWithDeviceAuthentication())) return;
-    deps.navigator.popScreen();
-    openMpmConfirm(deps, match, amount);
-  }, AnnounceModalType.deviceAuthForSetting);
+    popScreen();
+    openMpmConfirm(match, amount);
+  });
 }
 
-export function openMpmConfirm(
-  deps: ChargeDeps,
-  match: ResponseTransactionTokenMatching,
-  amount: number,
-): void {
-  void deps.navigator.pushScreen({ name: MPM_CONFIRM_ROUTE, params: { match, amount } });
+export function openMpmConfirm(match: ResponseTransactionTokenMatching, amount: number): void {
+  void pushScreen({ name: MPM_CONFIRM_ROUTE, params: { match, amount } });
 }
 
 /** A fixed amount beyond the balance: charge now, or change the payment method. */
-export function showMpmInsufficientBalanceDialog(deps: ChargeDeps): Promise<unknown> {
+export function showMpmInsufficientBalanceDialog(): Promise<unknown> {
   const serviceName =
     getAppStore().get(applicationInfoState).appInfo.walletService.walletServiceName;
-  return deps.dialogs.showConfirmDialog({
+  return services().dialogs.showConfirmDialog({
     title: `${serviceName}残高が不足しています`,
     content: 'チャージするか、支払い方法を変更して再度お試しください',
     leftLabel: '閉じる',
@@ -84,8 +80,9 @@ export function showMpmInsufficientBalanceDialog(deps: ChargeDeps): Promise<unkn
   });
 }
 
-export function showMpmDailyLimitDialog(deps: ChargeDeps): void {
-  deps.showLimitExceededNotice(
+export function showMpmDailyLimitDialog(): void {
+  showLimitExceededNotice(
+    () => openMaxAmountSetting(),
     '1日の支払い上限額を超えています',
     '設定額の範囲内でお支払いください。上限額の設定は',
   );

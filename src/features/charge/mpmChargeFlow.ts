@@ -12,9 +12,11 @@ import { getColorSettings } from '../../ui/theme/colorSettings';
 import { totalBalanceState } from '../history';
 import { firstPrepaidMethodId } from '../payment_methods';
 import { buildMpmChargeCompletion, chargeCompleteRoute } from './chargeCompletion';
-import type { ChargeDeps } from './chargeDeps';
 import { buildMpmChargeRequest, exceedsChargeAllowance } from './mpmCharge';
 import { services } from '../../services/appServices';
+import { pushScreenAndRemove } from '../../services/navigation';
+import { showLimitExceededNotice } from '../../ui/dialogs/messageDialogs';
+import { openMaxAmountSetting } from '../settings';
 
 /**
  * What a press ended with: the complete page opened, a limit or error already
@@ -24,31 +26,27 @@ import { services } from '../../services/appServices';
 export type MpmChargeOutcome = 'opened' | 'handled' | 'unknown';
 
 export async function runMpmCharge(
-  deps: ChargeDeps,
   match: ResponseTransactionTokenMatching,
   allowance: number,
 ): Promise<MpmChargeOutcome> {
   if (exceedsChargeAllowance(allowance, match.transactionAmount)) {
-    showMpmChargeDailyLimitDialog(deps);
+    showMpmChargeDailyLimitDialog();
     return 'handled';
   }
-  const outcome = await runWithApiLoading(getAppStore(), sendMpmCharge(deps, match));
+  const outcome = await runWithApiLoading(getAppStore(), sendMpmCharge(match));
   // The loading layer is down before this dialog, so it can be closed by touch.
   if (outcome === 'unknown') await services().home.showPaymentErrorDialog();
   return outcome;
 }
 
-async function sendMpmCharge(
-  deps: ChargeDeps,
-  match: ResponseTransactionTokenMatching,
-): Promise<MpmChargeOutcome> {
+async function sendMpmCharge(match: ResponseTransactionTokenMatching): Promise<MpmChargeOutcome> {
   const store = getAppStore();
   const request = buildMpmChargeRequest({
     match,
     prepaidMethodId: firstPrepaidMethodId(store),
     options: store.get(userOptionsState),
   });
-  const response = await requestMpmCharge(deps, request);
+  const response = await requestMpmCharge(request);
   if (response === null || response === 'unknown') return response ?? 'handled';
   if (response.transactionStatusCode !== TransactionStatusCode.success) return 'unknown';
   services().home.setChargeOrPaymentExecuted(true);
@@ -57,7 +55,7 @@ async function sendMpmCharge(
     response,
     getColorSettings().chargeKindColor,
   );
-  void deps.navigator.pushScreenAndRemove(chargeCompleteRoute(model));
+  void pushScreenAndRemove(chargeCompleteRoute(model));
   return 'opened';
 }
 
@@ -66,7 +64,6 @@ async function sendMpmCharge(
  * null once the error handling showed the failure.
  */
 export async function requestMpmCharge(
-  deps: ChargeDeps,
   request: RequestMPMCharge,
 ): Promise<ResponseMPMCharge | 'unknown' | null> {
   const result = await createApiClient().makeMPMCharge(request);
@@ -76,8 +73,9 @@ export async function requestMpmCharge(
   return null;
 }
 
-export function showMpmChargeDailyLimitDialog(deps: ChargeDeps): void {
-  deps.showLimitExceededNotice(
+export function showMpmChargeDailyLimitDialog(): void {
+  showLimitExceededNotice(
+    () => openMaxAmountSetting(),
     '1日のチャージ上限額を超えています',
     '設定額の範囲内でチャージしてください。上限額の設定は',
   );

@@ -17,7 +17,7 @@ import {
 import { buildMpmPaymentRequest, usedPointsLineText, usedPointsYen } from './mpmPayment';
 import { payMpm } from './mpmPaymentFlow';
 import { buildMpmPaymentCompletion, type PaymentCompletionModel } from './paymentCompletion';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests } from './testing/chargeTestWiring';
 
 jest.mock('../../backend', () =>
   jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
@@ -243,7 +243,7 @@ describe('"支払う"', () => {
 
   function scene(response: ResponseMPMPayment | TransportError) {
     const sent: RequestMPMPayment[] = [];
-    const fake = fakeChargeDeps({
+    const fake = wireChargeForTests({
       makeMPMPayment: async (request: RequestMPMPayment) => {
         sent.push(request);
         return response instanceof TransportError
@@ -263,7 +263,7 @@ describe('"支払う"', () => {
 
   test('a success marks the home and replaces every route by the complete page', async () => {
     const run = scene(paid('success'));
-    await payMpm(run.deps, match, 1200);
+    await payMpm(match, 1200);
     expect(run.sent.map((request) => request.toJson())).toEqual([
       expect.objectContaining({
         transaction_token: 'M0001',
@@ -282,7 +282,7 @@ describe('"支払う"', () => {
 
   test('an issuer to ask opens the 3-D Secure page with the answer’s points', async () => {
     const run = scene(paid('waiting_auth'));
-    await payMpm(run.deps, match, 1200);
+    await payMpm(match, 1200);
     expect(run.calls.map((call) => call.kind)).toEqual(['executed', 'pushModal']);
     const [, shown] = run.calls;
     if (shown.kind !== 'pushModal') return;
@@ -298,14 +298,14 @@ describe('"支払う"', () => {
 
   test('any other status tells the user the payment did not go through', async () => {
     const run = scene(paid('failure'));
-    await payMpm(run.deps, match, 1200);
+    await payMpm(match, 1200);
     expect(run.calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: false }]);
   });
 
   test('a failed request goes to the error handling with the paying account', async () => {
     const error = new TransportError('badResponse', 'HTTP 400');
     const run = scene(error);
-    await payMpm(run.deps, match, 1200);
+    await payMpm(match, 1200);
     expect(run.calls).toEqual([
       {
         kind: 'error',

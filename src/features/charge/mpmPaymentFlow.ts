@@ -11,10 +11,10 @@ import {
 } from '../../model';
 import { services } from '../../services/appServices';
 import { getColorSettings } from '../../ui/theme/colorSettings';
-import type { ChargeDeps } from './chargeDeps';
 import { buildMpmPaymentRequest } from './mpmPayment';
 import { buildMpmPaymentCompletion } from './paymentCompletion';
 import { THREE_D_SECURE_ROUTE } from './threeDSecure';
+import { pushModalScreen, pushScreenAndRemove } from '../../services/navigation';
 
 export const PAYMENT_COMPLETE_ROUTE = 'PaymentComplete';
 
@@ -27,11 +27,10 @@ export type MpmPaymentOutcome = 'opened' | 'failed' | 'handled' | 'unknown';
 
 /** Pays under the loading layer; an answer that is neither a success nor a 3-D Secure step fails. */
 export async function payMpm(
-  deps: ChargeDeps,
   match: ResponseTransactionTokenMatching,
   amount: number,
 ): Promise<MpmPaymentOutcome> {
-  const outcome = await runWithApiLoading(getAppStore(), runMpmPayment(deps, match, amount));
+  const outcome = await runWithApiLoading(getAppStore(), runMpmPayment(match, amount));
   // The loading layer is down before this dialog, so it can be closed by touch.
   if (outcome === 'failed' || outcome === 'unknown') await services().home.showPaymentErrorDialog();
   return outcome;
@@ -39,7 +38,6 @@ export async function payMpm(
 
 /** Sends the payment and opens what its answer calls for. */
 export async function runMpmPayment(
-  deps: ChargeDeps,
   match: ResponseTransactionTokenMatching,
   amount: number,
 ): Promise<MpmPaymentOutcome> {
@@ -51,12 +49,12 @@ export async function runMpmPayment(
     pointMethods: services().home.buildPointMethods(),
     options: store.get(userOptionsState),
   });
-  const response = await requestMpmPayment(deps, request);
+  const response = await requestMpmPayment(request);
   if (response === null || response === 'unknown') return response ?? 'handled';
   if (response.transactionStatusCode === TransactionStatusCode.waitingAuth) {
     services().home.setChargeOrPaymentExecuted(true);
     const { gmo, dgft, pointMethods } = response.personalAuthentication;
-    void deps.navigator.pushModalScreen({
+    void pushModalScreen({
       name: THREE_D_SECURE_ROUTE,
       params: {
         gmo,
@@ -77,7 +75,7 @@ export async function runMpmPayment(
       services().hostValues.current().texts.paymentSourceBalanceName,
       getColorSettings().paymentKindColor,
     );
-    void deps.navigator.pushScreenAndRemove({ name: PAYMENT_COMPLETE_ROUTE, params: { model } });
+    void pushScreenAndRemove({ name: PAYMENT_COMPLETE_ROUTE, params: { model } });
     return 'opened';
   }
   return 'failed';
@@ -89,7 +87,6 @@ export async function runMpmPayment(
  * to register the paying bank account again.
  */
 export async function requestMpmPayment(
-  deps: ChargeDeps,
   request: RequestMPMPayment,
 ): Promise<ResponseMPMPayment | 'unknown' | null> {
   const result = await createApiClient().makeMPMPayment(request);

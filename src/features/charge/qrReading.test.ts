@@ -11,13 +11,16 @@ import { createFakeQrScanner } from '../../platform/qrScanner.fake';
 import { totalBalanceState } from '../history';
 import { openQrScannerWithCameraCheck, requestCameraPermission } from './qrReadingFlow';
 import { QrScanSession } from './qrScanSession';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests } from './testing/chargeTestWiring';
 
 jest.mock('../../backend', () =>
   jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
 );
 jest.mock('../../storage', () =>
   jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+jest.mock('../../platform/qrScanner', () =>
+  jest.requireActual('./testing/chargeTestModules').fakeQrScannerModule(),
 );
 jest.mock('../history', () => jest.requireActual('./testing/fakeBalance').historyWithFakeBalance());
 
@@ -65,7 +68,7 @@ function scene({
   const sent: string[] = [];
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  const fake = fakeChargeDeps(
+  const fake = wireChargeForTests(
     {
       matchTransactionToken: async (request: RequestTransactionTokenMatching) => {
         sent.push(request.transactionToken);
@@ -76,7 +79,7 @@ function scene({
     { balance: balanceLoads ? balance : null },
   );
   getAppStore().set(currentPrepaidMethodId, 1001);
-  const session = new QrScanSession(chargeOnly, fake.deps);
+  const session = new QrScanSession(chargeOnly);
   const camera = fakeCamera();
   session.attach(camera.controller);
   camera.calls.length = 0;
@@ -92,7 +95,7 @@ async function answered(run: ReturnType<typeof scene>): Promise<void> {
 describe('handling a scan', () => {
   test('the screen restarts the camera when it comes, then follows its results', () => {
     const camera = fakeCamera();
-    new QrScanSession(false, fakeChargeDeps({}).deps).attach(camera.controller);
+    new QrScanSession(false).attach(camera.controller);
     expect(camera.calls).toEqual(['pause', 'resume']);
   });
 
@@ -232,8 +235,8 @@ describe('the camera permission', () => {
   });
 
   test('granted, the reader opens in the mode of its button', async () => {
-    const { deps, calls } = fakeChargeDeps({});
-    await openQrScannerWithCameraCheck(deps, { chargeOnly: true });
+    const { calls } = wireChargeForTests({});
+    await openQrScannerWithCameraCheck(true);
     expect(calls).toEqual([
       { kind: 'push', route: { name: 'QRReading', params: { chargeOnly: true } } },
     ]);
@@ -241,8 +244,8 @@ describe('the camera permission', () => {
 
   test('refused, the dialog leads to the settings and closes, and no reader opens', async () => {
     const scanner = createFakeQrScanner(['denied']);
-    const { deps, calls } = fakeChargeDeps({}, { scanner });
-    await openQrScannerWithCameraCheck(deps);
+    const { calls } = wireChargeForTests({}, { scanner });
+    await openQrScannerWithCameraCheck();
     expect(calls).toEqual([
       {
         kind: 'confirm',
@@ -259,6 +262,6 @@ describe('the camera permission', () => {
     if (dialog.kind !== 'confirm') throw new Error('no dialog');
     await dialog.request.onRight();
     expect(scanner.settingsOpened).toBe(1);
-    expect(calls.at(-1)).toEqual({ kind: 'dismissDialog' });
+    expect(calls.at(-1)).toEqual({ kind: 'pop', result: undefined });
   });
 });

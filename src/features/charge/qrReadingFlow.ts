@@ -11,8 +11,10 @@ import {
 } from '../../model';
 import type { CameraPermission } from '../../platform/qrScanner.types';
 import { applyTotalBalance, loadTotalBalance } from '../history';
-import type { ChargeDeps } from './chargeDeps';
 import { createApiClient, handleApiError } from '../../backend';
+import { dismissDialog, pushScreen } from '../../services/navigation';
+import { services } from '../../services/appServices';
+import { qrScanner } from '../../platform/qrScanner';
 
 export const QR_READING_ROUTE = 'QRReading' satisfies RouteName;
 export const MPM_AMOUNT_ROUTE = 'EnterPayAmount' satisfies RouteName;
@@ -29,40 +31,36 @@ export async function requestCameraPermission(permission: CameraPermission): Pro
 }
 
 /** The camera was refused: "設定へ" opens the app's settings page, then the dialog closes. */
-export function showCameraPermissionDialog(deps: ChargeDeps): Promise<unknown> {
-  return deps.dialogs.showConfirmDialog({
+export function showCameraPermissionDialog(): Promise<unknown> {
+  return services().dialogs.showConfirmDialog({
     title: 'カメラへのアクセスを許可してください',
     content:
       'QRコードや書類を読み込むために、端末の設定からカメラへのアクセスを許可する必要があります。',
     leftLabel: '戻る',
     rightLabel: '設定へ',
     onRight: async () => {
-      await deps.qrScanner.permission.openAppSettings();
-      deps.navigator.dismissDialog();
+      await qrScanner.permission.openAppSettings();
+      dismissDialog();
     },
   });
 }
 
 /** The reading screen; with `chargeOnly` it accepts store charge codes only. */
-export function openQrScanner(deps: ChargeDeps, chargeOnly: boolean): void {
-  void deps.navigator.pushScreen({ name: QR_READING_ROUTE, params: { chargeOnly } });
+export function openQrScanner(chargeOnly: boolean): void {
+  void pushScreen({ name: QR_READING_ROUTE, params: { chargeOnly } });
 }
 
 /** Every scan button: the reading screen once the camera is allowed, else the dialog. */
-export async function openQrScannerWithCameraCheck(
-  deps: ChargeDeps,
-  { chargeOnly = false } = {},
-): Promise<void> {
-  if (await requestCameraPermission(deps.qrScanner.permission)) {
-    openQrScanner(deps, chargeOnly);
+export async function openQrScannerWithCameraCheck(chargeOnly = false): Promise<void> {
+  if (await requestCameraPermission(qrScanner.permission)) {
+    openQrScanner(chargeOnly);
     return;
   }
-  await showCameraPermissionDialog(deps);
+  await showCameraPermissionDialog();
 }
 
 /** What the platform says the scanned text is; null once its failure was shown. */
 export async function matchTransactionToken(
-  deps: ChargeDeps,
   text: string,
 ): Promise<ResponseTransactionTokenMatching | null> {
   const result = await runWithLoadingWhenSlow(
@@ -78,7 +76,6 @@ export async function matchTransactionToken(
 
 /** The next page computes with fresh totals: they are loaded and applied first. */
 async function openWithFreshBalance(
-  deps: ChargeDeps,
   name: typeof MPM_AMOUNT_ROUTE | typeof MPM_CHARGE_ROUTE,
   match: ResponseTransactionTokenMatching,
 ): Promise<boolean> {
@@ -88,27 +85,21 @@ async function openWithFreshBalance(
   );
   if (!balance) return false;
   applyTotalBalance(getAppStore(), balance);
-  void deps.navigator.pushScreen({ name, params: { match } });
+  void pushScreen({ name, params: { match } });
   return true;
 }
 
-export function openMpmPaymentFromMatch(
-  deps: ChargeDeps,
-  match: ResponseTransactionTokenMatching,
-): Promise<boolean> {
-  return openWithFreshBalance(deps, MPM_AMOUNT_ROUTE, match);
+export function openMpmPaymentFromMatch(match: ResponseTransactionTokenMatching): Promise<boolean> {
+  return openWithFreshBalance(MPM_AMOUNT_ROUTE, match);
 }
 
-export function openMpmChargeFromMatch(
-  deps: ChargeDeps,
-  match: ResponseTransactionTokenMatching,
-): Promise<boolean> {
-  return openWithFreshBalance(deps, MPM_CHARGE_ROUTE, match);
+export function openMpmChargeFromMatch(match: ResponseTransactionTokenMatching): Promise<boolean> {
+  return openWithFreshBalance(MPM_CHARGE_ROUTE, match);
 }
 
 /** "読み取りエラー": a charge-only reader read a code that is not for charging. */
-export function showQrReadError(deps: ChargeDeps): void {
-  void deps.dialogs.showMessageDialog({
+export function showQrReadError(): void {
+  void services().dialogs.showMessageDialog({
     title: '読み取りエラー',
     content: 'このQRコードは利用できません。チャージ用のQRコードかどうかお確かめ下さい。',
     buttonLabel: 'OK',

@@ -1,12 +1,12 @@
 import { TransactionTypeCodeText } from '../../model';
 import type { ScanResult, ScannerController } from '../../platform/qrScanner.types';
-import type { ChargeDeps } from './chargeDeps';
 import {
   matchTransactionToken,
   openMpmChargeFromMatch,
   openMpmPaymentFromMatch,
   showQrReadError,
 } from './qrReadingFlow';
+import { isDialogShown } from '../../services/dialogFlag';
 
 /**
  * One reading screen's camera and its matching. `busy` makes the matching
@@ -17,10 +17,7 @@ export class QrScanSession {
   private controller: ScannerController | null = null;
   private busy = false;
 
-  constructor(
-    private readonly chargeOnly: boolean,
-    private readonly deps: ChargeDeps,
-  ) {}
+  constructor(private readonly chargeOnly: boolean) {}
 
   get isBusy(): boolean {
     return this.busy;
@@ -42,16 +39,16 @@ export class QrScanSession {
     this.controller?.pauseCamera();
     if (this.busy) return;
     this.busy = true;
-    const match = await matchTransactionToken(this.deps, result.text);
+    const match = await matchTransactionToken(result.text);
     if (!match) {
       this.rearmUnlessDialog();
       return;
     }
     if (match.transactionTypeCode === TransactionTypeCodeText.counterCharge) {
-      if (!(await openMpmChargeFromMatch(this.deps, match))) this.rearmUnlessDialog();
+      if (!(await openMpmChargeFromMatch(match))) this.rearmUnlessDialog();
     } else if (this.chargeOnly) {
-      showQrReadError(this.deps);
-    } else if (!(await openMpmPaymentFromMatch(this.deps, match))) {
+      showQrReadError();
+    } else if (!(await openMpmPaymentFromMatch(match))) {
       this.rearmUnlessDialog();
     }
   }
@@ -75,7 +72,7 @@ export class QrScanSession {
 
   /** After a failure: an open dialog rearms the screen when it closes. */
   private rearmUnlessDialog(): void {
-    if (this.deps.isDialogShown()) return;
+    if (isDialogShown()) return;
     this.controller?.resumeCamera();
     this.busy = false;
   }

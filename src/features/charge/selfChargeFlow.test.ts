@@ -12,13 +12,16 @@ import {
 } from '../../model';
 import type { ChargeCompletionModel } from './chargeCompletion';
 import { onChargePressed } from './selfChargeFlow';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests } from './testing/chargeTestWiring';
 
 jest.mock('../../backend', () =>
   jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
 );
 jest.mock('../../storage', () =>
   jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+jest.mock('../../ui/announce/showCustomAnnounceModal', () =>
+  jest.requireActual('./testing/chargeTestModules').recordedAnnounceModal(),
 );
 
 const bank = PaymentMethodState.create({ paymentMethodId: 1002, type: 'bank', enabled: true });
@@ -51,11 +54,11 @@ const answer = (status: string, extra: Record<string, unknown> = {}) =>
 /** A charge scene: the prepaid account 1001 and the given answer of the platform. */
 function scene(
   response: ResponseSelfCharge | TransportError,
-  options: Parameters<typeof fakeChargeDeps>[1] = {},
+  options: Parameters<typeof wireChargeForTests>[1] = {},
 ) {
   const sent: RequestSelfCharge[] = [];
   let loadingWhileDialog: boolean | null = null;
-  const fake = fakeChargeDeps(
+  const fake = wireChargeForTests(
     {
       selfCharge: async (request: RequestSelfCharge) => {
         sent.push(request);
@@ -92,7 +95,7 @@ function scene(
 describe('onChargePressed', () => {
   it('asks for the device authentication before a bank charge, and charges after it', async () => {
     const run = scene(answer('success'));
-    await onChargePressed(run.deps, '5,000', bank, run.onOutcomeUnknown);
+    await onChargePressed('5,000', bank, run.onOutcomeUnknown);
     expect(run.calls).toEqual([{ kind: 'deviceAuthSheet', type: 'deviceAuthForTransaction' }]);
     expect(run.sent).toEqual([]);
 
@@ -133,7 +136,7 @@ describe('onChargePressed', () => {
 
   it('sends nothing when the authentication fails or is cancelled', async () => {
     const run = scene(answer('success'), { deviceAuthenticates: false });
-    await onChargePressed(run.deps, '5,000', bank, run.onOutcomeUnknown);
+    await onChargePressed('5,000', bank, run.onOutcomeUnknown);
     await run.sheet.authenticate!();
     expect(run.sent).toEqual([]);
     expect(run.calls).toEqual([{ kind: 'deviceAuthSheet', type: 'deviceAuthForTransaction' }]);
@@ -145,14 +148,14 @@ describe('onChargePressed', () => {
   ])('charges a bank account at once when %s', async (_case, options, userFlag) => {
     const run = scene(answer('success'), options);
     getAppStore().set(deviceAuthState, DeviceAuthState.create({ deviceAuthFlag: userFlag }));
-    await onChargePressed(run.deps, '3,000', bank, run.onOutcomeUnknown);
+    await onChargePressed('3,000', bank, run.onOutcomeUnknown);
     expect(run.sent).toHaveLength(1);
     expect(run.calls.map((c) => c.kind)).toEqual(['executed', 'pushAndRemove']);
   });
 
   it('opens the 3-D Secure page for a card waiting for its issuer', async () => {
     const run = scene(answer('waiting_auth'));
-    await onChargePressed(run.deps, '2,000', card, run.onOutcomeUnknown);
+    await onChargePressed('2,000', card, run.onOutcomeUnknown);
     expect(run.calls.map((c) => c.kind)).toEqual(['executed', 'pushModal']);
     const opened = run.calls[1] as { route: { name: string; params: Record<string, unknown> } };
     expect(opened.route.name).toBe('CreditCard3D');
@@ -172,7 +175,7 @@ describe('onChargePressed', () => {
     '%s shows the failure dialog once the loading layer is down',
     async (_case, method, status) => {
       const run = scene(answer(status), { deviceAuthEnforced: true });
-      await onChargePressed(run.deps, '2,000', method, run.onOutcomeUnknown);
+      await onChargePressed('2,000', method, run.onOutcomeUnknown);
       expect(run.calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: false }]);
       expect(run.loadingWhileDialog()).toBe(false);
     },
@@ -181,7 +184,7 @@ describe('onChargePressed', () => {
   it('hands a failed request to the error handling with the bank account', async () => {
     const failure = new TransportError('badResponse', 'refused');
     const run = scene(failure, { deviceAuthEnforced: true });
-    await onChargePressed(run.deps, '2,000', bank, run.onOutcomeUnknown);
+    await onChargePressed('2,000', bank, run.onOutcomeUnknown);
     expect(run.calls).toEqual([
       {
         kind: 'error',
@@ -203,7 +206,7 @@ describe('onChargePressed', () => {
     );
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const run = scene(unreadable, { deviceAuthEnforced: true });
-    await onChargePressed(run.deps, '2,000', card, run.onOutcomeUnknown);
+    await onChargePressed('2,000', card, run.onOutcomeUnknown);
     expect(run.calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: false }]);
     expect(run.loadingWhileDialog()).toBe(false);
     expect(run.onOutcomeUnknown).toHaveBeenCalledTimes(1);

@@ -1,15 +1,21 @@
 import { deviceAuthState, runWithApiLoading } from '../../app';
 import { isOutcomeUnknown, createApiClient, handleApiError } from '../../backend';
 import { userOptionsState, getAppStore } from '../../state';
-import type { PaymentMethodState, RequestSelfCharge, ResponseSelfCharge } from '../../model';
+import {
+  AnnounceModalType,
+  type PaymentMethodState,
+  type RequestSelfCharge,
+  type ResponseSelfCharge,
+} from '../../model';
 import { getColorSettings } from '../../ui/theme/colorSettings';
 import { totalBalanceState } from '../history';
 import { firstPrepaidMethodId } from '../payment_methods';
 import { buildSelfChargeCompletion, chargeCompleteRoute } from './chargeCompletion';
-import type { ChargeDeps } from './chargeDeps';
 import { buildSelfChargeRequest, selfChargeRoute } from './selfChargeRequest';
 import { selfChargeThreeDSecureParams, THREE_D_SECURE_ROUTE } from './threeDSecure';
 import { services } from '../../services/appServices';
+import { popScreen, pushModalScreen, pushScreenAndRemove } from '../../services/navigation';
+import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 
 /**
  * "チャージする": a bank account first asks for the device authentication
@@ -18,7 +24,6 @@ import { services } from '../../services/appServices';
  * that could not be read: the page then offers no second charge.
  */
 export async function onChargePressed(
-  deps: ChargeDeps,
   amountText: string,
   method: PaymentMethodState,
   onOutcomeUnknown: () => void,
@@ -28,7 +33,7 @@ export async function onChargePressed(
     !services().hostValues.current().texts.deviceAuthRequired &&
     !getAppStore().get(deviceAuthState).deviceAuthFlag;
   const charge = async () => {
-    const outcome = await runWithApiLoading(getAppStore(), runSelfCharge(deps, amountText, method));
+    const outcome = await runWithApiLoading(getAppStore(), runSelfCharge(amountText, method));
     if (outcome === 'unknown') onOutcomeUnknown();
     // The loading layer is down before this dialog, so it can be closed by touch.
     if (outcome === 'failed' || outcome === 'unknown')
@@ -38,9 +43,9 @@ export async function onChargePressed(
     await charge();
     return;
   }
-  deps.showDeviceAuthSheet(async () => {
+  void showCustomAnnounceModal(AnnounceModalType.deviceAuthForTransaction, async () => {
     if (!(await services().deviceAuth.runWithDeviceAuthentication())) return;
-    deps.navigator.popScreen();
+    popScreen();
     await charge();
   });
 }
@@ -54,7 +59,6 @@ export type SelfChargeOutcome = 'opened' | 'failed' | 'handled' | 'unknown';
 
 /** Posts the charge and opens what its answer calls for. */
 export async function runSelfCharge(
-  deps: ChargeDeps,
   amountText: string,
   method: PaymentMethodState,
 ): Promise<SelfChargeOutcome> {
@@ -65,12 +69,12 @@ export async function runSelfCharge(
     chargePaymentMethodId: firstPrepaidMethodId(store),
     options: store.get(userOptionsState),
   });
-  const response = await requestSelfCharge(deps, request);
+  const response = await requestSelfCharge(request);
   if (response === null || response === 'unknown') return response ?? 'handled';
   switch (selfChargeRoute(method.type, response.transactionStatusCode)) {
     case 'threeDSecure':
       services().home.setChargeOrPaymentExecuted(true);
-      void deps.navigator.pushModalScreen({
+      void pushModalScreen({
         name: THREE_D_SECURE_ROUTE,
         params: {
           ...selfChargeThreeDSecureParams(
@@ -82,7 +86,7 @@ export async function runSelfCharge(
       return 'opened';
     case 'complete':
       services().home.setChargeOrPaymentExecuted(true);
-      showSelfChargeComplete(deps, store.get(totalBalanceState).pointRatio, response);
+      showSelfChargeComplete(store.get(totalBalanceState).pointRatio, response);
       return 'opened';
     default:
       return 'failed';
@@ -95,7 +99,6 @@ export async function runSelfCharge(
  * to register that bank account again.
  */
 export async function requestSelfCharge(
-  deps: ChargeDeps,
   request: RequestSelfCharge,
 ): Promise<ResponseSelfCharge | 'unknown' | null> {
   const result = await createApiClient().selfCharge(request);
@@ -108,11 +111,7 @@ export async function requestSelfCharge(
   return null;
 }
 
-export function showSelfChargeComplete(
-  deps: ChargeDeps,
-  pointRatio: number,
-  response: ResponseSelfCharge,
-): void {
+export function showSelfChargeComplete(pointRatio: number, response: ResponseSelfCharge): void {
   const model = buildSelfChargeCompletion(pointRatio, response, getColorSettings().chargeKindColor);
-  void deps.navigator.pushScreenAndRemove(chargeCompleteRoute(model));
+  void pushScreenAndRemove(chargeCompleteRoute(model));
 }

@@ -19,7 +19,7 @@ import {
 } from '../payment_methods';
 import { overrideStorage } from '../../storage/testing/storageOverrides';
 import { matchTransactionToken } from './qrReadingFlow';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests } from './testing/chargeTestWiring';
 import { finishThreeDSecure } from './threeDSecureFlow';
 import { getAppStore } from '../../state';
 
@@ -43,7 +43,7 @@ const threeDSecure: ThreeDSecurePageParams = {
   selectAsChargeMethod: false,
 };
 
-type Fake = ReturnType<typeof fakeChargeDeps>;
+type Fake = ReturnType<typeof wireChargeForTests>;
 
 /** Each flow a tap starts, with the one request it waits on held open by the test. */
 const flows: [string, string, (fake: Fake) => Promise<unknown>][] = [
@@ -95,11 +95,11 @@ const flows: [string, string, (fake: Fake) => Promise<unknown>][] = [
     'getPaymentMethods',
     () => openPaymentMethodSheet(),
   ],
-  ['a scanned store code', 'matchTransactionToken', (f) => matchTransactionToken(f.deps, 'QR')],
+  ['a scanned store code', 'matchTransactionToken', (f) => matchTransactionToken('QR')],
   [
     'a 3-D Secure charge completion',
     'completeSelfCharge3dSecure',
-    (f) => finishThreeDSecure(f.deps, threeDSecure),
+    (f) => finishThreeDSecure(threeDSecure),
   ],
 ];
 
@@ -116,7 +116,7 @@ describe('a slow request the user started covers the screen until its answer', (
   test.each(flows)('%s', async (_name, method, start) => {
     let answer: (value: unknown) => void = () => undefined;
     const pending = new Promise((resolve) => (answer = resolve));
-    const fake = fakeChargeDeps({ [method]: () => pending });
+    const fake = wireChargeForTests({ [method]: () => pending });
     const apiLoading = () => getAppStore().get(loadingServiceState).apiLoading;
 
     const running = start(fake);

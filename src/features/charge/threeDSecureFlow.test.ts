@@ -17,7 +17,7 @@ import {
   type PointUseType,
   type ThreeDSecurePageParams,
 } from '../../model';
-import { fakeChargeDeps } from './testing/fakeChargeDeps';
+import { wireChargeForTests } from './testing/chargeTestWiring';
 import { finishThreeDSecure, reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 
 jest.mock('../../backend', () =>
@@ -52,14 +52,14 @@ const chargeAnswer = (status: string) =>
 describe('finishing a self-charge', () => {
   const run = (answer: ResponseSelfCharge3dSecureAuth | TransportError) => {
     const sent: unknown[] = [];
-    const fake = fakeChargeDeps({
+    const fake = wireChargeForTests({
       completeSelfCharge3dSecure: async (request: { toJson(): unknown }) => {
         sent.push(request.toJson());
         return answer instanceof TransportError ? Result.failure(answer) : Result.success(answer);
       },
     });
     getAppStore().set(userOptionsState, UserOptionsState.create({ usePoint: true }));
-    return { ...fake, sent, done: finishThreeDSecure(fake.deps, base) };
+    return { ...fake, sent, done: finishThreeDSecure(base) };
   };
 
   it('completes with the GMO md and shows the charge complete page with the card', async () => {
@@ -141,13 +141,12 @@ describe('finishing a QR payment', () => {
     'a payment answered %p shows the failure dialog and keeps the point use',
     async (status) => {
       const changed: PointUseType[] = [];
-      const fake = fakeChargeDeps({
+      const fake = wireChargeForTests({
         completeQRPayment3dSecure: async () => Result.success(answerWith(status)),
       });
       fake.services.home!.setPointUseType = async (t: PointUseType) => void changed.push(t);
-      const { deps } = fake;
       getAppStore().set(pointSettingState, PointSettingState.create({ pointUseType: 'part' }));
-      await finishThreeDSecure(deps, { ...base, chargePaymentMethodId: null });
+      await finishThreeDSecure({ ...base, chargePaymentMethodId: null });
       expect(fake.calls).toEqual([{ kind: 'paymentErrorDialog', popOnClose: true }]);
       expect(changed).toEqual([]);
     },
@@ -159,14 +158,13 @@ describe('finishing a QR payment', () => {
     ['part', true, null],
   ])('point use %s (forced %s) becomes %s', async (use, forced, expected) => {
     const changed: PointUseType[] = [];
-    const fake = fakeChargeDeps({
+    const fake = wireChargeForTests({
       completeQRPayment3dSecure: async () => Result.success(answer),
     });
     fake.services.home!.setPointUseType = async (t: PointUseType) => void changed.push(t);
-    const { deps } = fake;
     getAppStore().set(userOptionsState, UserOptionsState.create({ usePointForced: forced }));
     getAppStore().set(pointSettingState, PointSettingState.create({ pointUseType: use }));
-    await finishThreeDSecure(deps, { ...base, chargePaymentMethodId: null });
+    await finishThreeDSecure({ ...base, chargePaymentMethodId: null });
     expect(changed).toEqual(expected ? [expected] : []);
     expect(fake.calls[0]).toMatchObject({
       kind: 'pushAndRemove',
@@ -205,14 +203,14 @@ describe('finishing a card registration', () => {
 
   it('stores the card as default, reloads the lists and hands the page back', async () => {
     let storedBeforeReload: unknown[] = [];
-    const fake = fakeChargeDeps({
+    const fake = wireChargeForTests({
       completeCreditCard3dSecure: async () => Result.success(registered),
       getPaymentMethods: async () => {
         storedBeforeReload = [...fake.writes];
         return Result.success(methods);
       },
     });
-    await finishThreeDSecure(fake.deps, {
+    await finishThreeDSecure({
       ...base,
       gmo: null,
       cardRegistrationRequest: registration,
@@ -229,11 +227,11 @@ describe('finishing a card registration', () => {
   });
 
   it('stays on the page when the reload fails', async () => {
-    const fake = fakeChargeDeps({
+    const fake = wireChargeForTests({
       completeCreditCard3dSecure: async () => Result.success(registered),
       getPaymentMethods: async () => Result.failure(new TransportError('unknown', 'x')),
     });
-    await finishThreeDSecure(fake.deps, {
+    await finishThreeDSecure({
       ...base,
       cardRegistrationRequest: registration,
     });
@@ -258,7 +256,7 @@ describe('finishing a card registration', () => {
     ],
   ])('%s', async (_case, asCharge, options, chargeId, puts) => {
     const put: number[] = [];
-    fakeChargeDeps({
+    wireChargeForTests({
       getPaymentMethods: async () => Result.success(methods),
       updateDefaultPaymentMethod: async (body: { paymentMethodId: number }) => {
         put.push(body.paymentMethodId);

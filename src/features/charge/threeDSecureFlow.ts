@@ -24,26 +24,23 @@ import {
   setDefaultPaymentMethod,
 } from '../payment_methods';
 import { buildSelfCharge3dSecureCompletion, chargeCompleteRoute } from './chargeCompletion';
-import type { ChargeDeps } from './chargeDeps';
 import { buildQrPayment3dSecureCompletion } from './paymentCompletion';
 import { buildQrPayment3dSecureRequest, buildSelfCharge3dSecureRequest } from './threeDSecure';
 import { services } from '../../services/appServices';
+import { popScreen, pushScreenAndRemove } from '../../services/navigation';
 
 /** What a card registration's page hands back when the card is in the lists. */
 export const CARD_REGISTERED_RESULT = 'creditCard';
 
 /** Finishes the operation the page was opened for, once its web flow has completed. */
-export function finishThreeDSecure(
-  deps: ChargeDeps,
-  params: ThreeDSecurePageParams,
-): Promise<void> {
+export function finishThreeDSecure(params: ThreeDSecurePageParams): Promise<void> {
   switch (threeDSecureOperation(params)) {
     case 'cardRegistration':
-      return finishCardRegistration3dSecure(deps, params);
+      return finishCardRegistration3dSecure(params);
     case 'qrPayment':
-      return finishQrPayment3dSecure(deps, params);
+      return finishQrPayment3dSecure(params);
     default:
-      return finishSelfCharge3dSecure(deps, params);
+      return finishSelfCharge3dSecure(params);
   }
 }
 
@@ -56,7 +53,6 @@ const POP_ON_CLOSE = { popOnClose: true } as const;
  * any status but "success" and for an answer that could not be read.
  */
 async function successfulAnswer<T extends { transactionStatusCode: string }>(
-  deps: ChargeDeps,
   result: ApiResult<T>,
 ): Promise<T | null> {
   if (result.isFailure() && isOutcomeUnknown(result.exception)) {
@@ -75,7 +71,6 @@ async function successfulAnswer<T extends { transactionStatusCode: string }>(
 }
 
 export async function finishCardRegistration3dSecure(
-  deps: ChargeDeps,
   params: ThreeDSecurePageParams,
 ): Promise<void> {
   const request = params.cardRegistrationRequest;
@@ -97,16 +92,12 @@ export async function finishCardRegistration3dSecure(
     reloadPaymentMethodsAndSelect(card, params.selectAsChargeMethod),
   );
   // On ng the error has been shown and the user stays on the page.
-  if (reloaded === 'ok') deps.navigator.popScreen(CARD_REGISTERED_RESULT);
+  if (reloaded === 'ok') popScreen(CARD_REGISTERED_RESULT);
 }
 
-export async function finishQrPayment3dSecure(
-  deps: ChargeDeps,
-  params: ThreeDSecurePageParams,
-): Promise<void> {
+export async function finishQrPayment3dSecure(params: ThreeDSecurePageParams): Promise<void> {
   const store = getAppStore();
   const answer = await successfulAnswer(
-    deps,
     await runWithLoadingWhenSlow(
       store,
       createApiClient().completeQRPayment3dSecure(buildQrPayment3dSecureRequest(params)),
@@ -124,18 +115,14 @@ export async function finishQrPayment3dSecure(
     store.get(applicationInfoState).appInfo,
     getColorSettings().paymentKindColor,
   );
-  void deps.navigator.pushScreenAndRemove({ name: 'PaymentComplete', params: { model } });
+  void pushScreenAndRemove({ name: 'PaymentComplete', params: { model } });
 }
 
-export async function finishSelfCharge3dSecure(
-  deps: ChargeDeps,
-  params: ThreeDSecurePageParams,
-): Promise<void> {
+export async function finishSelfCharge3dSecure(params: ThreeDSecurePageParams): Promise<void> {
   const store = getAppStore();
   // The options are read now, when the charge completes.
   const request = buildSelfCharge3dSecureRequest(params, store.get(userOptionsState));
   const answer = await successfulAnswer(
-    deps,
     await runWithLoadingWhenSlow(store, createApiClient().completeSelfCharge3dSecure(request)),
   );
   if (!answer) return;
@@ -144,7 +131,7 @@ export async function finishSelfCharge3dSecure(
     answer,
     getColorSettings().chargeKindColor,
   );
-  void deps.navigator.pushScreenAndRemove(chargeCompleteRoute(model));
+  void pushScreenAndRemove(chargeCompleteRoute(model));
 }
 
 /**

@@ -17,7 +17,6 @@ import { SheetTopHandle } from '../../../ui/elements/SheetTopHandle';
 import { HorizontalRule } from '../../../ui/layout/HorizontalRule';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
-import { useChargeDeps } from '../chargeDeps';
 import {
   addRow,
   addRowsShown,
@@ -29,6 +28,7 @@ import {
 } from '../methodSheetRules';
 import { openRegistrationFromSheet } from '../methodSheetActions';
 import { PaymentMethodSheetRow } from './PaymentMethodSheetRow';
+import { popScreen } from '../../../services/navigation';
 
 export interface MethodSheetProps {
   mode: MethodSheetMode;
@@ -40,7 +40,6 @@ export interface MethodSheetProps {
  * to full height, down to close), the method rows and the add rows.
  */
 export function MethodSheet({ mode, fromHome }: MethodSheetProps) {
-  const deps = useChargeDeps();
   const store = getAppStore();
   const colors = useColors();
   const charge = useAtomValue(chargeMethodListState, { store });
@@ -66,7 +65,7 @@ export function MethodSheet({ mode, fromHome }: MethodSheetProps) {
         if (gesture.dy < 0) setHeightFactor(1.0);
         else if (gesture.dy > 0 && !closed) {
           closed = true;
-          deps.navigator.popScreen();
+          popScreen();
         }
       },
     });
@@ -93,7 +92,7 @@ export function MethodSheet({ mode, fromHome }: MethodSheetProps) {
               <GuardedIconButton
                 testID="method-sheet-close"
                 accessibilityLabel="閉じる"
-                onPressed={() => deps.navigator.popScreen()}
+                onPressed={() => popScreen()}
                 icon={<MaterialIcons name="close" size={24} color={colors.onSurfaceColor} />}
               />
             ) : null}
@@ -116,7 +115,7 @@ export function MethodSheet({ mode, fromHome }: MethodSheetProps) {
             <AddRowButton
               row={bankAdd}
               testID="sheet-add-bank"
-              onTap={() => openRegistrationFromSheet(deps, 'bank', mode, fromHome)}
+              onTap={() => openRegistrationFromSheet('bank', mode, fromHome)}
             />
           ) : null}
           {shown.bank && shown.card ? <View style={styles.gap} /> : null}
@@ -124,7 +123,7 @@ export function MethodSheet({ mode, fromHome }: MethodSheetProps) {
             <AddRowButton
               row={cardAdd}
               testID="sheet-add-card"
-              onTap={() => openRegistrationFromSheet(deps, 'card', mode, fromHome)}
+              onTap={() => openRegistrationFromSheet('card', mode, fromHome)}
             />
           ) : null}
         </View>

@@ -16,7 +16,6 @@ import { HorizontalRule } from '../../../ui/layout/HorizontalRule';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { totalBalanceState } from '../../history';
-import { useChargeDeps } from '../chargeDeps';
 import { selectSheetRow } from '../methodSheetActions';
 import { MethodIcon } from './MethodIcon';
 import { services } from '../../../services/appServices';
@@ -34,7 +33,6 @@ export function PaymentMethodSheetRow({
   chargeMode,
   fromHome,
 }: PaymentMethodSheetRowProps) {
-  const deps = useChargeDeps();
   const store = getAppStore();
   const colors = useColors();
   const chargeCurrent = useAtomValue(chargeMethodListState, { store }).currentPaymentMethod;
@@ -74,7 +72,7 @@ export function PaymentMethodSheetRow({
       >
         <GuardedTapArea
           enabled
-          onTap={() => selectSheetRow(deps, chargeMode ? 'charge' : 'payment', method)}
+          onTap={() => selectSheetRow(chargeMode ? 'charge' : 'payment', method)}
           accessibilityRole="radio"
           checked={selected}
           style={styles.choice}

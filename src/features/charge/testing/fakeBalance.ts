@@ -4,7 +4,7 @@
  *
  *   jest.mock('../history', () => jest.requireActual('./testing/fakeBalance').historyWithFakeBalance());
  *
- * and `fakeChargeDeps` hands over its `balance` (null: the load failed and was shown).
+ * and `wireChargeForTests` hands over its `balance` (null: the load failed and was shown).
  */
 import type { ResponseGetTotalBalance } from '../../../model';
 

@@ -1,30 +1,33 @@
 import { render } from '@testing-library/react-native';
-import { getAppStore } from '../../../state';
 import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 
-import type { ApiClient } from '../../../backend';
+import type { FakeApi } from '../../../backend/testing/fakeApiModule';
+import { customizationHostValues } from '../../../host/customization/customizationStore';
+import type { Customization } from '../../../host/customization/customizationValues';
 import {
-  AnnounceModalType,
   PointMethods,
+  type AnnounceModalType,
   type ApiRes,
   type ResponseGetTotalBalance,
 } from '../../../model';
 import { createFakeQrScanner, type FakeQrScanner } from '../../../platform/qrScanner.fake';
-import type { ConfirmDialogRequest, MessageDialogRequest } from '../../../services/appServices';
-import type { RouteRequest } from '../../../ui/navigation/uiNavigator';
-import { customizationHostValues } from '../../../host/customization/customizationStore';
-import type { Customization } from '../../../host/customization/customizationValues';
+import type {
+  ConfirmDialogRequest,
+  MessageDialogRequest,
+  RouteRequest,
+} from '../../../services/appServices';
+import { isDialogShown, setDialogShown } from '../../../services/dialogFlag';
 import { wireServicesForTests, type PartialServices } from '../../../services/testServices';
+import { getAppStore } from '../../../state';
 import { wireMethodsForTests } from '../../payment_methods';
+import { routeChargeTestModules } from './chargeTestModules';
 import { answerTotalBalance } from './fakeBalance';
-import { ChargeDepsProvider, type ChargeDeps } from '../chargeDeps';
 
 /** One thing the flows asked of the app, in order. */
 export type ChargeCall =
   | { kind: 'push' | 'pushModal' | 'pushAndRemove'; route: RouteRequest }
   | { kind: 'pop'; result: unknown }
-  | { kind: 'dismissDialog' }
   | { kind: 'message'; request: MessageDialogRequest }
   | { kind: 'confirm'; request: ConfirmDialogRequest }
   | { kind: 'limitNotice'; title: string; lead: string }
@@ -37,15 +40,16 @@ export type ChargeCall =
   | { kind: 'startChargeFlow'; options: unknown };
 
 /**
- * Charge deps over a fresh store and the given API methods, which the payment-method
+ * The charge flows over a fresh app store and the given API methods, which the payment-method
  * requests get too (the test file routes the backend and the storage to them, see
- * `wireMethodsForTests`). Everything the
- * flows ask of the app is recorded in `calls`; the device-authentication
- * sheet keeps its "認証する" action in `authenticate`. Dialogs count as open
- * from their call until `dismissDialog` (or `dialog.open = false`).
+ * `wireMethodsForTests`). What the flows ask of the navigation, the dialogs, the home and the
+ * central error handling is recorded in `calls`, in order; with the modules of
+ * `chargeTestModules` routed, the limit notice and the device-authentication sheet too, whose
+ * "認証する" action is kept in `sheet.authenticate`. The app's one-dialog flag is set by every
+ * dialog and cleared by a pop.
  */
-export function fakeChargeDeps(
-  api: Partial<Record<keyof ApiClient, (...args: never[]) => unknown>>,
+export function wireChargeForTests(
+  api: FakeApi,
   {
     deviceAuthenticates = true,
     deviceAuthEnforced = false,
@@ -57,15 +61,23 @@ export function fakeChargeDeps(
   } = {},
 ) {
   const calls: ChargeCall[] = [];
-  const dialog = { open: false };
-  const sheet: { authenticate: (() => Promise<void>) | null } = { authenticate: null };
+  setDialogShown(false);
+  const dialog = {
+    get open() {
+      return isDialogShown();
+    },
+    set open(open: boolean) {
+      setDialogShown(open);
+    },
+  };
+  const sheet: { authenticate: (() => Promise<unknown>) | null } = { authenticate: null };
   const record = (call: ChargeCall) => {
     calls.push(call);
     return Promise.resolve(undefined);
   };
   // The central error handling shows a dialog for every failure.
   const handleApiError = (error: unknown, options?: unknown): ApiRes => {
-    dialog.open = true;
+    setDialogShown(true);
     calls.push({ kind: 'error', error, options });
     return 'ng';
   };
@@ -108,42 +120,45 @@ export function fakeChargeDeps(
       renewCodeOnShow: async () => void calls.push({ kind: 'renewCode' }),
     },
     deviceAuth: { runWithDeviceAuthentication: async () => deviceAuthenticates },
-  };
-  if (wireServices) wireServicesForTests(services);
-  const deps: ChargeDeps = {
-    navigator: {
-      pushScreen: (route) => record({ kind: 'push', route }),
-      pushModalScreen: (route) => record({ kind: 'pushModal', route }),
-      pushScreenAndRemove: (route) => record({ kind: 'pushAndRemove', route }),
-      popScreen: (result) => void calls.push({ kind: 'pop', result }),
-      dismissDialog: () => {
-        dialog.open = false;
-        calls.push({ kind: 'dismissDialog' });
+    navigation: {
+      // The charge flows open named routes only.
+      pushScreen: (route) => record({ kind: 'push', route: route as RouteRequest }),
+      // The charge flows open named routes only.
+      pushModalScreen: (route) => record({ kind: 'pushModal', route: route as RouteRequest }),
+      // The charge flows open named routes only.
+      pushScreenAndRemove: (route) =>
+        record({ kind: 'pushAndRemove', route: route as RouteRequest }),
+      pop: (result) => {
+        calls.push({ kind: 'pop', result });
+        return true;
       },
-    },
-    showDeviceAuthSheet: (onAuthenticate, type = AnnounceModalType.deviceAuthForTransaction) => {
-      sheet.authenticate = onAuthenticate;
-      calls.push({ kind: 'deviceAuthSheet', type });
     },
     dialogs: {
       showMessageDialog: async (request) => {
-        dialog.open = true;
+        setDialogShown(true);
         calls.push({ kind: 'message', request });
       },
       showConfirmDialog: async (request) => {
-        dialog.open = true;
+        setDialogShown(true);
         calls.push({ kind: 'confirm', request });
       },
     },
-    isDialogShown: () => dialog.open,
-    showLimitExceededNotice: (title, lead) => {
-      dialog.open = true;
+  };
+  routeChargeTestModules({
+    scanner,
+    limitNotice: (title, lead) => {
+      setDialogShown(true);
       calls.push({ kind: 'limitNotice', title, lead });
     },
-    qrScanner: scanner,
-  };
+    announce: (type, continuation) => {
+      sheet.authenticate = continuation ?? null;
+      calls.push({ kind: 'deviceAuthSheet', type });
+      return Promise.resolve(undefined);
+    },
+  });
+  if (wireServices) wireServicesForTests(services);
   return {
-    deps,
+    store: getAppStore(),
     calls,
     sheet,
     dialog,
@@ -154,11 +169,7 @@ export function fakeChargeDeps(
   };
 }
 
-/** Renders a page of the area over the deps' store (which the shared views read too). */
-export function renderWithChargeDeps(deps: ChargeDeps, page: ReactElement) {
-  return render(
-    <Provider store={getAppStore()}>
-      <ChargeDepsProvider value={deps}>{page}</ChargeDepsProvider>
-    </Provider>,
-  );
+/** Renders a page of the area over the app store (which the shared views read too). */
+export function renderChargePage(page: ReactElement) {
+  return render(<Provider store={getAppStore()}>{page}</Provider>);
 }
