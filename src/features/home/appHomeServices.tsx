@@ -28,7 +28,6 @@ import { popScreen } from '../../ui/navigation/uiNavigator';
 import { openAddressOutside } from '../../ui/web/externalAddress';
 import { applyTotalBalance, loadTotalBalance, showNegativeBalanceNoteDialog } from '../history';
 import {
-  appPaymentMethodsDeps,
   applyPaymentMethods,
   firstPrepaidPaymentMethodId,
   loadPaymentMethods,
@@ -47,9 +46,6 @@ import {
 
 export function appHomeDeps(): HomeDeps {
   const store = getAppStore();
-  const methods = appPaymentMethodsDeps({
-    resetPaymentCode: () => services().homeTabs.resetPaymentCode(),
-  });
   const texts = () => services().hostValues.current().texts;
   return {
     store,
@@ -61,12 +57,12 @@ export function appHomeDeps(): HomeDeps {
     fetchBannersAndNews: () => fetchBannersAndNews(store),
     requestApplicationInfo: () => requestApplicationInfo(),
     applyStoredApplicationInfo: () => applyStoredApplicationInfo(store),
-    refreshPaymentMethods: () => refreshPaymentMethods(methods),
-    loadPaymentMethods: () => loadPaymentMethods(methods),
+    refreshPaymentMethods: () => refreshPaymentMethods(),
+    loadPaymentMethods: () => loadPaymentMethods(),
     firstPrepaidPaymentMethodId,
     loadTotalBalance,
     applyTotalBalance: (balance) => applyTotalBalance(store, balance),
-    applyPaymentMethods: (answer) => void applyPaymentMethods(methods, answer),
+    applyPaymentMethods: (answer) => void applyPaymentMethods(answer),
     fetchConfig: fetchConfigOrNull,
     mergeUserLimits: (config) => mergeUserLimits(store, config),
     loadUser,

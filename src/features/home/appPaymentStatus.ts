@@ -23,7 +23,6 @@ import {
 import { getColorSettings } from '../../ui/theme/colorSettings';
 import { applyTotalBalance, loadTotalBalance } from '../history';
 import {
-  appPaymentMethodsDeps,
   applyPaymentMethods,
   firstPrepaidPaymentMethodId,
   loadPaymentMethods,
@@ -33,7 +32,6 @@ import { createPaymentStatusWatcher, type PaymentStatusWatcher } from './payment
 
 export function createAppPaymentResults(resetPaymentCode: () => void): PaymentResults {
   const store = getAppStore();
-  const methods = appPaymentMethodsDeps({ resetPaymentCode });
   return createPaymentResults({
     store,
     resetPaymentCode,
@@ -47,9 +45,9 @@ export function createAppPaymentResults(resetPaymentCode: () => void): PaymentRe
     showLimitExceededNotice,
     openLimitSetting: () => openMaxAmountSetting(store),
     startChargeFlow: (options) => services().home.startChargeFlow(options),
-    loadPaymentMethods: () => loadPaymentMethods(methods),
+    loadPaymentMethods: () => loadPaymentMethods(),
     loadTotalBalance,
-    applyPaymentMethods: (answer) => void applyPaymentMethods(methods, answer),
+    applyPaymentMethods: (answer) => void applyPaymentMethods(answer),
     applyTotalBalance: (balance) => applyTotalBalance(store, balance),
     firstPrepaidPaymentMethodId,
     signedIn: () => (authorizationCache.login()?.authorizationToken ?? '') !== '',
