@@ -2,7 +2,6 @@ import type { FeatureArea } from '../../app';
 import { WithAppPaymentCode } from './appPaymentCode';
 import { CounterChargeScreen } from './CounterChargeScreen';
 import { HomeTab } from './HomeTab';
-import { appPaymentCompleteActions } from './paymentCompleteActions';
 import { PaymentCompletePage } from './PaymentCompletePage';
 
 /** The route pages of this area by route name; the app's route registry composes them. */
@@ -14,9 +13,7 @@ export const homeArea: FeatureArea = {
         <CounterChargeScreen mode={mode} />
       </WithAppPaymentCode>
     ),
-    PaymentComplete: ({ model }) => (
-      <PaymentCompletePage model={model} actions={appPaymentCompleteActions()} />
-    ),
+    PaymentComplete: ({ model }) => <PaymentCompletePage model={model} />,
   },
   tabPages: { home: () => <HomeTab /> },
 };
