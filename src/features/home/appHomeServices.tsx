@@ -24,18 +24,16 @@ import { AnnounceModalType } from '../../model';
 import { services, type Home, type HomeTabs } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
-import { popScreen } from '../../ui/navigation/uiNavigator';
 import { openAddressOutside } from '../../ui/web/externalAddress';
 import { applyTotalBalance, loadTotalBalance, showNegativeBalanceNoteDialog } from '../history';
 import {
   appPaymentMethodsDeps,
   applyPaymentMethods,
   firstPrepaidPaymentMethodId,
-  loadPaymentMethods,
   refreshPaymentMethods,
 } from '../payment_methods';
 import { appEnv } from '../../backend/appEnv';
-import { openPointBalance, pushCounterChargeScreen, pushSelfCharge } from './homeEntries';
+import { openPointBalance } from './homeEntries';
 import { appPaymentCodeService, appPaymentResults } from './appPaymentCode';
 import { openPointUseSheet } from './components/PointUseSheet';
 import { createHomeServices, type HomeDeps, type HomeServices } from './homeServices';
@@ -62,7 +60,6 @@ export function appHomeDeps(): HomeDeps {
     requestApplicationInfo: () => requestApplicationInfo(),
     applyStoredApplicationInfo: () => applyStoredApplicationInfo(store),
     refreshPaymentMethods: () => refreshPaymentMethods(methods),
-    loadPaymentMethods: () => loadPaymentMethods(methods),
     firstPrepaidPaymentMethodId,
     loadTotalBalance,
     applyTotalBalance: (balance) => applyTotalBalance(store, balance),
@@ -77,14 +74,10 @@ export function appHomeDeps(): HomeDeps {
     resetPaymentCode: () => services().homeTabs.resetPaymentCode(),
     restoreScreenBrightness: () => services().homeTabs.restoreScreenBrightness(),
     issuePaymentCode: () => appPaymentCodeService().issuePaymentCode(),
-    issuePrepaidPaymentCode: () => appPaymentCodeService().issuePaymentCode({ usePrepaid: true }),
     watchPaymentStatus: () => appPaymentCodeService().watchPaymentStatus(),
 
     // Navigation.
     onHomeTabSelected: () => services().session.homeTabSelected(),
-    popScreen,
-    pushSelfCharge,
-    pushCounterChargeScreen,
     openPaymentMethodList: () => services().paymentMethods.openManagementList(),
     openPaymentSourceSheet: () =>
       services().paymentMethods.openPaymentMethodSheet({ fromHome: true }),

@@ -7,13 +7,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { type AppStore, counterCodePageShown } from '../../state';
 import { paymentCodeState } from './paymentCodeState';
-import type { TransactionType } from '../../model';
-import {
-  openCounterCharge,
-  startChargeFlow,
-  type ChargeEntryPorts,
-  type StartChargeOptions,
-} from './chargeEntry';
+import type { ResponseGetPaymentMethods } from '../../model';
+import { openCounterCharge, startChargeFlow, type StartChargeOptions } from './chargeEntry';
 import {
   refreshBalance,
   refreshHome,
@@ -58,17 +53,15 @@ export interface HomeEntryPorts {
 export interface HomeDeps
   extends
     HomeRefreshPorts,
-    Omit<ChargeEntryPorts, 'issuePrepaidPaymentCode'>,
     Omit<CodeVisibilityPorts, 'onHomeTabSelected'>,
     BankPayReturnPorts,
     HomeEntryPorts {
   readonly store: AppStore;
   recordError(error: unknown): void;
-  /** A code from the balance, for the store counter. */
-  issuePrepaidPaymentCode(): Promise<boolean>;
+  /** The id of the first prepaid method of the answer; 0 when there is none. */
+  firstPrepaidPaymentMethodId(methods: ResponseGetPaymentMethods): number;
   /** The bottom navigation's handler for the home tab. */
   onHomeTabSelected(): Promise<void>;
-  pushCounterChargeScreen(mode: Exclude<TransactionType, 'none'>): void;
 }
 
 export interface HomeServices extends HomeEntryPorts {
@@ -127,8 +120,8 @@ export function createHomeServices(deps: HomeDeps): HomeServices {
         finish,
       ),
     checkBankPayReturn: (isMounted) => checkBankPayReturn(deps, isMounted),
-    startChargeFlow: (options) => startChargeFlow(store, deps, options),
-    openCounterCharge: () => openCounterCharge(store, deps),
+    startChargeFlow,
+    openCounterCharge,
     togglePointUse: async () => {
       await togglePointUseAllNone(store);
       const type = store.get(homeState).type;
