@@ -72,12 +72,10 @@ export function appHomeDeps(): HomeDeps {
 
     // The payment code and its status.
     resetPaymentCode: () => services().homeTabs.resetPaymentCode(),
-    restoreScreenBrightness: () => services().homeTabs.restoreScreenBrightness(),
     issuePaymentCode: () => appPaymentCodeService().issuePaymentCode(),
     watchPaymentStatus: () => appPaymentCodeService().watchPaymentStatus(),
 
     // Navigation.
-    onHomeTabSelected: () => services().session.homeTabSelected(),
     openPaymentMethodList: () => services().paymentMethods.openManagementList(),
     openPaymentSourceSheet: () =>
       services().paymentMethods.openPaymentMethodSheet({ fromHome: true }),

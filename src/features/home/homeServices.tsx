@@ -25,7 +25,6 @@ import {
   homeTabsUncovered,
   onHomeLifecycleChanged,
   onHomeOnlineAgain,
-  type CodeVisibilityPorts,
 } from './routeVisibility';
 
 /** Entries the home opens in other areas, and values it shows from them. */
@@ -50,18 +49,11 @@ export interface HomeEntryPorts {
   watchPaymentStatus(): void;
 }
 
-export interface HomeDeps
-  extends
-    HomeRefreshPorts,
-    Omit<CodeVisibilityPorts, 'onHomeTabSelected'>,
-    BankPayReturnPorts,
-    HomeEntryPorts {
+export interface HomeDeps extends HomeRefreshPorts, BankPayReturnPorts, HomeEntryPorts {
   readonly store: AppStore;
   recordError(error: unknown): void;
   /** The id of the first prepaid method of the answer; 0 when there is none. */
   firstPrepaidPaymentMethodId(methods: ResponseGetPaymentMethods): number;
-  /** The bottom navigation's handler for the home tab. */
-  onHomeTabSelected(): Promise<void>;
 }
 
 export interface HomeServices extends HomeEntryPorts {
@@ -136,11 +128,11 @@ export function createHomeServices(deps: HomeDeps): HomeServices {
       await deps.issuePaymentCode();
       deps.watchPaymentStatus();
     },
-    homeTabsUncovered: () => homeTabsUncovered(store, deps),
-    homeTabsHidden: () => homeTabsHidden(store, deps),
-    counterChargeScreenHidden: () => counterChargeScreenHidden(store, deps),
-    onHomeLifecycleChanged: (lifecycle) => onHomeLifecycleChanged(store, deps, lifecycle),
-    onHomeOnlineAgain: () => onHomeOnlineAgain(store, deps),
+    homeTabsUncovered,
+    homeTabsHidden,
+    counterChargeScreenHidden,
+    onHomeLifecycleChanged,
+    onHomeOnlineAgain,
   };
 }
 
