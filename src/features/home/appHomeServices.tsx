@@ -3,74 +3,29 @@
  * loads of the balances and payment-method areas, the navigation and the
  * host's values. Built once; the home tab and the app's services record share it.
  */
-import {
-  applyStoredApplicationInfo,
-  getAppStore,
-  applicationInfoState,
-  applyUserToUserInfoOptions,
-} from '../../state';
+import { getAppStore, applicationInfoState } from '../../state';
 import { setChargeOrPaymentExecuted, setHomeModalClosed } from './homeState';
-import {
-  mergeUserLimits,
-  openMaxAmountSetting,
-  fetchBannersAndNews,
-  playTransactionSound,
-} from '../settings';
-import { requestApplicationInfo } from '../../backend/account/applicationInfoOperations';
-import { fetchConfigOrNull } from '../../backend/account/configOperations';
-import { loadUser } from '../../backend/account/userOperations';
-import { isLoginTokenExpiringWithinFiveMinutes, refreshTokenIfNeeded } from '../../backend';
+import { openMaxAmountSetting, playTransactionSound } from '../settings';
 import { AnnounceModalType } from '../../model';
 import { services, type Home, type HomeTabs } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { openAddressOutside } from '../../ui/web/externalAddress';
-import { applyTotalBalance, loadTotalBalance, showNegativeBalanceNoteDialog } from '../history';
-import {
-  appPaymentMethodsDeps,
-  applyPaymentMethods,
-  firstPrepaidPaymentMethodId,
-  refreshPaymentMethods,
-} from '../payment_methods';
+import { showNegativeBalanceNoteDialog } from '../history';
 import { appEnv } from '../../backend/appEnv';
 import { openPointBalance } from './homeEntries';
 import { appPaymentCodeService, appPaymentResults } from './appPaymentCode';
 import { openPointUseSheet } from './components/PointUseSheet';
 import { createHomeServices, type HomeDeps, type HomeServices } from './homeServices';
-import {
-  restorePointSettingFromStorage,
-  setPointUseType,
-  togglePointUseAllNone,
-} from './pointSettingState';
+import { setPointUseType, togglePointUseAllNone } from './pointSettingState';
 
 export function appHomeDeps(): HomeDeps {
   const store = getAppStore();
-  const methods = appPaymentMethodsDeps({
-    resetPaymentCode: () => services().homeTabs.resetPaymentCode(),
-  });
   const texts = () => services().hostValues.current().texts;
   return {
     store,
     recordError: (error) => services().crashReports.recordError(error),
-    // The reload.
-    restorePointSettingFromStorage: () => restorePointSettingFromStorage(store),
-    renewLoginToken: () => refreshTokenIfNeeded({ forced: true }),
-    isLoginTokenExpiringWithinFiveMinutes,
-    fetchBannersAndNews: () => fetchBannersAndNews(store),
-    requestApplicationInfo: () => requestApplicationInfo(),
-    applyStoredApplicationInfo: () => applyStoredApplicationInfo(store),
-    refreshPaymentMethods: () => refreshPaymentMethods(methods),
-    firstPrepaidPaymentMethodId,
-    loadTotalBalance,
-    applyTotalBalance: (balance) => applyTotalBalance(store, balance),
-    applyPaymentMethods: (answer) => void applyPaymentMethods(methods, answer),
-    fetchConfig: fetchConfigOrNull,
-    mergeUserLimits: (config) => mergeUserLimits(store, config),
-    loadUser,
-    applyUserToUserInfoOptions: (user) => applyUserToUserInfoOptions(store, user),
-    deviceAuthEnforced: () => texts().deviceAuthRequired,
-
-    // The payment code and its status.
+    // The payment code.
     resetPaymentCode: () => services().homeTabs.resetPaymentCode(),
     issuePaymentCode: () => appPaymentCodeService().issuePaymentCode(),
     watchPaymentStatus: () => appPaymentCodeService().watchPaymentStatus(),

@@ -7,13 +7,11 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { type AppStore, counterCodePageShown } from '../../state';
 import { paymentCodeState } from './paymentCodeState';
-import type { ResponseGetPaymentMethods } from '../../model';
 import { openCounterCharge, startChargeFlow, type StartChargeOptions } from './chargeEntry';
 import {
   refreshBalance,
   refreshHome,
   refreshHomeWithIndicator,
-  type HomeRefreshPorts,
   type RefreshHomeOptions,
 } from './homeRefresh';
 import { checkBankPayReturn, onHomePullToRefresh, type BankPayReturnPorts } from './homeScreenFlow';
@@ -49,11 +47,12 @@ export interface HomeEntryPorts {
   watchPaymentStatus(): void;
 }
 
-export interface HomeDeps extends HomeRefreshPorts, BankPayReturnPorts, HomeEntryPorts {
+export interface HomeDeps extends BankPayReturnPorts, HomeEntryPorts {
   readonly store: AppStore;
   recordError(error: unknown): void;
-  /** The id of the first prepaid method of the answer; 0 when there is none. */
-  firstPrepaidPaymentMethodId(methods: ResponseGetPaymentMethods): number;
+  resetPaymentCode(): void;
+  /** True when a code was issued for the selected payment source. */
+  issuePaymentCode(): Promise<boolean>;
 }
 
 export interface HomeServices extends HomeEntryPorts {
@@ -99,15 +98,15 @@ export function createHomeServices(deps: HomeDeps): HomeServices {
     pointUseHelpUrl: deps.pointUseHelpUrl,
     watchPaymentStatus: deps.watchPaymentStatus,
     resetPaymentCode: deps.resetPaymentCode,
-    refreshHome: (options) => refreshHome(store, deps, options),
-    refreshHomeWithIndicator: (options) => refreshHomeWithIndicator(store, deps, options),
-    refreshBalance: () => refreshBalance(store, deps),
+    refreshHome,
+    refreshHomeWithIndicator,
+    refreshBalance,
     onHomePullToRefresh: (finish) =>
       onHomePullToRefresh(
         store,
         {
           resetPaymentCode: deps.resetPaymentCode,
-          refreshKeepingCode: () => refreshHomeWithIndicator(store, deps, { skipCodeReset: true }),
+          refreshKeepingCode: () => refreshHomeWithIndicator({ skipCodeReset: true }),
         },
         finish,
       ),
