@@ -6,10 +6,7 @@
 import { getAppStore, applicationInfoState } from '../../state';
 import { setChargeOrPaymentExecuted, setHomeModalClosed } from './homeState';
 import { openMaxAmountSetting, playTransactionSound } from '../settings';
-import { AnnounceModalType } from '../../model';
 import { services, type Home, type HomeTabs } from '../../services/appServices';
-import { storageFactoryGet } from '../../storage';
-import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { openAddressOutside } from '../../ui/web/externalAddress';
 import { showNegativeBalanceNoteDialog } from '../history';
 import { appEnv } from '../../backend/appEnv';
@@ -45,12 +42,6 @@ export function appHomeDeps(): HomeDeps {
     openPointBalance: () => openPointBalance(store),
     openExternal: openAddressOutside,
     pointUseHelpUrl: () => appEnv().pointUseGuideUrl,
-
-    // The Bank Pay return.
-    readBankPayResult: () => storageFactoryGet().readBankPayResult(),
-    removeBankPayResult: () => storageFactoryGet().removeBankPayResultEntry(),
-    showBankRegistrationComplete: () =>
-      void showCustomAnnounceModal(AnnounceModalType.completeBankRegistration),
   };
 }
 

@@ -14,7 +14,7 @@ import {
   refreshHomeWithIndicator,
   type RefreshHomeOptions,
 } from './homeRefresh';
-import { checkBankPayReturn, onHomePullToRefresh, type BankPayReturnPorts } from './homeScreenFlow';
+import { checkBankPayReturn, onHomePullToRefresh } from './homeScreenFlow';
 import { homeState } from './homeState';
 import { togglePointUseAllNone } from './pointSettingState';
 import {
@@ -47,7 +47,7 @@ export interface HomeEntryPorts {
   watchPaymentStatus(): void;
 }
 
-export interface HomeDeps extends BankPayReturnPorts, HomeEntryPorts {
+export interface HomeDeps extends HomeEntryPorts {
   readonly store: AppStore;
   recordError(error: unknown): void;
   resetPaymentCode(): void;
@@ -101,16 +101,8 @@ export function createHomeServices(deps: HomeDeps): HomeServices {
     refreshHome,
     refreshHomeWithIndicator,
     refreshBalance,
-    onHomePullToRefresh: (finish) =>
-      onHomePullToRefresh(
-        store,
-        {
-          resetPaymentCode: deps.resetPaymentCode,
-          refreshKeepingCode: () => refreshHomeWithIndicator({ skipCodeReset: true }),
-        },
-        finish,
-      ),
-    checkBankPayReturn: (isMounted) => checkBankPayReturn(deps, isMounted),
+    onHomePullToRefresh,
+    checkBankPayReturn,
     startChargeFlow,
     openCounterCharge,
     togglePointUse: async () => {
