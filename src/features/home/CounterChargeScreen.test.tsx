@@ -1,18 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { ScrollView } from 'react-native';
 
-import { counterCodePageShown } from '../../state';
+import { counterCodePageShown, replaceAppStoreForTests } from '../../state';
 import { fakeHostValues } from '../../host/customization/hostValues.fake';
 import { defaultCustomization } from '../../host/customization/customizationValues';
 import type { TransactionType } from '../../model';
-import { createFakeScreenBrightness } from '../../platform/screenBrightness.fake';
 import { unwireServicesForTests, wireServicesForTests } from '../../services/testServices';
 import { createPaymentCodeService } from './paymentCodeService';
+import { freshFakeBrightness } from './testing/fakeBrightness';
 import { PaymentCodeServiceProvider } from './PaymentCodeServiceContext';
 import { counterChargeSections, CounterChargeScreen } from './CounterChargeScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock(
+  '../../platform/screenBrightness',
+  () => jest.requireActual('./testing/fakeBrightness').fakeBrightnessModule,
+);
 
 const hostValues = fakeHostValues();
 let pushed: unknown[] = [];
@@ -37,11 +41,11 @@ afterEach(() => {
 });
 
 function renderScreen(mode: TransactionType) {
-  const store = createStore();
+  const store = replaceAppStoreForTests();
+  freshFakeBrightness();
   const issued: boolean[] = [];
   const service = createPaymentCodeService({
     store,
-    brightness: createFakeScreenBrightness(),
     apiClient: () => {
       throw new Error('no requests here');
     },

@@ -10,7 +10,6 @@ import { createApiClient } from '../../backend/apiClient';
 import { appEnv } from '../../backend/appEnv';
 import { handleApiError } from '../../backend/handleApiError';
 import { AnnounceModalType } from '../../model';
-import { screenBrightness } from '../../platform/screenBrightness';
 import { services } from '../../services/appServices';
 import { popScreen } from '../../services/navigation';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
@@ -39,7 +38,6 @@ export function appPaymentResults(): PaymentResults {
 export function appPaymentCodeService(): PaymentCodeService {
   service ??= createPaymentCodeService({
     store: getAppStore(),
-    brightness: screenBrightness,
     apiClient: () => createApiClient(),
     handleApiError: (error) => handleApiError(error),
     appId: () => appEnv().tenantId,

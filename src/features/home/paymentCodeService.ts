@@ -16,10 +16,8 @@ import {
   createScreenBrightnessControl,
   type ScreenBrightnessControl,
 } from './screenBrightnessControl';
-import type { ScreenBrightness } from '../../platform/screenBrightness.types';
 
 export interface PaymentCodeServiceDeps extends PaymentCodeDeps {
-  brightness: ScreenBrightness;
   /** Hands an error that escaped a tap or a tick to the error recorder. */
   recordError(error: unknown): void;
   /** The QR reader with its camera-permission check; `chargeOnly` for counter charges. */
@@ -43,11 +41,7 @@ const realTimers: Pick<CountdownDeps, 'setInterval' | 'clearInterval'> = {
 
 export function createPaymentCodeService(deps: PaymentCodeServiceDeps): PaymentCodeService {
   const operations = createPaymentCodeOperations(deps);
-  const brightness = createScreenBrightnessControl({
-    store: deps.store,
-    brightness: deps.brightness,
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  });
+  const brightness = createScreenBrightnessControl();
   const countdown = createPaymentCodeCountdown({
     store: deps.store,
     resetPaymentCode: operations.resetPaymentCode,

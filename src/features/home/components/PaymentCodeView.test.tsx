@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { CounterScanButton } from './CounterScanButton';
@@ -10,7 +10,7 @@ import { homeState } from '../homeState';
 import { paymentCodeState, homeCodeExpired, elapsedCodeSeconds } from '../paymentCodeState';
 import { paymentMethodListState } from '../../payment_methods';
 import { screenBrightnessState } from '../screenBrightnessControl';
-import { counterCodePageShown } from '../../../state';
+import { counterCodePageShown, replaceAppStoreForTests } from '../../../state';
 import {
   defaultCustomization,
   type CustomTextValues,
@@ -22,13 +22,17 @@ import {
   QRTokenState,
   ResponseCreateTransactionToken,
 } from '../../../model';
-import { createFakeScreenBrightness } from '../../../platform/screenBrightness.fake';
+import { freshFakeBrightness } from '../testing/fakeBrightness';
 import { createPaymentCodeService, type PaymentCodeServiceDeps } from '../paymentCodeService';
 import { PaymentCodeServiceProvider } from '../PaymentCodeServiceContext';
 import { fakeHostValues } from '../../../host/customization/hostValues.fake';
 import { unwireServicesForTests, wireServicesForTests } from '../../../services/testServices';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock(
+  '../../../platform/screenBrightness',
+  () => jest.requireActual('../testing/fakeBrightness').fakeBrightnessModule,
+);
 
 const TOKEN = '1234567890123456';
 
@@ -38,8 +42,8 @@ function hostTexts(texts: Partial<CustomTextValues>) {
 }
 
 function setUp({ source = 'balance', enabled = true, issued = true, qrInit = false } = {}) {
-  const store = createStore();
-  const brightness = createFakeScreenBrightness(0.3);
+  const store = replaceAppStoreForTests();
+  const brightness = freshFakeBrightness(0.3);
   const calls: string[] = [];
   store.set(bottomNavigationState, (s) => s.copyWith({ isQrInit: qrInit, onHome: true }));
   store.set(
@@ -66,7 +70,6 @@ function setUp({ source = 'balance', enabled = true, issued = true, qrInit = fal
   }
   const service = createPaymentCodeService({
     store,
-    brightness,
     apiClient: () => {
       throw new Error('no requests in view tests');
     },
