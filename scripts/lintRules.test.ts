@@ -1,6 +1,8 @@
 /**
  * The project's lint rules as a newcomer meets them: a module that imports a
- * module importing it back fails `npm run cycles`, the backend cannot reach
+ * module importing it back fails `npm run cycles`, and so does an area that
+ * reaches into the shell or another area past its index, or up the order of
+ * the areas, or the shared UI importing the shell; the backend cannot reach
  * into the host bridge and a promise is awaited, handled or marked `void`
  * (`npm run lint`). Checked with the project's own
  * configurations on small files written into the project for the test.
@@ -10,7 +12,12 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
-const fixtures = [`.lint-fixture-${process.pid}`, `src/backend/.lint-fixture-${process.pid}`];
+const fixtures = [
+  `.lint-fixture-${process.pid}`,
+  `src/backend/.lint-fixture-${process.pid}`,
+  `src/features/settings/.lint-fixture-${process.pid}`,
+  `src/ui/.lint-fixture-${process.pid}`,
+];
 
 interface LintResult {
   filePath: string;
@@ -32,11 +39,12 @@ function errorsOf(dir: string): string[] {
 }
 
 interface CruiseResult {
-  summary: { violations: { rule: { name: string }; cycle?: { name: string }[] }[] };
+  summary: {
+    violations: { from: string; to: string; rule: { name: string }; cycle?: { name: string }[] }[];
+  };
 }
 
-/** The import cycles the cycle check reports for the folder, each as its sorted files. */
-function cyclesOf(dir: string): string[][] {
+function cruise(dir: string): CruiseResult {
   const run = spawnSync(
     join(root, 'node_modules', '.bin', 'depcruise'),
     // The configuration leaves these fixtures out of `npm run cycles`; here they are the subject.
@@ -49,10 +57,14 @@ function cyclesOf(dir: string): string[][] {
       'json',
       dir,
     ],
-    { cwd: root, encoding: 'utf8' },
+    { cwd: root, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
   );
-  const result = JSON.parse(run.stdout) as CruiseResult;
-  return result.summary.violations.map((violation) =>
+  return JSON.parse(run.stdout) as CruiseResult;
+}
+
+/** The import cycles the cycle check reports for the folder, each as its sorted files. */
+function cyclesOf(dir: string): string[][] {
+  return cruise(dir).summary.violations.map((violation) =>
     (violation.cycle ?? []).map((step) => relative(join(root, dir), join(root, step.name))).sort(),
   );
 }
@@ -65,7 +77,17 @@ function write(dir: string, files: Record<string, string>): void {
   }
 }
 
-const [outside, inBackend] = fixtures;
+/** What `npm run cycles` reports for the folder's files, as "file → what it imports: rule". */
+function importRulesOf(dir: string): string[] {
+  return cruise(dir)
+    .summary.violations.filter((violation) => violation.from.startsWith(dir))
+    .map(
+      (violation) => `${relative(dir, violation.from)} → ${violation.to}: ${violation.rule.name}`,
+    )
+    .sort();
+}
+
+const [outside, inBackend, inSettings, inUi] = fixtures;
 
 beforeAll(() => {
   write(outside, {
@@ -92,6 +114,25 @@ beforeAll(() => {
       '  void save();\n  save().catch(report);\n}\n' +
       "test('the runner awaits its tests', async () => {\n  await save();\n});\n",
   });
+  write(inSettings, {
+    'reaches.ts':
+      "import { bankRow } from '../../payment_methods/paymentMethodLists';\n" +
+      "import { loadingServiceState } from '../../../app/state/loadingService';\n" +
+      "import { homeState } from '../../home';\n" +
+      'export const all = [bankRow, loadingServiceState, homeState];\n',
+    'allowed.ts':
+      "import { runWithLoadingWhenSlow } from '../../../app';\n" +
+      "import { loadPaymentMethods } from '../../payment_methods';\n" +
+      "import { renderNavigator } from '../../../app/testing';\n" +
+      'export const all = [runWithLoadingWhenSlow, loadPaymentMethods, renderNavigator];\n',
+    'allowed.test.ts':
+      "import { renderNavigator } from '../../../app/testing';\n" +
+      "import { homeState } from '../../home';\n" +
+      'export const all = [renderNavigator, homeState];\n',
+  });
+  write(inUi, {
+    'shell.ts': "import { afterFrame } from '../../app';\nexport const later = afterFrame;\n",
+  });
   write(inBackend, {
     'hostValue.ts':
       "import { getCustomization } from '../../host/customization/customizationStore';\n" +
@@ -116,6 +157,21 @@ describe('import cycles', () => {
 
   it('type-only imports both ways pass: nothing runs at load', () => {
     expect(cyclesOf(join(outside, 'types'))).toEqual([]);
+  }, 60000);
+});
+
+describe('the import rules of the areas', () => {
+  it('an area reaching past an index, into the shell or up the order fails; its tests may', () => {
+    expect(importRulesOf(inSettings)).toEqual([
+      'allowed.ts → src/app/testing.ts: shell-through-index',
+      'reaches.ts → src/app/state/loadingService.ts: shell-through-index',
+      'reaches.ts → src/features/home/index.ts: area-order-settings',
+      'reaches.ts → src/features/payment_methods/paymentMethodLists.ts: area-through-index',
+    ]);
+  }, 60000);
+
+  it('the shared UI importing the shell fails', () => {
+    expect(importRulesOf(inUi)).toEqual(['shell.ts → src/app/index.ts: ui-not-shell']);
   }, 60000);
 });
 

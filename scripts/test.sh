@@ -21,6 +21,7 @@ JEST_TZ=America/New_York npx jest --ci --maxWorkers=50% --selectProjects app -- 
   src/backend/formatApiDateTime.test.ts src/backend/platformClock.test.ts \
   src/backend/authTokens.test.ts src/app/launch/startupRoute.test.ts \
   src/features/history/historyMonths.test.ts src/features/history/historyListState.test.ts \
+  src/features/history/queries.test.ts \
   src/features/settings/newsWindow.test.ts src/ui/format src/ui/notices
 bash scripts/e2e.sh
 echo "== the history's browser tests on a phone in New York"

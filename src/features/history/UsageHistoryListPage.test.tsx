@@ -3,14 +3,24 @@ import { Provider } from 'jotai';
 
 import { replaceAppStoreForTests, type AppStore } from '../../state';
 import { usageHistoryListState } from './historyListState';
-import { Transactions, type HistoryLoadingStatus } from '../../model';
+import { Transactions, type UsageHistoryRow } from '../../model';
 import { buildHistoryMonths } from './historyMonths';
 import { buildUsageHistoryRows } from './historyRows';
+import type { HistoryListScreen } from './queries';
 import { UsageHistoryListPage } from './UsageHistoryListPage';
 
-const mockInvalidate = jest.fn();
-jest.mock('./useUsageHistoryItems', () => ({
-  useUsageHistoryItems: () => ({ invalidate: mockInvalidate, loadingMore: false }),
+const mockReload = jest.fn(async () => {});
+const mockRefresh = jest.fn(async () => {});
+let mockList: { screen: HistoryListScreen; rows: readonly UsageHistoryRow[] };
+jest.mock('./queries', () => ({
+  // The month's last page is shown, so the end of the list asks for nothing.
+  useUsageHistoryList: () => ({
+    ...mockList,
+    loadingMore: false,
+    reload: mockReload,
+    refresh: mockRefresh,
+    loadMore: () => null,
+  }),
 }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../ui/overlay/LoadingAnimation', () => ({ LoadingAnimation: () => null }));
@@ -30,16 +40,12 @@ const rows = buildUsageHistoryRows(
   { pointDisplayName: 'ポイント' },
 );
 
-function renderList(status: HistoryLoadingStatus, shown = rows): AppStore {
+function renderList(list: HistoryListScreen, shown = rows): AppStore {
   const store = replaceAppStoreForTests();
   const months = buildHistoryMonths(new Date(2025, 3, 15), null);
+  mockList = { screen: list, rows: shown };
   store.set(usageHistoryListState, (s) =>
     s.copyWith({
-      status,
-      // The month's last page is shown, so the end of the list asks for nothing.
-      nextPageFlag: true,
-      showList: shown,
-      savedList: shown,
       monthsList: months.map((m) => m.label),
       startDateList: months.map((m) => m.start),
       monthLength: months.length,
@@ -58,34 +64,27 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the usage history list', () => {
   test.each([
-    ['loading', 1, 'history-loading'],
-    ['complete', 0, 'history-empty'],
+    ['loading', 0, 'history-loading'],
+    ['rows', 0, 'history-empty'],
     ['error', 0, 'history-error'],
-    ['error', 1, 'history-row-3000000001'],
-    ['complete', 1, 'history-row-3000000001'],
-  ] as const)('%s with %d rows shows %s', (status, count, testID) => {
-    renderList(status, rows.slice(0, count));
+    ['rows', 1, 'history-row-3000000001'],
+  ] as const)('%s with %d rows shows %s', (list, count, testID) => {
+    renderList(list, rows.slice(0, count));
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   test('a list that could not load reloads page 1 when pulled down', () => {
-    const store = renderList('error', []);
-    store.set(usageHistoryListState, (s) =>
-      s.copyWith({ pageIndex: 3, savedListRefreshFlag: false }),
-    );
+    renderList('error', []);
     const scroll = screen.getByTestId('history-error-scroll');
     act(() => {
       scroll.props.refreshControl.props.onRefresh();
     });
-    expect(store.get(usageHistoryListState)).toMatchObject({
-      pageIndex: 1,
-      savedListRefreshFlag: true,
-    });
-    expect(mockInvalidate).toHaveBeenCalledTimes(1);
+    expect(mockRefresh).toHaveBeenCalledTimes(1);
+    expect(mockReload).not.toHaveBeenCalled();
   });
 
   test('a row shows its date, kind, description with its suffix, amount, points and number', () => {
-    renderList('complete');
+    renderList('rows');
     expect(screen.getByText('2025/04/10 12:34')).toBeTruthy();
     expect(screen.getByText('支払い完了')).toBeTruthy();
     expect(screen.getByText('VYドラッグ 渋谷店に支払い')).toBeTruthy();
@@ -95,23 +94,21 @@ describe('the usage history list', () => {
   });
 
   test('the newest month has no "翌月"; "前月" and a chip reload from page 1', async () => {
-    const store = renderList('complete');
+    const store = renderList('rows');
     expect(screen.queryByTestId('history-newer-month')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('history-older-month')));
     expect(store.get(usageHistoryListState)).toMatchObject({
       monthIndex: 1,
       selectedMonth: '2025年03月',
-      status: 'loading',
-      pageIndex: 1,
     });
-    expect(mockInvalidate).toHaveBeenCalledTimes(1);
+    expect(mockReload).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('history-filter-出金')));
     expect(store.get(usageHistoryListState).radioBtnIndex).toBe(2);
-    expect(mockInvalidate).toHaveBeenCalledTimes(2);
+    expect(mockReload).toHaveBeenCalledTimes(2);
   });
 
   test('the month list opens from the bar and a month from it loads that month', async () => {
-    const store = renderList('complete');
+    const store = renderList('rows');
     fireEvent.press(screen.getByTestId('history-month-toggle'));
     expect(screen.getByTestId('history-month-picker')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('history-month-12')));

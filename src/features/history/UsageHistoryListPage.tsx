@@ -9,7 +9,6 @@ import { LoadingAnimation } from '../../ui/overlay/LoadingAnimation';
 import {
   usageHistoryListState,
   buildUsageHistoryMonths,
-  historyRowsShown,
   markHistoryInitDone,
   setHistoryAutoRefreshFlag,
 } from './historyListState';
@@ -29,10 +28,8 @@ import {
   goToOlderMonth,
   historyMonthPickerOpen,
   openHistoryDetail,
-  refreshHistoryList,
-  requestNextHistoryPage,
 } from './historyFlow';
-import { useUsageHistoryItems } from './useUsageHistoryItems';
+import { useUsageHistoryList } from './queries';
 
 const PAGE_LOAD_HOLD_MS = 1000;
 
@@ -43,7 +40,7 @@ export function UsageHistoryListPage() {
   const [pickerOpen, setPickerOpen] = useAtom(historyMonthPickerOpen);
   const colors = useColors();
   const { sw, sh } = useScreenMetrics();
-  const { invalidate, loadingMore } = useUsageHistoryItems(store);
+  const { screen, rows, loadingMore, reload, refresh, loadMore } = useUsageHistoryList(store);
   const canLoadMore = useRef(true);
   const scrollY = useRef(0);
 
@@ -60,38 +57,37 @@ export function UsageHistoryListPage() {
     if (state.isInit || !state.autoRefresh) return;
     afterFrame(() => {
       void showAutoLoadingBriefly(store);
-      refreshHistoryList(store, invalidate);
+      void refresh();
     });
     setHistoryAutoRefreshFlag(store, false);
-  }, [state.isInit, state.autoRefresh, store, invalidate]);
+  }, [state.isInit, state.autoRefresh, store, refresh]);
 
   const onEndReached = useCallback(() => {
     // One further page at a time: a page still on its way would be overtaken and lost.
     if (loadingMore || !canLoadMore.current) return;
-    if (store.get(usageHistoryListState).status !== 'complete') return;
-    if (!requestNextHistoryPage(store, invalidate)) return;
+    if (loadMore() === null) return;
     canLoadMore.current = false;
     setTimeout(() => (canLoadMore.current = true), PAGE_LOAD_HOLD_MS);
-  }, [store, invalidate, loadingMore]);
+  }, [loadMore, loadingMore]);
   const openRow = useCallback((row: UsageHistoryRow) => openHistoryDetail(store, row), [store]);
   const renderRow = useCallback(
     ({ item }: { item: UsageHistoryRow }) => <UsageHistoryRowCard row={item} onOpen={openRow} />,
     [openRow],
   );
 
-  const refresh = () => refreshHistoryList(store, invalidate);
-  const pullToRefresh = <RefreshControl refreshing={false} onRefresh={refresh} />;
+  const pull = () => void refresh();
+  const pullToRefresh = <RefreshControl refreshing={false} onRefresh={pull} />;
   let content;
-  if (state.status === 'loading') {
+  if (screen === 'loading') {
     content = (
       <View style={[styles.centre, { width: sw(0.25), height: sh(0.5) }]} testID="history-loading">
         <LoadingAnimation name="dots" style={{ width: sw(0.2), height: sh(0.05) }} />
       </View>
     );
-  } else if (!historyRowsShown(state)) {
+  } else if (screen === 'error') {
     // Nothing to scroll, but the pull it asks for still reloads.
     content = (
-      <PullDownArea atTop={() => true} onPull={refresh}>
+      <PullDownArea atTop={() => true} onPull={pull}>
         <ScrollView refreshControl={pullToRefresh} testID="history-error-scroll">
           <View style={[styles.message, { height: sh(0.3) }]}>
             <AppText
@@ -107,9 +103,9 @@ export function UsageHistoryListPage() {
     );
   } else {
     content = (
-      <PullDownArea atTop={() => scrollY.current <= 0} onPull={refresh}>
+      <PullDownArea atTop={() => scrollY.current <= 0} onPull={pull}>
         <FlashList
-          data={state.showList}
+          data={rows}
           onScroll={(e) => {
             scrollY.current = e.nativeEvent.contentOffset.y;
           }}
@@ -155,8 +151,8 @@ export function UsageHistoryListPage() {
         selectedMonth={state.selectedMonth}
         canGoOlder={state.monthIndex < state.monthLength - 1}
         canGoNewer={state.monthIndex >= 1}
-        onOlder={() => goToOlderMonth(store, invalidate)}
-        onNewer={() => goToNewerMonth(store, invalidate)}
+        onOlder={() => goToOlderMonth(store, reload)}
+        onNewer={() => goToNewerMonth(store, reload)}
         onToggleMonths={() => setPickerOpen(!pickerOpen)}
         onCloseMonths={() => setPickerOpen(false)}
       />
@@ -164,7 +160,7 @@ export function UsageHistoryListPage() {
         <View style={styles.body}>
           <HistoryFilterChips
             selected={state.radioBtnIndex}
-            onChoose={(value) => chooseHistoryFilter(store, value, invalidate)}
+            onChoose={(value) => chooseHistoryFilter(store, value, reload)}
           />
           {content}
         </View>
@@ -172,7 +168,7 @@ export function UsageHistoryListPage() {
           <HistoryMonthPicker
             months={state.monthsList}
             selectedIndex={state.monthIndex}
-            onChoose={(index) => chooseHistoryMonth(store, index, invalidate)}
+            onChoose={(index) => chooseHistoryMonth(store, index, reload)}
             onClose={() => setPickerOpen(false)}
           />
         ) : null}

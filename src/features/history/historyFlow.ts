@@ -4,12 +4,8 @@ import { runWithLoadingWhenSlow } from '../../app';
 import {
   usageHistoryListState,
   historyFilterOpen,
-  nextHistoryPage,
-  prepareHistoryReload,
-  resetHistoryPage,
   selectHistoryMonth,
   setHistoryFilter,
-  setSavedListRefreshFlag,
 } from './historyListState';
 import { getCustomization } from '../../host/customization/customizationStore';
 import type { UsageHistoryRow } from '../../model';
@@ -17,55 +13,26 @@ import { pushScreen } from '../../ui/navigation/uiNavigator';
 import { balanceTextsOf } from './balanceTexts';
 import { buildHistoryDetailModel, fetchHistoryDetail } from './historyDetail';
 
-/** Starts the list's load again (the list's items are reloaded by whoever shows them). */
-export type InvalidateHistoryItems = (furtherPage?: boolean) => void;
+/** Loads page 1 of the month and filter now chosen (the list that shows them does). */
+export type ReloadHistoryList = () => Promise<void>;
 
 export const historyMonthPickerOpen = historyFilterOpen;
 
-export function chooseHistoryMonth(
-  store: AppStore,
-  index: number,
-  invalidate: InvalidateHistoryItems,
-) {
+export function chooseHistoryMonth(store: AppStore, index: number, reload: ReloadHistoryList) {
   if (store.get(historyMonthPickerOpen)) store.set(historyMonthPickerOpen, false);
   selectHistoryMonth(store, index);
-  prepareHistoryReload(store);
-  invalidate();
+  void reload();
 }
 
-export const goToOlderMonth = (store: AppStore, invalidate: InvalidateHistoryItems) =>
-  chooseHistoryMonth(store, store.get(usageHistoryListState).monthIndex + 1, invalidate);
+export const goToOlderMonth = (store: AppStore, reload: ReloadHistoryList) =>
+  chooseHistoryMonth(store, store.get(usageHistoryListState).monthIndex + 1, reload);
 
-export const goToNewerMonth = (store: AppStore, invalidate: InvalidateHistoryItems) =>
-  chooseHistoryMonth(store, store.get(usageHistoryListState).monthIndex - 1, invalidate);
+export const goToNewerMonth = (store: AppStore, reload: ReloadHistoryList) =>
+  chooseHistoryMonth(store, store.get(usageHistoryListState).monthIndex - 1, reload);
 
-export function chooseHistoryFilter(
-  store: AppStore,
-  value: number,
-  invalidate: InvalidateHistoryItems,
-) {
+export function chooseHistoryFilter(store: AppStore, value: number, reload: ReloadHistoryList) {
   setHistoryFilter(store, value);
-  prepareHistoryReload(store);
-  invalidate();
-}
-
-/** Page 1 of the month and filter again, the shown rows staying until it arrives. */
-export function refreshHistoryList(store: AppStore, invalidate: InvalidateHistoryItems) {
-  resetHistoryPage(store);
-  setSavedListRefreshFlag(store, true);
-  invalidate();
-}
-
-/** The page after the last one, unless the month has no more. */
-export function requestNextHistoryPage(
-  store: AppStore,
-  invalidate: InvalidateHistoryItems,
-): boolean {
-  if (store.get(usageHistoryListState).nextPageFlag) return false;
-  nextHistoryPage(store);
-  setSavedListRefreshFlag(store, false);
-  invalidate(true);
-  return true;
+  void reload();
 }
 
 /** Fetches the row's detail and opens it; a failure has shown its dialog and opens nothing. */

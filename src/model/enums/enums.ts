@@ -274,13 +274,6 @@ export type MaxAmountSettingErrorType = EnumValue<typeof MaxAmountSettingErrorTy
 export const Destination = defineEnum('Destination', ['startup', 'authentication', 'home']);
 export type Destination = EnumValue<typeof Destination>;
 
-export const HistoryLoadingStatus = defineEnum('HistoryLoadingStatus', [
-  'loading',
-  'complete',
-  'error',
-]);
-export type HistoryLoadingStatus = EnumValue<typeof HistoryLoadingStatus>;
-
 export const AccountInfoItemType = defineEnum('AccountInfoItemType', [
   'name',
   'birthday',

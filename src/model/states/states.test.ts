@@ -60,12 +60,7 @@ describe('initial records', () => {
 
   it('carry their non-empty initial values', () => {
     const history = UsageHistoryListState.defaultInstance;
-    expect([history.monthLength, history.pageIndex, history.isInit, history.status]).toEqual([
-      13,
-      1,
-      true,
-      'loading',
-    ]);
+    expect([history.monthLength, history.isInit]).toEqual([13, true]);
     const options = UserOptionsState.defaultInstance;
     expect([options.directBankLimit, options.creditCardLimit]).toEqual([8, 5]);
     const balance = TotalBalanceState.defaultInstance;

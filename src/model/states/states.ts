@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 
 import {
-  HistoryLoadingStatus,
   MaxAmountSettingErrorType,
   PaymentMethodType,
   PointUseType,
@@ -66,11 +65,6 @@ export class UsageHistoryRow extends defineState('UsageHistoryRow', {
 export class UsageHistoryListState extends defineState('UsageHistoryListState', {
   isInit: f.bool().withDefault(true),
   autoRefresh: f.bool().withDefault(true),
-  savedListRefreshFlag: f.bool().withDefault(true),
-  nextPageFlag: f.bool(),
-  status: f.enumeration(HistoryLoadingStatus).withDefault('loading'),
-  savedList: f.list(f.record(UsageHistoryRow)),
-  showList: f.list(f.record(UsageHistoryRow)),
   /** Month labels "yyyy年MM月", newest first. */
   monthsList: f.list(f.text()),
   /** The first day of each month of `monthsList`. */
@@ -80,7 +74,6 @@ export class UsageHistoryListState extends defineState('UsageHistoryListState', 
   monthLength: f.int().withDefault(13),
   /** The history filter: 0 all, 1 deposit, 2 pay. */
   radioBtnIndex: f.int(),
-  pageIndex: f.int().withDefault(1),
 }) {}
 
 export class CheckBalanceState extends defineState('CheckBalanceState', {
