@@ -2,11 +2,7 @@
  * Everything the code card runs, built once for the app: the code's issue and
  * drop, the one countdown clock and the screen-brightness rules.
  */
-import {
-  createPaymentCodeCountdown,
-  type CountdownDeps,
-  type PaymentCodeCountdown,
-} from './paymentCodeCountdown';
+import { createPaymentCodeCountdown, type PaymentCodeCountdown } from './paymentCodeCountdown';
 import {
   createPaymentCodeOperations,
   type PaymentCodeDeps,
@@ -22,8 +18,6 @@ export interface PaymentCodeServiceDeps extends PaymentCodeDeps {
   recordError(error: unknown): void;
   /** The QR reader with its camera-permission check; `chargeOnly` for counter charges. */
   openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
-  /** Timers; the real ones unless a test brings its own. */
-  timers?: Pick<CountdownDeps, 'setInterval' | 'clearInterval'>;
 }
 
 export interface PaymentCodeService extends PaymentCodeOperations, ScreenBrightnessControl {
@@ -34,20 +28,12 @@ export interface PaymentCodeService extends PaymentCodeOperations, ScreenBrightn
   openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
 }
 
-const realTimers: Pick<CountdownDeps, 'setInterval' | 'clearInterval'> = {
-  setInterval: (tick, ms) => setInterval(tick, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
-
 export function createPaymentCodeService(deps: PaymentCodeServiceDeps): PaymentCodeService {
   const operations = createPaymentCodeOperations(deps);
   const brightness = createScreenBrightnessControl();
   const countdown = createPaymentCodeCountdown({
-    store: deps.store,
     resetPaymentCode: operations.resetPaymentCode,
     restoreScreenBrightness: brightness.restoreScreenBrightness,
-    recordError: deps.recordError,
-    ...(deps.timers ?? realTimers),
   });
   return {
     ...operations,
