@@ -15,8 +15,8 @@ import { popScreen } from '../../services/navigation';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { createPaymentCodeService, type PaymentCodeService } from './paymentCodeService';
 import { PaymentCodeServiceProvider } from './PaymentCodeServiceContext';
-import { createAppPaymentResults, createAppPaymentStatusWatcher } from './appPaymentStatus';
-import type { PaymentResults } from './paymentResults';
+import { createAppPaymentStatusWatcher } from './appPaymentStatus';
+import { createPaymentResults, type PaymentResults } from './paymentResults';
 import type { PaymentStatusWatcher } from './paymentStatusWatcher';
 
 let service: PaymentCodeService | null = null;
@@ -31,7 +31,7 @@ export function appPaymentStatusWatcher(): PaymentStatusWatcher {
 
 /** The result handling of the app's code; the charge flows share its failure dialog. */
 export function appPaymentResults(): PaymentResults {
-  results ??= createAppPaymentResults(() => appPaymentCodeService().resetPaymentCode());
+  results ??= createPaymentResults();
   return results;
 }
 
