@@ -13,6 +13,12 @@ import { PaymentCodeServiceProvider } from './PaymentCodeServiceContext';
 import { counterChargeSections, CounterChargeScreen } from './CounterChargeScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('./appPaymentStatus', () => ({
+  appPaymentStatusWatcher: () => ({
+    watchPaymentStatus: () => {},
+    closePaymentStatusSocket: () => {},
+  }),
+}));
 jest.mock(
   '../../platform/screenBrightness',
   () => jest.requireActual('./testing/fakeBrightness').fakeBrightnessModule,
@@ -45,17 +51,6 @@ function renderScreen(mode: TransactionType) {
   freshFakeBrightness();
   const issued: boolean[] = [];
   const service = createPaymentCodeService({
-    store,
-    apiClient: () => {
-      throw new Error('no requests here');
-    },
-    handleApiError: () => undefined,
-    appId: () => 'VYT0001',
-    hostTexts: () => defaultCustomization.texts,
-    statusWatcher: () => ({ watchPaymentStatus: () => {}, closePaymentStatusSocket: () => {} }),
-    showDeviceAuthSheet: () => undefined,
-    runWithDeviceAuthentication: async () => true,
-    popScreen: () => undefined,
     recordError: (error) => {
       throw error;
     },

@@ -7,8 +7,23 @@ import { appEnv, createApiClient, handleApiError } from '../../backend';
 import { openStatusSocket } from '../../platform/statusSocket';
 import { services } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
-import type { PaymentResults } from './paymentResults';
+import { createPaymentResults, type PaymentResults } from './paymentResults';
 import { createPaymentStatusWatcher, type PaymentStatusWatcher } from './paymentStatusWatcher';
+
+let watcher: PaymentStatusWatcher | null = null;
+let results: PaymentResults | null = null;
+
+/** The one status watcher of the app's code. */
+export function appPaymentStatusWatcher(): PaymentStatusWatcher {
+  watcher ??= createAppPaymentStatusWatcher(appPaymentResults);
+  return watcher;
+}
+
+/** The result handling of the app's code; the charge flows share its failure dialog. */
+export function appPaymentResults(): PaymentResults {
+  results ??= createPaymentResults();
+  return results;
+}
 
 export function createAppPaymentStatusWatcher(results: () => PaymentResults): PaymentStatusWatcher {
   return createPaymentStatusWatcher({

@@ -16,7 +16,7 @@ export {
   type PaymentCodeService,
   type PaymentCodeServiceDeps,
 } from './paymentCodeService';
-export type { PaymentStatusWatching } from './paymentCodeOperations';
+export type { PaymentStatusWatching } from './paymentStatusWatcher';
 export { PaymentCodeServiceProvider, usePaymentCodeService } from './PaymentCodeServiceContext';
 export {
   CODE_VALIDITY_SECONDS,

@@ -3,17 +3,14 @@
  * drop, the one countdown clock and the screen-brightness rules.
  */
 import { createPaymentCodeCountdown, type PaymentCodeCountdown } from './paymentCodeCountdown';
-import {
-  createPaymentCodeOperations,
-  type PaymentCodeDeps,
-  type PaymentCodeOperations,
-} from './paymentCodeOperations';
+import { createPaymentCodeOperations, type PaymentCodeOperations } from './paymentCodeOperations';
+import { appPaymentStatusWatcher } from './appPaymentStatus';
 import {
   createScreenBrightnessControl,
   type ScreenBrightnessControl,
 } from './screenBrightnessControl';
 
-export interface PaymentCodeServiceDeps extends PaymentCodeDeps {
+export interface PaymentCodeServiceDeps {
   /** Hands an error that escaped a tap or a tick to the error recorder. */
   recordError(error: unknown): void;
   /** The QR reader with its camera-permission check; `chargeOnly` for counter charges. */
@@ -29,7 +26,7 @@ export interface PaymentCodeService extends PaymentCodeOperations, ScreenBrightn
 }
 
 export function createPaymentCodeService(deps: PaymentCodeServiceDeps): PaymentCodeService {
-  const operations = createPaymentCodeOperations(deps);
+  const operations = createPaymentCodeOperations();
   const brightness = createScreenBrightnessControl();
   const countdown = createPaymentCodeCountdown({
     resetPaymentCode: operations.resetPaymentCode,
@@ -39,7 +36,7 @@ export function createPaymentCodeService(deps: PaymentCodeServiceDeps): PaymentC
     ...operations,
     ...brightness,
     countdown,
-    watchPaymentStatus: () => deps.statusWatcher().watchPaymentStatus(),
+    watchPaymentStatus: () => void appPaymentStatusWatcher().watchPaymentStatus(),
     recordError: deps.recordError,
     openQrScannerWithCameraCheck: deps.openQrScannerWithCameraCheck,
   };

@@ -29,6 +29,17 @@ import { fakeHostValues } from '../../../host/customization/hostValues.fake';
 import { unwireServicesForTests, wireServicesForTests } from '../../../services/testServices';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+/** What the card asked of the device-authentication sheet, by name. */
+const mockCalls: { list: string[] } = { list: [] };
+jest.mock('../appPaymentStatus', () => ({
+  appPaymentStatusWatcher: () => ({
+    watchPaymentStatus: () => {},
+    closePaymentStatusSocket: () => {},
+  }),
+}));
+jest.mock('../../../ui/announce/showCustomAnnounceModal', () => ({
+  showCustomAnnounceModal: async () => void mockCalls.list.push('device auth sheet'),
+}));
 jest.mock(
   '../../../platform/screenBrightness',
   () => jest.requireActual('../testing/fakeBrightness').fakeBrightnessModule,
@@ -68,18 +79,8 @@ function setUp({ source = 'balance', enabled = true, issued = true, qrInit = fal
       }),
     );
   }
+  mockCalls.list = calls;
   const service = createPaymentCodeService({
-    store,
-    apiClient: () => {
-      throw new Error('no requests in view tests');
-    },
-    handleApiError: () => undefined,
-    appId: () => 'VYT0001',
-    hostTexts: () => defaultCustomization.texts,
-    statusWatcher: () => ({ watchPaymentStatus: () => {}, closePaymentStatusSocket: () => {} }),
-    showDeviceAuthSheet: () => calls.push('device auth sheet'),
-    runWithDeviceAuthentication: async () => true,
-    popScreen: () => {},
     recordError: (error) => calls.push(`error ${String(error)}`),
     openQrScannerWithCameraCheck: async (chargeOnly) => {
       calls.push(`scanner ${chargeOnly}`);
