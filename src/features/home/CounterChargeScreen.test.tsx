@@ -7,12 +7,14 @@ import { fakeHostValues } from '../../host/customization/hostValues.fake';
 import { defaultCustomization } from '../../host/customization/customizationValues';
 import type { TransactionType } from '../../model';
 import { unwireServicesForTests, wireServicesForTests } from '../../services/testServices';
-import { createPaymentCodeService } from './paymentCodeService';
+import { createPaymentCodeService, type PaymentCodeService } from './paymentCodeService';
 import { freshFakeBrightness } from './testing/fakeBrightness';
-import { PaymentCodeServiceProvider } from './PaymentCodeServiceContext';
 import { counterChargeSections, CounterChargeScreen } from './CounterChargeScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+/** The app's one payment-code service, as each test builds it. */
+const mockService: { current: PaymentCodeService | null } = { current: null };
+jest.mock('./appPaymentCode', () => ({ appPaymentCodeService: () => mockService.current }));
 jest.mock('./appPaymentStatus', () => ({
   appPaymentStatusWatcher: () => ({
     watchPaymentStatus: () => {},
@@ -37,6 +39,12 @@ beforeEach(() => {
       pushScreen: async (route) => void pushed.push(route),
     },
     home: { counterChargeScreenHidden: async () => undefined },
+    crashReports: {
+      recordError: (error) => {
+        throw error;
+      },
+    },
+    charging: { openQrScannerWithCameraCheck: async () => undefined },
   });
 });
 
@@ -50,12 +58,8 @@ function renderScreen(mode: TransactionType) {
   const store = replaceAppStoreForTests();
   freshFakeBrightness();
   const issued: boolean[] = [];
-  const service = createPaymentCodeService({
-    recordError: (error) => {
-      throw error;
-    },
-    openQrScannerWithCameraCheck: async () => undefined,
-  });
+  const service = createPaymentCodeService();
+  mockService.current = service;
   const issue = service.issuePaymentCode;
   service.issuePaymentCode = async (options) => {
     issued.push(options?.usePrepaid ?? false);
@@ -63,9 +67,7 @@ function renderScreen(mode: TransactionType) {
   };
   render(
     <Provider store={store}>
-      <PaymentCodeServiceProvider service={service}>
-        <CounterChargeScreen mode={mode} />
-      </PaymentCodeServiceProvider>
+      <CounterChargeScreen mode={mode} />
     </Provider>,
   );
   act(() => jest.advanceTimersByTime(50));

@@ -4,18 +4,12 @@
  */
 import { createPaymentCodeCountdown, type PaymentCodeCountdown } from './paymentCodeCountdown';
 import { createPaymentCodeOperations, type PaymentCodeOperations } from './paymentCodeOperations';
+import { services } from '../../services/appServices';
 import { appPaymentStatusWatcher } from './appPaymentStatus';
 import {
   createScreenBrightnessControl,
   type ScreenBrightnessControl,
 } from './screenBrightnessControl';
-
-export interface PaymentCodeServiceDeps {
-  /** Hands an error that escaped a tap or a tick to the error recorder. */
-  recordError(error: unknown): void;
-  /** The QR reader with its camera-permission check; `chargeOnly` for counter charges. */
-  openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
-}
 
 export interface PaymentCodeService extends PaymentCodeOperations, ScreenBrightnessControl {
   readonly countdown: PaymentCodeCountdown;
@@ -25,7 +19,7 @@ export interface PaymentCodeService extends PaymentCodeOperations, ScreenBrightn
   openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
 }
 
-export function createPaymentCodeService(deps: PaymentCodeServiceDeps): PaymentCodeService {
+export function createPaymentCodeService(): PaymentCodeService {
   const operations = createPaymentCodeOperations();
   const brightness = createScreenBrightnessControl();
   const countdown = createPaymentCodeCountdown({
@@ -37,7 +31,10 @@ export function createPaymentCodeService(deps: PaymentCodeServiceDeps): PaymentC
     ...brightness,
     countdown,
     watchPaymentStatus: () => void appPaymentStatusWatcher().watchPaymentStatus(),
-    recordError: deps.recordError,
-    openQrScannerWithCameraCheck: deps.openQrScannerWithCameraCheck,
+    // An error that escaped a tap or a tick goes to the crash log.
+    recordError: (error) => services().crashReports.recordError(error),
+    // Every scan button: the reading screen once the camera is allowed (`chargeOnly` for counter charges).
+    openQrScannerWithCameraCheck: (chargeOnly) =>
+      services().charging.openQrScannerWithCameraCheck(chargeOnly),
   };
 }

@@ -1,5 +1,4 @@
 import type { FeatureArea } from '../../app';
-import { WithAppPaymentCode } from './appPaymentCode';
 import { CounterChargeScreen } from './CounterChargeScreen';
 import { HomeTab } from './HomeTab';
 import { PaymentCompletePage } from './PaymentCompletePage';
@@ -8,11 +7,7 @@ import { PaymentCompletePage } from './PaymentCompletePage';
 export const homeArea: FeatureArea = {
   name: 'home',
   routes: {
-    ShopCharge: ({ mode }) => (
-      <WithAppPaymentCode>
-        <CounterChargeScreen mode={mode} />
-      </WithAppPaymentCode>
-    ),
+    ShopCharge: ({ mode }) => <CounterChargeScreen mode={mode} />,
     PaymentComplete: ({ model }) => <PaymentCompletePage model={model} />,
   },
   tabPages: { home: () => <HomeTab /> },

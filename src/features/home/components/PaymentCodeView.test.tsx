@@ -23,14 +23,16 @@ import {
   ResponseCreateTransactionToken,
 } from '../../../model';
 import { freshFakeBrightness } from '../testing/fakeBrightness';
-import { createPaymentCodeService, type PaymentCodeServiceDeps } from '../paymentCodeService';
-import { PaymentCodeServiceProvider } from '../PaymentCodeServiceContext';
+import { createPaymentCodeService, type PaymentCodeService } from '../paymentCodeService';
 import { fakeHostValues } from '../../../host/customization/hostValues.fake';
 import { unwireServicesForTests, wireServicesForTests } from '../../../services/testServices';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 /** What the card asked of the device-authentication sheet, by name. */
 const mockCalls: { list: string[] } = { list: [] };
+/** The app's one payment-code service, as each test builds it. */
+const mockService: { current: PaymentCodeService | null } = { current: null };
+jest.mock('../appPaymentCode', () => ({ appPaymentCodeService: () => mockService.current }));
 jest.mock('../appPaymentStatus', () => ({
   appPaymentStatusWatcher: () => ({
     watchPaymentStatus: () => {},
@@ -80,17 +82,17 @@ function setUp({ source = 'balance', enabled = true, issued = true, qrInit = fal
     );
   }
   mockCalls.list = calls;
-  const service = createPaymentCodeService({
-    recordError: (error) => calls.push(`error ${String(error)}`),
-    openQrScannerWithCameraCheck: async (chargeOnly) => {
-      calls.push(`scanner ${chargeOnly}`);
+  wireServicesForTests({
+    hostValues,
+    crashReports: { recordError: (error) => void calls.push(`error ${String(error)}`) },
+    charging: {
+      openQrScannerWithCameraCheck: async (chargeOnly) => {
+        calls.push(`scanner ${chargeOnly}`);
+      },
     },
-  } satisfies PaymentCodeServiceDeps);
-  const wrap = (node: ReactNode) => (
-    <Provider store={store}>
-      <PaymentCodeServiceProvider service={service}>{node}</PaymentCodeServiceProvider>
-    </Provider>
-  );
+  });
+  mockService.current = createPaymentCodeService();
+  const wrap = (node: ReactNode) => <Provider store={store}>{node}</Provider>;
   return { store, brightness, calls, wrap };
 }
 
