@@ -13,6 +13,13 @@ import { customizationHostValues } from '../../host/customization/customizationS
 import { wireServicesForTests } from '../../services/testServices';
 import { fontFamilyFor } from '../../ui/theme/textStyles';
 
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+
 // Views read the host values of the customisation store.
 beforeEach(() => {
   wireServicesForTests({ hostValues: customizationHostValues });

@@ -19,6 +19,13 @@ import { fakeChargeDeps } from './testing/fakeChargeDeps';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { wireServicesForTests } from '../../services/testServices';
 
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+
 // Views read the host values of the customisation store.
 beforeEach(() => {
   wireServicesForTests({ hostValues: customizationHostValues });

@@ -18,6 +18,13 @@ import { wireServicesForTests } from '../../services/testServices';
 import { MpmAmountPage } from './MpmAmountPage';
 import { fakeChargeDeps, renderWithChargeDeps } from './testing/fakeChargeDeps';
 
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/keyboard', () => ({
   keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined },

@@ -20,6 +20,13 @@ import { balanceAfterCharge } from './mpmCharge';
 import { MpmChargePage } from './MpmChargePage';
 import { fakeChargeDeps, renderWithChargeDeps } from './testing/fakeChargeDeps';
 
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/keyboard', () => ({
   keyboard: { dismiss: jest.fn(), onHeightChange: () => () => undefined },

@@ -17,6 +17,13 @@ import { StoreAmountHeaderCard } from './components/StoreAmountHeaderCard';
 import { isUpwardSwipe, MpmConfirmPage } from './MpmConfirmPage';
 import { fakeChargeDeps, renderWithChargeDeps } from './testing/fakeChargeDeps';
 
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
 beforeEach(() => {

@@ -8,6 +8,13 @@ import { ChargeDepsProvider } from './chargeDeps';
 import { QrReadingPage } from './QrReadingPage';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
 beforeEach(() => jest.useFakeTimers());
@@ -20,7 +27,7 @@ afterEach(() => {
 function openReader() {
   renderNavigator();
   const scanner = createFakeQrScanner();
-  const { deps } = fakeChargeDeps({}, { scanner });
+  const { deps } = fakeChargeDeps({}, { scanner, wireServices: false });
   act(() => {
     void pushScreen({
       routeName: 'QRReading',

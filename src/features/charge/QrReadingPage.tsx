@@ -10,7 +10,6 @@ import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import { useChargeDeps } from './chargeDeps';
 import { ScanWindowOverlay } from './components/ScanWindowOverlay';
-import { qrScanPorts } from './qrReadingFlow';
 import { QrScanSession } from './qrScanSession';
 
 export interface QrReadingPageProps {
@@ -27,7 +26,7 @@ export function QrReadingPage({ chargeOnly }: QrReadingPageProps) {
   const deps = useChargeDeps();
   const colors = useColors();
   const { sw, screenHeight, bottomSystemInset, topSystemInset } = useScreenMetrics();
-  const [session] = useState(() => new QrScanSession(chargeOnly, qrScanPorts(deps)));
+  const [session] = useState(() => new QrScanSession(chargeOnly, deps));
   const [controller, setController] = useState<ScannerController | null>(null);
   const { ScannerView } = deps.qrScanner;
 

@@ -12,6 +12,13 @@ import { ChargeDepsProvider } from './chargeDeps';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 import { ThreeDSecurePage } from './ThreeDSecurePage';
 
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+
 jest.mock('../../platform/gatewayWebView', () =>
   jest.requireActual('../../platform/gatewayWebView.fake'),
 );

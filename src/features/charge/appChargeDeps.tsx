@@ -19,7 +19,7 @@ import {
   pushScreenAndRemove,
 } from '../../ui/navigation/uiNavigator';
 import { loadTotalBalance } from '../history';
-import { appPaymentMethodsDeps, PaymentMethodDeleteButton } from '../payment_methods';
+import { PaymentMethodDeleteButton } from '../payment_methods';
 import type { ChargeDeps } from './chargeDeps';
 import { openPaymentMethodSheetView } from './methodSheets';
 import { openQrScannerWithCameraCheck } from './qrReadingFlow';
@@ -29,14 +29,10 @@ import { isDevelopmentPlatform } from './threeDSecure';
 /** The charge area over the app's own store, navigator, dialogs and services. */
 export function appChargeDeps(): ChargeDeps {
   const store = getAppStore();
-  const paymentMethods = appPaymentMethodsDeps({
-    resetPaymentCode: () => services().homeTabs.resetPaymentCode(),
-  });
   return {
     store,
     apiClient: () => createApiClient(),
     handleApiError,
-    paymentMethods,
     loadTotalBalance,
     navigator: { pushScreen, pushModalScreen, pushScreenAndRemove, popScreen, dismissDialog },
     showPaymentErrorDialog: (options) => services().home.showPaymentErrorDialog(options),
@@ -63,7 +59,7 @@ export function appChargeDeps(): ChargeDeps {
     renewPaymentCodeOnShow: () => services().home.renewCodeOnShow(),
     PaymentSourceBlock: () => services().paymentMethods.paymentSourceBlock(),
     PaymentMethodDeleteButton: ({ method, inSheet }) => (
-      <PaymentMethodDeleteButton deps={paymentMethods} row={method} inSheet={inSheet} />
+      <PaymentMethodDeleteButton row={method} inSheet={inSheet} />
     ),
   };
 }

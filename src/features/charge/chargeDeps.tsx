@@ -13,7 +13,6 @@ import type {
 import type { QrScanner } from '../../platform/qrScanner.types';
 import type { Dialogs } from '../../services/appServices';
 import type { RemoveOptions, RouteRequest } from '../../ui/navigation/uiNavigator';
-import type { PaymentMethodsDeps } from '../payment_methods';
 
 /** The navigator as the charge screens use it: route names with their parameters. */
 export interface ChargeNavigator {
@@ -31,7 +30,6 @@ export interface ChargeDeps {
   readonly store: AppStore;
   readonly apiClient: () => ApiClient;
   readonly handleApiError: (error: unknown, options?: HandleApiErrorOptions) => ApiRes;
-  readonly paymentMethods: PaymentMethodsDeps;
   /** The totals of a balance method; null after the failure was shown. */
   readonly loadTotalBalance: (paymentMethodId: number) => Promise<ResponseGetTotalBalance | null>;
   readonly navigator: ChargeNavigator;

@@ -27,11 +27,11 @@ export async function selectSheetRow(
   if (method.type === 'bank' && !method.enabled) return;
   const id = method.paymentMethodId;
   if (mode === 'charge') {
-    await selectChargeMethod(deps.paymentMethods, id);
+    await selectChargeMethod(id);
     deps.navigator.popScreen();
     return;
   }
-  const saving = setDefaultPaymentMethod(deps.paymentMethods, id);
+  const saving = setDefaultPaymentMethod(id);
   if ((await runWithLoadingWhenSlow(deps.store, saving)) !== 'ok') return;
   const changed =
     deps.store.get(paymentMethodListState).currentPaymentMethod.paymentMethodId !== id;

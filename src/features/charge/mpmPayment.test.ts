@@ -19,6 +19,13 @@ import { payMpm } from './mpmPaymentFlow';
 import { buildMpmPaymentCompletion, type PaymentCompletionModel } from './paymentCompletion';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+
 const appInfo = ResponseApplicationInfo.fromJson({
   value: {
     prepaid_value_name: 'チャージ残高',

@@ -9,6 +9,7 @@ import {
   type ResponseMPMPayment,
   type ResponseTransactionTokenMatching,
 } from '../../model';
+import { services } from '../../services/appServices';
 import { getColorSettings } from '../../ui/theme/colorSettings';
 import type { ChargeDeps } from './chargeDeps';
 import { buildMpmPaymentRequest } from './mpmPayment';
@@ -73,7 +74,7 @@ export async function runMpmPayment(
     const model = buildMpmPaymentCompletion(
       response,
       store.get(applicationInfoState).appInfo,
-      deps.paymentMethods.prepaidDisplayName(),
+      services().hostValues.current().texts.paymentSourceBalanceName,
       getColorSettings().paymentKindColor,
     );
     void deps.navigator.pushScreenAndRemove({ name: PAYMENT_COMPLETE_ROUTE, params: { model } });

@@ -9,13 +9,16 @@ import {
 import type { ScanResult, ScannerController } from '../../platform/qrScanner.types';
 import { createFakeQrScanner } from '../../platform/qrScanner.fake';
 import { totalBalanceState } from '../history';
-import {
-  openQrScannerWithCameraCheck,
-  qrScanPorts,
-  requestCameraPermission,
-} from './qrReadingFlow';
+import { openQrScannerWithCameraCheck, requestCameraPermission } from './qrReadingFlow';
 import { QrScanSession } from './qrScanSession';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
+
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
 
 const balance = ResponseGetTotalBalance.fromJson({
   total: { balance_total: 5470, value_total: 5300 },
@@ -72,7 +75,7 @@ function scene({
     { balance: balanceLoads ? balance : null },
   );
   fake.deps.store.set(currentPrepaidMethodId, 1001);
-  const session = new QrScanSession(chargeOnly, qrScanPorts(fake.deps));
+  const session = new QrScanSession(chargeOnly, fake.deps);
   const camera = fakeCamera();
   session.attach(camera.controller);
   camera.calls.length = 0;
@@ -88,7 +91,7 @@ async function answered(run: ReturnType<typeof scene>): Promise<void> {
 describe('handling a scan', () => {
   test('the screen restarts the camera when it comes, then follows its results', () => {
     const camera = fakeCamera();
-    new QrScanSession(false, qrScanPorts(fakeChargeDeps({}).deps)).attach(camera.controller);
+    new QrScanSession(false, fakeChargeDeps({}).deps).attach(camera.controller);
     expect(camera.calls).toEqual(['pause', 'resume']);
   });
 

@@ -12,7 +12,6 @@ import {
 import type { CameraPermission } from '../../platform/qrScanner.types';
 import { applyTotalBalance } from '../history';
 import type { ChargeDeps } from './chargeDeps';
-import type { QrScanPorts } from './qrScanSession';
 
 export const QR_READING_ROUTE = 'QRReading' satisfies RouteName;
 export const MPM_AMOUNT_ROUTE = 'EnterPayAmount' satisfies RouteName;
@@ -113,15 +112,4 @@ export function showQrReadError(deps: ChargeDeps): void {
     content: 'このQRコードは利用できません。チャージ用のQRコードかどうかお確かめ下さい。',
     buttonLabel: 'OK',
   });
-}
-
-/** The reading screen's ports over the area's services. */
-export function qrScanPorts(deps: ChargeDeps): QrScanPorts {
-  return {
-    matchTransactionToken: (text) => matchTransactionToken(deps, text),
-    openMpmChargeFromMatch: (match) => openMpmChargeFromMatch(deps, match),
-    openMpmPaymentFromMatch: (match) => openMpmPaymentFromMatch(deps, match),
-    showReadError: () => showQrReadError(deps),
-    isDialogShown: deps.isDialogShown,
-  };
 }

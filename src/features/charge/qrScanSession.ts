@@ -1,18 +1,12 @@
-import { TransactionTypeCodeText, type ResponseTransactionTokenMatching } from '../../model';
+import { TransactionTypeCodeText } from '../../model';
 import type { ScanResult, ScannerController } from '../../platform/qrScanner.types';
-
-/** What the reading screen runs for a code it accepted. */
-export interface QrScanPorts {
-  /** The platform's answer for the scanned text; null once the failure was shown. */
-  matchTransactionToken(text: string): Promise<ResponseTransactionTokenMatching | null>;
-  /** Fresh balances, then the charge page; false when the balances failed (and were shown). */
-  openMpmChargeFromMatch(match: ResponseTransactionTokenMatching): Promise<boolean>;
-  /** Fresh balances, then the payment amount page; false as above. */
-  openMpmPaymentFromMatch(match: ResponseTransactionTokenMatching): Promise<boolean>;
-  /** "読み取りエラー": a payment code where only charge codes are read. */
-  showReadError(): void;
-  isDialogShown(): boolean;
-}
+import type { ChargeDeps } from './chargeDeps';
+import {
+  matchTransactionToken,
+  openMpmChargeFromMatch,
+  openMpmPaymentFromMatch,
+  showQrReadError,
+} from './qrReadingFlow';
 
 /**
  * One reading screen's camera and its matching. `busy` makes the matching
@@ -25,7 +19,7 @@ export class QrScanSession {
 
   constructor(
     private readonly chargeOnly: boolean,
-    private readonly ports: QrScanPorts,
+    private readonly deps: ChargeDeps,
   ) {}
 
   get isBusy(): boolean {
@@ -48,16 +42,16 @@ export class QrScanSession {
     this.controller?.pauseCamera();
     if (this.busy) return;
     this.busy = true;
-    const match = await this.ports.matchTransactionToken(result.text);
+    const match = await matchTransactionToken(this.deps, result.text);
     if (!match) {
       this.rearmUnlessDialog();
       return;
     }
     if (match.transactionTypeCode === TransactionTypeCodeText.counterCharge) {
-      if (!(await this.ports.openMpmChargeFromMatch(match))) this.rearmUnlessDialog();
+      if (!(await openMpmChargeFromMatch(this.deps, match))) this.rearmUnlessDialog();
     } else if (this.chargeOnly) {
-      this.ports.showReadError();
-    } else if (!(await this.ports.openMpmPaymentFromMatch(match))) {
+      showQrReadError(this.deps);
+    } else if (!(await openMpmPaymentFromMatch(this.deps, match))) {
       this.rearmUnlessDialog();
     }
   }
@@ -81,7 +75,7 @@ export class QrScanSession {
 
   /** After a failure: an open dialog rearms the screen when it closes. */
   private rearmUnlessDialog(): void {
-    if (this.ports.isDialogShown()) return;
+    if (this.deps.isDialogShown()) return;
     this.controller?.resumeCamera();
     this.busy = false;
   }

@@ -14,6 +14,13 @@ import type { ChargeCompletionModel } from './chargeCompletion';
 import { onChargePressed } from './selfChargeFlow';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+
 const bank = PaymentMethodState.create({ paymentMethodId: 1002, type: 'bank', enabled: true });
 const card = PaymentMethodState.create({
   paymentMethodId: 1004,

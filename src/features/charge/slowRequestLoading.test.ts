@@ -16,11 +16,21 @@ import {
   startPartnerCardLink,
   openPaymentMethodSheet,
   reloadPaymentMethodsAndOpenList,
-  type PaymentMethodsServices,
 } from '../payment_methods';
+import { overrideStorage } from '../../storage/testing/storageOverrides';
 import { matchTransactionToken } from './qrReadingFlow';
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 import { finishThreeDSecure } from './threeDSecureFlow';
+
+// A refused partner code shows nothing here.
+jest.mock('../../backend', () =>
+  jest
+    .requireActual('../../backend/testing/fakeApiModule')
+    .fakeApiModule({ mapAutoRegistrationCodeError: () => undefined }),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
 
 const bank = AvailableBank.create({ bankCode: '0005', bankName: 'あさひ銀行', kana: 'あさひ' });
 const threeDSecure: ThreeDSecurePageParams = {
@@ -36,17 +46,21 @@ type Fake = ReturnType<typeof fakeChargeDeps>;
 
 /** Each flow a tap starts, with the one request it waits on held open by the test. */
 const flows: [string, string, (fake: Fake) => Promise<unknown>][] = [
-  ['the bank list', 'fetchBankList', (f) => startBankRegistration(bankPayDeps(f))],
+  ['the bank list', 'fetchBankList', () => startBankRegistration()],
   [
     'the user before the account form',
     'loadUser',
-    (f) => agreeBankPayTerms(bankPayDeps(f), bank, () => true),
+    (f) => {
+      mockLoadUser.current = () =>
+        (f.deps.apiClient() as unknown as { loadUser(): Promise<null> }).loadUser();
+      return agreeBankPayTerms(bank, () => true);
+    },
   ],
   [
     'the bank account POST',
     'registerBankAccount',
     (f) =>
-      registerBankAccount(bankPayDeps(f), {
+      registerBankAccount({
         bank,
         user: UserObject.create({ lastNameKana: 'ヤマダ', firstNameKana: 'タロウ' }),
         branchCode: '123',
@@ -57,22 +71,28 @@ const flows: [string, string, (fake: Fake) => Promise<unknown>][] = [
   [
     'the lists before a partner card link',
     'getPaymentMethods',
-    (f) => startPartnerCardLink(partnerDeps(f, ''), 'C1', '19900401'),
+    () => startPartnerCardLink('C1', '19900401'),
   ],
   [
     'the partner code stored before a sign-in',
     'issueAutoRegistrationCode',
-    (f) => linkPartnerCardFromStoredCode(partnerDeps(f, 'C1'), () => undefined),
+    () => {
+      overrideStorage({
+        readAutoRegistrationCode: async () => 'C1',
+        deleteAutoRegistrationCode: async () => undefined,
+      });
+      return linkPartnerCardFromStoredCode(() => undefined);
+    },
   ],
   [
     'the lists before the management page',
     'getPaymentMethods',
-    (f) => reloadPaymentMethodsAndOpenList(methodServices(f)),
+    () => reloadPaymentMethodsAndOpenList(),
   ],
   [
     'the lists before the payment-method sheet',
     'getPaymentMethods',
-    (f) => openPaymentMethodSheet(methodServices(f)),
+    () => openPaymentMethodSheet(),
   ],
   ['a scanned store code', 'matchTransactionToken', (f) => matchTransactionToken(f.deps, 'QR')],
   [
@@ -82,39 +102,11 @@ const flows: [string, string, (fake: Fake) => Promise<unknown>][] = [
   ],
 ];
 
-function partnerDeps(fake: Fake, storedCode: string) {
-  return {
-    methods: fake.deps.paymentMethods,
-    codeStorage: () => ({
-      readAutoRegistrationCode: async () => storedCode,
-      deleteAutoRegistrationCode: async () => undefined,
-    }),
-    mapAutoRegistrationCodeError: () => undefined,
-  };
-}
-
-/** Only the members the reloads use. */
-function methodServices(fake: Fake) {
-  return {
-    methods: fake.deps.paymentMethods,
-    loadTotalBalance: async () => null,
-    applyTotalBalance: () => undefined,
-    showPaymentMethodSheet: async () => undefined,
-  } as unknown as PaymentMethodsServices;
-}
-
-function bankPayDeps(fake: Fake) {
-  return {
-    methods: fake.deps.paymentMethods,
-    logFlow: () => undefined,
-    // Stands in for the user GET, which answers null after a failure.
-    loadUser: () => (fake.deps.apiClient() as unknown as { loadUser(): Promise<null> }).loadUser(),
-    readClientUserInfo: async () => null,
-    removeBankPayResult: async () => undefined,
-    openExternal: async () => true,
-    walletWebBaseUrl: () => 'http://127.0.0.1:8787',
-  };
-}
+/** Stands in for the user GET, which answers null after a failure. */
+const mockLoadUser: { current: () => Promise<unknown> } = { current: async () => null };
+jest.mock('../../backend/account/userOperations', () => ({
+  loadUser: () => mockLoadUser.current(),
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

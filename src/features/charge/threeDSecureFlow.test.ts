@@ -20,6 +20,13 @@ import {
 import { fakeChargeDeps } from './testing/fakeChargeDeps';
 import { finishThreeDSecure, reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+
 const gmo = Gmo.create({ acsUrl: 'https://acs.example/c?auth=A1', paReq: 'x', md: 'A1' });
 const base: ThreeDSecurePageParams = {
   cardRegistrationRequest: null,

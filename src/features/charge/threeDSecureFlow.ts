@@ -7,6 +7,7 @@ import {
   type CreditCard,
   type ThreeDSecurePageParams,
 } from '../../model';
+import { storageFactoryGet } from '../../storage';
 import { getColorSettings } from '../../ui/theme/colorSettings';
 import { applyTotalBalance, totalBalanceState } from '../history';
 import {
@@ -83,7 +84,7 @@ export async function finishCardRegistration3dSecure(
   }
   const card = result.value.creditCard;
   if (card.paymentMethodId !== 0) {
-    await deps.paymentMethods.storage().storeDefaultPaymentMethodId(card.paymentMethodId);
+    await storageFactoryGet().storeDefaultPaymentMethodId(card.paymentMethodId);
   }
   const reloaded = await runWithLoadingWhenSlow(
     deps.store,
@@ -146,12 +147,12 @@ export async function finishSelfCharge3dSecure(
  * default payment method.
  */
 export async function reloadPaymentMethodsAndSelect(
-  deps: Pick<ChargeDeps, 'store' | 'paymentMethods' | 'loadTotalBalance'>,
+  deps: Pick<ChargeDeps, 'store' | 'loadTotalBalance'>,
   card: CreditCard,
   selectAsChargeMethod: boolean,
 ): Promise<ApiRes> {
   const { store } = deps;
-  const methods = await loadPaymentMethods(deps.paymentMethods);
+  const methods = await loadPaymentMethods();
   if (!methods) return 'ng';
   const prepaidId = firstPrepaidPaymentMethodId(methods);
   if (prepaidId !== 0) {
@@ -159,16 +160,16 @@ export async function reloadPaymentMethodsAndSelect(
     if (balance) applyTotalBalance(store, balance);
   }
   // The charge list must hold the new card before it can be chosen.
-  await applyPaymentMethods(deps.paymentMethods, methods);
+  await applyPaymentMethods(methods);
   const id = card.paymentMethodId;
   if (id === 0) return 'ng';
   if (selectAsChargeMethod) {
-    await selectChargeMethod(deps.paymentMethods, id);
+    await selectChargeMethod(id);
     return 'ok';
   }
   const options = store.get(userOptionsState);
   if (!options.usePrepaidValue && options.useCreditPayment) {
-    if ((await setDefaultPaymentMethod(deps.paymentMethods, id)) !== 'ok') return 'ng';
+    if ((await setDefaultPaymentMethod(id)) !== 'ok') return 'ng';
     selectPaymentMethod(store, id);
   }
   return 'ok';

@@ -14,7 +14,6 @@ import {
   loadPaymentMethods,
 } from '../payment_methods';
 import { appPaymentCodeService } from './appPaymentCode';
-import { homePaymentMethods } from './homeLoaders';
 import { pushCounterChargeScreen, pushSelfCharge } from './homeEntries';
 import { homeState, setHomeModalClosed } from './homeState';
 
@@ -42,15 +41,14 @@ async function openSelfCharge({
   closeModal = false,
 }: StartChargeOptions): Promise<void> {
   const store = getAppStore();
-  const lists = homePaymentMethods();
-  const methods = await loadPaymentMethods(lists);
+  const methods = await loadPaymentMethods();
   if (methods === null) return;
   const prepaidId = firstPrepaidPaymentMethodId(methods);
   if (prepaidId === 0) return;
   const balance = await loadTotalBalance(prepaidId);
   if (balance === null) return;
   applyTotalBalance(store, balance);
-  void applyPaymentMethods(lists, methods);
+  void applyPaymentMethods(methods);
   if (popFirst && closeModal) setHomeModalClosed(store, true);
   // Closes the dialog the flow was started from.
   if (popFirst) popScreen();

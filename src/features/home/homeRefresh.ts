@@ -42,7 +42,7 @@ import {
 } from './homeState';
 import { keepCodeOnNextRefresh } from './paymentCodeState';
 import { pointSheetOpenOnHome, restorePointSettingFromStorage } from './pointSettingState';
-import { homePaymentMethods, runWithAutoLoading } from './homeLoaders';
+import { runWithAutoLoading } from './homeLoaders';
 
 export interface RefreshHomeOptions {
   /** Pull-to-refresh: a bank-account code is neither dropped nor locked again. */
@@ -67,7 +67,6 @@ export async function refreshHome({
   refreshToken = false,
 }: RefreshHomeOptions = {}): Promise<void> {
   const store = getAppStore();
-  const lists = homePaymentMethods();
   const sheetOpen = store.get(pointSheetOpenOnHome);
   if (!store.get(pointSettingState).initFlag) void restorePointSettingFromStorage(store);
   // A failed renewal is ignored.
@@ -80,7 +79,7 @@ export async function refreshHome({
   await applyStoredApplicationInfo(store);
   if (info === null) return;
 
-  const methods = await refreshPaymentMethods(lists);
+  const methods = await refreshPaymentMethods();
   if (methods === null) return;
 
   const options = store.get(userOptionsState);
@@ -89,7 +88,7 @@ export async function refreshHome({
     if (balance === null) return;
     applyTotalBalance(store, balance);
     setChargeOrPaymentExecuted(store, false);
-    void applyPaymentMethods(lists, methods);
+    void applyPaymentMethods(methods);
   }
   finishBalanceInit(store);
 
@@ -171,13 +170,12 @@ export async function refreshHomeWithIndicator({
 /** The small refresh of the source card: payment methods, then the balance of the first prepaid method. */
 export async function refreshBalance(): Promise<void> {
   const store = getAppStore();
-  const lists = homePaymentMethods();
-  const methods = await refreshPaymentMethods(lists);
+  const methods = await refreshPaymentMethods();
   if (methods === null || methods.prepaids.length === 0) return;
   const id = firstPrepaidPaymentMethodId(methods);
   store.set(currentPrepaidMethodId, id);
   const balance = await loadTotalBalance(id);
   if (balance === null) return;
   applyTotalBalance(store, balance);
-  void applyPaymentMethods(lists, methods);
+  void applyPaymentMethods(methods);
 }

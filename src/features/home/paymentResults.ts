@@ -34,7 +34,6 @@ import {
   loadPaymentMethods,
 } from '../payment_methods';
 import { openMaxAmountSetting } from '../settings';
-import { homePaymentMethods } from './homeLoaders';
 import {
   buildCounterChargeCompletion,
   buildPaymentCompletion,
@@ -120,17 +119,16 @@ export function createPaymentResults(): PaymentResults {
   }
 
   async function routeCounterCharge(status: ResponseTransactionStatus): Promise<void> {
-    const lists = homePaymentMethods();
-    const methods = await loadPaymentMethods(lists);
+    const methods = await loadPaymentMethods();
     if (methods === null) return;
     const id = firstPrepaidPaymentMethodId(methods);
     const balance = id === 0 ? null : await loadTotalBalance(id);
     if (balance === null) {
-      void applyPaymentMethods(lists, methods);
+      void applyPaymentMethods(methods);
       return;
     }
     applyTotalBalance(store, balance);
-    void applyPaymentMethods(lists, methods);
+    void applyPaymentMethods(methods);
     if (!signedIn()) return;
     const model = buildCounterChargeCompletion(status, balance.total.balanceTotal, look());
     void pushScreenAndRemove({ name: 'ChargeComplete', params: { model } });

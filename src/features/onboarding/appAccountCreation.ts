@@ -8,11 +8,7 @@ import {
 } from '../../backend/account';
 import type { ApiRes, UserObject } from '../../model';
 import { authorizationCache, storageFactoryGet } from '../../storage';
-import {
-  appPaymentMethodsDeps,
-  loadPaymentMethods,
-  setDefaultPaymentMethod,
-} from '../payment_methods';
+import { loadPaymentMethods, setDefaultPaymentMethod } from '../payment_methods';
 
 import {
   accountCreationPending,
@@ -26,8 +22,8 @@ export function appAccountCreationSteps(): AccountCreationSteps {
     updateNotificationConfig: () => updateNotificationConfig(),
     changeDepositLimit: () => changeDepositLimit(),
     changeSettlementLimit: () => changeSettlementLimit(),
-    loadPaymentMethods: () => loadPaymentMethods(appPaymentMethodsDeps()),
-    setDefaultPaymentMethod: (id) => setDefaultPaymentMethod(appPaymentMethodsDeps(), id),
+    loadPaymentMethods: () => loadPaymentMethods(),
+    setDefaultPaymentMethod: (id) => setDefaultPaymentMethod(id),
     readPrepaidFlag: () => storageFactoryGet().readPrepaidFlag(),
     readDefaultPaymentMethodId: () => storageFactoryGet().readDefaultPaymentMethodId(),
     registrationToken: () => authorizationCache.init()?.authorizationToken ?? '',

@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { applicationInfoState } from '../../state';
 import { useReturnHomeAfterBankPay } from './returnHomeAfterBankPay';
-import { BankPayRegisterFlowAction } from '../../host/analytics/analyticsEvents';
+import {
+  BankPayRegisterFlowAction,
+  logBankPayRegisterFlow,
+} from '../../host/analytics/analyticsEvents';
 import {
   DEPOSIT_TYPE_TEXTS,
   DepositType,
@@ -37,7 +40,6 @@ import {
   openNameEntryForBankPay,
   registerBankAccount,
 } from './bankPayFlow';
-import { usePaymentMethodsServices } from './paymentMethodsServices';
 
 export interface BankAccountFormPageProps {
   bank: AvailableBank;
@@ -87,14 +89,13 @@ function DepositChoice({
 
 /** Route "BankPayAccountRegister": step 3 of 5, the branch and account, then the bank's site. */
 export function BankAccountFormPage({ bank, user }: BankAccountFormPageProps) {
-  const services = usePaymentMethodsServices();
   const colors = useColors();
   const serviceName = useAtomValue(applicationInfoState).appInfo.walletService.walletServiceName;
   const [branch, setBranch] = useState('');
   const [account, setAccount] = useState('');
   const [depositType, setDepositType] = useState<DepositType>('normal');
   const accountInput = useRef<TextInput | null>(null);
-  useReturnHomeAfterBankPay(() => confirmBankPayRegistration(services.bankPay));
+  useReturnHomeAfterBankPay(() => confirmBankPayRegistration());
   const submitEnabled = isBranchCodeValid(branch) && isAccountNumberValid(account);
 
   return (
@@ -107,7 +108,7 @@ export function BankAccountFormPage({ bank, user }: BankAccountFormPageProps) {
           enabled={submitEnabled}
           label="銀行サイトへ"
           onPressed={() =>
-            registerBankAccount(services.bankPay, {
+            registerBankAccount({
               bank,
               user,
               branchCode: branch,
@@ -134,7 +135,7 @@ export function BankAccountFormPage({ bank, user }: BankAccountFormPageProps) {
               text: 'こちら',
               testID: 'bank-account-change-name',
               onPress: () => {
-                services.bankPay.logFlow(BankPayRegisterFlowAction.clickStartChangingName);
+                logBankPayRegisterFlow(BankPayRegisterFlowAction.clickStartChangingName);
                 openNameEntryForBankPay(bank);
               },
             },

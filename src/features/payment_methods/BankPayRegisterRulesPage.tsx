@@ -12,7 +12,6 @@ import { useScreenMetrics } from '../../ui/layout/screenMetrics';
 import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import { agreeBankPayTerms, bankTermsLinkText, openBankPayRules } from './bankPayFlow';
-import { usePaymentMethodsServices } from './paymentMethodsServices';
 
 export interface BankPayRegisterRulesPageProps {
   bank: AvailableBank;
@@ -23,7 +22,6 @@ export const bankTermsLead = (bank: AvailableBank) =>
 
 /** Route "BankPayRegisterRules": step 2 of 5, the bank's terms. */
 export function BankPayRegisterRulesPage({ bank }: BankPayRegisterRulesPageProps) {
-  const services = usePaymentMethodsServices();
   const colors = useColors();
   const { sw, sh } = useScreenMetrics();
   const mounted = useRef(true);
@@ -52,11 +50,7 @@ export function BankPayRegisterRulesPage({ bank }: BankPayRegisterRulesPageProps
             style={{ marginTop: sh(0.02) }}
           />
           <View style={[styles.link, { marginTop: sh(0.04) }]}>
-            <GuardedTapArea
-              enabled
-              testID="bank-terms-link"
-              onTap={() => openBankPayRules(services.bankPay, bank)}
-            >
+            <GuardedTapArea enabled testID="bank-terms-link" onTap={() => openBankPayRules(bank)}>
               <View style={styles.linkInner}>
                 <AppText
                   text={bankTermsLinkText(bank)}
@@ -72,7 +66,7 @@ export function BankPayRegisterRulesPage({ bank }: BankPayRegisterRulesPageProps
           testID="bank-terms-agree"
           enabled
           label="同意して登録へ"
-          onPressed={() => agreeBankPayTerms(services.bankPay, bank, () => mounted.current)}
+          onPressed={() => agreeBankPayTerms(bank, () => mounted.current)}
         />
       </SafeAreaView>
     </View>

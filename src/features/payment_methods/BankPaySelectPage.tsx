@@ -8,7 +8,6 @@ import { StepProgressBar } from '../../ui/elements/StepProgressBar';
 import { useColors } from '../../ui/theme/colorSettings';
 import { openBankTerms } from './bankPayFlow';
 import { BankList } from './components/BankList';
-import { usePaymentMethodsServices } from './paymentMethodsServices';
 
 export interface BankPaySelectPageProps {
   banks: readonly AvailableBank[];
@@ -16,7 +15,6 @@ export interface BankPaySelectPageProps {
 
 /** Route "BankPaySelect": step 1 of 5, the bank. */
 export function BankPaySelectPage({ banks }: BankPaySelectPageProps) {
-  const services = usePaymentMethodsServices();
   const colors = useColors();
   return (
     <View
@@ -34,7 +32,7 @@ export function BankPaySelectPage({ banks }: BankPaySelectPageProps) {
           <View style={[styles.band, { backgroundColor: colors.headerBandColor }]}>
             <StepProgressBar totalSteps={5} currentStep={1} />
           </View>
-          <BankList banks={banks} onBank={(bank) => openBankTerms(services.bankPay, bank)} />
+          <BankList banks={banks} onBank={(bank) => openBankTerms(bank)} />
           <View style={styles.bottom} />
         </SafeAreaView>
       </Pressable>

@@ -10,11 +10,9 @@ import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import { startBankRegistration } from './bankPayFlow';
 import { BankPayStepList } from './components/BankPayStepList';
-import { usePaymentMethodsServices } from './paymentMethodsServices';
 
 /** Route "BankPayStep": what a bank registration takes, and its start. */
 export function BankPayStepPage() {
-  const services = usePaymentMethodsServices();
   const colors = useColors();
   const { sw, sh } = useScreenMetrics();
   return (
@@ -39,7 +37,7 @@ export function BankPayStepPage() {
             testID="bank-pay-start"
             enabled
             label="銀行口座を登録する"
-            onPressed={() => startBankRegistration(services.bankPay)}
+            onPressed={() => startBankRegistration()}
           />
         </View>
       </SafeAreaView>

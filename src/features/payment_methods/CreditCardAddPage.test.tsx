@@ -1,12 +1,28 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
 
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
 import { registerCreditCard } from './cardRegistrationFlow';
 import { CreditCardAddPage } from './CreditCardAddPage';
-import { fakePaymentMethodsDeps } from './testing/fakePaymentMethodsDeps';
-import { renderWithServices, servicesFor } from './testing/renderWithServices';
+import { wireMethodsForTests } from './testing/methodsTestWiring';
 
 jest.mock('./cardRegistrationFlow', () => ({ registerCreditCard: jest.fn(async () => undefined) }));
+// A phone without the card scan: the scan control stays hidden.
+jest.mock('../../platform/cardScanner', () => ({
+  cardScanner: {
+    available: false,
+    ScanView: null,
+    requestCameraPermission: async () => false,
+    openAppSettings: async () => undefined,
+  },
+}));
+
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
 
 function fill(number: string, holder: string, expiry: string, code: string) {
   fireEvent.changeText(screen.getByTestId('card-number'), number);
@@ -16,12 +32,12 @@ function fill(number: string, holder: string, expiry: string, code: string) {
 }
 
 test('the form masks what is typed, enables "追加する" only when all four hold, and hands over the digits', async () => {
-  installTestUiHost(['CreditCardRegister']);
-  const { deps } = fakePaymentMethodsDeps({});
-  renderWithServices(
-    <CreditCardAddPage selectAsChargeMethod />,
-    deps.store,
-    servicesFor(deps, { card: { methods: deps } as never }),
+  const { store, services } = wireMethodsForTests({});
+  installTestUiHost(['CreditCardRegister'], services);
+  render(
+    <Provider store={store}>
+      <CreditCardAddPage selectAsChargeMethod />
+    </Provider>,
   );
   expect(screen.queryByTestId('card-scan')).toBeNull();
 
@@ -38,7 +54,6 @@ test('the form masks what is typed, enables "追加する" only when all four ho
   fireEvent.press(screen.getByTestId('credit-card-submit'));
   await Promise.resolve();
   expect(registerCreditCard).toHaveBeenCalledWith(
-    expect.anything(),
     { number: '36227206271667', expiry: '05/39', holder: 'TARO YAMADA', securityCode: '123' },
     { selectAsChargeMethod: true, fromHome: false },
   );

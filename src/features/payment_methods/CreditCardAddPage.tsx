@@ -30,7 +30,7 @@ import {
 import { registerCreditCard } from './cardRegistrationFlow';
 import { startCardScan } from './cardScanFlow';
 import { CardBrandStrip } from './components/CardBrandStrip';
-import { usePaymentMethodsServices } from './paymentMethodsServices';
+import { cardScanner } from '../../platform/cardScanner';
 
 export interface CreditCardAddPageProps {
   /** Opened from the charge-method sheet: the new card becomes the charge method. */
@@ -51,7 +51,6 @@ export function CreditCardAddPage({
   selectAsChargeMethod = false,
   fromHome = false,
 }: CreditCardAddPageProps) {
-  const services = usePaymentMethodsServices();
   const colors = useColors();
   const { sh, sw } = useScreenMetrics();
   const { texts } = useHostValues();
@@ -78,7 +77,7 @@ export function CreditCardAddPage({
     isFieldValid(securityCode, validateSecurityCode);
 
   const scan = async () => {
-    const read = await startCardScan(services.cardScanner, () => mounted.current);
+    const read = await startCardScan(cardScanner, () => mounted.current);
     if (read === null || !mounted.current) return;
     setNumber(groupScannedCardNumber(read));
     setScanned(true);
@@ -95,7 +94,6 @@ export function CreditCardAddPage({
           label="追加する"
           onPressed={() =>
             registerCreditCard(
-              services.card,
               { number: number.replace(/\s/g, ''), expiry, holder, securityCode },
               { selectAsChargeMethod, fromHome },
             )
@@ -179,7 +177,7 @@ export function CreditCardAddPage({
           />
         </View>
       </View>
-      {services.cardScanner.available ? (
+      {cardScanner.available ? (
         <View style={{ marginTop: sh(0.02) }}>
           <GuardedTapArea enabled testID="card-scan" onTap={scan}>
             <View style={styles.scan}>

@@ -14,7 +14,6 @@ import { closeModule } from '../../ui/navigation/uiNavigator';
 import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import { startPartnerCardLink } from './partnerCardFlow';
-import { usePaymentMethodsServices } from './paymentMethodsServices';
 
 export interface PartnerCardLinkPageProps {
   /** The auto-registration code the host handed over. */
@@ -26,7 +25,6 @@ export const partnerLinkLead = (serviceName: string) =>
 
 /** Route "AffiliatedCard": the birth date that proves the partner card is the user's. */
 export function PartnerCardLinkPage({ code }: PartnerCardLinkPageProps) {
-  const services = usePaymentMethodsServices();
   const colors = useColors();
   const { sh } = useScreenMetrics();
   const serviceName = useAtomValue(applicationInfoState).appInfo.walletService.walletServiceName;
@@ -44,7 +42,7 @@ export function PartnerCardLinkPage({ code }: PartnerCardLinkPageProps) {
           testID="partner-card-link"
           enabled={valid}
           label="連携する"
-          onPressed={() => startPartnerCardLink(services.partnerCard, code, birthday)}
+          onPressed={() => startPartnerCardLink(code, birthday)}
         />
       }
     >

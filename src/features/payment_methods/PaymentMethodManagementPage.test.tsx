@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
 
 import { userOptionsState } from '../../state';
 import { UserOptionsState } from '../../model';
@@ -6,9 +7,15 @@ import { installTestUiHost } from '../../ui/overlay/testUiHost';
 import { addButtonText, sectionTitle, visibleSections } from './managementTexts';
 import { applyPaymentMethods } from './paymentMethodListsState';
 import { PaymentMethodManagementPage } from './PaymentMethodManagementPage';
-import { fakePaymentMethodsDeps } from './testing/fakePaymentMethodsDeps';
 import { methodsAnswer } from './testing/paymentMethodFixtures';
-import { renderWithServices, servicesFor } from './testing/renderWithServices';
+import { wireMethodsForTests } from './testing/methodsTestWiring';
+
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
 
 const options = (changes: Parameters<typeof UserOptionsState.create>[0]) =>
   UserOptionsState.create(changes);
@@ -39,14 +46,13 @@ describe('section texts', () => {
 });
 
 test('a suspended bank account shows the badge and no delete control; a suspended card can go', async () => {
-  installTestUiHost(['PaymentMethodManagement']);
-  const { deps } = fakePaymentMethodsDeps({});
-  deps.store.set(
+  const { store, services } = wireMethodsForTests({});
+  installTestUiHost(['PaymentMethodManagement'], services);
+  store.set(
     userOptionsState,
     options({ usePrepaidPayment: true, useBankCharge: true, useCreditCharge: true }),
   );
   await applyPaymentMethods(
-    deps,
     methodsAnswer({
       prepaids: [[1, true]],
       banks: [
@@ -56,7 +62,11 @@ test('a suspended bank account shows the badge and no delete control; a suspende
       cards: [[4, false]],
     }),
   );
-  renderWithServices(<PaymentMethodManagementPage />, deps.store, servicesFor(deps));
+  render(
+    <Provider store={store}>
+      <PaymentMethodManagementPage />
+    </Provider>,
+  );
   expect(screen.getByText('支払い方法の管理')).toBeOnTheScreen();
   expect(screen.queryByTestId('delete-method-2')).toBeNull();
   expect(screen.getByTestId('status-badge')).toBeOnTheScreen();

@@ -15,14 +15,13 @@ import { useColors } from '../../ui/theme/colorSettings';
 import { MethodIcon, methodKindColor } from './components/MethodIcon';
 import { NOT_REGISTERED_TEXT } from './managementTexts';
 import { openPaymentMethodSheet } from './methodReloads';
-import { usePaymentMethodsServices } from './paymentMethodsServices';
+import { services } from '../../services/appServices';
 
 /**
  * The current payment method on the store-QR amount page; a tap reloads and opens the
  * payment-method sheet. With the balance alone it ends in a charge button instead.
  */
 export function PaymentSourceBlock() {
-  const services = usePaymentMethodsServices();
   const colors = useColors();
   const { sw } = useScreenMetrics();
   const current = useAtomValue(paymentMethodListState).currentPaymentMethod;
@@ -42,7 +41,7 @@ export function PaymentSourceBlock() {
       <GuardedTapArea
         enabled
         testID="payment-source-block"
-        onTap={() => openPaymentMethodSheet(services)}
+        onTap={() => openPaymentMethodSheet()}
         style={styles.tapArea}
       >
         <MethodIcon type={current.type} enabled={current.enabled} size={sw(0.1)} />
@@ -88,7 +87,7 @@ export function PaymentSourceBlock() {
           <GuardedIconButton
             testID="payment-source-charge"
             accessibilityLabel="チャージ"
-            onPressed={() => services.startChargeFlow()}
+            onPressed={() => services().home.startChargeFlow()}
             icon={
               <MaterialIcons
                 name="add-circle"

@@ -14,11 +14,31 @@ import {
   confirmBankPayRegistration,
   continueBankPayAfterPhoneVerification,
   registerBankAccount,
-  type BankPayDeps,
 } from './bankPayFlow';
 import { applyPaymentMethods } from './paymentMethodListsState';
-import { fakePaymentMethodsDeps } from './testing/fakePaymentMethodsDeps';
+import { overrideStorage } from '../../storage/testing/storageOverrides';
+import { wireMethodsForTests } from './testing/methodsTestWiring';
 import { methodsAnswer } from './testing/paymentMethodFixtures';
+
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+const mockLoaded: { user: UserObject | null } = { user: null };
+jest.mock('../../backend/account/userOperations', () => ({
+  loadUser: async () => mockLoaded.user,
+}));
+const mockLogged: string[] = [];
+jest.mock('../../host/analytics/analyticsEvents', () => ({
+  ...jest.requireActual('../../host/analytics/analyticsEvents'),
+  logBankPayRegisterFlow: (action: string) => mockLogged.push(action),
+}));
+const mockOpened: string[] = [];
+jest.mock('../../platform/externalLinks', () => ({
+  externalLinks: { openExternal: async (url: string) => mockOpened.push(url) > 0 },
+}));
 
 const bank = AvailableBank.create({
   bankCode: '0005',
@@ -130,21 +150,23 @@ describe('hasNewBankAccount', () => {
   });
 });
 
-function bankPayDeps(api: Parameters<typeof fakePaymentMethodsDeps>[0], loaded = user()) {
-  const fake = fakePaymentMethodsDeps(api);
-  const opened: string[] = [];
-  const logged: string[] = [];
+/** The API methods, the user the GET answers, and what the flow logged, opened and removed. */
+function bankPayFake(api: Parameters<typeof wireMethodsForTests>[0], loaded = user()) {
+  const fake = wireMethodsForTests(api);
+  mockLoaded.user = loaded;
+  mockOpened.length = 0;
+  mockLogged.length = 0;
   let resultRemoved = false;
-  const deps: BankPayDeps = {
-    methods: fake.deps,
-    logFlow: (action) => logged.push(action),
-    loadUser: async () => loaded,
+  overrideStorage({
     readClientUserInfo: async () => null,
-    removeBankPayResult: async () => void (resultRemoved = true),
-    openExternal: async (url) => opened.push(url) > 0,
-    walletWebBaseUrl: () => 'http://127.0.0.1:8787',
+    removeBankPayResultEntry: async () => void (resultRemoved = true),
+  });
+  return {
+    ...fake,
+    opened: mockOpened,
+    logged: mockLogged,
+    resultRemoved: () => resultRemoved,
   };
-  return { ...fake, deps, opened, logged, resultRemoved: () => resultRemoved };
 }
 
 describe('the prerequisites after the terms', () => {
@@ -163,9 +185,9 @@ describe('the prerequisites after the terms', () => {
     ],
     ['both kana names: the account form', user(), 'push:BankPayAccountRegister', 0],
   ])('%s', async (_name, loaded, call, sheets) => {
-    const { pages, overlays } = installTestUiHost(['BankPayRegisterRules']);
-    const { deps, logged } = bankPayDeps({}, loaded);
-    await agreeBankPayTerms(deps, bank, () => true);
+    const { logged, services } = bankPayFake({}, loaded);
+    const { pages, overlays } = installTestUiHost(['BankPayRegisterRules'], services);
+    await agreeBankPayTerms(bank, () => true);
     expect([pages.calls, overlays.size(), logged]).toEqual([[call], sheets, ['click_agree_terms']]);
   });
 
@@ -197,8 +219,8 @@ describe('registration and return', () => {
     );
 
   test('the bank site opens outside the app with the token in its address', async () => {
-    const { deps, opened } = bankPayDeps({ registerBankAccount: async () => tokenAnswer() });
-    await registerBankAccount(deps, entry);
+    const { opened } = bankPayFake({ registerBankAccount: async () => tokenAnswer() });
+    await registerBankAccount(entry);
     expect(opened).toEqual([
       'http://127.0.0.1:8787/velmora/bankpay/registerStart?bankRegisterToken=B%201%2B2',
     ]);
@@ -216,21 +238,18 @@ describe('registration and return', () => {
     ],
     ['nothing new: the stored result goes and the user is told', [[2, true]], false, 1],
   ] as const)('%s', async (_name, banks, confirmed, dialogs) => {
-    const { overlays } = installTestUiHost(['BankPayAccountRegister']);
     const after = methodsAnswer({
       prepaids: [[1, true]],
       banks: banks as unknown as [number, boolean][],
     });
-    const fake = bankPayDeps({
+    const fake = bankPayFake({
       registerBankAccount: async () => tokenAnswer(),
       getPaymentMethods: async () => Result.success(after),
     });
-    await applyPaymentMethods(
-      fake.deps.methods,
-      methodsAnswer({ prepaids: [[1, true]], banks: [[2, true]] }),
-    );
-    await registerBankAccount(fake.deps, entry);
-    await expect(confirmBankPayRegistration(fake.deps)).resolves.toBe(confirmed);
+    const { overlays } = installTestUiHost(['BankPayAccountRegister'], fake.services);
+    await applyPaymentMethods(methodsAnswer({ prepaids: [[1, true]], banks: [[2, true]] }));
+    await registerBankAccount(entry);
+    await expect(confirmBankPayRegistration()).resolves.toBe(confirmed);
     expect([fake.resultRemoved(), overlays.size()]).toEqual([!confirmed, dialogs]);
   });
 });

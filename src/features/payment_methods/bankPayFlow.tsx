@@ -6,13 +6,16 @@
 import { atom } from 'jotai';
 
 import { runWithLoadingWhenSlow } from '../../app';
-
-import type { ClientUserInfo } from '../../host/clientUserInfo';
+import { appEnv, createApiClient, handleApiError } from '../../backend';
+import { loadUser } from '../../backend/account/userOperations';
 import {
   BankPayRegisterFlowAction,
-  type BankPayRegisterFlowAction as FlowAction,
+  logBankPayRegisterFlow,
 } from '../../host/analytics/analyticsEvents';
 import { AnnounceModalType, type AvailableBank, type UserObject } from '../../model';
+import { externalLinks } from '../../platform/externalLinks';
+import { getAppStore } from '../../state';
+import { storageFactoryGet } from '../../storage';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
 import { showMessageDialog } from '../../ui/dialogs/messageDialogs';
@@ -28,20 +31,7 @@ import {
 } from './bankPay';
 import { applyPaymentMethods, paymentMethodManagementState } from './paymentMethodListsState';
 import { loadPaymentMethods } from './paymentMethodRequests';
-import type { PaymentMethodsDeps } from './paymentMethodsDeps';
 import { PaymentMethodRoutes } from './paymentMethodRoutes';
-
-export interface BankPayDeps {
-  readonly methods: PaymentMethodsDeps;
-  readonly logFlow: (action: FlowAction) => void;
-  /** GET the user; null after the error handling has shown the failure. */
-  readonly loadUser: () => Promise<UserObject | null>;
-  readonly readClientUserInfo: () => Promise<ClientUserInfo | null>;
-  readonly removeBankPayResult: () => Promise<void>;
-  /** Opens the address in the phone's browser, outside the app. */
-  readonly openExternal: (url: string) => Promise<boolean>;
-  readonly walletWebBaseUrl: () => string;
-}
 
 /** The bank accounts listed when the user last left for the bank's site; null before that. */
 export const bankPayBaselineState = atom<BankAccountBaseline | null>(null);
@@ -51,29 +41,29 @@ export const BANK_PAY_UNCONFIRMED_TEXT =
   '銀行口座の登録を確認できませんでした。お手数ですが、もう一度お試しください。';
 
 /** GET the banks; an empty list after a failure (its dialog is shown). */
-export async function fetchBankList(deps: BankPayDeps): Promise<readonly AvailableBank[]> {
-  const result = await deps.methods.apiClient().fetchBankList();
+export async function fetchBankList(): Promise<readonly AvailableBank[]> {
+  const result = await createApiClient().fetchBankList();
   if (result.isSuccess()) return result.value.availableBankList;
-  deps.methods.handleApiError(result.exception);
+  handleApiError(result.exception);
   return [];
 }
 
 /** "銀行口座を登録する": the banks are fetched anew on every press. */
-export async function startBankRegistration(deps: BankPayDeps): Promise<void> {
-  deps.logFlow(BankPayRegisterFlowAction.clickStartRegisteringBank);
-  const banks = await runWithLoadingWhenSlow(deps.methods.store, fetchBankList(deps));
+export async function startBankRegistration(): Promise<void> {
+  logBankPayRegisterFlow(BankPayRegisterFlowAction.clickStartRegisteringBank);
+  const banks = await runWithLoadingWhenSlow(getAppStore(), fetchBankList());
   if (banks.length > 0)
     void pushScreen({ name: PaymentMethodRoutes.bankSelect, params: { banks } });
 }
 
-export function openBankTerms(deps: BankPayDeps, bank: AvailableBank): void {
-  deps.logFlow(BankPayRegisterFlowAction.clickBank);
+export function openBankTerms(bank: AvailableBank): void {
+  logBankPayRegisterFlow(BankPayRegisterFlowAction.clickBank);
   void pushScreen({ name: PaymentMethodRoutes.bankTerms, params: { bank } });
 }
 
 /** The bank's own terms document in the in-app web page. */
-export function openBankPayRules(deps: BankPayDeps, bank: AvailableBank): void {
-  deps.logFlow(BankPayRegisterFlowAction.clickBankTradingTerms);
+export function openBankPayRules(bank: AvailableBank): void {
+  logBankPayRegisterFlow(BankPayRegisterFlowAction.clickBankTradingTerms);
   void pushModalScreen({
     name: PaymentMethodRoutes.bankPayRules,
     params: { url: bank.url },
@@ -104,12 +94,11 @@ function askForName(bank: AvailableBank, stillShown: () => boolean): void {
  * names enters them; the others go to the account form.
  */
 export async function agreeBankPayTerms(
-  deps: BankPayDeps,
   bank: AvailableBank,
   stillShown: () => boolean,
 ): Promise<void> {
-  deps.logFlow(BankPayRegisterFlowAction.clickAgreeTerms);
-  const user = await runWithLoadingWhenSlow(deps.methods.store, deps.loadUser());
+  logBankPayRegisterFlow(BankPayRegisterFlowAction.clickAgreeTerms);
+  const user = await runWithLoadingWhenSlow(getAppStore(), loadUser());
   if (user === null) return;
   if (user.phone === '') {
     void pushModalScreen({ name: PaymentMethodRoutes.phoneInput, params: { bank, user } });
@@ -141,47 +130,45 @@ export function continueBankPayAfterPhoneVerification(bank: AvailableBank, user:
 }
 
 /** "銀行サイトへ": the platform's registration token, then the bank's site outside the app. */
-export async function registerBankAccount(
-  deps: BankPayDeps,
-  entry: BankAccountEntry,
-): Promise<void> {
-  deps.logFlow(BankPayRegisterFlowAction.clickRegisterBankAccount);
-  const { methods } = deps;
-  const result = await runWithLoadingWhenSlow(methods.store, postBankAccount(deps, entry));
+export async function registerBankAccount(entry: BankAccountEntry): Promise<void> {
+  logBankPayRegisterFlow(BankPayRegisterFlowAction.clickRegisterBankAccount);
+  const store = getAppStore();
+  const result = await runWithLoadingWhenSlow(store, postBankAccount(entry));
   if (result.isFailure()) {
-    methods.handleApiError(result.exception);
+    handleApiError(result.exception);
     return;
   }
-  methods.store.set(
+  store.set(
     bankPayBaselineState,
-    bankAccountBaseline(methods.store.get(paymentMethodManagementState).bankList),
+    bankAccountBaseline(store.get(paymentMethodManagementState).bankList),
   );
   const address = bankPayStartAddress(
-    deps.walletWebBaseUrl(),
+    appEnv().walletWebBaseUrl,
     result.value.token.bankRegisterToken,
   );
-  await deps.openExternal(address);
+  // The bank's site opens in the phone's browser, outside the app.
+  await externalLinks.openExternal(address);
 }
 
-async function postBankAccount(deps: BankPayDeps, entry: BankAccountEntry) {
-  const clientUserInfo = await deps.readClientUserInfo();
-  return deps.methods.apiClient().registerBankAccount(bankAccountRequest(entry, clientUserInfo));
+async function postBankAccount(entry: BankAccountEntry) {
+  const clientUserInfo = await storageFactoryGet().readClientUserInfo();
+  return createApiClient().registerBankAccount(bankAccountRequest(entry, clientUserInfo));
 }
 
 /**
  * The host reported a registration: it counts only when the platform now lists a bank
  * account that was not usable before. Otherwise the stored result goes and the user is told.
  */
-export async function confirmBankPayRegistration(deps: BankPayDeps): Promise<boolean> {
-  const { methods } = deps;
-  const baseline = methods.store.get(bankPayBaselineState) ?? new Map<number, boolean>();
-  const response = await loadPaymentMethods(methods);
+export async function confirmBankPayRegistration(): Promise<boolean> {
+  const store = getAppStore();
+  const baseline = store.get(bankPayBaselineState) ?? new Map<number, boolean>();
+  const response = await loadPaymentMethods();
   if (response !== null && hasNewBankAccount(baseline, response.directBanks)) {
-    methods.store.set(bankPayBaselineState, null);
-    void applyPaymentMethods(methods, response);
+    store.set(bankPayBaselineState, null);
+    void applyPaymentMethods(response);
     return true;
   }
-  await deps.removeBankPayResult();
+  await storageFactoryGet().removeBankPayResultEntry();
   if (response !== null) {
     void showMessageDialog({
       title: BANK_PAY_UNCONFIRMED_TITLE,

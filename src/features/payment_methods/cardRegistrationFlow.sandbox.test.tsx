@@ -6,8 +6,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { RunningSandbox } from '../../../sandbox/src/server';
-import { applicationInfoState } from '../../state';
-import { createApiClient, createDgftApiClient, createGmoApiClient } from '../../backend';
+import { applicationInfoState, getAppStore } from '../../state';
+import { createApiClient } from '../../backend';
 import { appEnv } from '../../backend/appEnv';
 import {
   dev,
@@ -20,16 +20,29 @@ import {
   ResponseApplicationInfo,
   Services,
   WalletService,
+  type RequestRegisterCreditCard3DSecureAuth,
+  type ThreeDSecurePageParams,
 } from '../../model';
-import { secureRandom } from '../../platform/secureRandom.web';
+import { services, type RouteTarget } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
 import { installTestUiHost } from '../../ui/overlay/testUiHost';
-import { appPaymentMethodsDeps } from './appPaymentMethodsDeps';
-import { registerCreditCard, type CardRegistrationDeps } from './cardRegistrationFlow';
+import { registerCreditCard } from './cardRegistrationFlow';
 import { GMO_CARD_DATA_MESSAGE, GMO_OTHER_ERROR_MESSAGE } from './cardTokenRequests';
 
 jest.mock('../../backend/appEnv', () =>
   jest.requireActual('../../backend/contract/contractSandbox').appEnvModule(),
+);
+// The errors handed to the central handler; the clients are the real ones.
+const mockHandled: unknown[] = [];
+jest.mock('../../backend', () => ({
+  ...jest.requireActual('../../backend'),
+  handleApiError: (error: unknown) => {
+    mockHandled.push(error);
+    return 'ng';
+  },
+}));
+jest.mock('../../platform/secureRandom', () =>
+  jest.requireActual('../../platform/secureRandom.web'),
 );
 jest.mock('../../platform/httpTransport', () =>
   jest.requireActual('../../backend/testing/backendTestSetup').nodeTransportModule(),
@@ -50,17 +63,22 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-function runDeps(pspCode: string) {
-  const handled: unknown[] = [];
-  const threeDSecure: Parameters<CardRegistrationDeps['openThreeDSecure']>[0][] = [];
+/**
+ * The card page over the given pages with the tenant's gateway; the 3-D Secure page, the
+ * reload that selects the card and the crash log are recorded. The 3-D Secure page closes
+ * at once as after a registration.
+ */
+/** The 3-D Secure page of a card registration. */
+type CardThreeDSecurePage = ThreeDSecurePageParams & {
+  cardRegistrationRequest: RequestRegisterCreditCard3DSecureAuth;
+};
+
+function cardRun(pspCode: string, pageNames: string[]) {
+  mockHandled.length = 0;
+  const handled = mockHandled;
+  const threeDSecure: CardThreeDSecurePage[] = [];
   const reloads: [number, boolean][] = [];
-  const methods = appPaymentMethodsDeps({
-    handleApiError: (error) => {
-      handled.push(error);
-      return 'ng';
-    },
-  });
-  methods.store.set(
+  getAppStore().set(
     applicationInfoState,
     ApplicationInfoState.create({
       appInfo: ResponseApplicationInfo.create({
@@ -68,24 +86,26 @@ function runDeps(pspCode: string) {
       }),
     }),
   );
-  const deps: CardRegistrationDeps = {
-    methods,
-    gatewaySettings: () => appEnv(),
-    gmoApiClient: createGmoApiClient,
-    dgftApiClient: createDgftApiClient,
-    secureRandom,
-    recordError: (error) => handled.push(error),
-    openThreeDSecure: async (page) => {
-      threeDSecure.push(page);
-      return 'creditCard';
+  const host = installTestUiHost(pageNames, {
+    crashReports: { recordError: (error) => handled.push(error) },
+    charging: {
+      reloadPaymentMethodsAndSelectCard: async (card, selectAsChargeMethod) => {
+        reloads.push([card.paymentMethodId, selectAsChargeMethod]);
+        return 'ok';
+      },
     },
-    reloadPaymentMethodsAndSelect: async (card, selectAsChargeMethod) => {
-      reloads.push([card.paymentMethodId, selectAsChargeMethod]);
-      return 'ok';
-    },
-    setHomeModalClosed: () => undefined,
+    home: { setModalClosed: () => undefined },
+  });
+  const { navigation } = services();
+  const { pushModalScreen } = navigation;
+  navigation.pushModalScreen = async (target: RouteTarget, options) => {
+    if (!('name' in target) || target.name !== 'CreditCard3D') {
+      return pushModalScreen(target, options);
+    }
+    threeDSecure.push(target.params as CardThreeDSecurePage);
+    return 'creditCard';
   };
-  return { deps, handled, threeDSecure, reloads };
+  return { ...host, handled, threeDSecure, reloads };
 }
 
 async function registeredCardIds(): Promise<number[]> {
@@ -110,10 +130,12 @@ describe.each([
   ['VeriTrans', ''],
 ])('a card through %s', (_gateway, pspCode) => {
   test('is registered, stored as the default, and the card page closes', async () => {
-    const { pages } = installTestUiHost(['PaymentMethodManagement', 'CreditCardRegister']);
-    const { deps, handled, reloads } = runDeps(pspCode);
+    const { pages, handled, reloads } = cardRun(pspCode, [
+      'PaymentMethodManagement',
+      'CreditCardRegister',
+    ]);
     const before = await registeredCardIds();
-    await registerCreditCard(deps, card('5555555555554444'), {
+    await registerCreditCard(card('5555555555554444'), {
       selectAsChargeMethod: true,
       fromHome: false,
     });
@@ -126,9 +148,11 @@ describe.each([
   });
 
   test('a card that asks for 3-D Secure opens the page with the card id as text', async () => {
-    installTestUiHost(['PaymentMethodManagement', 'CreditCardRegister']);
-    const { deps, threeDSecure, reloads } = runDeps(pspCode);
-    await registerCreditCard(deps, card('4000000000003063'), {
+    const { threeDSecure, reloads } = cardRun(pspCode, [
+      'PaymentMethodManagement',
+      'CreditCardRegister',
+    ]);
+    await registerCreditCard(card('4000000000003063'), {
       selectAsChargeMethod: false,
       fromHome: false,
     });
@@ -146,10 +170,9 @@ describe.each([
 
 describe('refusals', () => {
   test('a GMO refusal of the card data shows its codes and registers nothing', async () => {
-    const { overlays } = installTestUiHost(['CreditCardRegister']);
-    const { deps, handled } = runDeps('gmo');
+    const { overlays, handled } = cardRun('gmo', ['CreditCardRegister']);
     const before = await registeredCardIds();
-    await registerCreditCard(deps, card('4111111111111111', '01/20'), {
+    await registerCreditCard(card('4111111111111111', '01/20'), {
       selectAsChargeMethod: false,
       fromHome: false,
     });
@@ -161,10 +184,9 @@ describe('refusals', () => {
   });
 
   test('a GMO success without a token is a failure with the general message', async () => {
-    const { overlays } = installTestUiHost(['CreditCardRegister']);
-    const { deps } = runDeps('gmo');
+    const { overlays } = cardRun('gmo', ['CreditCardRegister']);
     const before = await registeredCardIds();
-    await registerCreditCard(deps, card('4000000000000127'), {
+    await registerCreditCard(card('4000000000000127'), {
       selectAsChargeMethod: false,
       fromHome: false,
     });
@@ -176,9 +198,8 @@ describe('refusals', () => {
   });
 
   test('a VeriTrans refusal shows nothing and registers nothing', async () => {
-    const { overlays, pages } = installTestUiHost(['CreditCardRegister']);
-    const { deps, handled } = runDeps('');
-    await registerCreditCard(deps, card('4000000000000119'), {
+    const { overlays, pages, handled } = cardRun('', ['CreditCardRegister']);
+    await registerCreditCard(card('4000000000000119'), {
       selectAsChargeMethod: false,
       fromHome: false,
     });
@@ -186,14 +207,18 @@ describe('refusals', () => {
   });
 
   test('an unreadable GMO key goes to the crash log, not to a gateway', async () => {
-    installTestUiHost(['CreditCardRegister']);
-    const { deps, handled } = runDeps('gmo');
-    const broken = { ...deps, gatewaySettings: () => ({ ...appEnv(), gmoRsaPublicKey: 'x' }) };
-    await registerCreditCard(broken, card('4111111111111111'), {
+    const { handled } = cardRun('gmo', ['CreditCardRegister']);
+    const backend = jest.requireMock<{ appEnv: typeof appEnv }>('../../backend');
+    const settings = backend.appEnv();
+    const broken = jest
+      .spyOn(backend, 'appEnv')
+      .mockReturnValue({ ...settings, gmoRsaPublicKey: 'x' });
+    await registerCreditCard(card('4111111111111111'), {
       selectAsChargeMethod: false,
       fromHome: false,
     });
     expect(handled).toHaveLength(1);
     expect(String(handled[0])).not.toContain('4111111111111111');
+    broken.mockRestore();
   });
 });

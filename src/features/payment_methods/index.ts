@@ -1,6 +1,4 @@
 /** What other areas use of the payment methods. */
-export type { PaymentMethodsDeps, PaymentMethodStorage } from './paymentMethodsDeps';
-export { appPaymentMethodsDeps } from './appPaymentMethodsDeps';
 export {
   emptyPaymentMethod,
   firstPrepaidPaymentMethodId,
@@ -36,6 +34,5 @@ export { continueBankPayAfterPhoneVerification, openNameEntryForBankPay } from '
 export { agreeBankPayTerms, registerBankAccount, startBankRegistration } from './bankPayFlow';
 export { linkPartnerCardFromStoredCode, startPartnerCardLink } from './partnerCardFlow';
 export { openPaymentMethodSheet, reloadPaymentMethodsAndOpenList } from './methodReloads';
-export type { PaymentMethodsServices } from './paymentMethodsServices';
-export { fakePaymentMethodsDeps } from './testing/fakePaymentMethodsDeps';
+export { wireMethodsForTests } from './testing/methodsTestWiring';
 export { methodsAnswer } from './testing/paymentMethodFixtures';

@@ -5,24 +5,36 @@ import {
   linkPartnerCardFromStoredCode,
   PARTNER_REFUSED_TEXT,
   startPartnerCardLink,
-  type PartnerCardDeps,
 } from './partnerCardFlow';
-import { fakePaymentMethodsDeps } from './testing/fakePaymentMethodsDeps';
+import { overrideStorage } from '../../storage/testing/storageOverrides';
+import { wireMethodsForTests } from './testing/methodsTestWiring';
 import { methodsAnswer } from './testing/paymentMethodFixtures';
 
-function partnerDeps(api: Parameters<typeof fakePaymentMethodsDeps>[0], storedCode = '') {
-  const fake = fakePaymentMethodsDeps(api);
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule({
+    mapAutoRegistrationCodeError: (error: unknown) => mockRefusals.push(error),
+  }),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
+const mockRefusals: unknown[] = [];
+
+/** The pages below, the API methods and the auto-registration code the host stored. */
+function partnerFake(
+  pageNames: string[],
+  api: Parameters<typeof wireMethodsForTests>[0],
+  storedCode = '',
+) {
+  const fake = wireMethodsForTests(api);
+  const host = installTestUiHost(pageNames, fake.services);
   const stored = { code: storedCode };
-  const refusals: unknown[] = [];
-  const deps: PartnerCardDeps = {
-    methods: fake.deps,
-    codeStorage: () => ({
-      readAutoRegistrationCode: async () => stored.code,
-      deleteAutoRegistrationCode: async () => void (stored.code = ''),
-    }),
-    mapAutoRegistrationCodeError: (error) => refusals.push(error),
-  };
-  return { deps, stored, refusals };
+  overrideStorage({
+    readAutoRegistrationCode: async () => stored.code,
+    deleteAutoRegistrationCode: async () => void (stored.code = ''),
+  });
+  mockRefusals.length = 0;
+  return { ...fake, ...host, stored, refusals: mockRefusals };
 }
 
 const issued = async () =>
@@ -31,16 +43,15 @@ const rejected = async () => Result.failure(new TransportError('badResponse', 'C
 
 describe('linkPartnerCardFromStoredCode', () => {
   test('without a code and a continuation, home opens with nothing below and nothing is sent', async () => {
-    const { pages } = installTestUiHost(['Login']);
-    const { deps } = partnerDeps({});
-    await linkPartnerCardFromStoredCode(deps);
+    const { pages } = partnerFake(['Login'], {});
+    await linkPartnerCardFromStoredCode();
     expect(pages.calls).toEqual(['pushAndRemove:BottomNavigationController']);
   });
 
   test('without a code, only the continuation runs', async () => {
-    const { pages } = installTestUiHost(['Login']);
+    const { pages } = partnerFake(['Login'], {});
     const next = jest.fn();
-    await linkPartnerCardFromStoredCode(partnerDeps({}).deps, next);
+    await linkPartnerCardFromStoredCode(next);
     expect([next.mock.calls.length, pages.calls]).toEqual([1, []]);
   });
 
@@ -53,41 +64,39 @@ describe('linkPartnerCardFromStoredCode', () => {
     ],
     ['a refused code shows its dialog and opens nothing', rejected, ['Login'], 1],
   ])('%s; the code is deleted either way', async (_name, issue, names, refusalCount) => {
-    const { pages } = installTestUiHost(['Login']);
-    const { deps, stored, refusals } = partnerDeps(
+    const { pages, stored, refusals } = partnerFake(
+      ['Login'],
       { issueAutoRegistrationCode: issue },
       'AUTO0001',
     );
-    await linkPartnerCardFromStoredCode(deps);
+    await linkPartnerCardFromStoredCode();
     expect([pages.names(), refusals.length, stored.code]).toEqual([names, refusalCount, '']);
   });
 });
 
 describe('startPartnerCardLink', () => {
   test('without a registered card it links at once and the completion replaces the page', async () => {
-    const { pages, overlays } = installTestUiHost(['AffiliatedCard']);
     const sent: unknown[] = [];
-    const { deps } = partnerDeps({
+    const { pages, overlays } = partnerFake(['AffiliatedCard'], {
       getPaymentMethods: async () => Result.success(methodsAnswer({ prepaids: [[1, true]] })),
       autoConnectCreditCard: async (body: { toJson(): unknown }) => {
         sent.push(body.toJson());
         return Result.success(null, 'void');
       },
     });
-    await startPartnerCardLink(deps, 'AUTO0001', '1990/04/01');
+    await startPartnerCardLink('AUTO0001', '1990/04/01');
     expect(sent).toEqual([{ auto_registration_code: 'AUTO0001', birthday: '1990/04/01' }]);
     expect([pages.names(), overlays.size()]).toEqual([['AffiliatedCardComplete'], 0]);
   });
 
   test('with a card, refusing the consent shows why 300 ms later and links nothing', async () => {
     jest.useFakeTimers();
-    const { pages, overlays } = installTestUiHost(['AffiliatedCard']);
     const link = jest.fn();
-    const { deps } = partnerDeps({
+    const { pages, overlays } = partnerFake(['AffiliatedCard'], {
       getPaymentMethods: async () => Result.success(methodsAnswer({ cards: [[4, true]] })),
       autoConnectCreditCard: link,
     });
-    void startPartnerCardLink(deps, 'AUTO0001', '1990/04/01');
+    void startPartnerCardLink('AUTO0001', '1990/04/01');
     await jest.advanceTimersByTimeAsync(0);
     const consent = overlays.top()?.element.props as { actions: { props: { onLeft: () => void } } };
     consent.actions.props.onLeft();

@@ -9,23 +9,14 @@ import {
   type ApiRes,
 } from '../../model';
 import { runWithLoadingWhenSlow } from '../../app';
-import type { AppStorage } from '../../storage';
+import { createApiClient, handleApiError, mapAutoRegistrationCodeError } from '../../backend';
+import { getAppStore } from '../../state';
+import { storageFactoryGet } from '../../storage';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
 import { showConfirmDialog, showMessageDialog } from '../../ui/dialogs/messageDialogs';
 import { popScreen, pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
 import { loadPaymentMethods } from './paymentMethodRequests';
-import type { PaymentMethodsDeps } from './paymentMethodsDeps';
 import { PaymentMethodRoutes } from './paymentMethodRoutes';
-
-export interface PartnerCardDeps {
-  readonly methods: PaymentMethodsDeps;
-  readonly codeStorage: () => Pick<
-    AppStorage,
-    'readAutoRegistrationCode' | 'deleteAutoRegistrationCode'
-  >;
-  /** The dialogs of a refused code; their button opens home. */
-  readonly mapAutoRegistrationCodeError: (error: unknown) => void;
-}
 
 export const PARTNER_CONSENT_TITLE = 'お知らせ';
 export const PARTNER_CONSENT_TEXT =
@@ -37,14 +28,13 @@ export const REFUSAL_DIALOG_DELAY_MS = 300;
 
 const homeTabs = { name: PaymentMethodRoutes.homeTabs, params: { showWelcomeSheet: false } };
 
-export async function requestAutoCodeIssue(deps: PartnerCardDeps, code: string): Promise<ApiRes> {
-  const result = await deps.methods
-    .apiClient()
-    .issueAutoRegistrationCode(
-      RequestCreditCardAutoRegistrationCode.create({ autoRegistrationCode: code }),
-    );
+export async function requestAutoCodeIssue(code: string): Promise<ApiRes> {
+  const result = await createApiClient().issueAutoRegistrationCode(
+    RequestCreditCardAutoRegistrationCode.create({ autoRegistrationCode: code }),
+  );
   if (result.isSuccess()) return 'ok';
-  deps.mapAutoRegistrationCodeError(result.exception);
+  // Its dialogs' button opens home.
+  mapAutoRegistrationCodeError(result.exception);
   return 'ng';
 }
 
@@ -52,11 +42,8 @@ export async function requestAutoCodeIssue(deps: PartnerCardDeps, code: string):
  * After a sign-in: with a stored code, the link page replaces the current screen; without
  * one, the continuation runs, or home opens with nothing below it.
  */
-export async function linkPartnerCardFromStoredCode(
-  deps: PartnerCardDeps,
-  continuation?: () => unknown,
-): Promise<void> {
-  const storage = deps.codeStorage();
+export async function linkPartnerCardFromStoredCode(continuation?: () => unknown): Promise<void> {
+  const storage = storageFactoryGet();
   const code = await storage.readAutoRegistrationCode();
   if (code === '') {
     if (continuation) void continuation();
@@ -64,10 +51,7 @@ export async function linkPartnerCardFromStoredCode(
     return;
   }
   try {
-    const issued = await runWithLoadingWhenSlow(
-      deps.methods.store,
-      requestAutoCodeIssue(deps, code),
-    );
+    const issued = await runWithLoadingWhenSlow(getAppStore(), requestAutoCodeIssue(code));
     if (issued === 'ok') {
       void pushScreenAndRemove(
         { name: PaymentMethodRoutes.partnerCardLink, params: { code } },
@@ -80,29 +64,15 @@ export async function linkPartnerCardFromStoredCode(
   }
 }
 
-export async function linkPartnerCard(
-  deps: PartnerCardDeps,
-  code: string,
-  birthday: string,
-): Promise<ApiRes> {
-  const { methods } = deps;
-  const result = await methods
-    .apiClient()
-    .autoConnectCreditCard(
-      RequestCreditCardAutoConnect.create({ autoRegistrationCode: code, birthday }),
-    );
-  return result.isSuccess() ? 'ok' : methods.handleApiError(result.exception);
+export async function linkPartnerCard(code: string, birthday: string): Promise<ApiRes> {
+  const result = await createApiClient().autoConnectCreditCard(
+    RequestCreditCardAutoConnect.create({ autoRegistrationCode: code, birthday }),
+  );
+  return result.isSuccess() ? 'ok' : handleApiError(result.exception);
 }
 
-export async function linkPartnerCardAndFinish(
-  deps: PartnerCardDeps,
-  code: string,
-  birthday: string,
-): Promise<void> {
-  const linked = await runWithLoadingWhenSlow(
-    deps.methods.store,
-    linkPartnerCard(deps, code, birthday),
-  );
+export async function linkPartnerCardAndFinish(code: string, birthday: string): Promise<void> {
+  const linked = await runWithLoadingWhenSlow(getAppStore(), linkPartnerCard(code, birthday));
   if (linked !== 'ok') return;
   void pushScreenAndRemove(
     { name: PaymentMethodRoutes.partnerCardLinkComplete },
@@ -110,18 +80,14 @@ export async function linkPartnerCardAndFinish(
   );
 }
 
-export function confirmPartnerCardLink(
-  deps: PartnerCardDeps,
-  code: string,
-  birthday: string,
-): Promise<unknown> {
+export function confirmPartnerCardLink(code: string, birthday: string): Promise<unknown> {
   return showConfirmDialog({
     title: PARTNER_CONSENT_TITLE,
     content: <DialogMessage text={PARTNER_CONSENT_TEXT} />,
     rightLabel: '同意する',
     onRight: () => {
       popScreen();
-      return linkPartnerCardAndFinish(deps, code, birthday);
+      return linkPartnerCardAndFinish(code, birthday);
     },
     leftLabel: '同意しない',
     onLeft: async () => {
@@ -136,16 +102,9 @@ export function confirmPartnerCardLink(
 }
 
 /** "連携する": a user with registered cards agrees to their removal first. */
-export async function startPartnerCardLink(
-  deps: PartnerCardDeps,
-  code: string,
-  birthday: string,
-): Promise<void> {
-  const methods = await runWithLoadingWhenSlow(
-    deps.methods.store,
-    loadPaymentMethods(deps.methods),
-  );
+export async function startPartnerCardLink(code: string, birthday: string): Promise<void> {
+  const methods = await runWithLoadingWhenSlow(getAppStore(), loadPaymentMethods());
   if (methods === null) return;
-  if (methods.creditCards.length === 0) await linkPartnerCardAndFinish(deps, code, birthday);
-  else await confirmPartnerCardLink(deps, code, birthday);
+  if (methods.creditCards.length === 0) await linkPartnerCardAndFinish(code, birthday);
+  else await confirmPartnerCardLink(code, birthday);
 }

@@ -16,8 +16,15 @@ import {
   paymentMethodManagementState,
 } from './paymentMethodListsState';
 import { deletePaymentMethod, showBankReRegistrationNotice } from './paymentMethodDeletion';
-import { fakePaymentMethodsDeps } from './testing/fakePaymentMethodsDeps';
+import { wireMethodsForTests } from './testing/methodsTestWiring';
 import { methodsAnswer } from './testing/paymentMethodFixtures';
+
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
 
 const answer = methodsAnswer({
   defaultId: 1,
@@ -44,24 +51,24 @@ afterAll(() =>
 
 const refused = () => Result.failure(new TransportError('badResponse', 'refused'));
 
-async function setUp(api: Parameters<typeof fakePaymentMethodsDeps>[0], pages?: string[]) {
-  const host = installTestUiHost(pages);
-  const fake = fakePaymentMethodsDeps(api, { charge: 2 });
-  await applyPaymentMethods(fake.deps, answer);
+async function setUp(api: Parameters<typeof wireMethodsForTests>[0], pages?: string[]) {
+  const fake = wireMethodsForTests(api, { charge: 2 });
+  const host = installTestUiHost(pages, fake.services);
+  await applyPaymentMethods(answer);
   return { ...host, ...fake };
 }
 
 const managementIds = (fake: Awaited<ReturnType<typeof setUp>>) => {
-  const lists = fake.deps.store.get(paymentMethodManagementState);
+  const lists = fake.store.get(paymentMethodManagementState);
   return [lists.bankList, lists.creditCardList].map((rows) => rows.map((r) => r.paymentMethodId));
 };
 
 describe('deletePaymentMethod', () => {
   test('a bank account leaves every list and the management page says so', async () => {
     const fake = await setUp({ removeBankAccount: async () => bankDeleted() });
-    await deletePaymentMethod(fake.deps, bankRow(answer.directBanks[0]), false);
+    await deletePaymentMethod(bankRow(answer.directBanks[0]), false);
     expect(managementIds(fake)).toEqual([[3], [4]]);
-    expect(fake.deps.store.get(chargeMethodListState).currentPaymentMethod.paymentMethodId).toBe(3);
+    expect(fake.store.get(chargeMethodListState).currentPaymentMethod.paymentMethodId).toBe(3);
     expect(fake.stored.charge).toBe(3);
     expect(fake.codeResets()).toBe(1);
     expect(currentMessageBar()?.text).toBe('削除しました');
@@ -74,31 +81,28 @@ describe('deletePaymentMethod', () => {
         Result.success(ResponseDeleteCreditCard.create({ creditCards: [] })),
     });
     const before = currentMessageBar();
-    await deletePaymentMethod(fake.deps, cardRow(answer.creditCards[0]), true);
+    await deletePaymentMethod(cardRow(answer.creditCards[0]), true);
     expect(managementIds(fake)).toEqual([[2, 3], []]);
     expect(currentMessageBar()).toBe(before);
   });
 
   test('taps that overlap send one DELETE', async () => {
     let deletes = 0;
-    const fake = await setUp({
+    await setUp({
       removeBankAccount: async () => {
         deletes += 1;
         return bankDeleted();
       },
     });
     const row = bankRow(answer.directBanks[0]);
-    await Promise.all([
-      deletePaymentMethod(fake.deps, row, false),
-      deletePaymentMethod(fake.deps, row, false),
-    ]);
+    await Promise.all([deletePaymentMethod(row, false), deletePaymentMethod(row, false)]);
     expect(deletes).toBe(1);
   });
 
   test('a refused DELETE changes no list and shows no message', async () => {
     const fake = await setUp({ removeBankAccount: async () => refused() });
     const before = currentMessageBar();
-    await deletePaymentMethod(fake.deps, bankRow(answer.directBanks[0]), false);
+    await deletePaymentMethod(bankRow(answer.directBanks[0]), false);
     expect(managementIds(fake)).toEqual([[2, 3], [4]]);
     expect(fake.handled).toHaveLength(1);
     expect(currentMessageBar()).toBe(before);
@@ -120,7 +124,7 @@ describe('showBankReRegistrationNotice', () => {
     ['mpmPayment', ['Home']],
   ] as const)('after %s the account is gone and %p stays', async (type, left) => {
     const fake = await setUp({ removeBankAccount: async () => bankDeleted() }, ['Home', 'Charge']);
-    await pressOk(fake, showBankReRegistrationNotice(fake.deps, 'message\n[E500015]', 2, type));
+    await pressOk(fake, showBankReRegistrationNotice('message\n[E500015]', 2, type));
     expect(managementIds(fake)[0]).toEqual([3]);
     expect([fake.overlays.size(), fake.pages.names()]).toEqual([0, left]);
     expect(isDialogShown()).toBe(false);
@@ -128,7 +132,7 @@ describe('showBankReRegistrationNotice', () => {
 
   test('a refused DELETE is handed to the error handling once the notice has gone', async () => {
     const fake = await setUp({ removeBankAccount: async () => refused() }, ['Home', 'Charge']);
-    await pressOk(fake, showBankReRegistrationNotice(fake.deps, 'message', 2, 'selfCharge'));
+    await pressOk(fake, showBankReRegistrationNotice('message', 2, 'selfCharge'));
     expect([fake.overlays.size(), fake.handled.length, managementIds(fake)[0]]).toEqual([
       0,
       1,

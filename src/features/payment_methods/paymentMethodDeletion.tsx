@@ -3,7 +3,9 @@
  * list updated, and on the management page "削除しました". The bank re-registration
  * notice deletes the same way.
  */
+import { createApiClient, handleApiError } from '../../backend';
 import type { DeleteBankDialogType, PaymentMethodState } from '../../model';
+import { getAppStore } from '../../state';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
 import { services } from '../../services/appServices';
 import { setDialogShown } from '../../services/dialogFlag';
@@ -16,7 +18,6 @@ import {
   setManagementCardRows,
 } from './paymentMethodListsState';
 import { removeBankAccount, removeCreditCard } from './paymentMethodRequests';
-import type { PaymentMethodsDeps } from './paymentMethodsDeps';
 
 export const DELETE_CONFIRM_TITLE = 'この支払い方法を削除しますか？';
 export const DELETE_CONFIRM_TEXT = '一度削除すると再登録が必要です。';
@@ -37,35 +38,31 @@ async function deleteOnce(id: number, run: () => Promise<boolean>): Promise<bool
 }
 
 /** Sends the DELETE of the row's kind and takes the method out of every list; true when done. */
-export function deleteFromEveryList(
-  deps: PaymentMethodsDeps,
-  row: PaymentMethodState,
-): Promise<boolean> {
+export function deleteFromEveryList(row: PaymentMethodState): Promise<boolean> {
   const id = row.paymentMethodId;
   return deleteOnce(id, async () => {
     if (row.type === 'bank') {
-      const answer = await removeBankAccount(deps, id);
+      const answer = await removeBankAccount(id);
       if (answer === null) return false;
-      await removePaymentMethodEverywhere(deps, id);
-      setManagementBankRows(deps.store, answer.directBanks);
+      await removePaymentMethodEverywhere(id);
+      setManagementBankRows(getAppStore(), answer.directBanks);
       return true;
     }
-    const answer = await removeCreditCard(deps, id);
+    const answer = await removeCreditCard(id);
     if (answer === null) return false;
-    await removePaymentMethodEverywhere(deps, id);
-    setManagementCardRows(deps.store, answer.creditCards);
+    await removePaymentMethodEverywhere(id);
+    setManagementCardRows(getAppStore(), answer.creditCards);
     return true;
   });
 }
 
 /** "削除する" of the confirmation: closes it, deletes, and off the sheets says so. */
 export async function deletePaymentMethod(
-  deps: PaymentMethodsDeps,
   row: PaymentMethodState,
   inSheet: boolean,
 ): Promise<void> {
   popScreen();
-  const deleted = await services().loading.runWithLoadingWhenSlow(deleteFromEveryList(deps, row));
+  const deleted = await services().loading.runWithLoadingWhenSlow(deleteFromEveryList(row));
   if (deleted && !inSheet) {
     setDialogShown(false);
     showSnackMessage(DELETED_MESSAGE);
@@ -73,7 +70,6 @@ export async function deletePaymentMethod(
 }
 
 export function confirmPaymentMethodDeletion(
-  deps: PaymentMethodsDeps,
   row: PaymentMethodState,
   inSheet: boolean,
 ): Promise<unknown> {
@@ -82,7 +78,7 @@ export function confirmPaymentMethodDeletion(
     content: <DialogMessage text={DELETE_CONFIRM_TEXT} />,
     leftLabel: 'キャンセル',
     rightLabel: '削除する',
-    onRight: () => deletePaymentMethod(deps, row, inSheet),
+    onRight: () => deletePaymentMethod(row, inSheet),
   });
 }
 
@@ -92,7 +88,6 @@ export function confirmPaymentMethodDeletion(
  * page below it). A refused deletion is told once the notice has gone.
  */
 export function showBankReRegistrationNotice(
-  deps: PaymentMethodsDeps,
   content: string,
   paymentMethodId: number,
   type: DeleteBankDialogType | null,
@@ -101,20 +96,20 @@ export function showBankReRegistrationNotice(
     const id = paymentMethodId;
     let failure: unknown = null;
     await deleteOnce(id, async () => {
-      const result = await deps.apiClient().removeBankAccount(id);
+      const result = await createApiClient().removeBankAccount(id);
       if (result.isFailure()) {
         failure = result.exception;
         return false;
       }
-      await removePaymentMethodEverywhere(deps, id);
-      setManagementBankRows(deps.store, result.value.directBanks);
+      await removePaymentMethodEverywhere(id);
+      setManagementBankRows(getAppStore(), result.value.directBanks);
       return true;
     });
     // The self-charge keeps its page; the store-QR payment's page closes with the notice.
     if (type === 'selfCharge') popScreen();
     else popScreens(2);
     setDialogShown(false);
-    if (failure !== null) deps.handleApiError(failure);
+    if (failure !== null) handleApiError(failure);
   };
   return showMessageDialog({
     title: BANK_REREGISTRATION_TITLE,

@@ -11,8 +11,15 @@ import {
   selectChargeMethod,
 } from './paymentMethodListsState';
 import { currentPrepaidMethodId } from '../../state';
-import { fakePaymentMethodsDeps } from './testing/fakePaymentMethodsDeps';
+import { wireMethodsForTests } from './testing/methodsTestWiring';
 import { methodsAnswer } from './testing/paymentMethodFixtures';
+
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
+jest.mock('../../storage', () =>
+  jest.requireActual('../../storage/testing/storageOverrides').storageModuleWithOverrides(),
+);
 
 const refused = () => Result.failure(new TransportError('badResponse', 'refused'));
 const voidOk = () => Result.success(null, 'void');
@@ -27,9 +34,8 @@ const ids = (rows: readonly PaymentMethodState[]) => rows.map((row) => row.payme
 
 describe('applyPaymentMethods', () => {
   test('an answer without methods empties every list and stores no charge method', async () => {
-    const { deps, stored } = fakePaymentMethodsDeps({}, { charge: 4 });
-    await applyPaymentMethods(deps, methodsAnswer({}));
-    const { store } = deps;
+    const { store, stored } = wireMethodsForTests({}, { charge: 4 });
+    await applyPaymentMethods(methodsAnswer({}));
     expect(store.get(paymentMethodListState).currentPaymentMethod.type).toBe('nothing');
     expect(store.get(chargeMethodListState).currentPaymentMethod.type).toBe('nothing');
     expect(store.get(paymentMethodManagementState).bankList).toEqual([]);
@@ -38,13 +44,12 @@ describe('applyPaymentMethods', () => {
   });
 
   test('fills the three lists, the prepaid id and the balance row from the as-of time', async () => {
-    const { deps } = fakePaymentMethodsDeps({});
-    deps.store.set(
+    const { store } = wireMethodsForTests({});
+    store.set(
       acquisitionTimeState,
       AcquisitionTimeState.create({ acquisitionTime: '09時00分時点' }),
     );
-    await applyPaymentMethods(deps, oneOfEach);
-    const { store } = deps;
+    await applyPaymentMethods(oneOfEach);
     const management = store.get(paymentMethodManagementState);
     expect([
       ids(management.prepaidList),
@@ -64,31 +69,31 @@ describe('applyPaymentMethods', () => {
 describe('refreshPaymentMethods', () => {
   test('stores the resolved default and applies the answer', async () => {
     const answer = methodsAnswer({ defaultId: 99, prepaids: [[1, false]], banks: [[2, true]] });
-    const { deps, stored } = fakePaymentMethodsDeps({
+    const { store, stored } = wireMethodsForTests({
       getPaymentMethods: async () => Result.success(answer),
     });
-    await expect(refreshPaymentMethods(deps)).resolves.toBe(answer);
+    await expect(refreshPaymentMethods()).resolves.toBe(answer);
     expect(stored.payment).toBe(2);
-    expect(ids(deps.store.get(paymentMethodListState).list)).toEqual([1, 2]);
+    expect(ids(store.get(paymentMethodListState).list)).toEqual([1, 2]);
   });
 
   test('a failed read goes to the error handler and leaves the lists alone', async () => {
-    const { deps, handled } = fakePaymentMethodsDeps({ getPaymentMethods: async () => refused() });
-    await expect(refreshPaymentMethods(deps)).resolves.toBeNull();
+    const { store, handled } = wireMethodsForTests({ getPaymentMethods: async () => refused() });
+    await expect(refreshPaymentMethods()).resolves.toBeNull();
     expect(handled).toHaveLength(1);
-    expect(deps.store.get(paymentMethodListState).list).toEqual([]);
+    expect(store.get(paymentMethodListState).list).toEqual([]);
   });
 });
 
 describe('selectChargeMethod', () => {
   test('an id neither list holds changes nothing and stores nothing; 0 clears', async () => {
-    const { deps, stored } = fakePaymentMethodsDeps({}, { charge: 2 });
-    await applyPaymentMethods(deps, methodsAnswer({ banks: [[2, true]], cards: [[3, true]] }));
-    await selectChargeMethod(deps, 42);
-    expect(deps.store.get(chargeMethodListState).currentPaymentMethod.paymentMethodId).toBe(2);
+    const { store, stored } = wireMethodsForTests({}, { charge: 2 });
+    await applyPaymentMethods(methodsAnswer({ banks: [[2, true]], cards: [[3, true]] }));
+    await selectChargeMethod(42);
+    expect(store.get(chargeMethodListState).currentPaymentMethod.paymentMethodId).toBe(2);
     expect(stored.charge).toBe(2);
-    await selectChargeMethod(deps, 0);
-    expect(deps.store.get(chargeMethodListState).currentPaymentMethod.type).toBe('nothing');
+    await selectChargeMethod(0);
+    expect(store.get(chargeMethodListState).currentPaymentMethod.type).toBe('nothing');
     expect(stored.charge).toBe(0);
   });
 });
@@ -96,42 +101,40 @@ describe('selectChargeMethod', () => {
 describe('removePaymentMethodEverywhere', () => {
   test('deleting the current method makes the first remaining one the default by PUT', async () => {
     const puts: number[] = [];
-    const { deps, stored, codeResets } = fakePaymentMethodsDeps({
+    const { store, stored, codeResets } = wireMethodsForTests({
       updateDefaultPaymentMethod: async (body: { paymentMethodId: number }) => {
         puts.push(body.paymentMethodId);
         return voidOk();
       },
     });
     await applyPaymentMethods(
-      deps,
       methodsAnswer({ defaultId: 3, prepaids: [[1, true]], cards: [[3, true]] }),
     );
-    await removePaymentMethodEverywhere(deps, 3);
+    await removePaymentMethodEverywhere(3);
     expect(codeResets()).toBe(1);
     expect(puts).toEqual([1]);
     expect(stored.payment).toBe(1);
-    expect(deps.store.get(paymentMethodListState).currentPaymentMethod.paymentMethodId).toBe(1);
+    expect(store.get(paymentMethodListState).currentPaymentMethod.paymentMethodId).toBe(1);
   });
 
   test('a refused PUT leaves no current payment method; the row is gone all the same', async () => {
-    const { deps, stored } = fakePaymentMethodsDeps({
+    const { store, stored } = wireMethodsForTests({
       updateDefaultPaymentMethod: async () => refused(),
     });
     await applyPaymentMethods(
-      deps,
       methodsAnswer({ defaultId: 2, prepaids: [[1, true]], banks: [[2, true]] }),
     );
-    await removePaymentMethodEverywhere(deps, 2);
-    const state = deps.store.get(paymentMethodListState);
+    await removePaymentMethodEverywhere(2);
+    const state = store.get(paymentMethodListState);
     expect([ids(state.list), state.currentPaymentMethod.type]).toEqual([[1], 'nothing']);
     expect(stored.payment).toBe(0);
   });
 
   test('the current charge account deleted: the first card takes over and is stored', async () => {
-    const { deps, stored } = fakePaymentMethodsDeps({}, { charge: 2 });
-    await applyPaymentMethods(deps, oneOfEach);
-    await removePaymentMethodEverywhere(deps, 2);
-    const charge = deps.store.get(chargeMethodListState);
+    const { store, stored } = wireMethodsForTests({}, { charge: 2 });
+    await applyPaymentMethods(oneOfEach);
+    await removePaymentMethodEverywhere(2);
+    const charge = store.get(chargeMethodListState);
     expect([
       ids(charge.bankList),
       charge.currentPaymentMethod.paymentMethodId,
@@ -140,11 +143,11 @@ describe('removePaymentMethodEverywhere', () => {
   });
 
   test('the last method deleted: nothing current, no PUT', async () => {
-    const { deps, stored } = fakePaymentMethodsDeps({}, { charge: 3 });
-    await applyPaymentMethods(deps, methodsAnswer({ defaultId: 3, cards: [[3, true]] }));
-    await removePaymentMethodEverywhere(deps, 3);
-    expect(deps.store.get(paymentMethodListState).currentPaymentMethod.type).toBe('nothing');
-    expect(deps.store.get(chargeMethodListState).currentPaymentMethod.type).toBe('nothing');
+    const { store, stored } = wireMethodsForTests({}, { charge: 3 });
+    await applyPaymentMethods(methodsAnswer({ defaultId: 3, cards: [[3, true]] }));
+    await removePaymentMethodEverywhere(3);
+    expect(store.get(paymentMethodListState).currentPaymentMethod.type).toBe('nothing');
+    expect(store.get(chargeMethodListState).currentPaymentMethod.type).toBe('nothing');
     expect(stored.charge).toBe(0);
   });
 });

@@ -2,7 +2,9 @@
  * The session state of the method lists: every fresh answer of the payment methods ends in
  * `applyPaymentMethods`; the selections and removals keep the two stored defaults in step.
  */
-import { type AppStore, currentPrepaidMethodId, sessionState } from '../../state';
+import { type AppStore, currentPrepaidMethodId, getAppStore, sessionState } from '../../state';
+import { services } from '../../services/appServices';
+import { storageFactoryGet } from '../../storage';
 import { acquisitionTimeState } from '../history';
 
 import {
@@ -26,7 +28,6 @@ import {
   type BalanceRowTexts,
 } from './paymentMethodLists';
 import { loadPaymentMethods, setDefaultPaymentMethod } from './paymentMethodRequests';
-import type { PaymentMethodsDeps } from './paymentMethodsDeps';
 
 export const paymentMethodListState = sessionState('paymentMethodList', PaymentMethodListState);
 export const chargeMethodListState = sessionState('chargeMethodList', ChargeMethodListState);
@@ -35,10 +36,11 @@ export const paymentMethodManagementState = sessionState(
   PaymentMethodManagementListState,
 );
 
-function balanceRowTexts(deps: PaymentMethodsDeps): BalanceRowTexts {
+function balanceRowTexts(store: AppStore): BalanceRowTexts {
   return {
-    prepaidDisplayName: deps.prepaidDisplayName(),
-    acquisitionTime: deps.store.get(acquisitionTimeState).acquisitionTime,
+    // The host's name of the balance, the label of every balance row.
+    prepaidDisplayName: services().hostValues.current().texts.paymentSourceBalanceName,
+    acquisitionTime: store.get(acquisitionTimeState).acquisitionTime,
   };
 }
 
@@ -46,13 +48,10 @@ function balanceRowTexts(deps: PaymentMethodsDeps): BalanceRowTexts {
  * Fans one answer out to every list. The charge-method list waits for its stored default
  * first, so it changes after this returns; the returned promise settles when it has.
  */
-export function applyPaymentMethods(
-  deps: PaymentMethodsDeps,
-  response: ResponseGetPaymentMethods,
-): Promise<void> {
-  const chargeListBuilt = buildPaymentSourceList(deps, response);
-  const { store } = deps;
-  const texts = balanceRowTexts(deps);
+export function applyPaymentMethods(response: ResponseGetPaymentMethods): Promise<void> {
+  const chargeListBuilt = buildPaymentSourceList(response);
+  const store = getAppStore();
+  const texts = balanceRowTexts(store);
   store.set(paymentMethodListState, (state) => buildPaymentMethodList(state, response, texts));
   store.set(paymentMethodManagementState, buildManagementLists(response, texts));
   store.set(currentPrepaidMethodId, firstPrepaidMethodId(store));
@@ -60,11 +59,9 @@ export function applyPaymentMethods(
 }
 
 /** Reads the methods and applies them to every list; null (lists untouched) after a failure. */
-export async function refreshPaymentMethods(
-  deps: PaymentMethodsDeps,
-): Promise<ResponseGetPaymentMethods | null> {
-  const response = await loadPaymentMethods(deps);
-  if (response !== null) void applyPaymentMethods(deps, response);
+export async function refreshPaymentMethods(): Promise<ResponseGetPaymentMethods | null> {
+  const response = await loadPaymentMethods();
+  if (response !== null) void applyPaymentMethods(response);
   return response;
 }
 
@@ -73,18 +70,12 @@ export function firstPrepaidMethodId(store: AppStore): number {
   return store.get(paymentMethodManagementState).prepaidList[0]?.paymentMethodId ?? 0;
 }
 
-export async function buildPaymentSourceList(
-  deps: PaymentMethodsDeps,
-  response: ResponseGetPaymentMethods,
-): Promise<void> {
-  const storage = deps.storage();
+export async function buildPaymentSourceList(response: ResponseGetPaymentMethods): Promise<void> {
+  const storage = storageFactoryGet();
   const storedDefault = await storage.readDefaultChargeMethodId();
-  const update = buildChargeMethodList(
-    deps.store.get(chargeMethodListState),
-    response,
-    storedDefault,
-  );
-  deps.store.set(chargeMethodListState, update.state);
+  const store = getAppStore();
+  const update = buildChargeMethodList(store.get(chargeMethodListState), response, storedDefault);
+  store.set(chargeMethodListState, update.state);
   if (update.storeDefault !== null) await storage.storeDefaultChargeMethodId(update.storeDefault);
 }
 
@@ -114,8 +105,8 @@ export function selectPaymentMethod(store: AppStore, id: number): void {
  * Makes the bank account or card of that id the current charge method and stores it; 0
  * clears it. An id that neither list holds changes nothing.
  */
-export async function selectChargeMethod(deps: PaymentMethodsDeps, id: number): Promise<void> {
-  const { store } = deps;
+export async function selectChargeMethod(id: number): Promise<void> {
+  const store = getAppStore();
   let chosen: PaymentMethodState = emptyPaymentMethod;
   if (id !== 0) {
     const { bankList, creditCardList } = store.get(chargeMethodListState);
@@ -124,11 +115,11 @@ export async function selectChargeMethod(deps: PaymentMethodsDeps, id: number): 
     chosen = found;
   }
   store.set(chargeMethodListState, (state) => state.copyWith({ currentPaymentMethod: chosen }));
-  await saveDefaultChargeMethod(deps, id);
+  await saveDefaultChargeMethod(id);
 }
 
-export function saveDefaultChargeMethod(deps: PaymentMethodsDeps, id: number): Promise<void> {
-  return deps.storage().storeDefaultChargeMethodId(id);
+export function saveDefaultChargeMethod(id: number): Promise<void> {
+  return storageFactoryGet().storeDefaultChargeMethodId(id);
 }
 
 /**
@@ -136,8 +127,8 @@ export function saveDefaultChargeMethod(deps: PaymentMethodsDeps, id: number): P
  * first remaining method becomes the platform's default (PUT) and current; a refused PUT
  * leaves no current method.
  */
-export async function removePaymentMethod(deps: PaymentMethodsDeps, id: number): Promise<void> {
-  const { store } = deps;
+export async function removePaymentMethod(id: number): Promise<void> {
+  const store = getAppStore();
   const before = store.get(paymentMethodListState);
   const list = withoutFirst(before.list, id);
   if (list.length === 0) {
@@ -150,24 +141,24 @@ export async function removePaymentMethod(deps: PaymentMethodsDeps, id: number):
   store.set(paymentMethodListState, before.copyWith({ list }));
   if (before.currentPaymentMethod.paymentMethodId !== id) return;
   const next = list[0];
-  const answer: ApiRes = await setDefaultPaymentMethod(deps, next.paymentMethodId);
+  const answer: ApiRes = await setDefaultPaymentMethod(next.paymentMethodId);
   store.set(paymentMethodListState, (state) =>
     state.copyWith({ currentPaymentMethod: answer === 'ok' ? next : emptyPaymentMethod }),
   );
 }
 
 /** Drops a deleted method from the charge-method list, choosing another current one if needed. */
-export async function removeChargeMethod(deps: PaymentMethodsDeps, id: number): Promise<void> {
-  const { store } = deps;
+export async function removeChargeMethod(id: number): Promise<void> {
+  const store = getAppStore();
   const before = store.get(chargeMethodListState);
   const bankList = withoutFirst(before.bankList, id);
   const creditCardList = withoutFirst(before.creditCardList, id);
   store.set(chargeMethodListState, before.copyWith({ bankList, creditCardList }));
   const first = bankList[0] ?? creditCardList[0];
   if (before.currentPaymentMethod.paymentMethodId === id) {
-    await selectChargeMethod(deps, first?.paymentMethodId ?? 0);
+    await selectChargeMethod(first?.paymentMethodId ?? 0);
   } else if (first === undefined) {
-    await selectChargeMethod(deps, 0);
+    await selectChargeMethod(0);
   }
 }
 
@@ -176,11 +167,9 @@ export async function removeChargeMethod(deps: PaymentMethodsDeps, id: number): 
  * list (the default re-set when needed) and then the charge list. The caller replaces the
  * management list from the deletion's answer.
  */
-export async function removePaymentMethodEverywhere(
-  deps: PaymentMethodsDeps,
-  id: number,
-): Promise<void> {
-  deps.resetPaymentCode();
-  await removePaymentMethod(deps, id);
-  await removeChargeMethod(deps, id);
+export async function removePaymentMethodEverywhere(id: number): Promise<void> {
+  // A deleted method must not stay behind the payment code on screen.
+  services().homeTabs.resetPaymentCode();
+  await removePaymentMethod(id);
+  await removeChargeMethod(id);
 }

@@ -10,55 +10,44 @@ import {
   type ResponseDeleteCreditCard,
   type ResponseGetPaymentMethods,
 } from '../../model';
-import type { ApiResult } from '../../backend';
+import { createApiClient, handleApiError, type ApiResult } from '../../backend';
+import { storageFactoryGet } from '../../storage';
 import { resolveDefaultPaymentMethodId } from './paymentMethodLists';
-import type { PaymentMethodsDeps } from './paymentMethodsDeps';
 
-function valueOrNull<T>(deps: PaymentMethodsDeps, result: ApiResult<T>): T | null {
+function valueOrNull<T>(result: ApiResult<T>): T | null {
   if (result.isSuccess()) return result.value;
-  deps.handleApiError(result.exception);
+  handleApiError(result.exception);
   return null;
 }
 
-export function getPaymentMethods(deps: PaymentMethodsDeps) {
-  return deps.apiClient().getPaymentMethods();
+export function getPaymentMethods() {
+  return createApiClient().getPaymentMethods();
 }
 
 /**
  * Reads the methods and stores the default payment method of the answer; null after a
  * failure (its dialog is shown).
  */
-export async function loadPaymentMethods(
-  deps: PaymentMethodsDeps,
-): Promise<ResponseGetPaymentMethods | null> {
-  const response = valueOrNull(deps, await getPaymentMethods(deps));
+export async function loadPaymentMethods(): Promise<ResponseGetPaymentMethods | null> {
+  const response = valueOrNull(await getPaymentMethods());
   if (response === null) return null;
-  await deps.storage().storeDefaultPaymentMethodId(resolveDefaultPaymentMethodId(response));
+  await storageFactoryGet().storeDefaultPaymentMethodId(resolveDefaultPaymentMethodId(response));
   return response;
 }
 
-export async function setDefaultPaymentMethod(
-  deps: PaymentMethodsDeps,
-  id: number,
-): Promise<ApiRes> {
-  const result = await deps
-    .apiClient()
-    .updateDefaultPaymentMethod(RequestSetDefaultPaymentMethod.create({ paymentMethodId: id }));
-  if (result.isFailure()) return deps.handleApiError(result.exception);
-  await deps.storage().storeDefaultPaymentMethodId(id);
+export async function setDefaultPaymentMethod(id: number): Promise<ApiRes> {
+  const result = await createApiClient().updateDefaultPaymentMethod(
+    RequestSetDefaultPaymentMethod.create({ paymentMethodId: id }),
+  );
+  if (result.isFailure()) return handleApiError(result.exception);
+  await storageFactoryGet().storeDefaultPaymentMethodId(id);
   return 'ok';
 }
 
-export async function removeBankAccount(
-  deps: PaymentMethodsDeps,
-  id: number,
-): Promise<ResponseDeleteBankAccount | null> {
-  return valueOrNull(deps, await deps.apiClient().removeBankAccount(id));
+export async function removeBankAccount(id: number): Promise<ResponseDeleteBankAccount | null> {
+  return valueOrNull(await createApiClient().removeBankAccount(id));
 }
 
-export async function removeCreditCard(
-  deps: PaymentMethodsDeps,
-  id: number,
-): Promise<ResponseDeleteCreditCard | null> {
-  return valueOrNull(deps, await deps.apiClient().removeCreditCard(id));
+export async function removeCreditCard(id: number): Promise<ResponseDeleteCreditCard | null> {
+  return valueOrNull(await createApiClient().removeCreditCard(id));
 }

@@ -1,7 +1,4 @@
-import type { ReactElement } from 'react';
-
 import type { FeatureArea } from '../../app';
-import { appPaymentMethodsServices } from './appPaymentMethodsServices';
 import { BankAccountFormPage } from './BankAccountFormPage';
 import { BankPayRegisterRulesPage } from './BankPayRegisterRulesPage';
 import { BankPaySelectPage } from './BankPaySelectPage';
@@ -10,31 +7,20 @@ import { CreditCardAddPage } from './CreditCardAddPage';
 import { PartnerCardLinkCompletePage } from './PartnerCardLinkCompletePage';
 import { PartnerCardLinkPage } from './PartnerCardLinkPage';
 import { PaymentMethodManagementPage } from './PaymentMethodManagementPage';
-import { PaymentMethodsServicesProvider } from './paymentMethodsServices';
-
-function withServices(page: ReactElement): ReactElement {
-  return (
-    <PaymentMethodsServicesProvider services={appPaymentMethodsServices()}>
-      {page}
-    </PaymentMethodsServicesProvider>
-  );
-}
 
 /** The route pages of this area by route name; the app's route registry composes them. */
 export const paymentMethodsArea: FeatureArea = {
   name: 'payment_methods',
   routes: {
-    PaymentMethodManagement: () => withServices(<PaymentMethodManagementPage />),
-    BankPayStep: () => withServices(<BankPayStepPage />),
-    BankPaySelect: ({ banks }) => withServices(<BankPaySelectPage banks={banks} />),
-    BankPayRegisterRules: ({ bank }) => withServices(<BankPayRegisterRulesPage bank={bank} />),
-    BankPayAccountRegister: ({ bank, user }) =>
-      withServices(<BankAccountFormPage bank={bank} user={user} />),
-    CreditCardRegister: ({ selectAsChargeMethod, fromHome }) =>
-      withServices(
-        <CreditCardAddPage selectAsChargeMethod={selectAsChargeMethod} fromHome={fromHome} />,
-      ),
-    AffiliatedCard: ({ code }) => withServices(<PartnerCardLinkPage code={code} />),
-    AffiliatedCardComplete: () => withServices(<PartnerCardLinkCompletePage />),
+    PaymentMethodManagement: () => <PaymentMethodManagementPage />,
+    BankPayStep: () => <BankPayStepPage />,
+    BankPaySelect: ({ banks }) => <BankPaySelectPage banks={banks} />,
+    BankPayRegisterRules: ({ bank }) => <BankPayRegisterRulesPage bank={bank} />,
+    BankPayAccountRegister: ({ bank, user }) => <BankAccountFormPage bank={bank} user={user} />,
+    CreditCardRegister: ({ selectAsChargeMethod, fromHome }) => (
+      <CreditCardAddPage selectAsChargeMethod={selectAsChargeMethod} fromHome={fromHome} />
+    ),
+    AffiliatedCard: ({ code }) => <PartnerCardLinkPage code={code} />,
+    AffiliatedCardComplete: () => <PartnerCardLinkCompletePage />,
   },
 };

@@ -23,4 +23,4 @@ export { mergeUserLimits, openMaxAmountSetting } from './userConfig';
 export { NameEntryNotes } from './components/NameEntryNotes';
 export { SectionHeaderBand } from './components/SectionHeaderBand';
 export { openGrantSchedule } from './withdrawalFlow';
-export { playTransactionSound } from './appTransactionSound';
+export { playTransactionSound } from './transactionSound';

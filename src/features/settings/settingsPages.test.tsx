@@ -33,7 +33,7 @@ jest.mock('../../backend/account/configOperations', () => ({
 
 const mockReplay = jest.fn();
 const mockCreatePlayer = jest.fn((_tradeType: string) => ({ replayTransactionSound: mockReplay }));
-jest.mock('./appTransactionSound', () => ({
+jest.mock('./transactionSound', () => ({
   createTransactionSoundPlayer: (tradeType: string) => mockCreatePlayer(tradeType),
 }));
 jest.mock('@react-native-community/slider', () => {

@@ -1,21 +1,53 @@
-import { createFakeTransactionSound } from '../../platform/transactionSound.fake';
-import { initTransactionSoundPlayer, type TransactionSoundDeps } from './transactionSound';
+import type { Customization } from '../../host/customization/customizationValues';
+import {
+  createFakeTransactionSound,
+  type FakeTransactionSound,
+} from '../../platform/transactionSound.fake';
+import { wireServicesForTests } from '../../services/testServices';
+import { createTransactionSoundPlayer } from './transactionSound';
+
+let mockPlatform: FakeTransactionSound;
+let mockStored = -1;
+jest.mock('../../platform/transactionSound', () => ({
+  get transactionSoundPlatform() {
+    return mockPlatform;
+  },
+}));
+jest.mock('../../storage', () => ({
+  storageFactoryGet: () => ({ readTransactionSoundVolume: async () => mockStored }),
+}));
 
 function setUp(
   stored: number,
   { minimum = 20, standard = 50, volume = 0.3 as number | null } = {},
 ) {
   const platform = createFakeTransactionSound(volume);
+  mockPlatform = platform;
+  mockStored = stored;
   const recorded: unknown[] = [];
+  const texts = { soundVolumeMinimum: minimum, soundVolumeDefault: standard };
+  wireServicesForTests({
+    hostValues: { current: () => ({ texts }) as unknown as Customization },
+    crashReports: { recordError: (error) => recorded.push(error) },
+  });
+  return { platform, recorded };
+}
+
+/** The player's development lines, written while NODE_ENV is "development". */
+function developmentLines(): { lines: string[]; restore(): void } {
   const lines: string[] = [];
-  const deps: TransactionSoundDeps = {
-    platform,
-    readStoredVolume: async () => stored,
-    volumeBounds: () => ({ minimum, standard }),
-    recordError: (error) => recorded.push(error),
-    debugLog: (line) => lines.push(line),
+  const environment = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
+  const debug = jest.spyOn(console, 'debug').mockImplementation((line: string) => {
+    lines.push(line.replace('[transaction sound] ', ''));
+  });
+  return {
+    lines,
+    restore() {
+      debug.mockRestore();
+      process.env.NODE_ENV = environment;
+    },
   };
-  return { platform, recorded, lines, deps };
 }
 
 /** Lets every pending step of a play run. */
@@ -28,8 +60,8 @@ describe('the transaction sound', () => {
     ['at the minimum', 20, 0.2],
     ['the loudest', 100, 1],
   ])('plays at the app volume (%s) and gives the user back their own', async (_, stored, sound) => {
-    const { platform, deps, recorded } = setUp(stored);
-    await initTransactionSoundPlayer(deps, 'payment').playTransactionSound();
+    const { platform, recorded } = setUp(stored);
+    await createTransactionSoundPlayer('payment').playTransactionSound();
     expect(platform.calls).toEqual([
       'session',
       'load payment',
@@ -44,16 +76,21 @@ describe('the transaction sound', () => {
   });
 
   it('plays the charge file for a charge and logs the player states for development', async () => {
-    const { platform, deps, lines } = setUp(60);
-    await initTransactionSoundPlayer(deps, 'charge').playTransactionSound();
+    const { platform } = setUp(60);
+    const { lines, restore } = developmentLines();
+    try {
+      await createTransactionSoundPlayer('charge').playTransactionSound();
+    } finally {
+      restore();
+    }
     expect(platform.calls).toContain('load charge');
     expect(lines).toEqual(['オーディオファイルロード中', '再生可能', '再生終了']);
   });
 
   it('a replay during the sound keeps the user volume, not the sound volume, for the end', async () => {
-    const { platform, deps } = setUp(80);
+    const { platform } = setUp(80);
     platform.holdPlays = true;
-    const player = initTransactionSoundPlayer(deps, 'payment');
+    const player = createTransactionSoundPlayer('payment');
     void player.playTransactionSound();
     await settle();
     expect(platform.volume).toBe(0.8);
@@ -72,18 +109,18 @@ describe('the transaction sound', () => {
     ['a failing play', (p: ReturnType<typeof setUp>['platform']) => (p.playEnd = 'decoder')],
     ['lost audio focus', (p: ReturnType<typeof setUp>['platform']) => (p.playEnd = 'interrupted')],
   ])('%s is recorded, never thrown, and the user volume comes back', async (_, breakIt) => {
-    const { platform, deps, recorded } = setUp(70);
+    const { platform, recorded } = setUp(70);
     breakIt(platform);
     await expect(
-      initTransactionSoundPlayer(deps, 'payment').playTransactionSound(),
+      createTransactionSoundPlayer('payment').playTransactionSound(),
     ).resolves.toBeUndefined();
     expect(recorded).toHaveLength(1);
     expect(platform.volume).toBe(0.3);
   });
 
   it('leaves the volume alone when the platform reports none', async () => {
-    const { platform, deps } = setUp(70, { volume: null });
-    await initTransactionSoundPlayer(deps, 'payment').playTransactionSound();
+    const { platform } = setUp(70, { volume: null });
+    await createTransactionSoundPlayer('payment').playTransactionSound();
     expect(platform.calls).toEqual(['session', 'load payment', 'play']);
   });
 });

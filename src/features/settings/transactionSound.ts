@@ -4,21 +4,10 @@
  * the media volume is set for the sound and the user's own is put back after.
  */
 import type { TradeType } from '../../model';
-import type {
-  SoundPlayerState,
-  TransactionSoundPlatform,
-} from '../../platform/transactionSound.types';
-
-export interface TransactionSoundDeps {
-  platform: TransactionSoundPlatform;
-  /** The stored volume, 0 to 100; −1 when the user never chose one. */
-  readStoredVolume(): Promise<number>;
-  /** The host's lowest allowed and default volume, 0 to 100. */
-  volumeBounds(): { minimum: number; standard: number };
-  recordError(error: unknown): void;
-  /** Development lines about the player; not shown to the user. */
-  debugLog(text: string): void;
-}
+import { transactionSoundPlatform } from '../../platform/transactionSound';
+import type { SoundPlayerState } from '../../platform/transactionSound.types';
+import { services } from '../../services/appServices';
+import { storageFactoryGet } from '../../storage';
 
 export interface TransactionSoundPlayer {
   readonly tradeType: TradeType;
@@ -41,17 +30,26 @@ export function soundVolumeFor(stored: number, bounds: { minimum: number; standa
   return (stored < bounds.minimum ? bounds.standard : stored) / 100;
 }
 
-export function initTransactionSoundPlayer(
-  deps: TransactionSoundDeps,
-  tradeType: TradeType,
-): TransactionSoundPlayer {
-  const { platform } = deps;
+/** The host's lowest allowed and default volume, 0 to 100. */
+function volumeBounds(): { minimum: number; standard: number } {
+  const { texts } = services().hostValues.current();
+  return { minimum: texts.soundVolumeMinimum, standard: texts.soundVolumeDefault };
+}
+
+/** Development lines about the player; not shown to the user. */
+function debugLog(text: string): void {
+  if (process.env.NODE_ENV === 'development') console.debug(`[transaction sound] ${text}`);
+}
+
+/** A player of its own for a page that plays the sound more than once (the volume setting). */
+export function createTransactionSoundPlayer(tradeType: TradeType): TransactionSoundPlayer {
+  const platform = transactionSoundPlatform;
   const recordError = (error: unknown): void => {
-    deps.recordError(error);
+    services().crashReports.recordError(error);
   };
   const { mediaVolume } = platform;
   const player = platform.createPlayer();
-  player.onStateChange((state) => deps.debugLog(STATE_LINES[state]));
+  player.onStateChange((state) => debugLog(STATE_LINES[state]));
   platform.configureAudioSession().catch(recordError);
 
   // The user's own volume, taken before the first of overlapping plays and put
@@ -76,7 +74,9 @@ export function initTransactionSoundPlayer(
       // A platform that reports no volume keeps its own: there is nothing to put back.
       if (playing === 1) userVolume = await mediaVolume.getVolume();
       await player.load(tradeType);
-      const volume = soundVolumeFor(await deps.readStoredVolume(), deps.volumeBounds());
+      // The stored volume is −1 when the user never chose one.
+      const stored = await storageFactoryGet().readTransactionSoundVolume();
+      const volume = soundVolumeFor(stored, volumeBounds());
       if (userVolume !== null) {
         await mediaVolume.setIndicatorShown(false);
         await mediaVolume.setVolume(volume);
@@ -102,4 +102,9 @@ export function initTransactionSoundPlayer(
       play().catch(recordError);
     },
   };
+}
+
+/** Plays the sound of `tradeType` once, without waiting for it. */
+export function playTransactionSound(tradeType: TradeType): void {
+  void createTransactionSoundPlayer(tradeType).playTransactionSound();
 }

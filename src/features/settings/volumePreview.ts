@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 
-import { createTransactionSoundPlayer } from './appTransactionSound';
+import { createTransactionSoundPlayer } from './transactionSound';
 
 export interface VolumePreview {
   /** Stops a sound in progress and plays the payment sound at the stored volume. */

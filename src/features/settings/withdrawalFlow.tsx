@@ -9,11 +9,9 @@ import { deleteUserAccount, verifyCurrentPassword } from '../../backend/account/
 import type { ResponseGetTotalBalance } from '../../model';
 import { applyTotalBalance, loadTotalBalance } from '../history';
 import {
-  appPaymentMethodsDeps,
   applyPaymentMethods,
   firstPrepaidPaymentMethodId,
   loadPaymentMethods,
-  type PaymentMethodsDeps,
 } from '../payment_methods';
 import { services } from '../../services/appServices';
 import { pushScreen, pushScreenAndRemove } from '../../services/navigation';
@@ -43,17 +41,16 @@ export async function startWithdrawal(store: AppStore): Promise<void> {
     void openWithdrawalNotes();
     return;
   }
-  const deps = appPaymentMethodsDeps({ store });
-  const loaded = await services().loading.runWithLoadingWhenSlow(loadMethodsAndBalance(deps));
+  const loaded = await services().loading.runWithLoadingWhenSlow(loadMethodsAndBalance());
   if (!loaded) return;
   const { methods, balance } = loaded;
   if (!balance) {
-    await applyPaymentMethods(deps, methods);
+    await applyPaymentMethods(methods);
     void openWithdrawalNotes();
     return;
   }
   applyTotalBalance(store, balance);
-  await applyPaymentMethods(deps, methods);
+  await applyPaymentMethods(methods);
   if (needsBalanceWarning(balance.total, options)) {
     void showModalSheet(
       <WithdrawalConfirmSheet
@@ -70,8 +67,8 @@ export async function startWithdrawal(store: AppStore): Promise<void> {
  * The lists, then the balance of their prepaid method (none without one); null once a
  * failure was shown.
  */
-async function loadMethodsAndBalance(deps: PaymentMethodsDeps) {
-  const methods = await loadPaymentMethods(deps);
+async function loadMethodsAndBalance() {
+  const methods = await loadPaymentMethods();
   if (!methods) return null;
   const id = firstPrepaidPaymentMethodId(methods);
   if (id === 0) return { methods, balance: null };

@@ -13,7 +13,7 @@ import {
 import { createFakeQrScanner, type FakeQrScanner } from '../../../platform/qrScanner.fake';
 import type { ConfirmDialogRequest, MessageDialogRequest } from '../../../services/appServices';
 import type { RouteRequest } from '../../../ui/navigation/uiNavigator';
-import { fakePaymentMethodsDeps } from '../../payment_methods';
+import { wireMethodsForTests } from '../../payment_methods';
 import { ChargeDepsProvider, type ChargeDeps } from '../chargeDeps';
 
 /** One thing the flows asked of the app, in order. */
@@ -33,7 +33,9 @@ export type ChargeCall =
   | { kind: 'startChargeFlow'; options: unknown };
 
 /**
- * Charge deps over a fresh store and the given API methods. Everything the
+ * Charge deps over a fresh store and the given API methods, which the payment-method
+ * requests get too (the test file routes the backend and the storage to them, see
+ * `wireMethodsForTests`). Everything the
  * flows ask of the app is recorded in `calls`; the device-authentication
  * sheet keeps its "認証する" action in `authenticate`. Dialogs count as open
  * from their call until `dismissDialog` (or `dialog.open = false`).
@@ -47,9 +49,9 @@ export function fakeChargeDeps(
     scanner = createFakeQrScanner() as FakeQrScanner,
     pointMethods = [PointMethods.create({ paymentMethodId: 1001, usePoint: 0 })] as
       PointMethods[] | null,
+    wireServices = true,
   } = {},
 ) {
-  const methods = fakePaymentMethodsDeps(api);
   const calls: ChargeCall[] = [];
   const dialog = { open: false };
   const sheet: { authenticate: (() => Promise<void>) | null } = { authenticate: null };
@@ -63,11 +65,11 @@ export function fakeChargeDeps(
     calls.push({ kind: 'error', error, options });
     return 'ng';
   };
+  const methods = wireMethodsForTests(api, {}, { handleApiError, wireServices });
   const deps: ChargeDeps = {
-    store: methods.deps.store,
+    store: methods.store,
     apiClient: () => api as unknown as ApiClient,
     handleApiError,
-    paymentMethods: { ...methods.deps, handleApiError },
     loadTotalBalance: async () => balance,
     navigator: {
       pushScreen: (route) => record({ kind: 'push', route }),
@@ -117,7 +119,16 @@ export function fakeChargeDeps(
     PaymentSourceBlock: () => <View testID="payment-source-block" />,
     PaymentMethodDeleteButton: ({ method }) => <View testID={`delete-${method.paymentMethodId}`} />,
   };
-  return { deps, calls, sheet, dialog, scanner, stored: methods.stored, writes: methods.writes };
+  return {
+    deps,
+    calls,
+    sheet,
+    dialog,
+    scanner,
+    stored: methods.stored,
+    writes: methods.writes,
+    services: methods.services,
+  };
 }
 
 /** Renders a page of the area over the deps' store (which the shared views read too). */

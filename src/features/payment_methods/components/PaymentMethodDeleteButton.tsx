@@ -3,24 +3,22 @@ import { GuardedIconButton } from '../../../ui/buttons/GuardedIconButton';
 import { SvgAsset } from '../../../ui/icons/SvgAsset';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { confirmPaymentMethodDeletion } from '../paymentMethodDeletion';
-import type { PaymentMethodsDeps } from '../paymentMethodsDeps';
 
 export interface PaymentMethodDeleteButtonProps {
-  deps: PaymentMethodsDeps;
   row: PaymentMethodState;
   /** In the method sheets: no message after the deletion, the sheet stays. */
   inSheet: boolean;
 }
 
 /** The bin at the end of a bank or card row; asks before it deletes. */
-export function PaymentMethodDeleteButton({ deps, row, inSheet }: PaymentMethodDeleteButtonProps) {
+export function PaymentMethodDeleteButton({ row, inSheet }: PaymentMethodDeleteButtonProps) {
   const colors = useColors();
   return (
     <GuardedIconButton
       testID={`delete-method-${row.paymentMethodId}`}
       accessibilityLabel="削除"
       padding={DELETE_ICON_PADDING}
-      onPressed={() => void confirmPaymentMethodDeletion(deps, row, inSheet)}
+      onPressed={() => void confirmPaymentMethodDeletion(row, inSheet)}
       icon={
         <SvgAsset
           path="assets/svg/icon/delete.svg"

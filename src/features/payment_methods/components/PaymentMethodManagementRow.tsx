@@ -12,7 +12,7 @@ import { pushScreen } from '../../../ui/navigation/uiNavigator';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { PaymentMethodRoutes } from '../paymentMethodRoutes';
-import { usePaymentMethodsServices } from '../paymentMethodsServices';
+import { services } from '../../../services/appServices';
 import { MethodIcon, methodKindColor } from './MethodIcon';
 import { PaymentMethodDeleteButton } from './PaymentMethodDeleteButton';
 
@@ -22,7 +22,6 @@ export interface PaymentMethodManagementRowProps {
 
 /** One method of the management page with its control at the end. */
 export function PaymentMethodManagementRow({ row }: PaymentMethodManagementRowProps) {
-  const services = usePaymentMethodsServices();
   const colors = useColors();
   const { sw } = useScreenMetrics();
   const totals = useAtomValue(totalBalanceState);
@@ -34,7 +33,7 @@ export function PaymentMethodManagementRow({ row }: PaymentMethodManagementRowPr
       <GuardedIconButton
         testID="management-charge"
         accessibilityLabel="チャージ"
-        onPressed={() => services.startChargeFlow()}
+        onPressed={() => services().home.startChargeFlow()}
         icon={
           <MaterialIcons
             name="add-circle"
@@ -46,7 +45,7 @@ export function PaymentMethodManagementRow({ row }: PaymentMethodManagementRowPr
     ) : suspendedBank ? (
       <SuspendedBadge />
     ) : (
-      <PaymentMethodDeleteButton deps={services.methods} row={row} inSheet={false} />
+      <PaymentMethodDeleteButton row={row} inSheet={false} />
     );
 
   return (
