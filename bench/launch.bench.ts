@@ -99,25 +99,35 @@ async function measure(
     downloadThroughput: LINE.bytesPerSecond,
     uploadThroughput: LINE.bytesPerSecond,
   });
-  let bytes = 0;
-  let counting = true;
-  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-    if (counting) bytes += event.encodedDataLength;
+  // Each response with when it finished, on the protocol's clock; the wall time of the first
+  // request ties that clock to the page's.
+  const finished: { at: number; bytes: number }[] = [];
+  let wallMinusProtocol: number | undefined;
+  cdp.on('Network.requestWillBeSent', (event: { timestamp: number; wallTime: number }) => {
+    wallMinusProtocol ??= event.wallTime - event.timestamp;
+  });
+  cdp.on('Network.loadingFinished', (event: { timestamp: number; encodedDataLength: number }) => {
+    finished.push({ at: event.timestamp, bytes: event.encodedDataLength });
   });
   await page.addInitScript(watchMarks, BLANK_TEXT);
   await page.goto(url);
   await page.locator(done).first().waitFor({ state: 'attached', timeout: 60_000 });
-  counting = false;
   const timings = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+    timeOrigin: performance.timeOrigin,
     marks: (window as unknown as { benchMarks: Record<string, number> }).benchMarks,
   }));
   await context.close();
+  const doneMs = timings.marks['start-screen'] ?? timings.marks['blank-text'] ?? NaN;
+  // What finished before the screen appeared in the page, not before the locator's polling saw
+  // it: what the app fetches once the screen is up is no part of it.
+  const doneAt = (timings.timeOrigin + doneMs) / 1000 - (wallMinusProtocol ?? NaN);
+  const bytes = finished.filter((f) => f.at <= doneAt).reduce((sum, f) => sum + f.bytes, 0);
   return {
     bytes,
     firstPaintMs: timings.firstPaint,
     launchMs: (timings.marks['start-screen'] ?? NaN) - (timings.marks['launch-screen'] ?? NaN),
-    doneMs: timings.marks['start-screen'] ?? timings.marks['blank-text'] ?? NaN,
+    doneMs,
   };
 }
 

@@ -11,7 +11,7 @@ import {
 } from '../features/charge';
 import { onBottomNavTabSelected } from './home/tabHandler';
 import { userOptionsState, applyStoredApplicationInfo, getAppStore } from '../state';
-import { appHomeLending, appHomeTabHandlers } from '../features/home/appHomeServices';
+import { appHomeLending, appHomeTabHandlers } from '../features/home/homeLending';
 import { appPaymentCodeService } from '../features/home/appPaymentCode';
 import {
   isDeviceAuthenticationAvailable,

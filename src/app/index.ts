@@ -21,7 +21,7 @@ export {
   runWithLoadingWhenSlow,
   showAutoLoadingBriefly,
 } from './state/loadingService';
-export type { FeatureArea } from './navigation/featureArea';
+export type { FeatureArea, LaterPages } from './navigation/featureArea';
 export { useEnclosingRoute } from './navigation/routeContext';
 export { pendingBalanceTabIndex } from './state/sessionValues';
 export { useBackVeto } from './navigation/useBackVeto';

@@ -20,6 +20,14 @@ const registrations = new Map<string, Registration>();
 const followers = new Map<string, ApplicationInfoFollower<unknown>>();
 
 /**
+ * The application information the followers last took. A page's code may load
+ * after it was applied; a follower registered then takes it at once.
+ */
+let lastApplied:
+  | { store: AppStore; appInfo: ResponseApplicationInfo; order: readonly string[] }
+  | undefined;
+
+/**
  * Registers an atom of the session with the value the reset puts back (a
  * constant default record, or a function making one).
  */
@@ -36,6 +44,11 @@ export function registerSessionState<T>(
     throw new Error(`Two session states are registered as ${name}`);
   }
   registrations.set(name, { atom: stateAtom as PrimitiveAtom<unknown>, resetValue });
+  if (followsApplicationInfo && lastApplied?.order.includes(name)) {
+    const { store, appInfo } = lastApplied;
+    const next = followsApplicationInfo(appInfo, store.get(stateAtom));
+    store.set(stateAtom, () => next);
+  }
   return stateAtom;
 }
 
@@ -73,6 +86,7 @@ export function applyToFollowers(
   appInfo: ResponseApplicationInfo,
   order: readonly string[],
 ): void {
+  lastApplied = { store, appInfo, order };
   order.forEach((name) => {
     const follow = followers.get(name);
     const registration = registrations.get(name);
@@ -92,6 +106,8 @@ export function resetSessionStates(store: AppStore, order: readonly string[]): v
   if (unordered.length > 0) {
     throw new Error(`Session state without a place in the reset order: ${unordered.join(', ')}`);
   }
+  // The session's application information is gone with it.
+  lastApplied = undefined;
   order.forEach((name) => {
     const registration = registrations.get(name);
     // An updater, so a record that is itself a function would not be called.

@@ -2,10 +2,11 @@ import { requestApplicationInfo } from '../../backend/account/applicationInfoOpe
 import type { Destination } from '../../model';
 import { screenProtection } from '../../platform/screenProtection';
 import { stackOf } from '../../platform/uncaughtErrors.types';
-import { services } from '../../services/appServices';
+import { services, type RouteRequest } from '../../services/appServices';
 import { pushScreenAndRemove } from '../../services/navigation';
 import { homeTabsRoute, welcomeRoute } from '../../services/shellRoutes';
 import { applyStoredApplicationInfo } from '../../state';
+import { prefetchLaterPagesWhenIdle } from '../navigation/routeRegistry';
 
 /**
  * Refreshes the application information and applies the stored copy. The
@@ -38,17 +39,20 @@ export async function onStartupDestination(
     .catch((error: unknown) => crashReports.recordError(error, stackOf(error)));
   await refreshed;
 
+  // The first screen carries only its own code: the rest follows once it is up.
+  const showFirst = (route: RouteRequest) => {
+    void pushScreenAndRemove(route, { noAnimation: true });
+    prefetchLaterPagesWhenIdle();
+  };
   const destination = 'destination' in outcome ? outcome.destination : 'startup';
   switch (destination) {
     case 'home':
-      await partnerCard.linkFromStoredCode(() => {
-        void pushScreenAndRemove(homeTabsRoute(), { noAnimation: true });
-      });
+      await partnerCard.linkFromStoredCode(() => showFirst(homeTabsRoute()));
       return;
     case 'authentication':
-      void pushScreenAndRemove({ name: 'DeviceAuthAutoLogin' }, { noAnimation: true });
+      showFirst({ name: 'DeviceAuthAutoLogin' });
       return;
     case 'startup':
-      void pushScreenAndRemove(welcomeRoute(), { noAnimation: true });
+      showFirst(welcomeRoute());
   }
 }

@@ -23,4 +23,15 @@ export interface FeatureArea {
   readonly name: string;
   readonly routes: RouteBuilders;
   readonly tabPages?: Partial<Record<HomeTabPage, () => ReactElement>>;
+  /**
+   * The names of the pages that are reached only after the first screens: their
+   * code loads apart, while the app is idle (src/app/navigation/laterPages.ts).
+   */
+  readonly later?: {
+    readonly routes?: readonly RouteName[];
+    readonly tabPages?: readonly HomeTabPage[];
+  };
 }
+
+/** An area's pages of the later part: the builders of the names its `later` lists. */
+export type LaterPages = Pick<FeatureArea, 'routes' | 'tabPages'>;

@@ -5,7 +5,14 @@ import { Text } from 'react-native';
 
 import { routeNames } from '../../services/routes';
 import type { FeatureArea, RouteBuilder } from './featureArea';
-import { composeRoutes, featureAreas, routePageByName, undrawnNames } from './routeRegistry';
+import { laterAreas } from './laterPages';
+import {
+  composeRoutes,
+  featureAreas,
+  loadLaterPages,
+  routePageByName,
+  undrawnNames,
+} from './routeRegistry';
 
 jest.mock('lottie-react-native', () => 'LottieView');
 
@@ -40,6 +47,13 @@ describe('route composition', () => {
     expect(routePageByName({ name: 'Maintenance' }).routeName).toBe('Maintenance');
     expect(undrawnNames()).toEqual({ routes: [], tabPages: [] });
   });
+
+  it('loads a page for every name the areas draw later, and none besides', async () => {
+    const tables = await loadLaterPages();
+    const declared = featureAreas.flatMap((a) => a.later?.routes ?? []);
+    expect([...tables.routes.keys()].sort()).toEqual([...declared].sort());
+    expect([...tables.tabPages.keys()].sort()).toEqual(['checkBalance', 'usageHistory']);
+  });
 });
 
 /** The rows of the README's table of routes and pages: [route, page, area]. */
@@ -58,7 +72,7 @@ function innermostComponent(element: ReactElement): string {
 
 describe('the table of routes and pages', () => {
   it('names every route once, with the page and the area that draw it', () => {
-    const drawn = featureAreas.flatMap((area) =>
+    const drawn = [...featureAreas, ...laterAreas].flatMap((area) =>
       Object.entries(area.routes).map(([name, build]) => {
         // Only the element is built, nothing is rendered: an empty record serves every builder.
         const element = (build as RouteBuilder)({} as never);

@@ -1,18 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import { ScrollView } from 'react-native';
 
-import { counterCodePageShown } from '../../state';
+import { counterCodePageShown, replaceAppStoreForTests } from '../../state';
 import { fakeHostValues } from '../../host/customization/hostValues.fake';
 import { defaultCustomization } from '../../host/customization/customizationValues';
 import type { TransactionType } from '../../model';
-import { createFakeScreenBrightness } from '../../platform/screenBrightness.fake';
 import { unwireServicesForTests, wireServicesForTests } from '../../services/testServices';
-import { createPaymentCodeService } from './paymentCodeService';
-import { PaymentCodeServiceProvider } from './PaymentCodeServiceContext';
+import { createPaymentCodeService, type PaymentCodeService } from './paymentCodeService';
+import { freshFakeBrightness } from './testing/fakeBrightness';
 import { counterChargeSections, CounterChargeScreen } from './CounterChargeScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+/** The app's one payment-code service, as each test builds it. */
+const mockService: { current: PaymentCodeService | null } = { current: null };
+jest.mock('./appPaymentCode', () => ({ appPaymentCodeService: () => mockService.current }));
+jest.mock('./appPaymentStatus', () => ({
+  appPaymentStatusWatcher: () => ({
+    watchPaymentStatus: () => {},
+    closePaymentStatusSocket: () => {},
+  }),
+}));
+jest.mock(
+  '../../platform/screenBrightness',
+  () => jest.requireActual('./testing/fakeBrightness').fakeBrightnessModule,
+);
 
 const hostValues = fakeHostValues();
 let pushed: unknown[] = [];
@@ -27,6 +39,12 @@ beforeEach(() => {
       pushScreen: async (route) => void pushed.push(route),
     },
     home: { counterChargeScreenHidden: async () => undefined },
+    crashReports: {
+      recordError: (error) => {
+        throw error;
+      },
+    },
+    charging: { openQrScannerWithCameraCheck: async () => undefined },
   });
 });
 
@@ -37,26 +55,11 @@ afterEach(() => {
 });
 
 function renderScreen(mode: TransactionType) {
-  const store = createStore();
+  const store = replaceAppStoreForTests();
+  freshFakeBrightness();
   const issued: boolean[] = [];
-  const service = createPaymentCodeService({
-    store,
-    brightness: createFakeScreenBrightness(),
-    apiClient: () => {
-      throw new Error('no requests here');
-    },
-    handleApiError: () => undefined,
-    appId: () => 'VYT0001',
-    hostTexts: () => defaultCustomization.texts,
-    statusWatcher: () => ({ watchPaymentStatus: () => {}, closePaymentStatusSocket: () => {} }),
-    showDeviceAuthSheet: () => undefined,
-    runWithDeviceAuthentication: async () => true,
-    popScreen: () => undefined,
-    recordError: (error) => {
-      throw error;
-    },
-    openQrScannerWithCameraCheck: async () => undefined,
-  });
+  const service = createPaymentCodeService();
+  mockService.current = service;
   const issue = service.issuePaymentCode;
   service.issuePaymentCode = async (options) => {
     issued.push(options?.usePrepaid ?? false);
@@ -64,9 +67,7 @@ function renderScreen(mode: TransactionType) {
   };
   render(
     <Provider store={store}>
-      <PaymentCodeServiceProvider service={service}>
-        <CounterChargeScreen mode={mode} />
-      </PaymentCodeServiceProvider>
+      <CounterChargeScreen mode={mode} />
     </Provider>,
   );
   act(() => jest.advanceTimersByTime(50));

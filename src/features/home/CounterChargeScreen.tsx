@@ -12,7 +12,7 @@ import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
 import { pushScreen } from '../../ui/navigation/uiNavigator';
 import { useColors } from '../../ui/theme/colorSettings';
 import { CounterShowCodePage } from './components/CounterShowCodePage';
-import { usePaymentCodeService } from './PaymentCodeServiceContext';
+import { appPaymentCodeService } from './appPaymentCode';
 import { CounterChargeIntroSection } from './components/CounterChargeIntroSection';
 import { CounterChargeScanSection } from './components/CounterChargeScanSection';
 import { CounterChargeWayChoice } from './components/CounterChargeWayChoice';
@@ -46,7 +46,7 @@ export const SCAN_SECTION = 3;
  */
 export function CounterChargeScreen({ mode }: CounterChargeScreenProps) {
   const store = useStore();
-  const service = usePaymentCodeService();
+  const service = appPaymentCodeService();
   const colors = useColors();
   const shown = counterChargeSections(mode);
   const showsCode = shown[CODE_SECTION];

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
 import { Text } from 'react-native';
 
 import { bottomNavigationState } from '../../app';
@@ -32,13 +33,50 @@ import {
   type TransactionType,
 } from '../../model';
 import { HomeView } from './HomeView';
-import { fakeHomeServices, renderWithHome } from './testing/homeTestServices';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView.fake'));
 const mockLogEvent = jest.fn();
 jest.mock('../../host/analytics/analyticsContext', () => ({
   logAnalyticsEvent: (...args: unknown[]) => mockLogEvent(...args),
+}));
+
+/** What the home runs outside its views, each recording its calls; a test sets the answers it needs. */
+const mockHome = {
+  refreshHomeWithIndicator: jest.fn(async (): Promise<void> => undefined),
+  refreshBalance: jest.fn(async (): Promise<void> => undefined),
+  onHomePullToRefresh: jest.fn(async (): Promise<void> => undefined),
+  checkBankPayReturn: jest.fn(async (): Promise<void> => undefined),
+  startChargeFlow: jest.fn(async (): Promise<void> => undefined),
+  togglePointUse: jest.fn(async (): Promise<void> => undefined),
+  showNegativeBalanceNoteDialog: jest.fn(),
+  openExternal: jest.fn(async (_url: string) => true),
+  openPaymentMethodList: jest.fn(async (): Promise<void> => undefined),
+  openPaymentSourceSheet: jest.fn(async (): Promise<void> => undefined),
+  openMaxAmountSetting: jest.fn(async (): Promise<void> => undefined),
+  openQrScannerWithCameraCheck: jest.fn(async (_chargeOnly: boolean): Promise<void> => undefined),
+};
+jest.mock('./homeRefresh', () => ({
+  refreshHomeWithIndicator: () => mockHome.refreshHomeWithIndicator(),
+  refreshBalance: () => mockHome.refreshBalance(),
+}));
+jest.mock('./homeScreenFlow', () => ({
+  onHomePullToRefresh: () => mockHome.onHomePullToRefresh(),
+  checkBankPayReturn: () => mockHome.checkBankPayReturn(),
+}));
+jest.mock('./chargeEntry', () => ({ startChargeFlow: () => mockHome.startChargeFlow() }));
+jest.mock('./codeRenewal', () => ({ togglePointUseOnHome: () => mockHome.togglePointUse() }));
+jest.mock('./homeEntries', () => ({
+  ...jest.requireActual('./homeEntries'),
+  showNegativePointNote: () => mockHome.showNegativeBalanceNoteDialog(),
+}));
+jest.mock('../settings', () => ({
+  ...jest.requireActual('../settings'),
+  openMaxAmountSetting: () => mockHome.openMaxAmountSetting(),
+}));
+jest.mock('../../ui/web/externalAddress', () => ({
+  ...jest.requireActual('../../ui/web/externalAddress'),
+  openAddressOutside: (url: string) => mockHome.openExternal(url),
 }));
 
 interface Scene {
@@ -109,16 +147,30 @@ function homeStore({
 }
 
 function renderHome(store: AppStore) {
-  const services = fakeHomeServices(store);
-  renderWithHome(<HomeView codeCard={<Text testID="code-card">code</Text>} />, store, services);
-  return services;
+  render(
+    <Provider store={store}>
+      <HomeView codeCard={<Text testID="code-card">code</Text>} />
+    </Provider>,
+  );
+  return mockHome;
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockLogEvent.mockClear();
-  // The home reads the host values of the customisation store.
-  wireServicesForTests({ hostValues: customizationHostValues });
+  Object.values(mockHome).forEach((call) => call.mockClear());
+  wireServicesForTests({
+    // The home reads the host values of the customisation store.
+    hostValues: customizationHostValues,
+    paymentMethods: {
+      openManagementList: () => mockHome.openPaymentMethodList(),
+      openPaymentMethodSheet: () => mockHome.openPaymentSourceSheet(),
+    },
+    charging: {
+      openQrScannerWithCameraCheck: (chargeOnly) =>
+        mockHome.openQrScannerWithCameraCheck(chargeOnly),
+    },
+  });
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -13,7 +13,9 @@ import { HomePaymentSourceCard } from './components/HomePaymentSourceCard';
 import { PullToRefreshScroll } from './components/PullToRefreshScroll';
 import { SCAN_BAR_HEIGHT_FACTOR, ScanBar } from './components/ScanBar';
 import { useHomeHostValues } from './homeHostValues';
-import { inBackground, useHomeServices } from './homeServices';
+import { refreshHomeWithIndicator } from './homeRefresh';
+import { checkBankPayReturn, onHomePullToRefresh } from './homeScreenFlow';
+import { inBackground } from './inBackground';
 import { homeState } from './homeState';
 
 export interface HomeViewProps {
@@ -23,7 +25,6 @@ export interface HomeViewProps {
 
 /** The home tab: news, the payment area and the banners in one page with pull-to-refresh. */
 export function HomeView({ codeCard }: HomeViewProps) {
-  const services = useHomeServices();
   const home = useAtomValue(homeState);
   const { useValues } = useAtomValue(userOptionsState);
   const { isBalanceInit } = useAtomValue(bottomNavigationState);
@@ -31,20 +32,14 @@ export function HomeView({ codeCard }: HomeViewProps) {
   const colors = useColors();
   const { sh } = useScreenMetrics();
 
+  // Set-up runs once per home.
   useEffect(() => {
     let mounted = true;
-    inBackground(services, services.refreshHomeWithIndicator());
-    afterFrame(() =>
-      inBackground(
-        services,
-        services.checkBankPayReturn(() => mounted),
-      ),
-    );
+    inBackground(refreshHomeWithIndicator());
+    afterFrame(() => inBackground(checkBankPayReturn(() => mounted)));
     return () => {
       mounted = false;
     };
-    // Set-up runs once per home.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const withScanBar =
@@ -56,7 +51,7 @@ export function HomeView({ codeCard }: HomeViewProps) {
       <PullToRefreshScroll
         testID="home-scroll"
         refreshing={home.isLoading}
-        onRefresh={(finish) => inBackground(services, services.onHomePullToRefresh(finish))}
+        onRefresh={(finish) => inBackground(onHomePullToRefresh(finish))}
       >
         <HomeNewsCard />
         {sourceCardOnly ? <HomePaymentSourceCard /> : <HomePaymentCodeArea codeCard={codeCard} />}

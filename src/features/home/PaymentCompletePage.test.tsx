@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 
-import { pointSettingState, userOptionsState } from '../../state';
+import { pointSettingState, replaceAppStoreForTests, userOptionsState } from '../../state';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { PointSettingState } from '../../model';
 import { wireServicesForTests } from '../../services/testServices';
@@ -10,9 +9,34 @@ import { closePaymentComplete } from './paymentCompleteActions';
 import { PaymentCompletePage } from './PaymentCompletePage';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+const mockPlaySound = jest.fn();
+jest.mock('../settings', () => ({
+  ...jest.requireActual('../settings'),
+  playTransactionSound: (...args: unknown[]) => mockPlaySound(...args),
+}));
+const mockSetPointUseType = jest.fn(async (..._args: unknown[]) => undefined);
+jest.mock('./pointSettingState', () => ({
+  ...jest.requireActual('./pointSettingState'),
+  setPointUseType: (...args: unknown[]) => mockSetPointUseType(...args),
+}));
+
+/** Every route that replaced all others, by name. */
+let replacedWith: string[] = [];
 
 beforeEach(() => {
-  wireServicesForTests({ hostValues: customizationHostValues });
+  replacedWith = [];
+  mockPlaySound.mockClear();
+  mockSetPointUseType.mockClear();
+  replaceAppStoreForTests();
+  wireServicesForTests({
+    hostValues: customizationHostValues,
+    navigation: {
+      pushScreenAndRemove: async (target) => {
+        replacedWith.push('name' in target ? String(target.name) : '');
+        return undefined;
+      },
+    },
+  });
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -38,21 +62,18 @@ const payment = PaymentCompletionModel.create({
 
 describe('PaymentCompletePage', () => {
   it('plays the payment sound once, not again when drawn anew; 閉じる closes', () => {
-    const actions = { playPaymentSound: jest.fn(), close: jest.fn(async () => undefined) };
-    const view = render(<PaymentCompletePage model={payment} actions={actions} />);
-    view.rerender(<PaymentCompletePage model={payment} actions={actions} />);
-    expect(actions.playPaymentSound).toHaveBeenCalledTimes(1);
+    const view = render(<PaymentCompletePage model={payment} />);
+    view.rerender(<PaymentCompletePage model={payment} />);
+    expect(mockPlaySound).toHaveBeenCalledTimes(1);
+    expect(mockPlaySound).toHaveBeenCalledWith('payment');
     expect(screen.getByText('VYドラッグ 渋谷店に支払い')).toBeTruthy();
     expect(screen.queryByTestId('grant-section')).toBeNull();
     fireEvent.press(screen.getByTestId('payment-complete-close'));
-    expect(actions.close).toHaveBeenCalledTimes(1);
+    expect(replacedWith).toHaveLength(1);
   });
 
   it('a cancellation says so in the shop line and shows no grant card', () => {
-    const actions = { playPaymentSound: jest.fn(), close: jest.fn(async () => undefined) };
-    render(
-      <PaymentCompletePage model={payment.copyWith({ title: '支払い取消' })} actions={actions} />,
-    );
+    render(<PaymentCompletePage model={payment.copyWith({ title: '支払い取消' })} />);
     expect(screen.getByText('VYドラッグ 渋谷店への支払い取消')).toBeTruthy();
     fireEvent.press(screen.getByText('詳細'));
     expect(screen.getByText('取消対象')).toBeTruthy();
@@ -65,22 +86,14 @@ describe('closing the payment-complete page', () => {
     ['a forced point use stays', 'part', true, []],
     ['a use of all points stays', 'all', false, []],
   ] as const)('%s, and the home tabs replace every route', async (_, type, forced, changes) => {
-    const store = createStore();
+    const store = replaceAppStoreForTests();
     store.set(
       pointSettingState,
       PointSettingState.defaultInstance.copyWith({ pointUseType: type }),
     );
     store.set(userOptionsState, (state) => state.copyWith({ usePointForced: forced }));
-    const set: string[] = [];
-    const routes: string[] = [];
-    await closePaymentComplete({
-      store,
-      setPointUseType: async (next) => {
-        set.push(next);
-      },
-      replaceAllRoutes: async (route) => routes.push(route.name),
-    });
-    expect(set).toEqual(changes);
-    expect(routes).toEqual(['BottomNavigationController']);
+    await closePaymentComplete();
+    expect(mockSetPointUseType.mock.calls.map(([, next]) => next)).toEqual(changes);
+    expect(replacedWith).toEqual(['BottomNavigationController']);
   });
 });

@@ -27,16 +27,16 @@ import {
   TransactionNumberRow,
   UnitLabel,
 } from '../history';
-import type { PaymentCompleteActions } from './paymentCompleteActions';
+import { playTransactionSound } from '../settings';
+import { closePaymentComplete } from './paymentCompleteActions';
 import { PAYMENT_COMPLETE_TITLE } from './paymentResultModels';
 
 export interface PaymentCompletePageProps {
   model: PaymentCompletionModel;
-  actions: PaymentCompleteActions;
 }
 
 /** The result of a payment with the code, or of its cancellation (route "PaymentComplete"). */
-export function PaymentCompletePage({ model, actions }: PaymentCompletePageProps) {
+export function PaymentCompletePage({ model }: PaymentCompletePageProps) {
   const colors = useColors();
   const { sw, sh, topSystemInset } = useScreenMetrics();
   const [grantsExpanded, setGrantsExpanded] = useState(false);
@@ -53,8 +53,8 @@ export function PaymentCompletePage({ model, actions }: PaymentCompletePageProps
   useEffect(() => {
     if (played.current) return;
     played.current = true;
-    actions.playPaymentSound();
-  }, [actions]);
+    playTransactionSound('payment');
+  }, []);
 
   return (
     <View
@@ -116,7 +116,7 @@ export function PaymentCompletePage({ model, actions }: PaymentCompletePageProps
             testID="payment-complete-close"
             label="閉じる"
             enabled
-            onPressed={() => actions.close()}
+            onPressed={() => closePaymentComplete()}
           />
         </View>
       </SafeAreaView>

@@ -1,66 +1,28 @@
 /**
- * The status watching and result handling of the app's payment code, over
- * the app's store, REST client, socket, navigation, dialogs and areas.
+ * The status watching of the app's payment code, over the app's store, REST
+ * client and socket.
  */
 import { getAppStore } from '../../state';
-import { openMaxAmountSetting } from '../settings';
 import { appEnv, createApiClient, handleApiError } from '../../backend';
 import { openStatusSocket } from '../../platform/statusSocket';
 import { services } from '../../services/appServices';
-import { authorizationCache, storageFactoryGet } from '../../storage';
-import {
-  showConfirmDialog,
-  showErrorDialog,
-  showLimitExceededNotice,
-  showMessageDialog,
-} from '../../ui/dialogs/messageDialogs';
-import {
-  dismissDialog,
-  popScreen,
-  pushModalScreen,
-  pushScreenAndRemove,
-} from '../../ui/navigation/uiNavigator';
-import { getColorSettings } from '../../ui/theme/colorSettings';
-import { applyTotalBalance, loadTotalBalance } from '../history';
-import {
-  applyPaymentMethods,
-  firstPrepaidPaymentMethodId,
-  loadPaymentMethods,
-} from '../payment_methods';
+import { storageFactoryGet } from '../../storage';
 import { createPaymentResults, type PaymentResults } from './paymentResults';
 import { createPaymentStatusWatcher, type PaymentStatusWatcher } from './paymentStatusWatcher';
 
-export function createAppPaymentResults(resetPaymentCode: () => void): PaymentResults {
-  const store = getAppStore();
-  return createPaymentResults({
-    store,
-    resetPaymentCode,
-    replaceAllRoutes: (route) => void pushScreenAndRemove(route),
-    pushModalScreen: (route) => void pushModalScreen(route),
-    popScreen: () => popScreen(),
-    dismissDialog,
-    showMessageDialog,
-    showConfirmDialog,
-    showErrorDialog,
-    showLimitExceededNotice,
-    openLimitSetting: () => openMaxAmountSetting(store),
-    startChargeFlow: (options) => services().home.startChargeFlow(options),
-    loadPaymentMethods: () => loadPaymentMethods(),
-    loadTotalBalance,
-    applyPaymentMethods: (answer) => void applyPaymentMethods(answer),
-    applyTotalBalance: (balance) => applyTotalBalance(store, balance),
-    firstPrepaidPaymentMethodId,
-    signedIn: () => (authorizationCache.login()?.authorizationToken ?? '') !== '',
-    look: () => {
-      const colors = getColorSettings();
-      return {
-        completedPaymentColor: colors.paymentKindColor,
-        paymentAmountColor: colors.paymentAmountColor,
-        chargeAmountColor: colors.chargeAmountColor,
-        prepaidMethodName: services().hostValues.current().texts.balanceDisplayName,
-      };
-    },
-  });
+let watcher: PaymentStatusWatcher | null = null;
+let results: PaymentResults | null = null;
+
+/** The one status watcher of the app's code. */
+export function appPaymentStatusWatcher(): PaymentStatusWatcher {
+  watcher ??= createAppPaymentStatusWatcher(appPaymentResults);
+  return watcher;
+}
+
+/** The result handling of the app's code; the charge flows share its failure dialog. */
+export function appPaymentResults(): PaymentResults {
+  results ??= createPaymentResults();
+  return results;
 }
 
 export function createAppPaymentStatusWatcher(results: () => PaymentResults): PaymentStatusWatcher {

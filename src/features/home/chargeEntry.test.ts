@@ -6,34 +6,66 @@ import {
   ResponseGetTotalBalance,
   type TransactionType,
 } from '../../model';
-import { startChargeFlow, type ChargeEntryPorts } from './chargeEntry';
+import { wireServicesForTests } from '../../services/testServices';
+import { startChargeFlow } from './chargeEntry';
 
 type Failing = 'methods' | 'noPrepaid' | 'balance' | 'code';
 
-function recordingPorts(failing: Failing[] = []) {
-  const calls: string[] = [];
-  const fails = (step: Failing) => failing.includes(step);
-  const ports: ChargeEntryPorts = {
-    loadPaymentMethods: async () => {
-      calls.push('loadPaymentMethods');
-      return fails('methods') ? null : ResponseGetPaymentMethods.create({});
+/** What each load and screen of the flow was asked, by name, and which of them fail. */
+const mockScene = { calls: [] as string[], failing: [] as Failing[] };
+const mockFails = (step: Failing) => mockScene.failing.includes(step);
+const mockAnswers = {
+  methods: ResponseGetPaymentMethods.create({}),
+  balance: ResponseGetTotalBalance.create({}),
+};
+
+jest.mock('../payment_methods', () => ({
+  ...jest.requireActual('../payment_methods'),
+  loadPaymentMethods: async () => {
+    mockScene.calls.push('loadPaymentMethods');
+    return mockFails('methods') ? null : mockAnswers.methods;
+  },
+  firstPrepaidPaymentMethodId: () => (mockFails('noPrepaid') ? 0 : 1001),
+  applyPaymentMethods: () => void mockScene.calls.push('applyPaymentMethods'),
+}));
+jest.mock('../history', () => ({
+  ...jest.requireActual('../history'),
+  loadTotalBalance: async (id: number) => {
+    mockScene.calls.push(`loadTotalBalance(${id})`);
+    return mockFails('balance') ? null : mockAnswers.balance;
+  },
+  applyTotalBalance: () => void mockScene.calls.push('applyTotalBalance'),
+}));
+jest.mock('./appPaymentCode', () => ({
+  appPaymentCodeService: () => ({
+    issuePaymentCode: async () => {
+      mockScene.calls.push('issuePrepaidPaymentCode');
+      return !mockFails('code');
     },
-    firstPrepaidPaymentMethodId: () => (fails('noPrepaid') ? 0 : 1001),
-    loadTotalBalance: async (id) => {
-      calls.push(`loadTotalBalance(${id})`);
-      return fails('balance') ? null : ResponseGetTotalBalance.create({});
+  }),
+}));
+
+/** Records the flow's calls; `onPush` runs as a page opens. */
+function recordingFlow(failing: Failing[] = [], onPush: () => void = () => {}) {
+  mockScene.calls = [];
+  mockScene.failing = failing;
+  const calls = mockScene.calls;
+  wireServicesForTests({
+    navigation: {
+      pop: () => {
+        calls.push('popScreen');
+        return true;
+      },
+      pushScreen: async (target) => {
+        onPush();
+        if (!('name' in target)) return undefined;
+        const mode = target.name === 'ShopCharge' ? `(${target.params.mode})` : '';
+        calls.push(`push ${target.name}${mode}`);
+        return undefined;
+      },
     },
-    applyTotalBalance: () => void calls.push('applyTotalBalance'),
-    applyPaymentMethods: () => void calls.push('applyPaymentMethods'),
-    popScreen: () => void calls.push('popScreen'),
-    pushSelfCharge: () => void calls.push('push Charge'),
-    issuePrepaidPaymentCode: async () => {
-      calls.push('issuePrepaidPaymentCode');
-      return !fails('code');
-    },
-    pushCounterChargeScreen: (mode) => void calls.push(`push ShopCharge(${mode})`),
-  };
-  return { ports, calls };
+  });
+  return { calls };
 }
 
 function chargeStore(selfCharge: boolean, type: TransactionType = 'cpm') {
@@ -60,8 +92,8 @@ describe('startChargeFlow to the self-charge page', () => {
     [{ closeModal: true }, [...SELF_CHARGE, 'push Charge'], false],
   ])('%p', async (options, calls, modalClosed) => {
     const store = chargeStore(true);
-    const recorded = recordingPorts();
-    await startChargeFlow(store, recorded.ports, options);
+    const recorded = recordingFlow();
+    await startChargeFlow(options);
     expect(recorded.calls).toEqual(calls);
     expect(store.get(homeState).modalClosed).toBe(modalClosed);
   });
@@ -74,8 +106,8 @@ describe('startChargeFlow to the self-charge page', () => {
     'stops silently when %s fails: nothing opens, the dialog stays',
     async (failing, calls) => {
       const store = chargeStore(true);
-      const recorded = recordingPorts([failing]);
-      await startChargeFlow(store, recorded.ports, { popFirst: true, closeModal: true });
+      const recorded = recordingFlow([failing]);
+      await startChargeFlow({ popFirst: true, closeModal: true });
       expect(recorded.calls).toEqual(calls);
       expect(store.get(homeState).modalClosed).toBe(false);
     },
@@ -83,12 +115,11 @@ describe('startChargeFlow to the self-charge page', () => {
 
   test('runs under the full-screen overlay', async () => {
     const store = chargeStore(true);
-    const recorded = recordingPorts();
     let overlay: boolean | null = null;
-    recorded.ports.pushSelfCharge = () => {
+    recordingFlow([], () => {
       overlay = store.get(loadingServiceState).apiLoading;
-    };
-    await startChargeFlow(store, recorded.ports);
+    });
+    await startChargeFlow();
     expect(overlay).toBe(true);
     expect(store.get(loadingServiceState).apiLoading).toBe(false);
   });
@@ -102,9 +133,9 @@ describe('startChargeFlow to the store counter', () => {
     ['mpm', [], ['push ShopCharge(mpm)']],
     ['none', [], []],
   ] as const)('mode %s, failing %p', async (type, failing, calls) => {
-    const store = chargeStore(false, type);
-    const recorded = recordingPorts([...failing]);
-    await startChargeFlow(store, recorded.ports);
+    chargeStore(false, type);
+    const recorded = recordingFlow([...failing]);
+    await startChargeFlow();
     expect(recorded.calls).toEqual(calls);
   });
 });

@@ -1,4 +1,4 @@
-/** The user record into the customer's data, and the brief loading animation of the reload. */
+/** The brief loading animation of the reload. */
 import type { AppStore } from '../../state';
 import { showAutoLoadingBriefly } from '../../app';
 

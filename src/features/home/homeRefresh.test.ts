@@ -20,12 +20,9 @@ import {
   type PaymentMethodType,
   type TransactionType,
 } from '../../model';
-import {
-  refreshBalance,
-  refreshHome,
-  refreshHomeWithIndicator,
-  type HomeRefreshPorts,
-} from './homeRefresh';
+import { wireServicesForTests } from '../../services/testServices';
+import type { HostValues } from '../../services/appServices';
+import { refreshBalance, refreshHome, refreshHomeWithIndicator } from './homeRefresh';
 
 const methods = ResponseGetPaymentMethods.create({ defaultPaymentMethodId: 1001 });
 const balance = ResponseGetTotalBalance.create({ acquisitionTime: '2024-04-01T10:00:00' });
@@ -34,43 +31,105 @@ const user = UserObject.create({ walletAppUserId: 10001 });
 
 type Failing = 'appInfo' | 'methods' | 'balance' | 'code' | 'config' | 'user';
 
-/** Ports that record each call by name and answer as the scene says. */
-function recordingPorts(failing: Failing[] = [], tokenExpiring = false) {
-  const calls: string[] = [];
-  const fails = (step: Failing) => failing.includes(step);
-  const record =
-    <T>(name: string, answer: () => T) =>
-    (...args: unknown[]) => {
-      // Ids are shown; records would only repeat the fixtures.
-      const ids = args.filter((a) => typeof a === 'number');
-      calls.push(ids.length ? `${name}(${ids.join(',')})` : name);
-      return answer();
-    };
-  const ports: HomeRefreshPorts = {
-    restorePointSettingFromStorage: record('restorePointSetting', async () => {}),
-    renewLoginToken: record('renewLoginToken', async () => {}),
-    fetchBannersAndNews: record('fetchBannersAndNews', async () => {}),
-    requestApplicationInfo: record('requestApplicationInfo', async () =>
-      fails('appInfo') ? null : 'phone',
+/** How the reload's calls answer, and each call by name in order. */
+const mockScene = {
+  calls: [] as string[],
+  failing: [] as Failing[],
+  /** The payment methods' answer; the fixture unless a test gives its own. */
+  methods: undefined as ResponseGetPaymentMethods | null | undefined,
+  firstPrepaidId: 1001,
+  tokenExpiring: false,
+  renewLoginToken: async () => {},
+};
+const mockFails = (step: Failing) => mockScene.failing.includes(step);
+function mockCall<T>(name: string, args: unknown[], answer: () => T): T {
+  // Ids are shown; records would only repeat the fixtures.
+  const ids = args.filter((a) => typeof a === 'number');
+  mockScene.calls.push(ids.length ? `${name}(${ids.join(',')})` : name);
+  return answer();
+}
+const mockAnswers = () => ({ methods, balance, config, user });
+
+jest.mock('./pointSettingState', () => ({
+  ...jest.requireActual('./pointSettingState'),
+  restorePointSettingFromStorage: (...a: unknown[]) =>
+    mockCall('restorePointSetting', a, async () => {}),
+}));
+jest.mock('../../backend', () => ({
+  ...jest.requireActual('../../backend'),
+  refreshTokenIfNeeded: () => mockScene.renewLoginToken(),
+  isLoginTokenExpiringWithinFiveMinutes: () => mockScene.tokenExpiring,
+}));
+jest.mock('../settings', () => ({
+  ...jest.requireActual('../settings'),
+  fetchBannersAndNews: (...a: unknown[]) => mockCall('fetchBannersAndNews', a, async () => {}),
+  mergeUserLimits: (...a: unknown[]) => mockCall('mergeUserLimits', a, () => {}),
+}));
+jest.mock('../../backend/account/applicationInfoOperations', () => ({
+  requestApplicationInfo: (...a: unknown[]) =>
+    mockCall('requestApplicationInfo', a, async () => (mockFails('appInfo') ? null : 'phone')),
+}));
+jest.mock('../../state', () => ({
+  ...jest.requireActual('../../state'),
+  applyStoredApplicationInfo: (...a: unknown[]) =>
+    mockCall('applyStoredApplicationInfo', a, async () => {}),
+  applyUserToUserInfoOptions: (...a: unknown[]) => mockCall('applyUser', a, async () => {}),
+}));
+jest.mock('../payment_methods', () => ({
+  ...jest.requireActual('../payment_methods'),
+  refreshPaymentMethods: (...a: unknown[]) =>
+    mockCall('refreshPaymentMethods', a, async () =>
+      mockScene.methods !== undefined
+        ? mockScene.methods
+        : mockFails('methods')
+          ? null
+          : mockAnswers().methods,
     ),
-    applyStoredApplicationInfo: record('applyStoredApplicationInfo', async () => {}),
-    refreshPaymentMethods: record('refreshPaymentMethods', async () =>
-      fails('methods') ? null : methods,
+  firstPrepaidPaymentMethodId: () => mockScene.firstPrepaidId,
+  applyPaymentMethods: (...a: unknown[]) => mockCall('applyPaymentMethods', a, async () => {}),
+}));
+jest.mock('../history', () => ({
+  ...jest.requireActual('../history'),
+  loadTotalBalance: (...a: unknown[]) =>
+    mockCall('loadTotalBalance', a, async () =>
+      mockFails('balance') ? null : mockAnswers().balance,
     ),
-    loadTotalBalance: record('loadTotalBalance', async () => (fails('balance') ? null : balance)),
-    applyTotalBalance: record('applyTotalBalance', () => {}),
-    applyPaymentMethods: record('applyPaymentMethods', () => {}),
-    resetPaymentCode: record('resetPaymentCode', () => {}),
-    issuePaymentCode: record('issuePaymentCode', async () => !fails('code')),
-    fetchConfig: record('fetchConfig', async () => (fails('config') ? null : config)),
-    mergeUserLimits: record('mergeUserLimits', () => {}),
-    loadUser: record('loadUser', async () => (fails('user') ? null : user)),
-    applyUserToUserInfoOptions: record('applyUser', async () => {}),
-    watchPaymentStatus: record('watchPaymentStatus', () => {}),
-    deviceAuthEnforced: () => false,
-    isLoginTokenExpiringWithinFiveMinutes: () => tokenExpiring,
-  };
-  return { ports, calls };
+  applyTotalBalance: (...a: unknown[]) => mockCall('applyTotalBalance', a, () => {}),
+}));
+jest.mock('../../backend/account/configOperations', () => ({
+  fetchConfigOrNull: (...a: unknown[]) =>
+    mockCall('fetchConfig', a, async () => (mockFails('config') ? null : mockAnswers().config)),
+}));
+jest.mock('../../backend/account/userOperations', () => ({
+  loadUser: (...a: unknown[]) =>
+    mockCall('loadUser', a, async () => (mockFails('user') ? null : mockAnswers().user)),
+}));
+jest.mock('./appPaymentCode', () => ({
+  appPaymentCodeService: () => ({
+    issuePaymentCode: (...a: unknown[]) =>
+      mockCall('issuePaymentCode', a, async () => !mockFails('code')),
+    watchPaymentStatus: (...a: unknown[]) => mockCall('watchPaymentStatus', a, () => {}),
+  }),
+}));
+
+/** Wires the reload's calls to answer as the scene says; answers the list they are recorded in. */
+function recordingCalls(failing: Failing[] = [], tokenExpiring = false, enforced = false) {
+  Object.assign(mockScene, {
+    calls: [],
+    failing,
+    tokenExpiring,
+    methods: undefined,
+    firstPrepaidId: 1001,
+    renewLoginToken: async () => void mockScene.calls.push('renewLoginToken'),
+  });
+  const hostValues = {
+    current: () => ({ texts: { deviceAuthRequired: enforced } }),
+  } as unknown as HostValues;
+  wireServicesForTests({
+    hostValues,
+    homeTabs: { resetPaymentCode: () => void mockScene.calls.push('resetPaymentCode') },
+  });
+  return { calls: mockScene.calls };
 }
 
 interface Scene {
@@ -123,8 +182,8 @@ const LOADS = [
 describe('refreshHome', () => {
   test('loads in the fixed order, issues a code, then watches it', async () => {
     const store = homeStore();
-    const { ports, calls } = recordingPorts();
-    await refreshHome(store, ports);
+    const { calls } = recordingCalls();
+    await refreshHome();
     expect(calls).toEqual([
       ...LOADS,
       'issuePaymentCode',
@@ -153,8 +212,8 @@ describe('refreshHome', () => {
     const store = homeStore();
     store.set(homeState, (s) => s.copyWith({ apiSuccess: true }));
     const before = store.get(homeState);
-    const { ports, calls } = recordingPorts([failing]);
-    await refreshHome(store, ports);
+    const { calls } = recordingCalls([failing]);
+    await refreshHome();
     expect(calls).toEqual(LOADS.slice(0, LOADS.indexOf(lastCall) + 1));
     expect(store.get(homeState)).toBe(before);
     expect(firstLoads(store)).toEqual({ isQrInit: true, isBalanceInit: true, isLimitInit: true });
@@ -164,8 +223,8 @@ describe('refreshHome', () => {
     'a failed %s request lets the reload finish with apiSuccess false',
     async (failing) => {
       const store = homeStore();
-      const { ports, calls } = recordingPorts([failing]);
-      await refreshHome(store, ports);
+      const { calls } = recordingCalls([failing]);
+      await refreshHome();
       expect(store.get(homeState).apiSuccess).toBe(false);
       expect(calls.at(-1)).toBe('watchPaymentStatus');
       expect(firstLoads(store)).toMatchObject({ isQrInit: false, isBalanceInit: false });
@@ -175,8 +234,8 @@ describe('refreshHome', () => {
 
   test('mpm: no code, no watching, the code flag cleared all the same', async () => {
     const store = homeStore({ type: 'mpm' });
-    const { ports, calls } = recordingPorts();
-    await refreshHome(store, ports);
+    const { calls } = recordingCalls();
+    await refreshHome();
     expect(calls).not.toContain('issuePaymentCode');
     expect(calls).not.toContain('resetPaymentCode');
     expect(calls).not.toContain('watchPaymentStatus');
@@ -186,8 +245,8 @@ describe('refreshHome', () => {
 
   test('a suspended source gets no code, yet the reload can succeed', async () => {
     const store = homeStore({ source: 'bank', enabled: false });
-    const { ports, calls } = recordingPorts();
-    await refreshHome(store, ports);
+    const { calls } = recordingCalls();
+    await refreshHome();
     expect(calls).not.toContain('issuePaymentCode');
     expect(store.get(bottomNavigationState).isQrInit).toBe(false);
     expect(store.get(homeState).apiSuccess).toBe(true);
@@ -195,25 +254,25 @@ describe('refreshHome', () => {
 
   test('neither values nor points: no balance request, the balance step still finishes', async () => {
     const store = homeStore({ useValues: false, usePoint: false });
-    const { ports, calls } = recordingPorts();
-    await refreshHome(store, ports);
+    const { calls } = recordingCalls();
+    await refreshHome();
     expect(calls.some((c) => c.startsWith('loadTotalBalance'))).toBe(false);
     expect(store.get(homeState).isChargeOrPaymentExecuted).toBe(true);
     expect(store.get(bottomNavigationState).isBalanceInit).toBe(false);
   });
 
   test('points alone load the balances', async () => {
-    const store = homeStore({ useValues: false, usePoint: true });
-    const { ports, calls } = recordingPorts();
-    await refreshHome(store, ports);
+    homeStore({ useValues: false, usePoint: true });
+    const { calls } = recordingCalls();
+    await refreshHome();
     expect(calls).toContain('loadTotalBalance(1001)');
   });
 
   test('a setting already read back is not read again', async () => {
     const store = homeStore();
     store.set(pointSettingState, (s) => s.copyWith({ initFlag: true }));
-    const { ports, calls } = recordingPorts();
-    await refreshHome(store, ports);
+    const { calls } = recordingCalls();
+    await refreshHome();
     expect(calls).not.toContain('restorePointSetting');
   });
 
@@ -238,9 +297,8 @@ describe('refreshHome', () => {
       store.set(keepCodeOnNextRefresh, s.keep ?? false);
       store.set(pointSheetOpenOnHome, s.sheetOpen ?? false);
       store.set(bankCodeUnlocked, s.unlocked ?? false);
-      const { ports, calls } = recordingPorts();
-      ports.deviceAuthEnforced = () => s.enforced ?? false;
-      await refreshHome(store, ports, { skipCodeReset: s.skipCodeReset ?? false });
+      const { calls } = recordingCalls([], false, s.enforced ?? false);
+      await refreshHome({ skipCodeReset: s.skipCodeReset ?? false });
       expect(calls.includes('resetPaymentCode')).toBe(dropped);
       expect(store.get(bankCodeUnlocked)).toBe(dropped ? false : (s.unlocked ?? false));
       expect(store.get(keepCodeOnNextRefresh)).toBe(false);
@@ -248,9 +306,9 @@ describe('refreshHome', () => {
     });
 
     test('a balance source keeps its code', async () => {
-      const store = homeStore({ source: 'balance' });
-      const { ports, calls } = recordingPorts();
-      await refreshHome(store, ports);
+      homeStore({ source: 'balance' });
+      const { calls } = recordingCalls();
+      await refreshHome();
       expect(calls).not.toContain('resetPaymentCode');
     });
   });
@@ -261,13 +319,13 @@ describe('refreshHomeWithIndicator', () => {
 
   test('renews a token that runs out soon first, under the full-screen overlay', async () => {
     const store = homeStore();
-    const { ports, calls } = recordingPorts([], true);
+    const { calls } = recordingCalls([], true);
     let overlayWhileRenewing: boolean | null = null;
-    ports.renewLoginToken = async () => {
+    mockScene.renewLoginToken = async () => {
       calls.push('renewLoginToken');
       overlayWhileRenewing = store.get(loadingServiceState).apiLoading;
     };
-    await refreshHomeWithIndicator(store, ports, { skipCodeReset: true });
+    await refreshHomeWithIndicator({ skipCodeReset: true });
     expect(calls.slice(0, 2)).toEqual(['restorePointSetting', 'renewLoginToken']);
     expect(overlayWhileRenewing).toBe(true);
     expect(store.get(loadingServiceState).apiLoading).toBe(false);
@@ -276,8 +334,8 @@ describe('refreshHomeWithIndicator', () => {
   test('shows the small animation for 1.5 s around a normal reload', async () => {
     jest.useFakeTimers();
     const store = homeStore();
-    const { ports, calls } = recordingPorts();
-    await refreshHomeWithIndicator(store, ports);
+    const { calls } = recordingCalls();
+    await refreshHomeWithIndicator();
     expect(calls).not.toContain('renewLoginToken');
     expect(store.get(loadingServiceState).autoLoading).toBe(true);
     await jest.advanceTimersByTimeAsync(1500);
@@ -286,8 +344,8 @@ describe('refreshHomeWithIndicator', () => {
 
   test('pull-to-refresh shows no indicator of its own', async () => {
     const store = homeStore({ source: 'bank' });
-    const { ports, calls } = recordingPorts();
-    await refreshHomeWithIndicator(store, ports, { skipCodeReset: true });
+    const { calls } = recordingCalls();
+    await refreshHomeWithIndicator({ skipCodeReset: true });
     expect(store.get(loadingServiceState)).toMatchObject({ autoLoading: false, apiLoading: false });
     expect(calls).not.toContain('resetPaymentCode');
   });
@@ -315,12 +373,10 @@ describe('refreshBalance', () => {
     ],
   ] as const)('%s', async (_name, answer, balanceFails, calls) => {
     const store = homeStore();
-    const { ports, calls: recorded } = recordingPorts(balanceFails ? ['balance'] : []);
-    ports.refreshPaymentMethods = async () => {
-      recorded.push('refreshPaymentMethods');
-      return answer;
-    };
-    await refreshBalance(store, { ...ports, firstPrepaidPaymentMethodId: () => 2001 });
+    const { calls: recorded } = recordingCalls(balanceFails ? ['balance'] : []);
+    mockScene.methods = answer;
+    mockScene.firstPrepaidId = 2001;
+    await refreshBalance();
     expect(recorded).toEqual(calls);
     expect(store.get(currentPrepaidMethodId)).toBe(answer === withPrepaid ? 2001 : 1001);
   });

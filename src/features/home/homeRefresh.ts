@@ -12,12 +12,28 @@ import {
   runWithApiLoading,
 } from '../../app';
 import {
+  applyStoredApplicationInfo,
+  applyUserToUserInfoOptions,
+  getAppStore,
   type AppStore,
   pointSettingState,
   userOptionsState,
   currentPrepaidMethodId,
 } from '../../state';
-import { paymentMethodListState } from '../payment_methods';
+import { isLoginTokenExpiringWithinFiveMinutes, refreshTokenIfNeeded } from '../../backend';
+import { requestApplicationInfo } from '../../backend/account/applicationInfoOperations';
+import { fetchConfigOrNull } from '../../backend/account/configOperations';
+import { loadUser } from '../../backend/account/userOperations';
+import { services } from '../../services/appServices';
+import { applyTotalBalance, loadTotalBalance } from '../history';
+import {
+  applyPaymentMethods,
+  firstPrepaidPaymentMethodId,
+  paymentMethodListState,
+  refreshPaymentMethods,
+} from '../payment_methods';
+import { fetchBannersAndNews, mergeUserLimits } from '../settings';
+import { appPaymentCodeService } from './appPaymentCode';
 import {
   bankCodeUnlocked,
   homeState,
@@ -25,43 +41,8 @@ import {
   setHomeApiSuccess,
 } from './homeState';
 import { keepCodeOnNextRefresh } from './paymentCodeState';
-import { pointSheetOpenOnHome } from './pointSettingState';
-import type {
-  ResponseGetPaymentMethods,
-  ResponseGetTotalBalance,
-  ResponseGetUserConfig,
-  UserObject,
-} from '../../model';
+import { pointSheetOpenOnHome, restorePointSettingFromStorage } from './pointSettingState';
 import { runWithAutoLoading } from './homeLoaders';
-
-/** What the reload calls outside the home's own state. */
-export interface HomeRefreshPorts {
-  restorePointSettingFromStorage(): Promise<void>;
-  /** Renews the login token now; a failed renewal is ignored. */
-  renewLoginToken(): Promise<void>;
-  fetchBannersAndNews(): Promise<void>;
-  /** Null when the request failed (its error was shown). */
-  requestApplicationInfo(): Promise<unknown>;
-  /** Reads the stored application information and applies it with every derived setting. */
-  applyStoredApplicationInfo(): Promise<void>;
-  /** Loads the payment methods and applies them. */
-  refreshPaymentMethods(): Promise<ResponseGetPaymentMethods | null>;
-  loadTotalBalance(paymentMethodId: number): Promise<ResponseGetTotalBalance | null>;
-  applyTotalBalance(balance: ResponseGetTotalBalance): void;
-  applyPaymentMethods(methods: ResponseGetPaymentMethods): void;
-  resetPaymentCode(): void;
-  /** True when a code was issued for the selected payment source. */
-  issuePaymentCode(): Promise<boolean>;
-  fetchConfig(): Promise<ResponseGetUserConfig | null>;
-  /** Copies the user's charge and payment limits into their states. */
-  mergeUserLimits(config: ResponseGetUserConfig): void;
-  loadUser(): Promise<UserObject | null>;
-  applyUserToUserInfoOptions(user: UserObject): Promise<unknown>;
-  watchPaymentStatus(): void;
-  /** The host enforces device authentication. */
-  deviceAuthEnforced(): boolean;
-  isLoginTokenExpiringWithinFiveMinutes(): boolean;
-}
 
 export interface RefreshHomeOptions {
   /** Pull-to-refresh: a bank-account code is neither dropped nor locked again. */
@@ -71,41 +52,43 @@ export interface RefreshHomeOptions {
 }
 
 /** A bank-account code is dropped and locked again unless something asked to keep it. */
-function dropsBankCode(store: AppStore, ports: HomeRefreshPorts, sheetOpen: boolean): boolean {
+function dropsBankCode(store: AppStore, sheetOpen: boolean): boolean {
   return (
     store.get(paymentMethodListState).currentPaymentMethod.type === 'bank' &&
-    !ports.deviceAuthEnforced() &&
+    !services().hostValues.current().texts.deviceAuthRequired &&
     !store.get(deviceAuthState).deviceAuthFlag &&
     !store.get(keepCodeOnNextRefresh) &&
     !(sheetOpen && store.get(bankCodeUnlocked))
   );
 }
 
-export async function refreshHome(
-  store: AppStore,
-  ports: HomeRefreshPorts,
-  { skipCodeReset = false, refreshToken = false }: RefreshHomeOptions = {},
-): Promise<void> {
+export async function refreshHome({
+  skipCodeReset = false,
+  refreshToken = false,
+}: RefreshHomeOptions = {}): Promise<void> {
+  const store = getAppStore();
   const sheetOpen = store.get(pointSheetOpenOnHome);
-  if (!store.get(pointSettingState).initFlag) void ports.restorePointSettingFromStorage();
-  if (refreshToken) await ports.renewLoginToken();
-  void ports.fetchBannersAndNews();
+  if (!store.get(pointSettingState).initFlag) void restorePointSettingFromStorage(store);
+  // A failed renewal is ignored.
+  if (refreshToken) await refreshTokenIfNeeded({ forced: true });
+  void fetchBannersAndNews(store);
 
-  const info = await ports.requestApplicationInfo();
+  // Null when the request failed (its error was shown).
+  const info = await requestApplicationInfo();
   // The derived settings follow the newest stored copy, also after a failed request.
-  await ports.applyStoredApplicationInfo();
+  await applyStoredApplicationInfo(store);
   if (info === null) return;
 
-  const methods = await ports.refreshPaymentMethods();
+  const methods = await refreshPaymentMethods();
   if (methods === null) return;
 
   const options = store.get(userOptionsState);
   if (options.useValues || options.usePoint) {
-    const balance = await ports.loadTotalBalance(store.get(currentPrepaidMethodId));
+    const balance = await loadTotalBalance(store.get(currentPrepaidMethodId));
     if (balance === null) return;
-    ports.applyTotalBalance(balance);
+    applyTotalBalance(store, balance);
     setChargeOrPaymentExecuted(store, false);
-    ports.applyPaymentMethods(methods);
+    void applyPaymentMethods(methods);
   }
   finishBalanceInit(store);
 
@@ -115,51 +98,53 @@ export async function refreshHome(
   if (type === 'mpm') {
     finishQrInit(store);
   } else if (store.get(paymentMethodListState).currentPaymentMethod.enabled) {
-    if (!skipCodeReset && dropsBankCode(store, ports, sheetOpen)) {
-      ports.resetPaymentCode();
+    if (!skipCodeReset && dropsBankCode(store, sheetOpen)) {
+      services().homeTabs.resetPaymentCode();
       store.set(bankCodeUnlocked, false);
     }
     store.set(keepCodeOnNextRefresh, false);
     parallel.push(
-      ports.issuePaymentCode().then(
-        (issued) => {
-          if (issued !== true) success = false;
-          finishQrInit(store);
-        },
-        (error: unknown) => {
-          success = false;
-          finishQrInit(store);
-          throw error;
-        },
-      ),
+      appPaymentCodeService()
+        .issuePaymentCode()
+        .then(
+          (issued) => {
+            if (issued !== true) success = false;
+            finishQrInit(store);
+          },
+          (error: unknown) => {
+            success = false;
+            finishQrInit(store);
+            throw error;
+          },
+        ),
     );
   } else {
     finishQrInit(store);
   }
 
   parallel.push(
-    ports.fetchConfig().then((config) => {
+    fetchConfigOrNull().then((config) => {
       if (config === null) {
         success = false;
         return;
       }
-      ports.mergeUserLimits(config);
+      mergeUserLimits(store, config);
       finishLimitInit(store);
     }),
   );
   parallel.push(
-    ports.loadUser().then(async (user) => {
+    loadUser().then(async (user) => {
       if (user === null) {
         success = false;
         return;
       }
-      await ports.applyUserToUserInfoOptions(user);
+      await applyUserToUserInfoOptions(store, user);
     }),
   );
   await Promise.all(parallel);
 
   setHomeApiSuccess(store, success);
-  if (store.get(homeState).type !== 'mpm') ports.watchPaymentStatus();
+  if (store.get(homeState).type !== 'mpm') appPaymentCodeService().watchPaymentStatus();
 }
 
 /**
@@ -167,38 +152,30 @@ export async function refreshHome(
  * login token that runs out within five minutes is renewed first, none on
  * pull-to-refresh (its header shows), else the small animation for a moment.
  */
-export async function refreshHomeWithIndicator(
-  store: AppStore,
-  ports: HomeRefreshPorts,
-  { skipCodeReset = false }: { skipCodeReset?: boolean } = {},
-): Promise<void> {
-  if (ports.isLoginTokenExpiringWithinFiveMinutes()) {
+export async function refreshHomeWithIndicator({
+  skipCodeReset = false,
+}: { skipCodeReset?: boolean } = {}): Promise<void> {
+  const store = getAppStore();
+  if (isLoginTokenExpiringWithinFiveMinutes()) {
     // The overlay is up before the reload starts renewing the token.
-    const reload = Promise.resolve().then(() =>
-      refreshHome(store, ports, { refreshToken: true, skipCodeReset }),
-    );
+    const reload = Promise.resolve().then(() => refreshHome({ refreshToken: true, skipCodeReset }));
     await runWithApiLoading(store, reload);
   } else if (skipCodeReset) {
-    await refreshHome(store, ports, { skipCodeReset: true });
+    await refreshHome({ skipCodeReset: true });
   } else {
-    await runWithAutoLoading(store, refreshHome(store, ports));
+    await runWithAutoLoading(store, refreshHome());
   }
 }
 
 /** The small refresh of the source card: payment methods, then the balance of the first prepaid method. */
-export async function refreshBalance(
-  store: AppStore,
-  ports: Pick<
-    HomeRefreshPorts,
-    'refreshPaymentMethods' | 'loadTotalBalance' | 'applyTotalBalance' | 'applyPaymentMethods'
-  > & { firstPrepaidPaymentMethodId(methods: ResponseGetPaymentMethods): number },
-): Promise<void> {
-  const methods = await ports.refreshPaymentMethods();
+export async function refreshBalance(): Promise<void> {
+  const store = getAppStore();
+  const methods = await refreshPaymentMethods();
   if (methods === null || methods.prepaids.length === 0) return;
-  const id = ports.firstPrepaidPaymentMethodId(methods);
+  const id = firstPrepaidPaymentMethodId(methods);
   store.set(currentPrepaidMethodId, id);
-  const balance = await ports.loadTotalBalance(id);
+  const balance = await loadTotalBalance(id);
   if (balance === null) return;
-  ports.applyTotalBalance(balance);
-  ports.applyPaymentMethods(methods);
+  applyTotalBalance(store, balance);
+  void applyPaymentMethods(methods);
 }

@@ -1,10 +1,35 @@
 import { replaceAppStoreForTests } from '../../state';
 import { homeState } from './homeState';
+import { wireServicesForTests } from '../../services/testServices';
 import { checkBankPayReturn, onHomePullToRefresh } from './homeScreenFlow';
 
 const mockLogEvent = jest.fn();
 jest.mock('../../host/analytics/analyticsContext', () => ({
   logAnalyticsEvent: (...args: unknown[]) => mockLogEvent(...args),
+}));
+
+/** What the flows called, by name, and how the reload and the stored Bank Pay result answer. */
+const mockScene = {
+  calls: [] as string[],
+  reload: async () => {},
+  bankPayResult: null as boolean | null,
+};
+jest.mock('./homeRefresh', () => ({
+  refreshHomeWithIndicator: (options: unknown) => {
+    mockScene.calls.push('reload');
+    expect(options).toEqual({ skipCodeReset: true });
+    return mockScene.reload();
+  },
+}));
+jest.mock('../../storage', () => ({
+  ...jest.requireActual('../../storage'),
+  storageFactoryGet: () => ({
+    readBankPayResult: async () => mockScene.bankPayResult,
+    removeBankPayResultEntry: async () => void mockScene.calls.push('remove'),
+  }),
+}));
+jest.mock('../../ui/announce/showCustomAnnounceModal', () => ({
+  showCustomAnnounceModal: async () => void mockScene.calls.push('notice'),
 }));
 
 describe('pull-to-refresh', () => {
@@ -16,18 +41,14 @@ describe('pull-to-refresh', () => {
     ['a reload that fails', async () => Promise.reject(new Error('offline'))],
   ])('%s: the code goes first, the spinner holds 1 s on each side', async (_name, reload) => {
     const store = replaceAppStoreForTests();
-    const calls: string[] = [];
-    const done = onHomePullToRefresh(
-      store,
-      {
-        resetPaymentCode: () => void calls.push('resetPaymentCode'),
-        refreshKeepingCode: () => {
-          calls.push('reload');
-          return reload();
-        },
-      },
-      () => void calls.push('finished'),
-    ).catch((error: unknown) => error);
+    const calls: string[] = (mockScene.calls = []);
+    mockScene.reload = reload;
+    wireServicesForTests({
+      homeTabs: { resetPaymentCode: () => void calls.push('resetPaymentCode') },
+    });
+    const done = onHomePullToRefresh(() => void calls.push('finished')).catch(
+      (error: unknown) => error,
+    );
     expect(calls).toEqual(['resetPaymentCode']);
     expect(store.get(homeState).isLoading).toBe(true);
     await jest.advanceTimersByTimeAsync(999);
@@ -53,15 +74,9 @@ describe('the Bank Pay return', () => {
   ])(
     'result %p, home mounted %p: notice %p; the key goes in every case',
     async (result, mounted, shown) => {
-      const calls: string[] = [];
-      await checkBankPayReturn(
-        {
-          readBankPayResult: async () => result,
-          removeBankPayResult: async () => void calls.push('remove'),
-          showBankRegistrationComplete: () => void calls.push('notice'),
-        },
-        () => mounted,
-      );
+      const calls: string[] = (mockScene.calls = []);
+      mockScene.bankPayResult = result;
+      await checkBankPayReturn(() => mounted);
       expect(calls).toEqual(shown ? ['notice', 'remove'] : ['remove']);
       expect(mockLogEvent.mock.calls.map(([name]) => name)).toEqual(
         shown ? ['bank_pay_register_flow', 'bank_pay_register_success'] : [],

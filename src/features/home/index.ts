@@ -11,13 +11,8 @@ export {
   paymentCodeHostValues,
   type PaymentCodeHostValues,
 } from './paymentCodePayload';
-export {
-  createPaymentCodeService,
-  type PaymentCodeService,
-  type PaymentCodeServiceDeps,
-} from './paymentCodeService';
-export type { PaymentStatusWatching } from './paymentCodeOperations';
-export { PaymentCodeServiceProvider, usePaymentCodeService } from './PaymentCodeServiceContext';
+export { createPaymentCodeService, type PaymentCodeService } from './paymentCodeService';
+export type { PaymentStatusWatching } from './paymentStatusWatcher';
 export {
   CODE_VALIDITY_SECONDS,
   counterCodeRemainingText,
@@ -27,7 +22,7 @@ export {
 export { PaymentCodeView } from './components/PaymentCodeView';
 export { CounterShowCodePage } from './components/CounterShowCodePage';
 export { CounterScanButton } from './components/CounterScanButton';
-export { appPaymentCodeService, WithAppPaymentCode } from './appPaymentCode';
+export { appPaymentCodeService } from './appPaymentCode';
 export { appPaymentResults, appPaymentStatusWatcher } from './appPaymentCode';
 export { homeState } from './homeState';
 export { pointSheetOpenOnHome } from './pointSettingState';

@@ -1,5 +1,3 @@
-import { createStore } from 'jotai';
-
 import {
   createPaymentCodeCountdown,
   formatRemainingTime,
@@ -15,10 +13,17 @@ import {
 } from './paymentCodeState';
 import { bankCodeUnlocked } from './homeState';
 import { QRTokenState, ResponseCreateTransactionToken } from '../../model';
+import { replaceAppStoreForTests } from '../../state';
+import { wireServicesForTests } from '../../services/testServices';
 
 function setUp({ now }: { now?: () => number } = {}) {
-  const store = createStore();
+  const store = replaceAppStoreForTests();
   const calls: string[] = [];
+  // A test's own monotonic clock stands in for the fake timers' one.
+  if (now) jest.spyOn(globalThis.performance, 'now').mockImplementation(now);
+  wireServicesForTests({
+    crashReports: { recordError: (error) => void calls.push(`error ${String(error)}`) },
+  });
   const issue = (token: string, expireDate = '2030-01-01T00:00:00') => {
     store.set(
       paymentCodeState,
@@ -30,7 +35,6 @@ function setUp({ now }: { now?: () => number } = {}) {
     store.set(elapsedCodeSeconds, 0);
   };
   const countdown = createPaymentCodeCountdown({
-    store,
     resetPaymentCode: () => {
       calls.push('reset');
       store.set(paymentCodeState, QRTokenState.defaultInstance);
@@ -39,10 +43,6 @@ function setUp({ now }: { now?: () => number } = {}) {
     restoreScreenBrightness: async () => {
       calls.push('restore brightness');
     },
-    setInterval: (tick, ms) => setInterval(tick, ms),
-    clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-    recordError: (error) => calls.push(`error ${String(error)}`),
-    now,
   });
   const seconds = async (n: number) => {
     for (let i = 0; i < n; i++) await jest.advanceTimersByTimeAsync(1000);
@@ -51,7 +51,10 @@ function setUp({ now }: { now?: () => number } = {}) {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('remaining time text', () => {
   it.each([

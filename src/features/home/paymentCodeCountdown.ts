@@ -5,7 +5,8 @@
  * thread or a changed phone clock cannot leave it behind what the till sees.
  * Each card that counts down shows its remaining time and expires on its own.
  */
-import type { AppStore } from '../../state';
+import { getAppStore } from '../../state';
+import { services } from '../../services/appServices';
 import {
   paymentCodeState,
   counterCodeExpired,
@@ -33,16 +34,10 @@ export const expiredFlagOf = (card: CodeCard) =>
 export const remainingTextOf = (card: CodeCard) =>
   card === 'counter' ? counterCodeRemainingText : homeCodeRemainingText;
 
-export interface CountdownDeps {
-  store: AppStore;
+/** How the countdown ends a code: the other two parts of the payment-code service. */
+export interface CodeEnding {
   resetPaymentCode(): void;
   restoreScreenBrightness(): Promise<void>;
-  setInterval(tick: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-  /** Where an error of a tick goes. */
-  recordError(error: unknown): void;
-  /** Milliseconds on a monotonic clock; `performance.now` unless a test brings its own. */
-  now?: () => number;
 }
 
 export interface PaymentCodeCountdown {
@@ -54,11 +49,12 @@ export interface PaymentCodeCountdown {
   tick(): Promise<void>;
 }
 
-export function createPaymentCodeCountdown(deps: CountdownDeps): PaymentCodeCountdown {
-  const { store } = deps;
-  const now = deps.now ?? (() => globalThis.performance.now());
+export function createPaymentCodeCountdown(ending: CodeEnding): PaymentCodeCountdown {
+  const store = getAppStore();
+  // Milliseconds on a monotonic clock.
+  const now = () => globalThis.performance.now();
   const running = new Set<CodeCard>();
-  let clock: unknown = null;
+  let clock: ReturnType<typeof setInterval> | null = null;
   // An issue sets the elapsed time to 0: that moment is when the code's 300 seconds begin.
   let issuedAt: number | null = null;
   let ticking = false;
@@ -69,7 +65,7 @@ export function createPaymentCodeCountdown(deps: CountdownDeps): PaymentCodeCoun
 
   function stopClockWhenIdle() {
     if (running.size === 0 && clock !== null) {
-      deps.clearInterval(clock);
+      clearInterval(clock);
       clock = null;
     }
   }
@@ -80,7 +76,7 @@ export function createPaymentCodeCountdown(deps: CountdownDeps): PaymentCodeCoun
     // reload) just ends here: no expiry, and a bank code stays unlocked.
     const live = isAvailable[tokenData.transactionToken] === true;
     if (live && remaining < 0) {
-      await deps.restoreScreenBrightness();
+      await ending.restoreScreenBrightness();
       store.set(expiredFlagOf(card), true);
       store.set(bankCodeUnlocked, false);
     } else {
@@ -92,14 +88,14 @@ export function createPaymentCodeCountdown(deps: CountdownDeps): PaymentCodeCoun
     }
     // Run out, or dropped elsewhere: this card's code ends here.
     running.delete(card);
-    deps.resetPaymentCode();
+    ending.resetPaymentCode();
   }
 
   const countdown: PaymentCodeCountdown = {
     start(card) {
       running.add(card);
-      clock ??= deps.setInterval(() => {
-        countdown.tick().catch(deps.recordError);
+      clock ??= setInterval(() => {
+        countdown.tick().catch((error: unknown) => services().crashReports.recordError(error));
       }, COUNTDOWN_TICK_MS);
     },
     stop(card) {

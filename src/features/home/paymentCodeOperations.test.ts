@@ -1,6 +1,4 @@
-import { createStore } from 'jotai';
-
-import { createPaymentCodeOperations, type PaymentCodeDeps } from './paymentCodeOperations';
+import { createPaymentCodeOperations } from './paymentCodeOperations';
 import {
   elapsedCodeSeconds,
   homeCodeRemainingText,
@@ -9,9 +7,16 @@ import {
 } from './paymentCodeState';
 import { deviceAuthState } from '../../app';
 import { paymentMethodListState, paymentMethodManagementState } from '../payment_methods';
-import { pointSettingState, userOptionsState, counterCodePageShown } from '../../state';
+import {
+  pointSettingState,
+  userOptionsState,
+  counterCodePageShown,
+  replaceAppStoreForTests,
+} from '../../state';
 import { bankCodeUnlocked } from './homeState';
 import type { ApiClient } from '../../backend/apiClient';
+import type { HostValues } from '../../services/appServices';
+import { wireServicesForTests } from '../../services/testServices';
 import { TransportError } from '../../backend/transportError';
 import { stringifyJson } from '../../model/json';
 import { defaultCustomTextValues } from '../../host/customization/customizationValues';
@@ -26,6 +31,31 @@ import {
   Result,
   UserOptionsState,
 } from '../../model';
+
+/** The client, error handling, status watching and sheet the operations call; what they were asked. */
+const mockScene = {
+  client: null as unknown as ApiClient,
+  calls: [] as string[],
+  sheetContinuation: null as (() => Promise<void>) | null,
+};
+jest.mock('../../backend', () => ({
+  ...jest.requireActual('../../backend'),
+  createApiClient: () => mockScene.client,
+  handleApiError: (error: { kind: string }) => mockScene.calls.push(`error ${error.kind}`),
+  appEnv: () => ({ ...jest.requireActual('../../backend').appEnv(), tenantId: 'VYT0001' }),
+}));
+jest.mock('./appPaymentStatus', () => ({
+  appPaymentStatusWatcher: () => ({
+    watchPaymentStatus: () => mockScene.calls.push('watch'),
+    closePaymentStatusSocket: () => mockScene.calls.push('close socket'),
+  }),
+}));
+jest.mock('../../ui/announce/showCustomAnnounceModal', () => ({
+  showCustomAnnounceModal: async (_type: unknown, continuation: () => Promise<void>) => {
+    mockScene.calls.push('device auth sheet');
+    mockScene.sheetContinuation = continuation;
+  },
+}));
 
 const balance = PaymentMethodState.create({
   paymentMethodId: 1001,
@@ -69,7 +99,7 @@ function setUp({
   deviceAuthRequired = false,
   authenticates = true,
 }: Setup = {}) {
-  const store = createStore();
+  const store = replaceAppStoreForTests();
   store.set(
     paymentMethodManagementState,
     PaymentMethodManagementListState.create({
@@ -84,31 +114,31 @@ function setUp({
   );
   const bodies: RequestCreateTransactionToken[] = [];
   const calls: string[] = [];
-  let sheetContinuation: (() => Promise<void>) | null = null;
   const client = {
     createTransactionToken: jest.fn(async (body: RequestCreateTransactionToken) => {
       bodies.push(body);
       return answer();
     }),
   };
-  const deps: PaymentCodeDeps = {
-    store,
-    apiClient: () => client as unknown as ApiClient,
-    handleApiError: (error) => calls.push(`error ${(error as TransportError).kind}`),
-    appId: () => 'VYT0001',
-    hostTexts: () => ({ ...defaultCustomTextValues, smartCodeMode, deviceAuthRequired }),
-    statusWatcher: () => ({
-      watchPaymentStatus: () => calls.push('watch'),
-      closePaymentStatusSocket: () => calls.push('close socket'),
-    }),
-    showDeviceAuthSheet: (continuation) => {
-      calls.push('device auth sheet');
-      sheetContinuation = continuation;
+  Object.assign(mockScene, {
+    client: client as unknown as ApiClient,
+    calls,
+    sheetContinuation: null,
+  });
+  const hostValues = {
+    current: () => ({ texts: { ...defaultCustomTextValues, smartCodeMode, deviceAuthRequired } }),
+  } as unknown as HostValues;
+  wireServicesForTests({
+    hostValues,
+    deviceAuth: { runWithDeviceAuthentication: async () => authenticates },
+    navigation: {
+      pop: () => {
+        calls.push('pop');
+        return true;
+      },
     },
-    runWithDeviceAuthentication: async () => authenticates,
-    popScreen: () => calls.push('pop'),
-  };
-  const operations = createPaymentCodeOperations(deps);
+  });
+  const operations = createPaymentCodeOperations();
   return {
     store,
     operations,
@@ -116,7 +146,7 @@ function setUp({
     calls,
     client,
     bodyJson: (i = 0) => JSON.parse(stringifyJson(bodies[i].toJson())),
-    continueSheet: () => sheetContinuation!(),
+    continueSheet: () => mockScene.sheetContinuation!(),
   };
 }
 

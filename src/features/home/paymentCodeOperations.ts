@@ -4,7 +4,7 @@
  * code (the refresh icon and the overlay over the card).
  */
 import {
-  type AppStore,
+  getAppStore,
   pointSettingState,
   userOptionsState,
   counterCodePageShown,
@@ -21,9 +21,13 @@ import {
 } from './paymentCodeState';
 import { paymentMethodListState, paymentMethodManagementState } from '../payment_methods';
 import { bankCodeUnlocked } from './homeState';
-import type { ApiClient } from '../../backend/apiClient';
-import type { CustomTextValues } from '../../host/customization/customizationValues';
+import { appEnv, createApiClient, handleApiError } from '../../backend';
+import { services } from '../../services/appServices';
+import { popScreen } from '../../services/navigation';
+import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
+import { appPaymentStatusWatcher } from './appPaymentStatus';
 import {
+  AnnounceModalType,
   PaymentMethods,
   PointMethods,
   QRTokenState,
@@ -31,32 +35,8 @@ import {
   type ResponseCreateTransactionToken,
 } from '../../model';
 
-/** What follows the status of the code at the till (the status watcher). */
-export interface PaymentStatusWatching {
-  /** Starts watching the current code. */
-  watchPaymentStatus(): void;
-  /** Closes a status socket that may be open. */
-  closePaymentStatusSocket(): void;
-}
-
-export interface PaymentCodeDeps {
-  store: AppStore;
-  /** A new client for each request. */
-  apiClient(): ApiClient;
-  /** The central error handling of a failed request. */
-  handleApiError(error: unknown): unknown;
-  /** The app identifier of the build, sent as "app_id". */
-  appId(): string;
-  /** The host's current customisation texts and flags. */
-  hostTexts(): CustomTextValues;
-  statusWatcher(): PaymentStatusWatching;
-  /** The device-authentication sheet for a payment; its "認証する" runs the continuation. */
-  showDeviceAuthSheet(continuation: () => Promise<void>): void;
-  /** The phone's device authentication; true when it succeeded. */
-  runWithDeviceAuthentication(): Promise<boolean>;
-  /** Closes the route on top (the sheet). */
-  popScreen(): void;
-}
+/** The host's current customisation texts and flags. */
+const hostTexts = () => services().hostValues.current().texts;
 
 export interface PaymentCodeOperations {
   resetPaymentCode(): void;
@@ -73,8 +53,8 @@ export interface PaymentCodeOperations {
   onCodeOverlayTap(onHome: boolean): Promise<void>;
 }
 
-export function createPaymentCodeOperations(deps: PaymentCodeDeps): PaymentCodeOperations {
-  const { store } = deps;
+export function createPaymentCodeOperations(): PaymentCodeOperations {
+  const store = getAppStore();
 
   function firstPrepaidMethodId(): number {
     return store.get(paymentMethodManagementState).prepaidList[0]?.paymentMethodId ?? 0;
@@ -83,7 +63,7 @@ export function createPaymentCodeOperations(deps: PaymentCodeDeps): PaymentCodeO
   const operations: PaymentCodeOperations = {
     resetPaymentCode() {
       store.set(paymentCodeState, QRTokenState.defaultInstance);
-      deps.statusWatcher().closePaymentStatusSocket();
+      appPaymentStatusWatcher().closePaymentStatusSocket();
       store.set(homeCodeRemainingText, EMPTY_REMAINING_TEXT);
       store.set(counterCodeRemainingText, EMPTY_REMAINING_TEXT);
       store.set(elapsedCodeSeconds, CODE_VALIDITY_SECONDS);
@@ -114,8 +94,9 @@ export function createPaymentCodeOperations(deps: PaymentCodeDeps): PaymentCodeO
         paymentMethods: [PaymentMethods.create({ paymentMethodId: methodId })],
         pointMethods: operations.buildPointMethods(),
         directBankSettlementPassword: null,
-        appId: deps.appId(),
-        codeType: deps.hostTexts().smartCodeMode ? 'smart_code' : 'cpm',
+        // The app identifier of the build.
+        appId: appEnv().tenantId,
+        codeType: hostTexts().smartCodeMode ? 'smart_code' : 'cpm',
       });
       return operations.sendTransactionTokenRequest(body);
     },
@@ -138,15 +119,15 @@ export function createPaymentCodeOperations(deps: PaymentCodeDeps): PaymentCodeO
     },
 
     async sendTransactionTokenRequest(body) {
-      const result = await deps.apiClient().createTransactionToken(body);
+      const result = await createApiClient().createTransactionToken(body);
       if (result.isSuccess()) return result.value;
-      deps.handleApiError(result.exception);
+      handleApiError(result.exception);
       return null;
     },
 
     async refreshPaymentCode() {
       await operations.issuePaymentCode({ usePrepaid: store.get(counterCodePageShown) });
-      deps.statusWatcher().watchPaymentStatus();
+      void appPaymentStatusWatcher().watchPaymentStatus();
     },
 
     async onCodeOverlayTap(onHome) {
@@ -155,20 +136,22 @@ export function createPaymentCodeOperations(deps: PaymentCodeDeps): PaymentCodeO
       if (
         source.type === 'bank' &&
         onHome &&
-        !deps.hostTexts().deviceAuthRequired &&
+        !hostTexts().deviceAuthRequired &&
         !store.get(deviceAuthState).deviceAuthFlag
       ) {
         // Only lifts the overlay from the code the home refresh issued; no new code.
-        deps.showDeviceAuthSheet(async () => {
-          if (!(await deps.runWithDeviceAuthentication())) return;
-          deps.popScreen();
+        // The sheet's "認証する" runs the continuation.
+        void showCustomAnnounceModal(AnnounceModalType.deviceAuthForTransaction, async () => {
+          if (!(await services().deviceAuth.runWithDeviceAuthentication())) return;
+          // Closes the sheet.
+          popScreen();
           store.set(bankCodeUnlocked, true);
           store.set(keepCodeOnNextRefresh, true);
         });
         return;
       }
       await operations.issuePaymentCode({ usePrepaid: store.get(counterCodePageShown) });
-      deps.statusWatcher().watchPaymentStatus();
+      void appPaymentStatusWatcher().watchPaymentStatus();
     },
   };
   return operations;

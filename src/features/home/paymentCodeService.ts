@@ -2,31 +2,14 @@
  * Everything the code card runs, built once for the app: the code's issue and
  * drop, the one countdown clock and the screen-brightness rules.
  */
-import {
-  createPaymentCodeCountdown,
-  type CountdownDeps,
-  type PaymentCodeCountdown,
-} from './paymentCodeCountdown';
-import {
-  createPaymentCodeOperations,
-  type PaymentCodeDeps,
-  type PaymentCodeOperations,
-} from './paymentCodeOperations';
+import { createPaymentCodeCountdown, type PaymentCodeCountdown } from './paymentCodeCountdown';
+import { createPaymentCodeOperations, type PaymentCodeOperations } from './paymentCodeOperations';
+import { services } from '../../services/appServices';
+import { appPaymentStatusWatcher } from './appPaymentStatus';
 import {
   createScreenBrightnessControl,
   type ScreenBrightnessControl,
 } from './screenBrightnessControl';
-import type { ScreenBrightness } from '../../platform/screenBrightness.types';
-
-export interface PaymentCodeServiceDeps extends PaymentCodeDeps {
-  brightness: ScreenBrightness;
-  /** Hands an error that escaped a tap or a tick to the error recorder. */
-  recordError(error: unknown): void;
-  /** The QR reader with its camera-permission check; `chargeOnly` for counter charges. */
-  openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
-  /** Timers; the real ones unless a test brings its own. */
-  timers?: Pick<CountdownDeps, 'setInterval' | 'clearInterval'>;
-}
 
 export interface PaymentCodeService extends PaymentCodeOperations, ScreenBrightnessControl {
   readonly countdown: PaymentCodeCountdown;
@@ -36,31 +19,22 @@ export interface PaymentCodeService extends PaymentCodeOperations, ScreenBrightn
   openQrScannerWithCameraCheck(chargeOnly: boolean): Promise<void>;
 }
 
-const realTimers: Pick<CountdownDeps, 'setInterval' | 'clearInterval'> = {
-  setInterval: (tick, ms) => setInterval(tick, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
-
-export function createPaymentCodeService(deps: PaymentCodeServiceDeps): PaymentCodeService {
-  const operations = createPaymentCodeOperations(deps);
-  const brightness = createScreenBrightnessControl({
-    store: deps.store,
-    brightness: deps.brightness,
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  });
+export function createPaymentCodeService(): PaymentCodeService {
+  const operations = createPaymentCodeOperations();
+  const brightness = createScreenBrightnessControl();
   const countdown = createPaymentCodeCountdown({
-    store: deps.store,
     resetPaymentCode: operations.resetPaymentCode,
     restoreScreenBrightness: brightness.restoreScreenBrightness,
-    recordError: deps.recordError,
-    ...(deps.timers ?? realTimers),
   });
   return {
     ...operations,
     ...brightness,
     countdown,
-    watchPaymentStatus: () => deps.statusWatcher().watchPaymentStatus(),
-    recordError: deps.recordError,
-    openQrScannerWithCameraCheck: deps.openQrScannerWithCameraCheck,
+    watchPaymentStatus: () => void appPaymentStatusWatcher().watchPaymentStatus(),
+    // An error that escaped a tap or a tick goes to the crash log.
+    recordError: (error) => services().crashReports.recordError(error),
+    // Every scan button: the reading screen once the camera is allowed (`chargeOnly` for counter charges).
+    openQrScannerWithCameraCheck: (chargeOnly) =>
+      services().charging.openQrScannerWithCameraCheck(chargeOnly),
   };
 }

@@ -1,22 +1,87 @@
-import { createStore } from 'jotai';
-
-import { applicationInfoState } from '../../state';
+import { applicationInfoState, replaceAppStoreForTests } from '../../state';
 import { paymentCodeState } from './paymentCodeState';
 import {
   QRTokenState,
   ResponseApplicationInfo,
   ResponseCreateTransactionToken,
-  ResponseGetPaymentMethods,
-  ResponseGetTotalBalance,
   ResponseTransactionStatus,
 } from '../../model';
-import type { ConfirmDialogRequest, MessageDialogRequest } from '../../services/appServices';
-import { createPaymentResults, type PaymentResultDeps } from './paymentResults';
+import type {
+  ConfirmDialogRequest,
+  HostValues,
+  MessageDialogRequest,
+} from '../../services/appServices';
+import { wireServicesForTests } from '../../services/testServices';
+import { createPaymentResults } from './paymentResults';
+
+/** What the result handling asked of the navigation, dialogs and loads, and how they answer. */
+const mockScene = {
+  log: (_entry: string): void => undefined,
+  requests: [] as unknown[],
+  prepaidId: 1001,
+  signedIn: true,
+};
+jest.mock('../../ui/navigation/uiNavigator', () => ({
+  ...jest.requireActual('../../ui/navigation/uiNavigator'),
+  pushScreenAndRemove: async (route: { name: string }) => mockScene.log(`replace ${route.name}`),
+  pushModalScreen: async (route: { name: string }) => mockScene.log(`modal ${route.name}`),
+  popScreen: () => mockScene.log('pop'),
+  dismissDialog: () => mockScene.log('dismiss'),
+}));
+jest.mock('../../ui/dialogs/messageDialogs', () => ({
+  showMessageDialog: async (request: { title: string }) => {
+    mockScene.requests.push(request);
+    mockScene.log(`message ${request.title}`);
+  },
+  showConfirmDialog: async (request: { title: string }) => {
+    mockScene.requests.push(request);
+    mockScene.log(`confirm ${request.title}`);
+  },
+  showErrorDialog: (message: string) => mockScene.log(`error ${message}`),
+  showLimitExceededNotice: (_: unknown, title: string) => mockScene.log(`limit ${title}`),
+}));
+jest.mock('../settings', () => ({
+  ...jest.requireActual('../settings'),
+  openMaxAmountSetting: async () => mockScene.log('limits'),
+}));
+jest.mock('../payment_methods', () => ({
+  ...jest.requireActual('../payment_methods'),
+  loadPaymentMethods: async () => {
+    mockScene.log('load methods');
+    return jest.requireActual('../../model').ResponseGetPaymentMethods.fromJson({});
+  },
+  applyPaymentMethods: async () => mockScene.log('apply methods'),
+  firstPrepaidPaymentMethodId: () => mockScene.prepaidId,
+}));
+jest.mock('../history', () => ({
+  ...jest.requireActual('../history'),
+  loadTotalBalance: async () => {
+    mockScene.log('load balance');
+    return jest
+      .requireActual('../../model')
+      .ResponseGetTotalBalance.fromJson({ total: { balance_total: 6300 } });
+  },
+  applyTotalBalance: () => mockScene.log('apply balance'),
+}));
+jest.mock('../../storage', () => ({
+  ...jest.requireActual('../../storage'),
+  authorizationCache: {
+    login: () => ({ authorizationToken: mockScene.signedIn ? 'T' : '' }),
+  },
+}));
+jest.mock('../../ui/theme/colorSettings', () => ({
+  ...jest.requireActual('../../ui/theme/colorSettings'),
+  getColorSettings: () => ({
+    paymentKindColor: '#1',
+    paymentAmountColor: '#2',
+    chargeAmountColor: '#3',
+  }),
+}));
 
 const TOKEN = '1234567890123456';
 
 function setUp({ prepaidId = 1001, signedIn = true } = {}) {
-  const store = createStore();
+  const store = replaceAppStoreForTests();
   store.set(
     paymentCodeState,
     QRTokenState.create({
@@ -34,50 +99,25 @@ function setUp({ prepaidId = 1001, signedIn = true } = {}) {
   const log = (entry: string) => {
     calls.push(entry);
   };
-  const deps: PaymentResultDeps = {
-    store,
-    resetPaymentCode: () => {
-      log('reset');
-      store.set(paymentCodeState, QRTokenState.defaultInstance);
+  Object.assign(mockScene, { log, requests, prepaidId, signedIn });
+  const hostValues = {
+    current: () => ({ texts: { balanceDisplayName: '残高' } }),
+  } as unknown as HostValues;
+  wireServicesForTests({
+    hostValues,
+    homeTabs: {
+      resetPaymentCode: () => {
+        log('reset');
+        store.set(paymentCodeState, QRTokenState.defaultInstance);
+      },
     },
-    replaceAllRoutes: (route) => log(`replace ${route.name}`),
-    pushModalScreen: (route) => log(`modal ${route.name}`),
-    popScreen: () => log('pop'),
-    dismissDialog: () => log('dismiss'),
-    showMessageDialog: async (request) => {
-      requests.push(request);
-      log(`message ${request.title}`);
+    home: {
+      startChargeFlow: async (options) => {
+        charges.push(options);
+      },
     },
-    showConfirmDialog: async (request) => {
-      requests.push(request);
-      log(`confirm ${request.title}`);
-    },
-    showErrorDialog: (message) => log(`error ${message}`),
-    showLimitExceededNotice: (_, title) => log(`limit ${title}`),
-    openLimitSetting: async () => log('limits'),
-    startChargeFlow: async (options) => {
-      charges.push(options);
-    },
-    loadPaymentMethods: async () => {
-      log('load methods');
-      return ResponseGetPaymentMethods.fromJson({});
-    },
-    loadTotalBalance: async () => {
-      log('load balance');
-      return ResponseGetTotalBalance.fromJson({ total: { balance_total: 6300 } });
-    },
-    applyPaymentMethods: () => log('apply methods'),
-    applyTotalBalance: () => log('apply balance'),
-    firstPrepaidPaymentMethodId: () => prepaidId,
-    signedIn: () => signedIn,
-    look: () => ({
-      completedPaymentColor: '#1',
-      paymentAmountColor: '#2',
-      chargeAmountColor: '#3',
-      prepaidMethodName: '残高',
-    }),
-  };
-  return { store, calls, requests, charges, results: createPaymentResults(deps) };
+  });
+  return { store, calls, requests, charges, results: createPaymentResults() };
 }
 
 const status = (statusCode: string, type = 'qr', errorCode = '') =>

@@ -4,50 +4,56 @@
  * 3-D Secure page, or a dialog that says why the payment did not go through.
  * Each code is routed once, and only while it is still the live code.
  */
-import { type AppStore, applicationInfoState } from '../../state';
+import { applicationInfoState, getAppStore } from '../../state';
 import { paymentCodeState } from './paymentCodeState';
 import {
   TransactionErrorCode,
   TransactionStatusCode,
-  type ResponseGetPaymentMethods,
-  type ResponseGetTotalBalance,
   type ResponseTransactionStatus,
 } from '../../model';
-import type {
-  ConfirmDialogRequest,
-  MessageDialogRequest,
-  RouteRequest,
-} from '../../services/appServices';
+import { services } from '../../services/appServices';
+import { authorizationCache } from '../../storage';
+import {
+  showConfirmDialog,
+  showErrorDialog,
+  showLimitExceededNotice,
+  showMessageDialog,
+} from '../../ui/dialogs/messageDialogs';
+import {
+  dismissDialog,
+  popScreen,
+  pushModalScreen,
+  pushScreenAndRemove,
+} from '../../ui/navigation/uiNavigator';
+import { getColorSettings } from '../../ui/theme/colorSettings';
 import { THREE_D_SECURE_ROUTE } from '../charge';
+import { applyTotalBalance, loadTotalBalance } from '../history';
+import {
+  applyPaymentMethods,
+  firstPrepaidPaymentMethodId,
+  loadPaymentMethods,
+} from '../payment_methods';
+import { openMaxAmountSetting } from '../settings';
 import {
   buildCounterChargeCompletion,
   buildPaymentCompletion,
   type CompletionLook,
 } from './paymentResultModels';
 
-export interface PaymentResultDeps {
-  store: AppStore;
-  resetPaymentCode(): void;
-  /** Opens a page in place of every route. */
-  replaceAllRoutes(route: RouteRequest): void;
-  pushModalScreen(route: RouteRequest): void;
-  popScreen(): void;
-  dismissDialog(): void;
-  showMessageDialog(request: MessageDialogRequest): Promise<unknown>;
-  showConfirmDialog(request: ConfirmDialogRequest): Promise<unknown>;
-  showErrorDialog(message: string, popOnClose: boolean): void;
-  showLimitExceededNotice(openLimitSetting: () => unknown, title: string): void;
-  openLimitSetting(): Promise<void>;
-  startChargeFlow(options: { popFirst?: boolean; closeModal?: boolean }): Promise<void>;
-  /** Null after the central error handling showed the failure. */
-  loadPaymentMethods(): Promise<ResponseGetPaymentMethods | null>;
-  loadTotalBalance(paymentMethodId: number): Promise<ResponseGetTotalBalance | null>;
-  applyPaymentMethods(methods: ResponseGetPaymentMethods): void;
-  applyTotalBalance(balance: ResponseGetTotalBalance): void;
-  firstPrepaidPaymentMethodId(methods: ResponseGetPaymentMethods): number;
-  /** A user is signed in: nothing opens after the session ended. */
-  signedIn(): boolean;
-  look(): CompletionLook;
+/** A user is signed in: nothing opens after the session ended. */
+const signedIn = () => (authorizationCache.login()?.authorizationToken ?? '') !== '';
+
+/** The app's one code goes (the home tabs hold it; the code's service owns this handling). */
+const resetPaymentCode = () => services().homeTabs.resetPaymentCode();
+
+function look(): CompletionLook {
+  const colors = getColorSettings();
+  return {
+    completedPaymentColor: colors.paymentKindColor,
+    paymentAmountColor: colors.paymentAmountColor,
+    chargeAmountColor: colors.chargeAmountColor,
+    prepaidMethodName: services().hostValues.current().texts.balanceDisplayName,
+  };
 }
 
 export interface PaymentErrorDialogOptions {
@@ -84,22 +90,22 @@ const LIMIT_TITLES: Readonly<Record<string, string>> = {
 const isFinished = (code: string) =>
   code === TransactionStatusCode.success || code === TransactionStatusCode.canceled;
 
-export function createPaymentResults(deps: PaymentResultDeps): PaymentResults {
-  const { store } = deps;
+export function createPaymentResults(): PaymentResults {
+  const store = getAppStore();
   // Codes already routed: a push and a poll of one result open one page.
   const routed = new Set<string>();
 
   /** Takes the code's one routing, while it is still live and its session goes on. */
   function claim(token: string): boolean {
     const live = store.get(paymentCodeState).isAvailable[token] === true;
-    if (!live || routed.has(token) || !deps.signedIn()) return false;
+    if (!live || routed.has(token) || !signedIn()) return false;
     routed.add(token);
     return true;
   }
 
   function openThreeDSecure(status: ResponseTransactionStatus): void {
     const { gmo, dgft } = status.personalAuthentication;
-    deps.pushModalScreen({
+    void pushModalScreen({
       name: THREE_D_SECURE_ROUTE,
       params: {
         gmo,
@@ -113,27 +119,27 @@ export function createPaymentResults(deps: PaymentResultDeps): PaymentResults {
   }
 
   async function routeCounterCharge(status: ResponseTransactionStatus): Promise<void> {
-    const methods = await deps.loadPaymentMethods();
+    const methods = await loadPaymentMethods();
     if (methods === null) return;
-    const id = deps.firstPrepaidPaymentMethodId(methods);
-    const balance = id === 0 ? null : await deps.loadTotalBalance(id);
+    const id = firstPrepaidPaymentMethodId(methods);
+    const balance = id === 0 ? null : await loadTotalBalance(id);
     if (balance === null) {
-      deps.applyPaymentMethods(methods);
+      void applyPaymentMethods(methods);
       return;
     }
-    deps.applyTotalBalance(balance);
-    deps.applyPaymentMethods(methods);
-    if (!deps.signedIn()) return;
-    const model = buildCounterChargeCompletion(status, balance.total.balanceTotal, deps.look());
-    deps.replaceAllRoutes({ name: 'ChargeComplete', params: { model } });
+    applyTotalBalance(store, balance);
+    void applyPaymentMethods(methods);
+    if (!signedIn()) return;
+    const model = buildCounterChargeCompletion(status, balance.total.balanceTotal, look());
+    void pushScreenAndRemove({ name: 'ChargeComplete', params: { model } });
   }
 
   async function routeFinal(status: ResponseTransactionStatus): Promise<void> {
     const type = status.transactionTypeCode;
     if (type === 'qr' || type === 'settlement_cancel') {
       const appInfo = store.get(applicationInfoState).appInfo;
-      const model = buildPaymentCompletion(status, appInfo, deps.look());
-      deps.replaceAllRoutes({ name: 'PaymentComplete', params: { model } });
+      const model = buildPaymentCompletion(status, appInfo, look());
+      void pushScreenAndRemove({ name: 'PaymentComplete', params: { model } });
       return;
     }
     await routeCounterCharge(status);
@@ -145,7 +151,7 @@ export function createPaymentResults(deps: PaymentResultDeps): PaymentResults {
       const code = status.transactionStatusCode;
       if (isFinished(code)) {
         if (!claim(token)) return true;
-        deps.resetPaymentCode();
+        resetPaymentCode();
         await routeFinal(status);
         return true;
       }
@@ -165,7 +171,7 @@ export function createPaymentResults(deps: PaymentResultDeps): PaymentResults {
 
     async handlePushedPaymentStatus(token, status) {
       if (!claim(token)) return;
-      deps.resetPaymentCode();
+      resetPaymentCode();
       const code = status.transactionStatusCode;
       if (isFinished(code)) await routeFinal(status);
       else if (code === TransactionStatusCode.waitingAuth) openThreeDSecure(status);
@@ -174,13 +180,13 @@ export function createPaymentResults(deps: PaymentResultDeps): PaymentResults {
 
     async showPaymentErrorDialog({ popOnClose = false, result } = {}) {
       if (!result) {
-        await deps.showMessageDialog({
+        await showMessageDialog({
           title: PAYMENT_ERROR_TITLE,
           showErrorIcon: true,
           buttonLabel: '閉じる',
           onButton: () => {
-            deps.dismissDialog();
-            if (popOnClose) deps.popScreen();
+            dismissDialog();
+            if (popOnClose) popScreen();
           },
         });
         return;
@@ -189,22 +195,22 @@ export function createPaymentResults(deps: PaymentResultDeps): PaymentResults {
       if (code === TransactionErrorCode.balanceTooLow) {
         void results.showInsufficientBalanceDialog();
       } else if (LIMIT_TITLES[code]) {
-        deps.showLimitExceededNotice(() => deps.openLimitSetting(), LIMIT_TITLES[code]);
+        showLimitExceededNotice(() => openMaxAmountSetting(store), LIMIT_TITLES[code]);
       } else {
-        deps.showErrorDialog(result.errorMessage, popOnClose);
+        showErrorDialog(result.errorMessage, popOnClose);
       }
     },
 
     async showInsufficientBalanceDialog() {
       const serviceName = store.get(applicationInfoState).appInfo.walletService.walletServiceName;
-      await deps.showConfirmDialog({
+      await showConfirmDialog({
         title: `${serviceName}残高が不足しています`,
         content: 'チャージするか、支払い方法を変更して再度お試しください',
         showErrorIcon: true,
         leftLabel: '閉じる',
         rightLabel: 'チャージする',
         // The charge entry closes the dialog when it is ready to open the charge page.
-        onRight: () => deps.startChargeFlow({ popFirst: true, closeModal: true }),
+        onRight: () => services().home.startChargeFlow({ popFirst: true, closeModal: true }),
       });
     },
   };

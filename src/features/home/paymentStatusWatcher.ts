@@ -20,7 +20,6 @@ import {
   type ApiRes,
 } from '../../model';
 import type { OpenStatusSocket, StatusSocket } from '../../platform/statusSocket.types';
-import type { PaymentStatusWatching } from './paymentCodeOperations';
 import type { PaymentResults } from './paymentResults';
 
 /** The wait between two polls, and the longest wait for the socket to become ready. */
@@ -51,6 +50,14 @@ export interface PaymentStatusWatcherDeps {
     setTimeout(run: () => void, ms: number): unknown;
     clearTimeout(handle: unknown): void;
   };
+}
+
+/** What the payment code asks of the status watching. */
+export interface PaymentStatusWatching {
+  /** Starts watching the current code. */
+  watchPaymentStatus(): void;
+  /** Closes a status socket that may be open. */
+  closePaymentStatusSocket(): void;
 }
 
 export interface PaymentStatusWatcher extends PaymentStatusWatching {

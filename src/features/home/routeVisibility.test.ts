@@ -9,17 +9,20 @@ import {
   homeTabsUncovered,
   onHomeLifecycleChanged,
   onHomeOnlineAgain,
-  type CodeVisibilityPorts,
 } from './routeVisibility';
+import { wireServicesForTests } from '../../services/testServices';
 
-function recordingPorts() {
+/** Wires what the rules call of the home tabs and the session, recording each call by name. */
+function recordingCalls() {
   const calls: string[] = [];
-  const ports: CodeVisibilityPorts = {
-    resetPaymentCode: () => void calls.push('resetPaymentCode'),
-    restoreScreenBrightness: async () => void calls.push('restoreScreenBrightness'),
-    onHomeTabSelected: async () => void calls.push('onHomeTabSelected'),
-  };
-  return { ports, calls };
+  wireServicesForTests({
+    homeTabs: {
+      resetPaymentCode: () => void calls.push('resetPaymentCode'),
+      restoreScreenBrightness: async () => void calls.push('restoreScreenBrightness'),
+    },
+    session: { homeTabSelected: async () => void calls.push('onHomeTabSelected') },
+  });
+  return { calls };
 }
 
 function tabsStore({ index = 0, onHome = true, modalClosed = false } = {}) {
@@ -37,25 +40,25 @@ describe('the home tabs coming back into view', () => {
     [{ index: 0, onHome: false, modalClosed: true }, [], false, false],
   ])('%p', async (scene, calls, onHome, modalClosedAfter) => {
     const store = tabsStore(scene);
-    const recorded = recordingPorts();
-    await homeTabsUncovered(store, recorded.ports);
+    const recorded = recordingCalls();
+    await homeTabsUncovered();
     expect(recorded.calls).toEqual(calls);
     expect(store.get(bottomNavigationState).onHome).toBe(onHome);
     expect(store.get(homeState).modalClosed).toBe(modalClosedAfter);
   });
 
   test('a skipped reload clears the flag, so the next return reloads again', async () => {
-    const store = tabsStore({ modalClosed: true });
-    const recorded = recordingPorts();
-    await homeTabsUncovered(store, recorded.ports);
-    await homeTabsUncovered(store, recorded.ports);
+    tabsStore({ modalClosed: true });
+    const recorded = recordingCalls();
+    await homeTabsUncovered();
+    await homeTabsUncovered();
     expect(recorded.calls).toEqual(['onHomeTabSelected']);
   });
 
   test('covering or closing the tabs drops the code and gives the brightness back', async () => {
     const store = tabsStore();
-    const recorded = recordingPorts();
-    await homeTabsHidden(store, recorded.ports);
+    const recorded = recordingCalls();
+    await homeTabsHidden();
     expect(recorded.calls).toEqual(['resetPaymentCode', 'restoreScreenBrightness']);
     expect(store.get(bottomNavigationState).onHome).toBe(false);
   });
@@ -68,8 +71,8 @@ describe('the store-counter charge screen leaving view', () => {
   test('gives the brightness back at once and drops the code after the frame', async () => {
     const store = replaceAppStoreForTests();
     store.set(counterCodePageShown, true);
-    const recorded = recordingPorts();
-    await counterChargeScreenHidden(store, recorded.ports);
+    const recorded = recordingCalls();
+    await counterChargeScreenHidden();
     expect(recorded.calls).toEqual(['restoreScreenBrightness']);
     expect(store.get(counterCodePageShown)).toBe(true);
     jest.runAllTimers();
@@ -97,8 +100,8 @@ describe('the app leaving and coming back', () => {
     const store = tabsStore({ index: s.index ?? 0, onHome: s.onHome ?? true });
     store.set(counterCodePageShown, s.counterPage ?? false);
     store.set(keepCodeOnNextRefresh, s.keepCode ?? false);
-    const recorded = recordingPorts();
-    await onHomeLifecycleChanged(store, recorded.ports, lifecycle);
+    const recorded = recordingCalls();
+    await onHomeLifecycleChanged(lifecycle);
     expect(recorded.calls).toEqual(calls);
   });
 });
@@ -123,8 +126,8 @@ describe('the network coming back', () => {
     store.set(counterCodePageShown, 'counterPage' in scene);
     if ('type' in scene) store.set(homeState, (s) => s.copyWith({ type: scene.type }));
     if ('code' in scene) store.set(paymentCodeState, scene.code);
-    const recorded = recordingPorts();
-    await onHomeOnlineAgain(store, recorded.ports);
+    const recorded = recordingCalls();
+    await onHomeOnlineAgain();
     expect(recorded.calls).toEqual(calls);
   });
 });

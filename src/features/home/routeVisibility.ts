@@ -4,36 +4,35 @@
  * they close, and the home reloads (with a new code) when it is uncovered.
  */
 import { bottomNavigationState, setOnHome, afterFrame } from '../../app';
-import { type AppStore, counterCodePageShown } from '../../state';
+import { getAppStore, counterCodePageShown } from '../../state';
+import { services } from '../../services/appServices';
 import { paymentCodeState, keepCodeOnNextRefresh } from './paymentCodeState';
 import { homeState, setHomeModalClosed } from './homeState';
 
-export interface CodeVisibilityPorts {
-  resetPaymentCode(): void;
-  restoreScreenBrightness(): Promise<void>;
-  /** The tab handler of the home tab: drops the code and reloads the home. */
-  onHomeTabSelected(): Promise<void>;
-}
+/** The app's one code and the window brightness, as the home tabs hold them. */
+const resetPaymentCode = () => services().homeTabs.resetPaymentCode();
+const restoreScreenBrightness = () => services().homeTabs.restoreScreenBrightness();
+/** The tab handler of the home tab: drops the code and reloads the home. */
+const onHomeTabSelected = () => services().session.homeTabSelected();
 
 /** The page above the home tabs was closed. */
-export async function homeTabsUncovered(
-  store: AppStore,
-  ports: CodeVisibilityPorts,
-): Promise<void> {
+export async function homeTabsUncovered(): Promise<void> {
+  const store = getAppStore();
   if (store.get(bottomNavigationState).index !== 0) return;
   if (store.get(homeState).modalClosed) {
     setHomeModalClosed(store, false);
     return;
   }
   setOnHome(store, true);
-  await ports.onHomeTabSelected();
+  await onHomeTabSelected();
 }
 
 /** A page was pushed over the home tabs, or the tabs themselves were closed. */
-export async function homeTabsHidden(store: AppStore, ports: CodeVisibilityPorts): Promise<void> {
-  ports.resetPaymentCode();
+export async function homeTabsHidden(): Promise<void> {
+  const store = getAppStore();
+  resetPaymentCode();
   setOnHome(store, false);
-  await ports.restoreScreenBrightness();
+  await restoreScreenBrightness();
 }
 
 /**
@@ -41,15 +40,13 @@ export async function homeTabsHidden(store: AppStore, ports: CodeVisibilityPorts
  * code goes after the frame: the flags must not change while the navigator
  * is updating its routes.
  */
-export async function counterChargeScreenHidden(
-  store: AppStore,
-  ports: CodeVisibilityPorts,
-): Promise<void> {
+export async function counterChargeScreenHidden(): Promise<void> {
+  const store = getAppStore();
   afterFrame(() => {
     store.set(counterCodePageShown, false);
-    ports.resetPaymentCode();
+    resetPaymentCode();
   });
-  await ports.restoreScreenBrightness();
+  await restoreScreenBrightness();
 }
 
 /**
@@ -58,13 +55,12 @@ export async function counterChargeScreenHidden(
  * unlocked).
  */
 export async function onHomeLifecycleChanged(
-  store: AppStore,
-  ports: CodeVisibilityPorts,
   lifecycle: 'resumed' | 'inactive' | 'paused',
 ): Promise<void> {
+  const store = getAppStore();
   if (lifecycle === 'paused') {
-    ports.resetPaymentCode();
-    await ports.restoreScreenBrightness();
+    resetPaymentCode();
+    await restoreScreenBrightness();
     return;
   }
   if (lifecycle !== 'resumed') return;
@@ -72,21 +68,19 @@ export async function onHomeLifecycleChanged(
   const showsHome = tabs.onHome && tabs.index === 0;
   if (store.get(counterCodePageShown) || !showsHome || store.get(keepCodeOnNextRefresh)) return;
   setOnHome(store, true);
-  await ports.onHomeTabSelected();
+  await onHomeTabSelected();
 }
 
 /**
  * The network came back. A home that shows no live code (its issue failed
  * while offline) reloads and issues one, without waiting for a tap on refresh.
  */
-export async function onHomeOnlineAgain(
-  store: AppStore,
-  ports: CodeVisibilityPorts,
-): Promise<void> {
+export async function onHomeOnlineAgain(): Promise<void> {
+  const store = getAppStore();
   const tabs = store.get(bottomNavigationState);
   if (!tabs.onHome || tabs.index !== 0 || store.get(counterCodePageShown)) return;
   if (store.get(homeState).type === 'mpm') return;
   const { tokenData, isAvailable } = store.get(paymentCodeState);
   if (isAvailable[tokenData.transactionToken] === true) return;
-  await ports.onHomeTabSelected();
+  await onHomeTabSelected();
 }

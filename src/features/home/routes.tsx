@@ -1,22 +1,10 @@
 import type { FeatureArea } from '../../app';
-import { WithAppPaymentCode } from './appPaymentCode';
-import { CounterChargeScreen } from './CounterChargeScreen';
 import { HomeTab } from './HomeTab';
-import { appPaymentCompleteActions } from './paymentCompleteActions';
-import { PaymentCompletePage } from './PaymentCompletePage';
 
-/** The route pages of this area by route name; the app's route registry composes them. */
+/** The home tab draws at once; the pages opened from it are in laterPages.tsx. */
 export const homeArea: FeatureArea = {
   name: 'home',
-  routes: {
-    ShopCharge: ({ mode }) => (
-      <WithAppPaymentCode>
-        <CounterChargeScreen mode={mode} />
-      </WithAppPaymentCode>
-    ),
-    PaymentComplete: ({ model }) => (
-      <PaymentCompletePage model={model} actions={appPaymentCompleteActions()} />
-    ),
-  },
+  routes: {},
   tabPages: { home: () => <HomeTab /> },
+  later: { routes: ['ShopCharge', 'PaymentComplete'] },
 };

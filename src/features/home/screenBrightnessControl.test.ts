@@ -1,20 +1,20 @@
-import { createStore } from 'jotai';
-
+import { replaceAppStoreForTests } from '../../state';
 import {
   BrightnessReadingError,
   createScreenBrightnessControl,
   screenBrightnessState,
 } from './screenBrightnessControl';
-import { createFakeScreenBrightness } from '../../platform/screenBrightness.fake';
+import { freshFakeBrightness } from './testing/fakeBrightness';
+
+jest.mock(
+  '../../platform/screenBrightness',
+  () => jest.requireActual('./testing/fakeBrightness').fakeBrightnessModule,
+);
 
 function setUp() {
-  const store = createStore();
-  const brightness = createFakeScreenBrightness(0.4);
-  const control = createScreenBrightnessControl({
-    store,
-    brightness,
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  });
+  const store = replaceAppStoreForTests();
+  const brightness = freshFakeBrightness(0.4);
+  const control = createScreenBrightnessControl();
   const raised = () => store.get(screenBrightnessState).maxFlag;
   return { store, brightness, control, raised };
 }

@@ -3,11 +3,11 @@
  * the code card raises it and holds it for at most ten seconds; a second tap,
  * the code's expiry, leaving the foreground or the code screens give it back.
  */
-import type { AppStore } from '../../state';
-
-import { ScreenBrightnessState } from '../../model';
-import type { ScreenBrightness } from '../../platform/screenBrightness.types';
 import { atom } from 'jotai';
+
+import { getAppStore } from '../../state';
+import { ScreenBrightnessState } from '../../model';
+import { screenBrightness as brightness } from '../../platform/screenBrightness';
 
 /** Not part of the session reset. */
 export const screenBrightnessState = atom(ScreenBrightnessState.defaultInstance);
@@ -15,12 +15,6 @@ export const screenBrightnessState = atom(ScreenBrightnessState.defaultInstance)
 /** Checks of the raised brightness, one second apart. */
 export const BRIGHTNESS_HOLD_CHECKS = 10;
 export const BRIGHTNESS_HOLD_CHECK_MS = 1000;
-
-export interface ScreenBrightnessDeps {
-  store: AppStore;
-  brightness: ScreenBrightness;
-  wait(ms: number): Promise<void>;
-}
 
 export interface ScreenBrightnessControl {
   /** The code card's tap: raises, or gives back a brightness the app raised. */
@@ -36,9 +30,11 @@ export class BrightnessReadingError extends Error {
   }
 }
 
-export function createScreenBrightnessControl(deps: ScreenBrightnessDeps): ScreenBrightnessControl {
-  const { store, brightness } = deps;
-  const raised = () => store.get(screenBrightnessState).maxFlag;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The brightness rules over the window brightness of the platform and the app's store. */
+export function createScreenBrightnessControl(): ScreenBrightnessControl {
+  const raised = () => getAppStore().get(screenBrightnessState).maxFlag;
 
   const control: ScreenBrightnessControl = {
     async raiseScreenBrightness() {
@@ -50,21 +46,21 @@ export function createScreenBrightnessControl(deps: ScreenBrightnessDeps): Scree
         if (raised()) await control.restoreScreenBrightness();
         return;
       }
-      store.set(screenBrightnessState, ScreenBrightnessState.create({ maxFlag: true }));
+      getAppStore().set(screenBrightnessState, ScreenBrightnessState.create({ maxFlag: true }));
       await control.holdRaisedBrightness();
     },
 
     async holdRaisedBrightness() {
       await brightness.setBrightness(1);
       for (let i = 0; i < BRIGHTNESS_HOLD_CHECKS && raised(); i++) {
-        await deps.wait(BRIGHTNESS_HOLD_CHECK_MS);
+        await wait(BRIGHTNESS_HOLD_CHECK_MS);
       }
       if (raised()) await control.restoreScreenBrightness();
     },
 
     async restoreScreenBrightness() {
       await brightness.restoreSystemBrightness();
-      store.set(screenBrightnessState, ScreenBrightnessState.defaultInstance);
+      getAppStore().set(screenBrightnessState, ScreenBrightnessState.defaultInstance);
     },
   };
   return control;

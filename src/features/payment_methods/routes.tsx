@@ -1,26 +1,19 @@
 import type { FeatureArea } from '../../app';
-import { BankAccountFormPage } from './BankAccountFormPage';
-import { BankPayRegisterRulesPage } from './BankPayRegisterRulesPage';
-import { BankPaySelectPage } from './BankPaySelectPage';
-import { BankPayStepPage } from './BankPayStepPage';
-import { CreditCardAddPage } from './CreditCardAddPage';
-import { PartnerCardLinkCompletePage } from './PartnerCardLinkCompletePage';
-import { PartnerCardLinkPage } from './PartnerCardLinkPage';
-import { PaymentMethodManagementPage } from './PaymentMethodManagementPage';
 
-/** The route pages of this area by route name; the app's route registry composes them. */
+/** Every page of this area comes after the first screens: laterPages.tsx draws them. */
 export const paymentMethodsArea: FeatureArea = {
   name: 'payment_methods',
-  routes: {
-    PaymentMethodManagement: () => <PaymentMethodManagementPage />,
-    BankPayStep: () => <BankPayStepPage />,
-    BankPaySelect: ({ banks }) => <BankPaySelectPage banks={banks} />,
-    BankPayRegisterRules: ({ bank }) => <BankPayRegisterRulesPage bank={bank} />,
-    BankPayAccountRegister: ({ bank, user }) => <BankAccountFormPage bank={bank} user={user} />,
-    CreditCardRegister: ({ selectAsChargeMethod, fromHome }) => (
-      <CreditCardAddPage selectAsChargeMethod={selectAsChargeMethod} fromHome={fromHome} />
-    ),
-    AffiliatedCard: ({ code }) => <PartnerCardLinkPage code={code} />,
-    AffiliatedCardComplete: () => <PartnerCardLinkCompletePage />,
+  routes: {},
+  later: {
+    routes: [
+      'PaymentMethodManagement',
+      'BankPayStep',
+      'BankPaySelect',
+      'BankPayRegisterRules',
+      'BankPayAccountRegister',
+      'CreditCardRegister',
+      'AffiliatedCard',
+      'AffiliatedCardComplete',
+    ],
   },
 };

@@ -9,7 +9,7 @@ import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { homeBannerNewsState, logBannerTap } from '../../settings';
 import { bannerAreaLayout, bannerCardLayout, type ScreenSize } from '../bannerLayout';
-import { useHomeServices } from '../homeServices';
+import { openAddressOutside } from '../../../ui/web/externalAddress';
 
 /** The banner areas of the host's banner document, one card each, separated by bands. */
 export function BannerAreas() {
@@ -133,12 +133,11 @@ export interface BannerTileProps {
 /** One banner: its image, clipped; a tap opens its page outside the app and is counted. */
 export function BannerTile({ area, index, width, height }: BannerTileProps) {
   const banner = area.banners[index];
-  const services = useHomeServices();
   const colors = useColors();
   const ownHeight = useImageHeight(banner.imageUrl, width, height === undefined);
   const tileHeight = height ?? ownHeight;
   const onTap = async () => {
-    await services.openExternal(banner.linkUrl);
+    await openAddressOutside(banner.linkUrl);
     logBannerTap(banner.name, area.title);
   };
   return (

@@ -5,7 +5,7 @@ import { GuardedIconButton } from '../../../ui/buttons/GuardedIconButton';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { CodeCountdownText } from './CodeCountdownText';
-import { usePaymentCodeService } from '../PaymentCodeServiceContext';
+import { appPaymentCodeService } from '../appPaymentCode';
 
 export interface CodeCountdownRowProps {
   onCounterPage: boolean;
@@ -13,7 +13,7 @@ export interface CodeCountdownRowProps {
 
 /** The remaining time and the refresh icon that issues a new code. */
 export function CodeCountdownRow({ onCounterPage }: CodeCountdownRowProps) {
-  const service = usePaymentCodeService();
+  const service = appPaymentCodeService();
   const { sw } = useScreenMetrics();
   const colors = useColors();
   return (

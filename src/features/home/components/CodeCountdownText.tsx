@@ -7,7 +7,7 @@ import { counterCodePageShown } from '../../../state';
 import { AppText } from '../../../ui/text/AppText';
 import { MyTextSizeEnum } from '../../../model';
 import { remainingTextOf, type CodeCard } from '../paymentCodeCountdown';
-import { usePaymentCodeService } from '../PaymentCodeServiceContext';
+import { appPaymentCodeService } from '../appPaymentCode';
 
 export interface CodeCountdownTextProps {
   onCounterPage: boolean;
@@ -18,7 +18,7 @@ export interface CodeCountdownTextProps {
  * and its screen is in front: the home tab, or the store-counter code page.
  */
 export function CodeCountdownText({ onCounterPage }: CodeCountdownTextProps) {
-  const { countdown } = usePaymentCodeService();
+  const { countdown } = appPaymentCodeService();
   const card: CodeCard = onCounterPage ? 'counter' : 'home';
   const { tokenData, isAvailable } = useAtomValue(paymentCodeState);
   const onHome = useAtomValue(bottomNavigationState).onHome;

@@ -4,11 +4,11 @@ import { SvgAsset } from '../../../ui/icons/SvgAsset';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { MyTextSizeEnum } from '../../../model';
-import { usePaymentCodeService } from '../PaymentCodeServiceContext';
+import { appPaymentCodeService } from '../appPaymentCode';
 
 /** Opens the QR reader to pay at a store's code, beside the payment code. */
 export function CodeScanButton() {
-  const service = usePaymentCodeService();
+  const service = appPaymentCodeService();
   const colors = useColors();
   return (
     <Pressable

@@ -7,14 +7,14 @@ import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { MyTextSizeEnum } from '../../../model';
-import { usePaymentCodeService } from '../PaymentCodeServiceContext';
+import { appPaymentCodeService } from '../appPaymentCode';
 
 /** The wait after the reader was opened before the button reacts again. */
 export const SCAN_BUTTON_REST_MS = 1000;
 
 /** "コード読み取り" of the store-counter scan page: reads a till's charge QR code. */
 export function CounterScanButton() {
-  const service = usePaymentCodeService();
+  const service = appPaymentCodeService();
   const { sw, sh } = useScreenMetrics();
   const colors = useColors();
   const ready = useRef(true);

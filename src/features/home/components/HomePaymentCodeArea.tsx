@@ -18,7 +18,7 @@ import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
 import { useHomeHostValues } from '../homeHostValues';
-import { useHomeServices } from '../homeServices';
+import { openPaymentMethodList, openPaymentSourceSheet } from '../homeEntries';
 import {
   dailyAvailableText,
   isOnlyBalance,
@@ -77,14 +77,13 @@ function SourceRow() {
   const { availableBalance } = useAtomValue(totalBalanceState);
   const { isChargeOrPaymentExecuted } = useAtomValue(homeState);
   const host = useHomeHostValues();
-  const services = useHomeServices();
   const colors = useColors();
   const suspended = isSuspended(source);
   const tap = sourceRowTap(source, options);
 
   const onTap = () => {
-    if (tap === 'methodList') return services.openPaymentMethodList();
-    if (tap === 'sourceSheet') return services.openPaymentSourceSheet();
+    if (tap === 'methodList') return openPaymentMethodList();
+    if (tap === 'sourceSheet') return openPaymentSourceSheet();
     return undefined;
   };
 

@@ -19,7 +19,9 @@ import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
 import { useHomeHostValues } from '../homeHostValues';
-import { useHomeServices } from '../homeServices';
+import { startChargeFlow } from '../chargeEntry';
+import { openPaymentMethodList, openPaymentSourceSheet } from '../homeEntries';
+import { refreshBalance } from '../homeRefresh';
 import { dailyAvailableText, isSuspended } from '../paymentSource';
 import { LimitLink } from './PaymentAreaParts';
 import { PlaceholderBar } from './PlaceholderBar';
@@ -61,7 +63,6 @@ function CardGradient({ top, bottom }: { top: string; bottom: string }) {
 function CardContent() {
   const { isBalanceInit } = useAtomValue(bottomNavigationState);
   const source = useAtomValue(paymentMethodListState).currentPaymentMethod;
-  const services = useHomeServices();
   const colors = useColors();
   const { sh } = useScreenMetrics();
 
@@ -83,11 +84,7 @@ function CardContent() {
           color={colors.labelTextColor}
           style={styles.flex}
         />
-        <GuardedTapArea
-          enabled
-          onTap={() => services.openPaymentMethodList()}
-          testID="home-add-source"
-        >
+        <GuardedTapArea enabled onTap={() => openPaymentMethodList()} testID="home-add-source">
           <MaterialIcons name="arrow-forward-ios" size={20} color={colors.labelTextColor} />
         </GuardedTapArea>
       </View>
@@ -106,7 +103,6 @@ function BalanceLines() {
   const { availableBalance } = useAtomValue(totalBalanceState);
   const source = useAtomValue(paymentMethodListState).currentPaymentMethod;
   const host = useHomeHostValues();
-  const services = useHomeServices();
   const colors = useColors();
   const { sw, sh } = useScreenMetrics();
   return (
@@ -130,7 +126,7 @@ function BalanceLines() {
         <GuardedIconButton
           testID="home-charge-button"
           accessibilityLabel="チャージ"
-          onPressed={() => services.startChargeFlow()}
+          onPressed={() => startChargeFlow()}
           icon={<MaterialIcons name="add-circle" size={32} color={colors.secondaryColor} />}
         />
       </View>
@@ -146,7 +142,7 @@ function BalanceLines() {
           testID="home-balance-refresh"
           accessibilityLabel="残高を更新"
           padding={2}
-          onPressed={() => services.refreshBalance()}
+          onPressed={() => refreshBalance()}
           icon={
             <View style={[styles.refreshCircle, { borderColor: colors.labelTextColor }]}>
               <MaterialIcons name="refresh" size={12} color={colors.labelTextColor} />
@@ -177,7 +173,6 @@ function MethodLines() {
 function DailyLimitLines() {
   const { appInfo } = useAtomValue(applicationInfoState);
   const { availableSettlementPriceToday } = useAtomValue(settlementMaxPriceState);
-  const services = useHomeServices();
   const colors = useColors();
   if (appInfo.maxSettlementMaxPrice.settlementLimitDaily === 0) return null;
   const small = buildTextStyle({ fontSize: 10, fontWeight: '400', height: 1.6, dropColor: true });
@@ -195,11 +190,7 @@ function DailyLimitLines() {
       <View style={styles.linkRow}>
         <LimitLink color={colors.primaryColor} />
         <View style={styles.flex} />
-        <GuardedTapArea
-          enabled
-          onTap={() => services.openPaymentSourceSheet()}
-          testID="home-switch-source"
-        >
+        <GuardedTapArea enabled onTap={() => openPaymentSourceSheet()} testID="home-switch-source">
           <SvgAsset path="assets/svg/icon/switch.svg" size={25} color={colors.labelTextColor} />
         </GuardedTapArea>
       </View>

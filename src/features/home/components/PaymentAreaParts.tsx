@@ -7,23 +7,21 @@ import { SvgAsset } from '../../../ui/icons/SvgAsset';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
-import { inBackground, useHomeServices } from '../homeServices';
+import { openMaxAmountSetting } from '../../settings';
+import { startChargeFlow } from '../chargeEntry';
+import { inBackground } from '../inBackground';
 import { chargeButtonEnabled, limitLinkEnabled, whileDisabled } from '../homeState';
 
 /** "チャージ": a second tap while the charge flow is being started does nothing. */
 export function ChargeButton() {
   const store = useStore();
-  const services = useHomeServices();
   const colors = useColors();
   return (
     <Pressable
       testID="home-charge-button"
       accessibilityRole="button"
       onPress={() =>
-        inBackground(
-          services,
-          whileDisabled(store, chargeButtonEnabled, () => services.startChargeFlow()),
-        )
+        inBackground(whileDisabled(store, chargeButtonEnabled, () => startChargeFlow()))
       }
       style={[styles.pill, { backgroundColor: colors.secondaryColor }]}
     >
@@ -45,7 +43,6 @@ export interface LimitLinkProps {
 /** "上限設定": opens the limit settings; drawn disabled while they are being opened. */
 export function LimitLink({ color }: LimitLinkProps) {
   const store = useStore();
-  const services = useHomeServices();
   const colors = useColors();
   const enabled = useAtomValue(limitLinkEnabled);
   return (
@@ -55,10 +52,7 @@ export function LimitLink({ color }: LimitLinkProps) {
       aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() =>
-        inBackground(
-          services,
-          whileDisabled(store, limitLinkEnabled, () => services.openMaxAmountSetting()),
-        )
+        inBackground(whileDisabled(store, limitLinkEnabled, () => openMaxAmountSetting(store)))
       }
     >
       <AppText

@@ -8,7 +8,7 @@ import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { MyTextSizeEnum } from '../../../model';
-import { usePaymentCodeService } from '../PaymentCodeServiceContext';
+import { appPaymentCodeService } from '../appPaymentCode';
 import { CodeScanButton } from './CodeScanButton';
 import { codeCardStyle } from './codeCardStyle';
 import { SmartCodeIllustration } from './SmartCodeIllustration';
@@ -22,7 +22,7 @@ export interface PaymentCodeOverlayProps {
 
 /** Lies over the code card while the code must not or cannot be shown; a tap asks for it. */
 export function PaymentCodeOverlay({ onHome, suspended, cardWidth }: PaymentCodeOverlayProps) {
-  const service = usePaymentCodeService();
+  const service = appPaymentCodeService();
   const { sw, sh } = useScreenMetrics();
   const colors = useColors();
   const texts = useHostValues().texts;

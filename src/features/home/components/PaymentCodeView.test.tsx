@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import { CounterScanButton } from './CounterScanButton';
@@ -10,7 +10,7 @@ import { homeState } from '../homeState';
 import { paymentCodeState, homeCodeExpired, elapsedCodeSeconds } from '../paymentCodeState';
 import { paymentMethodListState } from '../../payment_methods';
 import { screenBrightnessState } from '../screenBrightnessControl';
-import { counterCodePageShown } from '../../../state';
+import { counterCodePageShown, replaceAppStoreForTests } from '../../../state';
 import {
   defaultCustomization,
   type CustomTextValues,
@@ -22,13 +22,30 @@ import {
   QRTokenState,
   ResponseCreateTransactionToken,
 } from '../../../model';
-import { createFakeScreenBrightness } from '../../../platform/screenBrightness.fake';
-import { createPaymentCodeService, type PaymentCodeServiceDeps } from '../paymentCodeService';
-import { PaymentCodeServiceProvider } from '../PaymentCodeServiceContext';
+import { freshFakeBrightness } from '../testing/fakeBrightness';
+import { createPaymentCodeService, type PaymentCodeService } from '../paymentCodeService';
 import { fakeHostValues } from '../../../host/customization/hostValues.fake';
 import { unwireServicesForTests, wireServicesForTests } from '../../../services/testServices';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+/** What the card asked of the device-authentication sheet, by name. */
+const mockCalls: { list: string[] } = { list: [] };
+/** The app's one payment-code service, as each test builds it. */
+const mockService: { current: PaymentCodeService | null } = { current: null };
+jest.mock('../appPaymentCode', () => ({ appPaymentCodeService: () => mockService.current }));
+jest.mock('../appPaymentStatus', () => ({
+  appPaymentStatusWatcher: () => ({
+    watchPaymentStatus: () => {},
+    closePaymentStatusSocket: () => {},
+  }),
+}));
+jest.mock('../../../ui/announce/showCustomAnnounceModal', () => ({
+  showCustomAnnounceModal: async () => void mockCalls.list.push('device auth sheet'),
+}));
+jest.mock(
+  '../../../platform/screenBrightness',
+  () => jest.requireActual('../testing/fakeBrightness').fakeBrightnessModule,
+);
 
 const TOKEN = '1234567890123456';
 
@@ -38,8 +55,8 @@ function hostTexts(texts: Partial<CustomTextValues>) {
 }
 
 function setUp({ source = 'balance', enabled = true, issued = true, qrInit = false } = {}) {
-  const store = createStore();
-  const brightness = createFakeScreenBrightness(0.3);
+  const store = replaceAppStoreForTests();
+  const brightness = freshFakeBrightness(0.3);
   const calls: string[] = [];
   store.set(bottomNavigationState, (s) => s.copyWith({ isQrInit: qrInit, onHome: true }));
   store.set(
@@ -64,29 +81,18 @@ function setUp({ source = 'balance', enabled = true, issued = true, qrInit = fal
       }),
     );
   }
-  const service = createPaymentCodeService({
-    store,
-    brightness,
-    apiClient: () => {
-      throw new Error('no requests in view tests');
+  mockCalls.list = calls;
+  wireServicesForTests({
+    hostValues,
+    crashReports: { recordError: (error) => void calls.push(`error ${String(error)}`) },
+    charging: {
+      openQrScannerWithCameraCheck: async (chargeOnly) => {
+        calls.push(`scanner ${chargeOnly}`);
+      },
     },
-    handleApiError: () => undefined,
-    appId: () => 'VYT0001',
-    hostTexts: () => defaultCustomization.texts,
-    statusWatcher: () => ({ watchPaymentStatus: () => {}, closePaymentStatusSocket: () => {} }),
-    showDeviceAuthSheet: () => calls.push('device auth sheet'),
-    runWithDeviceAuthentication: async () => true,
-    popScreen: () => {},
-    recordError: (error) => calls.push(`error ${String(error)}`),
-    openQrScannerWithCameraCheck: async (chargeOnly) => {
-      calls.push(`scanner ${chargeOnly}`);
-    },
-  } satisfies PaymentCodeServiceDeps);
-  const wrap = (node: ReactNode) => (
-    <Provider store={store}>
-      <PaymentCodeServiceProvider service={service}>{node}</PaymentCodeServiceProvider>
-    </Provider>
-  );
+  });
+  mockService.current = createPaymentCodeService();
+  const wrap = (node: ReactNode) => <Provider store={store}>{node}</Provider>;
   return { store, brightness, calls, wrap };
 }
 

@@ -8,7 +8,7 @@ import { useHostValues } from '../../../host/customization/useHostValues';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { expiredFlagOf } from '../paymentCodeCountdown';
-import { usePaymentCodeService } from '../PaymentCodeServiceContext';
+import { appPaymentCodeService } from '../appPaymentCode';
 import { CodeCaptionLabel } from './CodeCaptionLabel';
 import { CodeCountdownRow } from './CodeCountdownRow';
 import { CodeScanButton } from './CodeScanButton';
@@ -29,7 +29,7 @@ export interface PaymentCodeViewProps {
  * card raises the screen brightness for the till.
  */
 export function PaymentCodeView({ onHome }: PaymentCodeViewProps) {
-  const service = usePaymentCodeService();
+  const service = appPaymentCodeService();
   const { sw, sh } = useScreenMetrics();
   const colors = useColors();
   const texts = useHostValues().texts;

@@ -17,7 +17,9 @@ import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
 import { useHomeHostValues } from '../homeHostValues';
-import { inBackground, useHomeServices } from '../homeServices';
+import { togglePointUseOnHome } from '../codeRenewal';
+import { showNegativePointNote } from '../homeEntries';
+import { inBackground } from '../inBackground';
 import { isPointRowDimmed, pointRowAmountText, showsMinusNote } from '../pointUse';
 import { openPointUseSheet } from './PointUseSheet';
 
@@ -31,7 +33,6 @@ export function PointUseBalanceRow() {
   const setting = useAtomValue(pointSettingState);
   const { pointTotal, pointRatio } = useAtomValue(totalBalanceState);
   const host = useHomeHostValues();
-  const services = useHomeServices();
   const colors = useColors();
   const { sh } = useScreenMetrics();
   if (!options.usePoint || !host.showHomePaymentCode) return <View testID="point-use-row-none" />;
@@ -44,12 +45,9 @@ export function PointUseBalanceRow() {
   const points = forced ? displayAmountValue(pointTotal) : setting.usePoint;
 
   const onTap = () => {
-    if (minusNote) services.showNegativeBalanceNoteDialog();
+    if (minusNote) showNegativePointNote();
     else if (!forced)
-      inBackground(
-        services,
-        openPointUseSheet(services, { showSavedMessage: false, openedFromHome: true }),
-      );
+      inBackground(openPointUseSheet({ showSavedMessage: false, openedFromHome: true }));
   };
 
   const amountColumn = (
@@ -87,7 +85,7 @@ export function PointUseBalanceRow() {
         accessibilityRole="switch"
         accessibilityLabel={`${host.pointLabel}を使う`}
         aria-checked={setting.pointUseType !== 'none'}
-        onPress={() => inBackground(services, services.togglePointUse())}
+        onPress={() => inBackground(togglePointUseOnHome())}
         style={styles.switchImage}
       >
         <AssetImage

@@ -7,11 +7,15 @@ import { totalBalanceState } from '../../history';
 import { pointSheetOpenOnHome } from '../pointSettingState';
 import { currentMessageBar } from '../../../ui/messageBar/messageBar';
 import type { PointUseType } from '../../../model';
-import { fakeHomeServices } from '../testing/homeTestServices';
 import { openPointUseSheet, SAVED_MESSAGE } from './PointUseSheet';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 jest.mock('lottie-react-native', () => 'LottieView');
+const mockRenewCodeOnShow = jest.fn(async () => undefined);
+jest.mock('../codeRenewal', () => ({
+  ...jest.requireActual('../codeRenewal'),
+  renewCodeOnShow: () => mockRenewCodeOnShow(),
+}));
 
 const mockPrefs = new Map<string, string>();
 jest.mock('../../../platform/preferencesStore', () => ({
@@ -48,10 +52,11 @@ function openSheet(
     }),
   );
   store.set(pointSettingState, (s) => s.copyWith({ pointUseType, usePoint, initFlag: true }));
-  const services = fakeHomeServices(store);
+  mockRenewCodeOnShow.mockClear();
+  const services = { renewCodeOnShow: mockRenewCodeOnShow };
   let closed: Promise<void> = Promise.resolve();
   act(() => {
-    closed = openPointUseSheet(services, { showSavedMessage, openedFromHome });
+    closed = openPointUseSheet({ showSavedMessage, openedFromHome });
   });
   act(() => jest.advanceTimersByTime(400));
   return { store, services, closed: () => closed };

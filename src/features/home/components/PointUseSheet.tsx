@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePointUseSheetHooks } from './pointUseSheetHooks';
-import { pointSettingState } from '../../../state';
+import { getAppStore, pointSettingState } from '../../../state';
 import {
   totalBalanceState,
   displayAmountValue,
@@ -26,12 +26,9 @@ import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
 import { useHomeHostValues } from '../homeHostValues';
-import {
-  HomeServicesProvider,
-  inBackground,
-  useHomeServices,
-  type HomeServices,
-} from '../homeServices';
+import { renewCodeOnShow } from '../codeRenewal';
+import { openPointBalance, openPointUseGuide } from '../homeEntries';
+import { inBackground } from '../inBackground';
 import { pointStepNote, showsPartialEntry, shownPointTotal } from '../pointUse';
 import { PartialPointEntry } from './PartialPointEntry';
 import { PointUseChoiceRow } from './PointUseChoiceRow';
@@ -46,16 +43,9 @@ export interface PointUseSheetProps {
 }
 
 /** Opens the point-use sheet; resolves once it has gone. */
-export async function openPointUseSheet(
-  services: HomeServices,
-  props: PointUseSheetProps,
-): Promise<void> {
-  const partAtOpening = services.store.get(pointSettingState).pointUseType === 'part';
-  await showModalSheet(
-    <HomeServicesProvider services={services}>
-      <PointUseSheet {...props} partAtOpening={partAtOpening} />
-    </HomeServicesProvider>,
-  );
+export async function openPointUseSheet(props: PointUseSheetProps): Promise<void> {
+  const partAtOpening = getAppStore().get(pointSettingState).pointUseType === 'part';
+  await showModalSheet(<PointUseSheet {...props} partAtOpening={partAtOpening} />);
 }
 
 function PointUseSheet({
@@ -64,7 +54,6 @@ function PointUseSheet({
   partAtOpening,
 }: PointUseSheetProps & { partAtOpening: boolean }) {
   const store = useStore();
-  const services = useHomeServices();
   const setting = useAtomValue(pointSettingState);
   const balance = useAtomValue(totalBalanceState);
   const host = useHomeHostValues();
@@ -97,7 +86,7 @@ function PointUseSheet({
     popScreen();
     if (!saved) return;
     if (showSavedMessage) showSnackMessage(SAVED_MESSAGE);
-    inBackground(services, services.renewCodeOnShow());
+    inBackground(renewCodeOnShow());
   };
 
   const choose = async (option: PointUseType) => {
@@ -157,7 +146,7 @@ function PointUseSheet({
             <Pressable
               testID="point-expiry-link"
               accessibilityRole="link"
-              onPress={() => services.openPointBalance()}
+              onPress={() => openPointBalance()}
               style={styles.linkRow}
             >
               <AppText
@@ -176,12 +165,7 @@ function PointUseSheet({
               text={pointStepNote(balance.minPointUseUnit, balance.pointMoneyUnit)}
               size={MyTextSizeEnum.bodyXS}
             />
-            <Pressable
-              accessibilityRole="link"
-              onPress={() =>
-                inBackground(services, services.openExternal(services.pointUseHelpUrl()))
-              }
-            >
+            <Pressable accessibilityRole="link" onPress={() => inBackground(openPointUseGuide())}>
               <AppText
                 text="ポイント利用と上限について"
                 size={MyTextSizeEnum.bodyXS}

@@ -6,16 +6,15 @@ import { SvgAsset } from '../../../ui/icons/SvgAsset';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
-import { useHomeServices } from '../homeServices';
+import { services } from '../../../services/appServices';
 
 export const SCAN_BAR_HEIGHT_FACTOR = 0.07;
 
 /** "コード読み取り" at the bottom of the home in the store-QR mode: opens the QR reader. */
 export function ScanBar() {
-  const services = useHomeServices();
   const colors = useColors();
   const { sw, sh } = useScreenMetrics();
-  const open = useTapGuard(() => services.openQrScannerWithCameraCheck(false));
+  const open = useTapGuard(() => services().charging.openQrScannerWithCameraCheck(false));
   return (
     <Pressable
       testID="home-scan-bar"

@@ -1,8 +1,6 @@
-import { createStore } from 'jotai';
-
 import { homeState } from './homeState';
 import { paymentCodeState } from './paymentCodeState';
-import { pointSettingState, counterCodePageShown } from '../../state';
+import { pointSettingState, counterCodePageShown, replaceAppStoreForTests } from '../../state';
 import { totalBalanceState } from '../history';
 import {
   QRTokenState,
@@ -10,7 +8,27 @@ import {
   type PointUseType,
   type TransactionType,
 } from '../../model';
-import { createHomeServices, type HomeDeps } from './homeServices';
+import { renewCodeOnShow, togglePointUseOnHome } from './codeRenewal';
+
+/** What the payment code was asked, by name; `onIssue` runs as a code is issued. */
+const mockCode = { calls: [] as string[], onIssue: () => {} };
+jest.mock('./appPaymentCode', () => ({
+  appPaymentCodeService: () => ({
+    issuePaymentCode: async () => {
+      mockCode.onIssue();
+      mockCode.calls.push('issue');
+      return true;
+    },
+    watchPaymentStatus: () => void mockCode.calls.push('watch'),
+  }),
+}));
+
+/** Records the code's issue and watching; answers the list. */
+function recordingCode(onIssue: () => void = () => {}): string[] {
+  mockCode.calls = [];
+  mockCode.onIssue = onIssue;
+  return mockCode.calls;
+}
 
 describe('the point switch on the home', () => {
   it.each<[TransactionType, boolean]>([
@@ -19,22 +37,13 @@ describe('the point switch on the home', () => {
     ['mpm', false],
     ['none', false],
   ])('in mode %s a new code carries the new setting: %p', async (type, issues) => {
-    const store = createStore();
+    const store = replaceAppStoreForTests();
     store.set(homeState, (s) => s.copyWith({ type }));
     store.set(totalBalanceState, (s) => s.copyWith({ pointTotal: '1,200' }));
-    const calls: string[] = [];
     const issuedWith: PointUseType[] = [];
-    const deps = {
-      store,
-      issuePaymentCode: async () => {
-        issuedWith.push(store.get(pointSettingState).pointUseType);
-        calls.push('issue');
-        return true;
-      },
-      watchPaymentStatus: () => void calls.push('watch'),
-    } as Partial<HomeDeps> as HomeDeps;
+    const calls = recordingCode(() => issuedWith.push(store.get(pointSettingState).pointUseType));
 
-    await createHomeServices(deps).togglePointUse();
+    await togglePointUseOnHome();
 
     expect(store.get(pointSettingState).pointUseType).toBe('all');
     expect(store.get(pointSettingState).usePoint).toBe(1200);
@@ -49,7 +58,7 @@ describe('a new setting for the code on show', () => {
     ['no code on show: the next issue carries it', '', false, false],
     ['the counter page’s code stays', 'T1', true, false],
   ])('%s', async (_case, token, counterPage, issues) => {
-    const store = createStore();
+    const store = replaceAppStoreForTests();
     store.set(
       paymentCodeState,
       QRTokenState.create({
@@ -57,17 +66,9 @@ describe('a new setting for the code on show', () => {
       }),
     );
     store.set(counterCodePageShown, counterPage);
-    const calls: string[] = [];
-    const deps = {
-      store,
-      issuePaymentCode: async () => {
-        calls.push('issue');
-        return true;
-      },
-      watchPaymentStatus: () => void calls.push('watch'),
-    } as Partial<HomeDeps> as HomeDeps;
+    const calls = recordingCode();
 
-    await createHomeServices(deps).renewCodeOnShow();
+    await renewCodeOnShow();
 
     expect(calls).toEqual(issues ? ['issue', 'watch'] : []);
   });
