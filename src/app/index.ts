@@ -12,7 +12,6 @@ export {
 export { afterFrame } from './navigation/afterFrame';
 export { useRouteAware } from './navigation/useRouteAware';
 export { deviceAuthState } from './state/deviceAuthState';
-export { popScreen, pushScreen, pushScreenAndRemove } from './navigation/operations';
 export { pushDialogRoute, pushSheetRoute } from './navigation/overlayRoutes';
 export {
   SLOW_REQUEST_MS,

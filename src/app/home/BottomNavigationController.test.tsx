@@ -13,7 +13,7 @@ import { buildAppServices } from '../compositionRoot';
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { HomeTabPage } from '../navigation/featureArea';
 import { currentNavigator, navigatorKey } from '../navigation/navigatorKey';
-import { popScreen, pushScreen } from '../navigation/operations';
+import { popScreen, pushScreen } from '../../services/navigation';
 import { pageRoute } from '../navigation/routeFactory';
 import { routeObserver } from '../navigation/routeObserver';
 import { stackNames, testPage } from '../navigation/testNavigator';

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { currentNavigator, navigatorKey } from '../navigation/navigatorKey';
-import { pushScreenAndRemove } from '../navigation/operations';
+import { pushScreenAndRemove } from '../../services/navigation';
 import { unnamedPageRoute } from '../navigation/routeFactory';
 import { routeObserver } from '../navigation/routeObserver';
 import { installServices, type AppServices } from '../../services/appServices';

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { currentNavigator, navigatorKey } from '../navigation/navigatorKey';
-import { pushScreen } from '../navigation/operations';
+import { pushScreen } from '../../services/navigation';
 import { unnamedPageRoute } from '../navigation/routeFactory';
 import { routeObserver } from '../navigation/routeObserver';
 import { CounterScreen } from '../navigation/testNavigator';

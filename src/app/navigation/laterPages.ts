@@ -2,12 +2,12 @@
  * The pages reached only after the first screens, of every area. This module
  * and what only it imports load as one part of their own (routeRegistry.tsx).
  */
-import { chargePages } from '../../features/charge/laterPages';
-import { historyPages } from '../../features/history/laterPages';
-import { homePages } from '../../features/home/laterPages';
-import { onboardingPages } from '../../features/onboarding/laterPages';
-import { paymentMethodsPages } from '../../features/payment_methods/laterPages';
-import { settingsPages } from '../../features/settings/laterPages';
+import { chargePages } from '../../features/charge';
+import { historyPages } from '../../features/history';
+import { homePages } from '../../features/home';
+import { onboardingPages } from '../../features/onboarding';
+import { paymentMethodsPages } from '../../features/payment_methods';
+import { settingsPages } from '../../features/settings';
 import type { FeatureArea } from './featureArea';
 
 export const laterAreas: readonly FeatureArea[] = [

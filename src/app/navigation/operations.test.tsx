@@ -12,7 +12,7 @@ import {
   pushModalScreen,
   pushScreen,
   pushScreenAndRemove,
-} from './operations';
+} from '../../services/navigation';
 import { pushDialogRoute, pushSheetRoute } from './overlayRoutes';
 import { CounterScreen, renderNavigator, stackNames, testPage } from './testNavigator';
 import { AppNavigator } from './AppNavigator';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { afterFrame } from './afterFrame';
-import { popScreen, pushScreen } from './operations';
+import { popScreen, pushScreen } from '../../services/navigation';
 import { pushDialogRoute, pushSheetRoute } from './overlayRoutes';
 import { renderNavigator } from './testNavigator';
 import { useRouteAware } from './useRouteAware';

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { popScreen, pushScreen, pushDialogRoute } from '../../app';
+import { popScreen, pushScreen } from '../../services/navigation';
+import { pushDialogRoute } from '../../app';
 import { renderNavigator } from '../../app/testing';
 import { createFakeQrScanner } from '../../platform/qrScanner.fake';
 import { QrReadingPage } from './QrReadingPage';

@@ -9,7 +9,7 @@ import {
 } from './historyListState';
 import { getCustomization } from '../../host/customization/customizationStore';
 import type { UsageHistoryRow } from '../../model';
-import { pushScreen } from '../../ui/navigation/uiNavigator';
+import { pushScreen } from '../../services/navigation';
 import { balanceTextsOf } from './balanceTexts';
 import { buildHistoryDetailModel, fetchHistoryDetail } from './historyDetail';
 

@@ -35,3 +35,4 @@ export {
   usageHistoryListState,
 } from './historyListState';
 export { showNegativeBalanceNoteDialog } from './negativeBalanceNote';
+export { historyPages } from './laterPages';

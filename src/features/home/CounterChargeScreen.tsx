@@ -9,7 +9,7 @@ import type { TransactionType } from '../../model';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { services } from '../../services/appServices';
 import { TitleAppBar } from '../../ui/appBar/TitleAppBar';
-import { pushScreen } from '../../ui/navigation/uiNavigator';
+import { pushScreen } from '../../services/navigation';
 import { useColors } from '../../ui/theme/colorSettings';
 import { CounterShowCodePage } from './components/CounterShowCodePage';
 import { appPaymentCodeService } from './appPaymentCode';

@@ -6,7 +6,7 @@
  */
 import { getAppStore, userOptionsState } from '../../state';
 import { runWithApiLoading } from '../../app';
-import { popScreen } from '../../ui/navigation/uiNavigator';
+import { popScreen } from '../../services/navigation';
 import { applyTotalBalance, loadTotalBalance } from '../history';
 import {
   applyPaymentMethods,

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { popScreen, pushScreen } from '../../app';
+import { popScreen, pushScreen } from '../../services/navigation';
 import { renderNavigator, testPage, withFakeFrames } from '../../app/testing';
 import { counterCodePageShown } from '../../state';
 import { useCounterChargeReturn } from './counterChargeReturn';

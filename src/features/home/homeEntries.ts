@@ -9,7 +9,7 @@ import { appEnv } from '../../backend/appEnv';
 import { applicationInfoState, getAppStore, userOptionsState } from '../../state';
 import type { TransactionType } from '../../model';
 import { services } from '../../services/appServices';
-import { pushScreen } from '../../ui/navigation/uiNavigator';
+import { pushScreen } from '../../services/navigation';
 import { openAddressOutside } from '../../ui/web/externalAddress';
 import { showNegativeBalanceNoteDialog } from '../history';
 

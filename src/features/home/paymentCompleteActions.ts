@@ -2,7 +2,7 @@
 import { resetBalanceAndHistoryTabs } from '../../app';
 import { getAppStore, pointSettingState, userOptionsState } from '../../state';
 import { homeTabsRoute } from '../../services/shellRoutes';
-import { pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
+import { pushScreenAndRemove } from '../../services/navigation';
 import { setPointUseType } from './pointSettingState';
 
 /** "閉じる": back to the home tabs with fresh balance and history tabs. */

@@ -21,8 +21,8 @@ const mockScene = {
   prepaidId: 1001,
   signedIn: true,
 };
-jest.mock('../../ui/navigation/uiNavigator', () => ({
-  ...jest.requireActual('../../ui/navigation/uiNavigator'),
+jest.mock('../../services/navigation', () => ({
+  ...jest.requireActual('../../services/navigation'),
   pushScreenAndRemove: async (route: { name: string }) => mockScene.log(`replace ${route.name}`),
   pushModalScreen: async (route: { name: string }) => mockScene.log(`modal ${route.name}`),
   popScreen: () => mockScene.log('pop'),

@@ -24,7 +24,7 @@ import {
   popScreen,
   pushModalScreen,
   pushScreenAndRemove,
-} from '../../ui/navigation/uiNavigator';
+} from '../../services/navigation';
 import { getColorSettings } from '../../ui/theme/colorSettings';
 import { THREE_D_SECURE_ROUTE } from '../charge';
 import { applyTotalBalance, loadTotalBalance } from '../history';

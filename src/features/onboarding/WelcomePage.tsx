@@ -7,7 +7,7 @@ import { useBackVeto } from '../../app';
 import { MenuAppBar } from '../../ui/appBar/MenuAppBar';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
-import { closeModule } from '../../ui/navigation/uiNavigator';
+import { closeModule } from '../../services/navigation';
 import { useColors } from '../../ui/theme/colorSettings';
 
 import { WelcomeLogo } from './components/WelcomeLogo';

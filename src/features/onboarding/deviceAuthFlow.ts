@@ -10,7 +10,7 @@ import {
 } from '../../platform/deviceAuthentication.types';
 import { setDialogShown } from '../../services/dialogFlag';
 import { showConfirmDialog } from '../../ui/dialogs/messageDialogs';
-import { popScreen } from '../../ui/navigation/uiNavigator';
+import { popScreen } from '../../services/navigation';
 
 export const DEVICE_AUTH_PROMPT: DeviceAuthPrompt = {
   reason: ' ',

@@ -5,7 +5,7 @@
  */
 import { services } from '../../services/appServices';
 import { homeTabsRoute } from '../../services/shellRoutes';
-import { pushModalScreen, pushScreen, pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
+import { pushModalScreen, pushScreen, pushScreenAndRemove } from '../../services/navigation';
 import type { AuthContextType } from '../../model';
 
 import type { CodePageArgs } from './routeParams';

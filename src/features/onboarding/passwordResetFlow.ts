@@ -4,7 +4,7 @@ import { requestPasswordReminderCode, setNewPassword } from '../../backend/accou
 import type { AuthContextType } from '../../model';
 import { withoutSpaces } from '../../ui/input/validators';
 import { showSnackMessage } from '../../ui/messageBar/messageBar';
-import { popScreens, pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
+import { popScreens, pushScreenAndRemove } from '../../services/navigation';
 
 import { loginPasswordText } from './loginState';
 import { openCodePage } from './onboardingNavigation';

@@ -1,7 +1,7 @@
 /** The phone number a Bank Pay registration asks for: the SMS code goes to it, then its code page. */
 import { requestContactChange } from '../../backend/account';
 import type { AvailableBank, UserObject } from '../../model';
-import { pushScreen } from '../../ui/navigation/uiNavigator';
+import { pushScreen } from '../../services/navigation';
 import { withoutSpaces } from '../../ui/input/validators';
 import { services } from '../../services/appServices';
 

@@ -16,7 +16,7 @@ import {
 } from '../../model';
 import { withDateSlashes } from '../../ui/input/birthDate';
 import { showSnackMessage } from '../../ui/messageBar/messageBar';
-import { popScreen, pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
+import { popScreen, pushScreenAndRemove } from '../../services/navigation';
 import { services } from '../../services/appServices';
 
 export const SAVED_MESSAGE = '変更を保存しました';

@@ -1,7 +1,7 @@
 /** The question when the second code of a two-contact sign-up equals the first one. */
 import { MyTextSizeEnum } from '../../model';
 import { showConfirmDialog } from '../../ui/dialogs/messageDialogs';
-import { dismissDialog } from '../../ui/navigation/uiNavigator';
+import { dismissDialog } from '../../services/navigation';
 import { AppText } from '../../ui/text/AppText';
 
 import { SAME_CODE_WARNING_TITLE, sameCodeWarningText } from './codePageTexts';

@@ -2,7 +2,7 @@
 import { MyTextSizeEnum } from '../../model';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
 import { showConfirmDialog } from '../../ui/dialogs/messageDialogs';
-import { dismissDialog } from '../../ui/navigation/uiNavigator';
+import { dismissDialog } from '../../services/navigation';
 
 import { SMS_CONFIRMATION_TEXT } from './signUpTexts';
 

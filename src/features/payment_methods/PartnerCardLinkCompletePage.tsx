@@ -8,7 +8,7 @@ import { MyTextSizeEnum } from '../../model';
 import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { SvgAsset } from '../../ui/icons/SvgAsset';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
-import { pushScreen } from '../../ui/navigation/uiNavigator';
+import { pushScreen } from '../../services/navigation';
 import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import { PaymentMethodRoutes } from './paymentMethodRoutes';

@@ -10,7 +10,7 @@ import { GuardedButton } from '../../ui/buttons/GuardedButton';
 import { BirthDateField } from '../../ui/input/BirthDateField';
 import { PageTemplate } from '../../ui/layout/PageTemplate';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
-import { closeModule } from '../../ui/navigation/uiNavigator';
+import { closeModule } from '../../services/navigation';
 import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import { startPartnerCardLink } from './partnerCardFlow';

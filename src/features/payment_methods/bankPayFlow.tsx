@@ -19,7 +19,7 @@ import { storageFactoryGet } from '../../storage';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
 import { showMessageDialog } from '../../ui/dialogs/messageDialogs';
-import { pushModalScreen, pushScreen, pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
+import { pushModalScreen, pushScreen, pushScreenAndRemove } from '../../services/navigation';
 import {
   bankAccountBaseline,
   bankAccountRequest,

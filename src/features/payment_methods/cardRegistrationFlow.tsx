@@ -21,12 +21,11 @@ import {
 } from '../../model';
 import { secureRandom } from '../../platform/secureRandom';
 import { services } from '../../services/appServices';
-import { pushModalScreen } from '../../services/navigation';
+import { pushModalScreen, popScreen } from '../../services/navigation';
 import { showCustomAnnounceModal } from '../../ui/announce/showCustomAnnounceModal';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
 import { showMessageDialog } from '../../ui/dialogs/messageDialogs';
 import { storageFactoryGet } from '../../storage';
-import { popScreen } from '../../ui/navigation/uiNavigator';
 import {
   cardThreeDSecureRequest,
   dgftTokenRequest,

@@ -7,7 +7,7 @@ import type {
 import { keyboard } from '../../platform/keyboard';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
 import { showConfirmDialog } from '../../ui/dialogs/messageDialogs';
-import { dismissDialog, popScreen } from '../../ui/navigation/uiNavigator';
+import { dismissDialog, popScreen } from '../../services/navigation';
 import { services } from '../../services/appServices';
 
 export const CARD_SCAN_SETTINGS: CardScanSettings = {

@@ -2,7 +2,7 @@
 import { runWithLoadingWhenSlow } from '../../app';
 import { services } from '../../services/appServices';
 import { getAppStore } from '../../state';
-import { pushScreen } from '../../ui/navigation/uiNavigator';
+import { pushScreen } from '../../services/navigation';
 import { firstPrepaidPaymentMethodId } from './paymentMethodLists';
 import { applyPaymentMethods } from './paymentMethodListsState';
 import { loadPaymentMethods } from './paymentMethodRequests';

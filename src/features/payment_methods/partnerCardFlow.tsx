@@ -14,7 +14,7 @@ import { getAppStore } from '../../state';
 import { storageFactoryGet } from '../../storage';
 import { DialogMessage } from '../../ui/dialogs/DialogMessage';
 import { showConfirmDialog, showMessageDialog } from '../../ui/dialogs/messageDialogs';
-import { popScreen, pushScreenAndRemove } from '../../ui/navigation/uiNavigator';
+import { popScreen, pushScreenAndRemove } from '../../services/navigation';
 import { loadPaymentMethods } from './paymentMethodRequests';
 import { PaymentMethodRoutes } from './paymentMethodRoutes';
 

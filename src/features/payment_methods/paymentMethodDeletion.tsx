@@ -11,7 +11,7 @@ import { services } from '../../services/appServices';
 import { setDialogShown } from '../../services/dialogFlag';
 import { showConfirmDialog, showMessageDialog } from '../../ui/dialogs/messageDialogs';
 import { showSnackMessage } from '../../ui/messageBar/messageBar';
-import { popScreen, popScreens } from '../../ui/navigation/uiNavigator';
+import { popScreen, popScreens } from '../../services/navigation';
 import {
   removePaymentMethodEverywhere,
   setManagementBankRows,

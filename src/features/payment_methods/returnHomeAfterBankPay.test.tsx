@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { bottomNavigationState, pushScreen } from '../../app';
+import { bottomNavigationState } from '../../app';
+import { pushScreen } from '../../services/navigation';
 import { currentNavigator, renderNavigator, stackNames, withFakeFrames } from '../../app/testing';
 import { useReturnHomeAfterBankPay } from './returnHomeAfterBankPay';
 

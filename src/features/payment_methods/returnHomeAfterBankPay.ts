@@ -1,7 +1,8 @@
 import { useStore } from 'jotai';
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { finishQrInit, setOnHome, afterFrame, pushScreenAndRemove } from '../../app';
+import { finishQrInit, setOnHome, afterFrame } from '../../app';
+import { pushScreenAndRemove } from '../../services/navigation';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { homeTabsRoute } from '../../services/shellRoutes';
 import { storageFactoryGet } from '../../storage';

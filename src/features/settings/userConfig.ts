@@ -4,7 +4,7 @@ import {
   mergedSettlementLimits,
   type ResponseGetUserConfig,
 } from '../../model';
-import { pushScreen } from '../../app';
+import { pushScreen } from '../../services/navigation';
 import { getAppStore, type AppStore } from '../../state';
 import { prepaidMaxPriceState, settlementMaxPriceState } from './limitsState';
 

@@ -1,6 +1,6 @@
 import { services } from '../../services/appServices';
 import { homeTabsRoute, welcomeRoute } from '../../services/shellRoutes';
-import { closeModule, popScreen, pushScreenAndRemove } from '../navigation/uiNavigator';
+import { closeModule, popScreen, pushScreenAndRemove } from '../../services/navigation';
 import { AnnounceModalType } from '../../model';
 
 /** The bottom button ("OK", "閉じる" or "キャンセル") of a sheet of this type. */

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { closeModule, restartFromHomeTabs } from '../navigation/uiNavigator';
+import { closeModule, restartFromHomeTabs } from '../../services/navigation';
 
 export interface ExitToHostButtonProps {
   color: string;

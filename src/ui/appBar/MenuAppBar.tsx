@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useHostValues } from '../../host/customization/useHostValues';
-import { closeFromAppBar } from '../navigation/uiNavigator';
+import { closeFromAppBar } from '../../services/navigation';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
 import { MyTextSizeEnum } from '../../model';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { GuardedIconButton } from '../buttons/GuardedIconButton';
 import { useScreenMetrics } from '../layout/screenMetrics';
-import { closeFromAppBar } from '../navigation/uiNavigator';
+import { closeFromAppBar } from '../../services/navigation';
 import { AppText } from '../text/AppText';
 import { useColors } from '../theme/colorSettings';
 import { MyTextSizeEnum } from '../../model';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { popScreen } from '../navigation/uiNavigator';
+import { popScreen } from '../../services/navigation';
 import { installTestUiHost } from '../overlay/testUiHost';
 import { isDialogShown, setDialogShown } from '../../services/dialogFlag';
 import {

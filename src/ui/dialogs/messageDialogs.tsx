@@ -1,6 +1,6 @@
 import type { ConfirmDialogRequest, MessageDialogRequest } from '../../services/appServices';
 import { AppRichText } from '../text/AppRichText';
-import { dismissDialog, popScreen } from '../navigation/uiNavigator';
+import { dismissDialog, popScreen } from '../../services/navigation';
 import { MyTextSizeEnum } from '../../model';
 import { showAppDialog } from './appDialog';
 import { ConfirmDialogActions } from './ConfirmDialogActions';

@@ -12,7 +12,7 @@ import {
   popScreen,
   pushModalScreen,
   pushScreenAndRemove,
-} from '../navigation/uiNavigator';
+} from '../../services/navigation';
 import { AppRichText } from '../text/AppRichText';
 import { MyTextSizeEnum, RequestChangeUser } from '../../model';
 import { openAddressOutside } from '../web/externalAddress';

@@ -6,7 +6,7 @@ import { AppWebView } from '../../platform/webView';
 import type { AppWebViewHandle } from '../../platform/webView.types';
 import { MenuAppBar } from '../appBar/MenuAppBar';
 import { TitleAppBar } from '../appBar/TitleAppBar';
-import { popScreen } from '../navigation/uiNavigator';
+import { popScreen } from '../../services/navigation';
 import { useBackAction } from '../navigation/useBackAction';
 import { useColors } from '../theme/colorSettings';
 import { WebPageNavigationButtons } from './WebPageNavigationButtons';

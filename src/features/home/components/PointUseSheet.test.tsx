@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderNavigator, stackNames, testPage } from '../../../app/testing';
-import { pushScreen } from '../../../app';
+import { pushScreen } from '../../../services/navigation';
 import { pointSettingState } from '../../../state';
 import { totalBalanceState } from '../../history';
 import { pointSheetOpenOnHome } from '../pointSettingState';

@@ -20,7 +20,7 @@ import { HorizontalRule } from '../../../ui/layout/HorizontalRule';
 import { useKeyboardInset } from '../../../ui/layout/keyboardInset';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { showSnackMessage } from '../../../ui/messageBar/messageBar';
-import { popScreen } from '../../../ui/navigation/uiNavigator';
+import { popScreen } from '../../../services/navigation';
 import { showModalSheet } from '../../../ui/overlay/showModalSheet';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';

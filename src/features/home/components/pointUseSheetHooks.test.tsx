@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { popScreen, pushScreen, pushSheetRoute } from '../../../app';
+import { popScreen, pushScreen } from '../../../services/navigation';
+import { pushSheetRoute } from '../../../app';
 import { renderNavigator, testPage, withFakeFrames } from '../../../app/testing';
 import { PointSettingState } from '../../../model';
 import { pointSettingState } from '../../../state';

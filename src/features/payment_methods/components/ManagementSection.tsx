@@ -6,7 +6,7 @@ import { userOptionsState } from '../../../state';
 import { MyTextSizeEnum, type LabelType, type PaymentMethodState } from '../../../model';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
-import { pushScreen } from '../../../ui/navigation/uiNavigator';
+import { pushScreen } from '../../../services/navigation';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors, type ColorSettings } from '../../../ui/theme/colorSettings';
 import { addButtonText, NOT_REGISTERED_TEXT, sectionTitle } from '../managementTexts';

@@ -8,7 +8,7 @@ import { GuardedIconButton } from '../../../ui/buttons/GuardedIconButton';
 import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
 import { SuspendedBadge } from '../../../ui/elements/StatusBadge';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
-import { pushScreen } from '../../../ui/navigation/uiNavigator';
+import { pushScreen } from '../../../services/navigation';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { PaymentMethodRoutes } from '../paymentMethodRoutes';
