@@ -24,8 +24,7 @@ const followers = new Map<string, ApplicationInfoFollower<unknown>>();
  * after it was applied; a follower registered then takes it at once.
  */
 let lastApplied:
-  | { store: AppStore; appInfo: ResponseApplicationInfo; order: readonly string[] }
-  | undefined;
+  { store: AppStore; appInfo: ResponseApplicationInfo; order: readonly string[] } | undefined;
 
 /**
  * Registers an atom of the session with the value the reset puts back (a
