@@ -44,9 +44,8 @@ jest.mock('../../backend/account/userOperations', () => ({
 const mockLoadPaymentMethods = jest.fn();
 const mockApplyPaymentMethods = jest.fn(async (_response: unknown) => undefined);
 jest.mock('../payment_methods', () => ({
-  appPaymentMethodsDeps: () => ({}),
   loadPaymentMethods: () => mockLoadPaymentMethods(),
-  applyPaymentMethods: (_deps: unknown, r: unknown) => mockApplyPaymentMethods(r),
+  applyPaymentMethods: (r: unknown) => mockApplyPaymentMethods(r),
   firstPrepaidPaymentMethodId: (r: ResponseGetPaymentMethods) =>
     r.prepaids[0]?.paymentMethodId ?? 0,
   continueBankPayAfterPhoneVerification: (bank: unknown, user: unknown) =>
@@ -237,7 +236,7 @@ describe('the withdrawal', () => {
     expect(mockLoadPaymentMethods.mock.calls.length + mockLoadTotalBalance.mock.calls.length).toBe(
       requests,
     );
-    if (requests > 0) expect(mockApplyPaymentMethods).toHaveBeenCalled();
+    if (requests > 0) expect(mockApplyPaymentMethods).toHaveBeenCalledWith(expect.anything());
   });
 
   test.each([
