@@ -11,11 +11,10 @@ export {
 } from './sessionRegistry';
 export {
   applicationInfoState,
-  counterCodePageShown,
   currentPrepaidMethodId,
   pointSettingState,
   userInfoOptionsState,
   userOptionsState,
 } from './userSession';
-export { applyUserToUserInfoOptions, userInfoOptionsWithUser } from './userInfo';
+export { applyUserToUserInfoOptions } from './userInfo';
 export { applyApplicationInfo, applyStoredApplicationInfo } from './applicationInfo';

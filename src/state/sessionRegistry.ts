@@ -6,7 +6,7 @@ import type { AppStore } from './appStore';
 /**
  * The signed-in user's state: each part of the app registers the atoms it owns
  * under a name, with the value the session reset puts back. The shell decides
- * the order of the reset (src/app/state/sessionResetOrder.ts).
+ * the order of the reset (`sessionResetOrder` in src/app/state/resetSession.ts).
  */
 interface Registration {
   readonly atom: PrimitiveAtom<unknown>;
@@ -44,11 +44,20 @@ export function registerSessionState<T>(
   }
   registrations.set(name, { atom: stateAtom as PrimitiveAtom<unknown>, resetValue });
   if (followsApplicationInfo && lastApplied?.order.includes(name)) {
-    const { store, appInfo } = lastApplied;
-    const next = followsApplicationInfo(appInfo, store.get(stateAtom));
-    store.set(stateAtom, () => next);
+    follow(lastApplied.store, lastApplied.appInfo, stateAtom, followsApplicationInfo);
   }
   return stateAtom;
+}
+
+function follow<T>(
+  store: AppStore,
+  appInfo: ResponseApplicationInfo,
+  stateAtom: PrimitiveAtom<T>,
+  follower: ApplicationInfoFollower<T>,
+): void {
+  const next = follower(appInfo, store.get(stateAtom));
+  // An updater, so a record that is itself a function would not be called.
+  store.set(stateAtom, () => next);
 }
 
 interface StateClass<T> {
@@ -87,11 +96,9 @@ export function applyToFollowers(
 ): void {
   lastApplied = { store, appInfo, order };
   order.forEach((name) => {
-    const follow = followers.get(name);
+    const follower = followers.get(name);
     const registration = registrations.get(name);
-    if (!follow || !registration) return;
-    const next = follow(appInfo, store.get(registration.atom));
-    store.set(registration.atom, () => next);
+    if (follower && registration) follow(store, appInfo, registration.atom, follower);
   });
 }
 

@@ -4,7 +4,7 @@ import type { AppStore } from './appStore';
 import { userInfoOptionsState } from './userSession';
 
 /** The customer's data of the user record; the display flags stay, the password comes from the secure store where no prompt guards it. */
-export function userInfoOptionsWithUser(
+function userInfoOptionsWithUser(
   current: UserInfoOptionsState,
   user: UserObject,
   storedPassword: string,

@@ -8,7 +8,7 @@ import {
   userOptionsOf,
   withUserInfoOptions,
 } from '../model';
-import { registerSessionState, sessionFlag, sessionState } from './sessionRegistry';
+import { registerSessionState, sessionState } from './sessionRegistry';
 
 /** What every part reads of the signed-in user: the application information and the user's options. */
 export const applicationInfoState = sessionState('applicationInfo', ApplicationInfoState);
@@ -27,5 +27,3 @@ export const currentPrepaidMethodId = registerSessionState(
   atom(0),
   () => 0,
 );
-/** The store-counter code page is showing (its code, not the home's, counts down). */
-export const counterCodePageShown = sessionFlag('counterCodePageShown');

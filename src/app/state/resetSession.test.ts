@@ -4,14 +4,13 @@ import {
   registeredSessionState,
   registeredSessionStateNames,
   replaceAppStoreForTests,
-  counterCodePageShown,
   currentPrepaidMethodId,
 } from '../../state';
+import { counterCodePageShown, homeState, pointSheetOpenOnHome } from '../../features/home';
 // Every part's session state registers when its module loads.
 import '../../features/charge/chargeState';
 import '../../features/history/balanceState';
 import '../../features/history/historyListState';
-import { homeState, pointSheetOpenOnHome } from '../../features/home';
 import '../../features/home/paymentCodeState';
 import '../../features/settings/bannerNewsState';
 import { prepaidMaxPriceState, settlementMaxPriceState } from '../../features/settings';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { ScrollView } from 'react-native';
 
-import { counterCodePageShown, replaceAppStoreForTests } from '../../state';
+import { counterCodePageShown } from './homeState';
+import { replaceAppStoreForTests } from '../../state';
 import { fakeHostValues } from '../../host/customization/hostValues.fake';
 import { defaultCustomization } from '../../host/customization/customizationValues';
 import type { TransactionType } from '../../model';

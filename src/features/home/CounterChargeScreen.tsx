@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { afterFrame, useRouteAware } from '../../app';
 import { useCounterChargeReturn } from './counterChargeReturn';
-import { counterCodePageShown } from '../../state';
+import { counterCodePageShown } from './homeState';
 import type { TransactionType } from '../../model';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { services } from '../../services/appServices';

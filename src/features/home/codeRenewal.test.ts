@@ -1,6 +1,6 @@
-import { homeState } from './homeState';
+import { homeState, counterCodePageShown } from './homeState';
 import { paymentCodeState } from './paymentCodeState';
-import { pointSettingState, counterCodePageShown, replaceAppStoreForTests } from '../../state';
+import { pointSettingState, replaceAppStoreForTests } from '../../state';
 import { totalBalanceState } from '../history';
 import {
   QRTokenState,

@@ -1,7 +1,7 @@
 /** A new point use or payment method reaches the code on show: a new code carries it. */
-import { counterCodePageShown, getAppStore } from '../../state';
+import { counterCodePageShown, homeState } from './homeState';
+import { getAppStore } from '../../state';
 import { appPaymentCodeService } from './appPaymentCode';
-import { homeState } from './homeState';
 import { paymentCodeState } from './paymentCodeState';
 import { togglePointUseAllNone } from './pointSettingState';
 

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { popScreen, pushScreen } from '../../services/navigation';
 import { renderNavigator, testPage, withFakeFrames } from '../../app/testing';
-import { counterCodePageShown } from '../../state';
+import { counterCodePageShown } from './homeState';
 import { useCounterChargeReturn } from './counterChargeReturn';
 
 jest.mock('lottie-react-native', () => 'LottieView');

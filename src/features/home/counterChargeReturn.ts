@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 
 import { afterFrame, useRouteAware } from '../../app';
-import { counterCodePageShown } from '../../state';
+import { counterCodePageShown } from './homeState';
 
 export interface CounterChargeReturnOptions {
   /** The screen shows a payment code (mode cpm or both). */

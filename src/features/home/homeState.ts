@@ -15,6 +15,8 @@ export const homeState = sessionState('home', HomeRecord, (appInfo, home) =>
 );
 /** Only drops the reference on reset; closing the socket is the status watcher's job. */
 export const paymentStatusWatcherState = sessionState('paymentStatusWatcher', WebSocketState);
+/** The store-counter code page is showing (its code, not the home's, counts down). */
+export const counterCodePageShown = sessionFlag('counterCodePageShown');
 /** The bank-linked code may be shown. */
 export const bankCodeUnlocked = sessionFlag('bankCodeUnlocked');
 

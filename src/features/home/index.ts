@@ -27,3 +27,4 @@ export { appPaymentResults, appPaymentStatusWatcher } from './appPaymentCode';
 export { homeState } from './homeState';
 export { pointSheetOpenOnHome } from './pointSettingState';
 export { homePages } from './laterPages';
+export { counterCodePageShown } from './homeState';

@@ -7,13 +7,8 @@ import {
 } from './paymentCodeState';
 import { deviceAuthState } from '../../app';
 import { paymentMethodListState, paymentMethodManagementState } from '../payment_methods';
-import {
-  pointSettingState,
-  userOptionsState,
-  counterCodePageShown,
-  replaceAppStoreForTests,
-} from '../../state';
-import { bankCodeUnlocked } from './homeState';
+import { pointSettingState, userOptionsState, replaceAppStoreForTests } from '../../state';
+import { counterCodePageShown, bankCodeUnlocked } from './homeState';
 import type { ApiClient } from '../../backend/apiClient';
 import type { HostValues } from '../../services/appServices';
 import { wireServicesForTests } from '../../services/testServices';

@@ -3,12 +3,8 @@
  * which tokens are still valid, dropping it, and the two taps that ask for a
  * code (the refresh icon and the overlay over the card).
  */
-import {
-  getAppStore,
-  pointSettingState,
-  userOptionsState,
-  counterCodePageShown,
-} from '../../state';
+import { getAppStore, pointSettingState, userOptionsState } from '../../state';
+import { counterCodePageShown, bankCodeUnlocked } from './homeState';
 import { deviceAuthState } from '../../app';
 import {
   paymentCodeState,
@@ -20,7 +16,6 @@ import {
   homeCodeRemainingText,
 } from './paymentCodeState';
 import { paymentMethodListState, paymentMethodManagementState } from '../payment_methods';
-import { bankCodeUnlocked } from './homeState';
 import { appEnv, createApiClient, handleApiError } from '../../backend';
 import { services } from '../../services/appServices';
 import { popScreen } from '../../services/navigation';

@@ -1,9 +1,8 @@
 import { createStore } from 'jotai';
 
 import { bottomNavigationState, setOnHome } from '../../app';
-import { homeState } from './homeState';
+import { homeState, counterCodePageShown } from './homeState';
 import { paymentCodeState } from './paymentCodeState';
-import { counterCodePageShown } from '../../state';
 import type { ApiClient } from '../../backend';
 import { TransportError } from '../../backend/transportError';
 import {

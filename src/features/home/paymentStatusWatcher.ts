@@ -9,8 +9,8 @@
  * polling loop, and dropping the code (or the session) ends both.
  */
 import { bottomNavigationState } from '../../app';
-import { type AppStore, counterCodePageShown } from '../../state';
-import { homeState, paymentStatusWatcherState } from './homeState';
+import { type AppStore } from '../../state';
+import { counterCodePageShown, homeState, paymentStatusWatcherState } from './homeState';
 import { paymentCodeState } from './paymentCodeState';
 import type { ApiClient, HandleApiErrorOptions } from '../../backend';
 import {

@@ -1,6 +1,6 @@
 import { bottomNavigationState } from '../../app';
-import { replaceAppStoreForTests, counterCodePageShown } from '../../state';
-import { homeState } from './homeState';
+import { replaceAppStoreForTests } from '../../state';
+import { counterCodePageShown, homeState } from './homeState';
 import { paymentCodeState, keepCodeOnNextRefresh } from './paymentCodeState';
 import { QRTokenState, ResponseCreateTransactionToken } from '../../model';
 import {

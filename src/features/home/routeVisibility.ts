@@ -4,10 +4,10 @@
  * they close, and the home reloads (with a new code) when it is uncovered.
  */
 import { bottomNavigationState, setOnHome, afterFrame } from '../../app';
-import { getAppStore, counterCodePageShown } from '../../state';
+import { getAppStore } from '../../state';
+import { counterCodePageShown, homeState, setHomeModalClosed } from './homeState';
 import { services } from '../../services/appServices';
 import { paymentCodeState, keepCodeOnNextRefresh } from './paymentCodeState';
-import { homeState, setHomeModalClosed } from './homeState';
 
 /** The app's one code and the window brightness, as the home tabs hold them. */
 const resetPaymentCode = () => services().homeTabs.resetPaymentCode();

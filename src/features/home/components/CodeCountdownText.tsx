@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { bottomNavigationState } from '../../../app';
 import { paymentCodeState } from '../paymentCodeState';
-import { counterCodePageShown } from '../../../state';
+import { counterCodePageShown } from '../homeState';
 import { AppText } from '../../../ui/text/AppText';
 import { MyTextSizeEnum } from '../../../model';
 import { remainingTextOf, type CodeCard } from '../paymentCodeCountdown';

@@ -6,11 +6,11 @@ import { CounterScanButton } from './CounterScanButton';
 import { CounterShowCodePage } from './CounterShowCodePage';
 import { PaymentCodeView } from './PaymentCodeView';
 import { bottomNavigationState } from '../../../app';
-import { homeState } from '../homeState';
+import { homeState, counterCodePageShown } from '../homeState';
 import { paymentCodeState, homeCodeExpired, elapsedCodeSeconds } from '../paymentCodeState';
 import { paymentMethodListState } from '../../payment_methods';
 import { screenBrightnessState } from '../screenBrightnessControl';
-import { counterCodePageShown, replaceAppStoreForTests } from '../../../state';
+import { replaceAppStoreForTests } from '../../../state';
 import {
   defaultCustomization,
   type CustomTextValues,
