@@ -12,10 +12,7 @@ export {
 export { afterFrame } from './navigation/afterFrame';
 export { useRouteAware } from './navigation/useRouteAware';
 export { deviceAuthState } from './state/deviceAuthState';
-export { pushDialogRoute, pushSheetRoute } from './navigation/overlayRoutes';
 export {
-  SLOW_REQUEST_MS,
-  loadingServiceState,
   runWithApiLoading,
   runWithLoadingWhenSlow,
   showAutoLoadingBriefly,

@@ -3,3 +3,5 @@ export { renderNavigator, stackNames, testPage } from './navigation/testNavigato
 export { resetSession } from './state/resetSession';
 export { currentNavigator } from './navigation/navigatorKey';
 export { withFakeFrames } from './navigation/testFrames';
+export { pushDialogRoute, pushSheetRoute } from './navigation/overlayRoutes';
+export { SLOW_REQUEST_MS, loadingServiceState } from './state/loadingService';

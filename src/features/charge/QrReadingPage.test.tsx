@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { popScreen, pushScreen } from '../../services/navigation';
-import { pushDialogRoute } from '../../app';
-import { renderNavigator } from '../../app/testing';
+import { renderNavigator, pushDialogRoute } from '../../app/testing';
 import { createFakeQrScanner } from '../../platform/qrScanner.fake';
 import { QrReadingPage } from './QrReadingPage';
 import { wireChargeForTests } from './testing/chargeTestWiring';

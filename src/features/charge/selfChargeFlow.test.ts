@@ -1,4 +1,5 @@
-import { deviceAuthState, loadingServiceState } from '../../app';
+import { deviceAuthState } from '../../app';
+import { loadingServiceState } from '../../app/testing';
 import { paymentMethodManagementState } from '../payment_methods';
 import { userOptionsState, getAppStore } from '../../state';
 import { TransportError } from '../../backend';

@@ -1,4 +1,4 @@
-import { loadingServiceState, SLOW_REQUEST_MS } from '../../app';
+import { loadingServiceState, SLOW_REQUEST_MS } from '../../app/testing';
 import { createApiClient, TransportError } from '../../backend';
 import {
   AvailableBank,

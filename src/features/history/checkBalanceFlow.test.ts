@@ -1,6 +1,6 @@
 import { BalanceExpiresAt, GrantSchedule, UserOptionsState } from '../../model';
 import { replaceAppStoreForTests, currentPrepaidMethodId } from '../../state';
-import { loadingServiceState, SLOW_REQUEST_MS } from '../../app';
+import { loadingServiceState, SLOW_REQUEST_MS } from '../../app/testing';
 import { checkBalanceState } from './balanceState';
 import {
   expiryListContent,

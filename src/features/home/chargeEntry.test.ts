@@ -1,5 +1,5 @@
 import { replaceAppStoreForTests, userOptionsState } from '../../state';
-import { loadingServiceState } from '../../app';
+import { loadingServiceState } from '../../app/testing';
 import { homeState } from './homeState';
 import {
   ResponseGetPaymentMethods,

@@ -1,4 +1,5 @@
-import { bottomNavigationState, deviceAuthState, loadingServiceState } from '../../app';
+import { bottomNavigationState, deviceAuthState } from '../../app';
+import { loadingServiceState } from '../../app/testing';
 import {
   replaceAppStoreForTests,
   type AppStore,

@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { popScreen, pushScreen } from '../../../services/navigation';
-import { pushSheetRoute } from '../../../app';
-import { renderNavigator, testPage, withFakeFrames } from '../../../app/testing';
+import { renderNavigator, testPage, withFakeFrames, pushSheetRoute } from '../../../app/testing';
 import { PointSettingState } from '../../../model';
 import { pointSettingState } from '../../../state';
 import { pointSheetOpenOnHome } from '../pointSettingState';
