@@ -128,7 +128,13 @@ test('the code runs out after 300 seconds; a tap on the cover shows a new one', 
   await app.screenshot(page, 'payment-code-expired');
 
   await cover.click();
-  await newCodeAfter(first.transaction_token);
+  const renewed = await newCodeAfter(first.transaction_token);
+  // The clock stands still until the app holds the new code: its issue is the
+  // moment its 300 seconds begin, so a tick before it would count from the wrong moment.
+  await page
+    .getByTestId('payment-barcode-digits')
+    .filter({ hasText: renewed.transaction_token.slice(-4) })
+    .waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS });
   // The first tick of the new code lifts the cover.
   await page.clock.runFor(1000);
   await cover.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
