@@ -8,6 +8,8 @@
 // - The areas stand in a fixed order, each importing only those below it, so they form no
 //   loop: what two of them share moves down into a lower layer (src/state, src/ui, …).
 // - The shared screen elements (src/ui) never import the shell.
+// - An area's later pages (laterPages.tsx) are imported by the gatherer of the later part
+//   alone: one more static import of them pulls them, and all they import, into the first part.
 const platform = process.env.DEPCRUISE_PLATFORM === 'native' ? 'native' : 'web';
 const base = ['.ts', '.tsx', '.js', '.jsx', '.json'];
 const extensions = [`.${platform}`, ''].flatMap((sub) => base.map((ext) => sub + ext));
@@ -68,6 +70,14 @@ module.exports = {
         'The shared screen elements do not import the shell; they reach it through the services record.',
       from: { path: '^src/ui/' },
       to: { path: '^src/app/' },
+    },
+    {
+      name: 'later-pages-apart',
+      severity: 'error',
+      comment:
+        "Only src/app/navigation/laterPages.ts imports an area's later pages, so they load in their own part.",
+      from: { pathNot: [tests, '^src/app/navigation/laterPages\\.ts$'] },
+      to: { path: '^src/features/[^/]+/laterPages\\.tsx?$' },
     },
   ],
   options: {

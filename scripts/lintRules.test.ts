@@ -125,6 +125,7 @@ beforeAll(() => {
       "import { loadPaymentMethods } from '../../payment_methods';\n" +
       "import { renderNavigator } from '../../../app/testing';\n" +
       'export const all = [runWithLoadingWhenSlow, loadPaymentMethods, renderNavigator];\n',
+    'laterIndex.ts': "export { settingsPages } from '../laterPages';\n",
     'allowed.test.ts':
       "import { renderNavigator } from '../../../app/testing';\n" +
       "import { homeState } from '../../home';\n" +
@@ -161,9 +162,10 @@ describe('import cycles', () => {
 });
 
 describe('the import rules of the areas', () => {
-  it('an area reaching past an index, into the shell or up the order fails; its tests may', () => {
+  it('an area reaching past an index, into the shell, up the order or into the later pages fails; its tests may', () => {
     expect(importRulesOf(inSettings)).toEqual([
       'allowed.ts → src/app/testing.ts: shell-through-index',
+      'laterIndex.ts → src/features/settings/laterPages.tsx: later-pages-apart',
       'reaches.ts → src/app/state/loadingService.ts: shell-through-index',
       'reaches.ts → src/features/home/index.ts: area-order-settings',
       'reaches.ts → src/features/payment_methods/paymentMethodLists.ts: area-through-index',

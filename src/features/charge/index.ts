@@ -16,4 +16,3 @@ export { openPaymentMethodSheetView, showContentBottomSheet } from './methodShee
 export { openQrScannerWithCameraCheck as openAppQrScannerWithCameraCheck } from './qrReadingFlow';
 export { reloadPaymentMethodsAndSelect as reloadPaymentMethodsAndSelectCard } from './threeDSecureFlow';
 export { openPaymentMethodSheetView as showPaymentMethodSheet } from './methodSheets';
-export { chargePages } from './laterPages';

@@ -35,4 +35,3 @@ export {
   usageHistoryListState,
 } from './historyListState';
 export { showNegativeBalanceNoteDialog } from './negativeBalanceNote';
-export { historyPages } from './laterPages';

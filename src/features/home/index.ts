@@ -26,5 +26,4 @@ export { appPaymentCodeService } from './appPaymentCode';
 export { appPaymentResults, appPaymentStatusWatcher } from './appPaymentCode';
 export { homeState } from './homeState';
 export { pointSheetOpenOnHome } from './pointSettingState';
-export { homePages } from './laterPages';
 export { counterCodePageShown } from './homeState';

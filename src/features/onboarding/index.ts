@@ -7,4 +7,3 @@ export { showSexChangeSheet } from './SexChangeSheet';
 export { saveSexChange, sexOfStoredCode } from './profileChangeFlow';
 export { sexChangedState, sexSelectionState } from './sexChoiceState';
 export { PasswordRuleNote, PhoneNumberRuleNote } from './components/RuleNotes';
-export { onboardingPages } from './laterPages';

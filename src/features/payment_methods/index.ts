@@ -36,4 +36,3 @@ export { linkPartnerCardFromStoredCode, startPartnerCardLink } from './partnerCa
 export { openPaymentMethodSheet, reloadPaymentMethodsAndOpenList } from './methodReloads';
 export { wireMethodsForTests } from './testing/methodsTestWiring';
 export { methodsAnswer } from './testing/paymentMethodFixtures';
-export { paymentMethodsPages } from './laterPages';

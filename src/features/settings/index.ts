@@ -24,4 +24,3 @@ export { NameEntryNotes } from './components/NameEntryNotes';
 export { SectionHeaderBand } from './components/SectionHeaderBand';
 export { openGrantSchedule } from './withdrawalFlow';
 export { playTransactionSound } from './transactionSound';
-export { settingsPages } from './laterPages';
