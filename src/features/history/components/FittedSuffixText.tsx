@@ -24,13 +24,12 @@ export interface FittedSuffixTextProps {
 
 const ELLIPSIS = '...';
 
-/**
- * The text and its suffix in at most `maxLines` lines: when they do not fit, the text's end
- * gives way to "..." and the suffix stays readable. An invisible copy measures each try.
- */
-export function FittedSuffixText(props: FittedSuffixTextProps) {
-  // A new text starts its fitting afresh.
-  return <FittedText key={`${props.text}\u0000${props.suffix}`} {...props} />;
+/** How far the fitting of one text and suffix has come. */
+interface Fitting {
+  source: string;
+  /** How many characters of the text are kept before "...", or all of them. */
+  keep: number | null;
+  settled: boolean;
 }
 
 /** No glyph is wider than the font size, so a text this short fits without measuring. */
@@ -43,7 +42,11 @@ export function surelyFits(
   return text.length * fontSize <= Math.floor(width / fontSize) * fontSize * maxLines - fontSize;
 }
 
-function FittedText({
+/**
+ * The text and its suffix in at most `maxLines` lines: when they do not fit, the text's end
+ * gives way to "..." and the suffix stays readable. An invisible copy measures each try.
+ */
+export function FittedSuffixText({
   text,
   suffix,
   style,
@@ -53,26 +56,38 @@ function FittedText({
   maxLines = 2,
   testID,
 }: FittedSuffixTextProps) {
-  const [keep, setKeep] = useState<number | null>(null);
-  const [settled, setSettled] = useState(
-    () =>
-      fontSize !== undefined &&
-      width !== undefined &&
-      surelyFits(text + suffix, fontSize, width, maxLines),
-  );
+  const source = `${text}\u0000${suffix}`;
+  const [stored, setStored] = useState<Fitting | null>(null);
+  // A new text starts its fitting afresh; a list reuses this element for another row's text,
+  // so the text is updated in place rather than mounted again.
+  const fitting: Fitting =
+    stored?.source === source
+      ? stored
+      : {
+          source,
+          keep: null,
+          settled:
+            fontSize !== undefined &&
+            width !== undefined &&
+            surelyFits(text + suffix, fontSize, width, maxLines),
+        };
 
+  const { keep, settled } = fitting;
   const shown = keep === null ? text + suffix : text.slice(0, keep) + ELLIPSIS + suffix;
   const onMeasured = (event: LayoutChangeEvent) => {
     if (settled) return;
     const lines = Math.round(event.nativeEvent.layout.height / lineHeight);
     if (lines <= maxLines || keep === 0) {
-      setSettled(true);
+      setStored({ ...fitting, settled: true });
       return;
     }
     const length = keep ?? text.length;
     // A first guess in proportion to the lines taken, then one character at a time.
     const guess = Math.floor((length * maxLines) / lines);
-    setKeep(Math.max(0, Math.min(length - 1, keep === null ? guess : length - 1)));
+    setStored({
+      ...fitting,
+      keep: Math.max(0, Math.min(length - 1, keep === null ? guess : length - 1)),
+    });
   };
   return (
     <View>
@@ -80,7 +95,8 @@ function FittedText({
         {shown}
       </Text>
       {settled ? null : (
-        <Text style={[style, styles.measure]} onLayout={onMeasured} aria-hidden>
+        // Its own element for each text, so the first measuring of a new text is reported.
+        <Text key={source} style={[style, styles.measure]} onLayout={onMeasured} aria-hidden>
           {shown}
         </Text>
       )}
