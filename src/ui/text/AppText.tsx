@@ -1,5 +1,6 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { textScale } from '../../platform/textScale';
 import { useColors } from '../theme/colorSettings';
 import { appTextStyle } from '../theme/textStyles';
 import { MyFontFamilyEnum, MyTextSizeEnum } from '../../model';
@@ -35,8 +36,8 @@ export function AppText({
       testID={testID}
       numberOfLines={maxLines}
       style={[
-        appTextStyle(size, color ?? colors.onSurfaceColor, fixedHeight),
-        textAlign ? { textAlign } : null,
+        madeTextStyle(size, color ?? colors.onSurfaceColor, fixedHeight),
+        textAlign ? alignments[textAlign] : null,
         style,
       ]}
     >
@@ -44,3 +45,27 @@ export function AppText({
     </Text>
   );
 }
+
+const madeStyles = new Map<string, TextStyle>();
+
+/**
+ * The scale's style made once for each size, colour and text size: the web resolves a made
+ * style by reference, where a new style object is worked out again on every render.
+ */
+function madeTextStyle(size: MyTextSizeEnum, color: string, fixedHeight: boolean): TextStyle {
+  const key = `${size}|${color}|${fixedHeight}|${textScale.appliedByApp}`;
+  let made = madeStyles.get(key);
+  if (!made) {
+    made = StyleSheet.create({ text: appTextStyle(size, color, fixedHeight) }).text;
+    madeStyles.set(key, made);
+  }
+  return made;
+}
+
+const alignments = StyleSheet.create({
+  auto: { textAlign: 'auto' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  center: { textAlign: 'center' },
+  justify: { textAlign: 'justify' },
+});

@@ -8,7 +8,7 @@ import { GuardedTapArea } from '../../../ui/buttons/GuardedTapArea';
 import { HorizontalRule } from '../../../ui/layout/HorizontalRule';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
-import { useColors } from '../../../ui/theme/colorSettings';
+import { useColors, type ColorSettings } from '../../../ui/theme/colorSettings';
 import { textScale } from '../../../platform/textScale';
 import { buildTextStyle, scaledText } from '../../../ui/theme/textStyles';
 import { listSuffix, resolveKindColor } from '../historyKinds';
@@ -31,21 +31,16 @@ export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
   onOpen,
 }: UsageHistoryRowCardProps) {
   const colors = useColors();
-  const { sh, sw } = useScreenMetrics();
+  const { screenWidth, screenHeight } = useScreenMetrics();
+  const sized = sizedStyles(colors, screenWidth, screenHeight);
   const labelColor = resolveKindColor(row.labelColor, colors);
   const amountColor = resolveKindColor(row.amountColor, colors);
-  const descriptionWidth = (sw(0.92) - 32) * (2 / 3);
   const open = () => onOpen(row);
   const pointColor = row.amountColor === 'cancelKindColor' ? amountColor : colors.hintTextColor;
   return (
-    <View style={{ marginTop: sh(0.01), marginHorizontal: sw(0.04) }}>
+    <View style={sized.frame}>
       {/* The copy button sits outside the row's tap area: one control is never in another. */}
-      <View
-        style={[
-          styles.card,
-          { backgroundColor: colors.surfaceColor, borderColor: colors.dividerColor },
-        ]}
-      >
+      <View style={[styles.card, sized.card]}>
         <GuardedTapArea
           enabled
           onTap={open}
@@ -54,7 +49,7 @@ export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
         >
           <View style={styles.topLine}>
             <AppText text={row.dateText} size={MyTextSizeEnum.bodyXS} color={colors.subTextColor} />
-            <View style={[styles.badge, { backgroundColor: colors.noteBoxColor }]}>
+            <View style={[styles.badge, sized.badge]}>
               <AppText
                 text={row.kindLabel}
                 size={MyTextSizeEnum.labelS}
@@ -63,19 +58,14 @@ export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
               />
             </View>
           </View>
-          <View style={{ width: descriptionWidth, marginTop: 4 }}>
+          <View style={sized.descriptionBox}>
             <FittedSuffixText
               text={row.sourceText}
               suffix={listSuffix(row.kindLabel, row.isCounterCharge)}
-              style={buildTextStyle({
-                fontSize: 14,
-                fontWeight: '500',
-                height: DESCRIPTION_LINE_HEIGHT / 14,
-                color: colors.labelTextColor,
-              })}
+              style={sized.description}
               lineHeight={DESCRIPTION_LINE_HEIGHT * textScale.appliedByApp}
-              fontSize={14 * textScale.appliedByApp}
-              width={descriptionWidth}
+              fontSize={DESCRIPTION_FONT_SIZE * textScale.appliedByApp}
+              width={descriptionWidthFor(screenWidth)}
             />
           </View>
           <View style={styles.amountLine}>
@@ -138,6 +128,42 @@ export const UsageHistoryRowCard = memo(function UsageHistoryRowCard({
 });
 
 const DESCRIPTION_LINE_HEIGHT = 20;
+const DESCRIPTION_FONT_SIZE = 14;
+
+/** Two thirds of the card's inner width. */
+const descriptionWidthFor = (screenWidth: number) => (screenWidth * 0.92 - 32) * (2 / 3);
+
+function createSizedStyles(colors: ColorSettings, screenWidth: number, screenHeight: number) {
+  return StyleSheet.create({
+    frame: { marginTop: screenHeight * 0.01, marginHorizontal: screenWidth * 0.04 },
+    card: { backgroundColor: colors.surfaceColor, borderColor: colors.dividerColor },
+    badge: { backgroundColor: colors.noteBoxColor },
+    descriptionBox: { width: descriptionWidthFor(screenWidth), marginTop: 4 },
+    description: buildTextStyle({
+      fontSize: DESCRIPTION_FONT_SIZE,
+      fontWeight: '500',
+      height: DESCRIPTION_LINE_HEIGHT / DESCRIPTION_FONT_SIZE,
+      color: colors.labelTextColor,
+    }),
+  });
+}
+
+type SizedStyles = ReturnType<typeof createSizedStyles>;
+const sizedStyleCache = new WeakMap<ColorSettings, Map<string, SizedStyles>>();
+
+/**
+ * The styles that follow the theme, the screen and the text size, made once for each: the
+ * web resolves a made style by reference, where a new style object is worked out on every
+ * render of every row the list reuses.
+ */
+function sizedStyles(colors: ColorSettings, screenWidth: number, screenHeight: number) {
+  let bySize = sizedStyleCache.get(colors);
+  if (!bySize) sizedStyleCache.set(colors, (bySize = new Map()));
+  const key = `${screenWidth}x${screenHeight}@${textScale.appliedByApp}`;
+  let made = bySize.get(key);
+  if (!made) bySize.set(key, (made = createSizedStyles(colors, screenWidth, screenHeight)));
+  return made;
+}
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, borderWidth: 1 },
