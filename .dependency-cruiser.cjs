@@ -4,7 +4,8 @@
 //   through the services record (src/services). A type-only import does not load anything, so
 //   a cycle that runs through one is no cycle.
 // - The feature areas reach the shell only through src/app/index.ts (tests also through
-//   src/app/testing.ts), and another area only through its index.ts.
+//   src/app/testing.ts), and another area only through its index.ts (tests also through its
+//   testing.ts, so that no index hands test wiring to the app).
 // - The areas stand in a fixed order, each importing only those below it, so they form no
 //   loop: what two of them share moves down into a lower layer (src/state, src/ui, …).
 // - The shared screen elements (src/ui) never import the shell.
@@ -56,10 +57,21 @@ module.exports = {
       name: 'area-through-index',
       severity: 'error',
       comment: "An area reaches another only through the other's index.ts.",
-      from: { path: '^src/features/([^/]+)/' },
+      from: { path: '^src/features/([^/]+)/', pathNot: tests },
       to: {
         path: '^src/features/[^/]+/',
         pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'],
+      },
+    },
+    {
+      name: 'area-through-index-in-tests',
+      severity: 'error',
+      comment:
+        "A test reaches another area through its index.ts or its test wiring, the area's testing.ts.",
+      from: { path: `^src/features/([^/]+)/.*(${tests})` },
+      to: {
+        path: '^src/features/[^/]+/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|testing)\\.ts$'],
       },
     },
     ...areaLayers,

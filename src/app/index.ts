@@ -10,6 +10,7 @@ export {
   setOnHome,
 } from './home/bottomNavigationState';
 export { afterFrame } from './navigation/afterFrame';
+export { chunkLoader, type ChunkLoader } from './navigation/chunkLoader';
 export { useRouteAware } from './navigation/useRouteAware';
 export { deviceAuthState } from './state/deviceAuthState';
 export {

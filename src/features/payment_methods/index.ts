@@ -34,5 +34,3 @@ export { continueBankPayAfterPhoneVerification, openNameEntryForBankPay } from '
 export { agreeBankPayTerms, registerBankAccount, startBankRegistration } from './bankPayFlow';
 export { linkPartnerCardFromStoredCode, startPartnerCardLink } from './partnerCardFlow';
 export { openPaymentMethodSheet, reloadPaymentMethodsAndOpenList } from './methodReloads';
-export { wireMethodsForTests } from './testing/methodsTestWiring';
-export { methodsAnswer } from './testing/paymentMethodFixtures';
