@@ -1,4 +1,5 @@
 import type { LaterPages } from '../../app';
+import { openPointUseSheet } from './components/PointUseSheet';
 import { CounterChargeScreen } from './CounterChargeScreen';
 import { PaymentCompletePage } from './PaymentCompletePage';
 
@@ -9,3 +10,6 @@ export const homePages: LaterPages = {
     PaymentComplete: ({ model }) => <PaymentCompletePage model={model} />,
   },
 };
+
+/** The flows of this area that start after a user's tap; laterFlows.ts lends their stand-ins. */
+export const homeFlows = { openPointUseSheet };

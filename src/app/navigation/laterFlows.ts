@@ -1,0 +1,28 @@
+import type { laterFlows } from './laterPages';
+import { laterPart } from './laterPart';
+
+type LaterFlows = typeof laterFlows;
+
+/** A flow as its later stand-in runs it: after the later part is in. */
+type Later<F> = F extends (...args: infer P) => infer R
+  ? (...args: P) => Promise<Awaited<R>>
+  : never;
+
+/**
+ * One of the flows an area runs only after a user's tap (a sheet, a registration),
+ * as a function that loads the later part on its first call; it is usually in by
+ * then. An area lends this in place of the flow itself, so that nothing the first
+ * screens import pulls the flow's code into the first part.
+ */
+export function laterFlow<A extends keyof LaterFlows, K extends keyof LaterFlows[A]>(
+  area: A,
+  name: K,
+): Later<LaterFlows[A][K]> {
+  const run = async (...args: unknown[]) => {
+    const { laterFlows: flows } = await laterPart.load();
+    // The key names a function of the area's flows: `Later` holds only for those.
+    const flow = flows[area][name] as (...given: unknown[]) => unknown;
+    return flow(...args);
+  };
+  return run as Later<LaterFlows[A][K]>;
+}
