@@ -11,6 +11,8 @@
 // - The shared screen elements (src/ui) never import the shell.
 // - An area's later pages (laterPages.tsx) are imported by the gatherer of the later part
 //   alone: one more static import of them pulls them, and all they import, into the first part.
+// - The payment code's symbols (home/components/codeSymbols.tsx, the one user of the QR and
+//   barcode libraries) load the same way, through home/codeDrawing.ts alone.
 const platform = process.env.DEPCRUISE_PLATFORM === 'native' ? 'native' : 'web';
 const base = ['.ts', '.tsx', '.js', '.jsx', '.json'];
 const extensions = [`.${platform}`, ''].flatMap((sub) => base.map((ext) => sub + ext));
@@ -90,6 +92,14 @@ module.exports = {
         "Only src/app/navigation/laterPages.ts imports an area's later pages, so they load in their own part.",
       from: { pathNot: [tests, '^src/app/navigation/laterPages\\.ts$'] },
       to: { path: '^src/features/[^/]+/laterPages\\.tsx?$' },
+    },
+    {
+      name: 'code-symbols-apart',
+      severity: 'error',
+      comment:
+        "Only home/codeDrawing.ts loads the payment code's symbols, so that they and their libraries stay a part of their own.",
+      from: { pathNot: [tests, '^src/features/home/codeDrawing\\.ts$'] },
+      to: { path: '^src/features/home/components/codeSymbols\\.tsx$' },
     },
   ],
   options: {

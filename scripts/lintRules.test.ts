@@ -135,6 +135,9 @@ beforeAll(() => {
   });
   write(inUi, {
     'shell.ts': "import { afterFrame } from '../../app';\nexport const later = afterFrame;\n",
+    'symbols.ts':
+      "import { QrSymbol } from '../../features/home/components/codeSymbols';\n" +
+      'export const qr = QrSymbol;\n',
   });
   write(inBackend, {
     'hostValue.ts':
@@ -175,8 +178,11 @@ describe('the import rules of the areas', () => {
     ]);
   }, 60000);
 
-  it('the shared UI importing the shell fails', () => {
-    expect(importRulesOf(inUi)).toEqual(['shell.ts → src/app/index.ts: ui-not-shell']);
+  it("the shared UI importing the shell or the payment code's symbols fails", () => {
+    expect(importRulesOf(inUi)).toEqual([
+      'shell.ts → src/app/index.ts: ui-not-shell',
+      'symbols.ts → src/features/home/components/codeSymbols.tsx: code-symbols-apart',
+    ]);
   }, 60000);
 });
 
