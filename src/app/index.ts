@@ -11,7 +11,7 @@ export {
 } from './home/bottomNavigationState';
 export { afterFrame } from './navigation/afterFrame';
 export { chunkLoader, type ChunkLoader } from './navigation/chunkLoader';
-export { laterFlow } from './navigation/laterFlows';
+export { laterFlow, useLaterView } from './navigation/laterFlows';
 export { useRouteAware } from './navigation/useRouteAware';
 export { deviceAuthState } from './state/deviceAuthState';
 export {

@@ -1,7 +1,12 @@
-import type { laterFlows } from './laterPages';
+import { useEffect, useState } from 'react';
+
+import { stackOf } from '../../platform/uncaughtErrors.types';
+import { services } from '../../services/appServices';
+import type { laterFlows, laterViews } from './laterPages';
 import { laterPart } from './laterPart';
 
 type LaterFlows = typeof laterFlows;
+type LaterViews = typeof laterViews;
 
 /** A flow as its later stand-in runs it: after the later part is in. */
 type Later<F> = F extends (...args: infer P) => infer R
@@ -25,4 +30,28 @@ export function laterFlow<A extends keyof LaterFlows, K extends keyof LaterFlows
     return flow(...args);
   };
   return run as Later<LaterFlows[A][K]>;
+}
+
+/**
+ * The builder of one of the views an area draws only after a user's tap, once the
+ * later part is in (undefined until then, and the view asks for the part). A part that does not
+ * load is recorded; the view stays empty and the next one to mount tries again.
+ */
+export function useLaterView<A extends keyof LaterViews, K extends keyof LaterViews[A]>(
+  area: A,
+  name: K,
+): LaterViews[A][K] | undefined {
+  const [part, setPart] = useState(laterPart.current);
+  useEffect(() => {
+    if (part !== undefined) return;
+    let mounted = true;
+    laterPart.load().then(
+      (loaded) => mounted && setPart(() => loaded),
+      (error: unknown) => services().crashReports.recordError(error, stackOf(error)),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [part]);
+  return part?.laterViews[area][name];
 }
