@@ -1,5 +1,5 @@
-/** The CSS animation of the loading dots the web page draws before the app's script runs. */
-export const LAUNCH_SPLASH_ANIMATION = 'vy-splash-pulse';
+/** The id of the style element of the loading dots the web page draws before the app's script runs. */
+export const LAUNCH_SPLASH_STYLE_ID = 'vy-launch-splash';
 
 /** How long the launch animation has been on screen when the app's launch page takes it over. */
 export interface LaunchAnimation {

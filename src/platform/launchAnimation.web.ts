@@ -1,40 +1,34 @@
-import { LAUNCH_SPLASH_ANIMATION, type LaunchAnimation } from './launchAnimation.types';
+import { LAUNCH_SPLASH_STYLE_ID, type LaunchAnimation } from './launchAnimation.types';
 
-type AnimatedDocument = Pick<Document, 'getAnimations'>;
-
-function isSplash(animation: Animation): boolean {
-  return 'animationName' in animation && animation.animationName === LAUNCH_SPLASH_ANIMATION;
+/** What the web launch animation reads of its page, on the page's clock. */
+export interface SplashPage {
+  /** Whether the page came with its splash dots (their style stays when React replaces them). */
+  hasSplash(): boolean;
+  /** When the page first painted, or null before it has or where the browser does not say. */
+  firstPaint(): number | null;
+  now(): number;
 }
 
 /**
- * The launch animation of a page that drew its splash dots before the app ran: it counts
- * from the frame the dots first showed, on the page's clock (`now`). Looks at the dots
- * when made, so it must be made before React replaces them; a dot not drawn yet reports
- * its first frame when it comes, and one removed before that never showed.
+ * The launch animation of a page that draws its splash dots from its first
+ * paint (they are part of the page itself): it counts from that paint. Read
+ * when asked, so it does not matter when this code loads.
  */
-export function createWebLaunchAnimation(
-  page: AnimatedDocument | undefined,
-  now: () => number,
-): LaunchAnimation {
-  let shownAt: number | null = null;
+export function createWebLaunchAnimation(page: SplashPage): LaunchAnimation {
   let taken = false;
-  const dot = page?.getAnimations?.().find(isSplash);
-  const started = () => {
-    if (dot && typeof dot.startTime === 'number') shownAt = dot.startTime;
-  };
-  started();
-  if (dot && shownAt === null) dot.ready.then(started, () => {});
   return {
     takeShownMs() {
-      const shown = taken || shownAt === null ? 0 : Math.max(0, now() - shownAt);
+      const first = !taken;
       taken = true;
-      return shown;
+      const paint = first && page.hasSplash() ? page.firstPaint() : null;
+      return paint === null ? 0 : Math.max(0, page.now() - paint);
     },
   };
 }
 
-// Made as the bundle loads, while the page's splash is still in the document.
-export const launchAnimation: LaunchAnimation = createWebLaunchAnimation(
-  typeof document === 'undefined' ? undefined : document,
-  () => performance.now(),
-);
+export const launchAnimation: LaunchAnimation = createWebLaunchAnimation({
+  hasSplash: () =>
+    typeof document !== 'undefined' && document.getElementById(LAUNCH_SPLASH_STYLE_ID) !== null,
+  firstPaint: () => performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
+  now: () => performance.now(),
+});
