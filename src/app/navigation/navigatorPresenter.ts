@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 
+import { nativeDriver } from '../../platform/nativeDriver';
 import type { NavigatorKey } from './navigatorKey';
 import { RouteStack } from './routeStack';
 import { routeTransitionEasing } from './transitionCurve';
@@ -13,10 +14,6 @@ export interface PresentedRoute {
   /** Removed under a new route: drawn until that route has come in. */
   readonly removed: boolean;
 }
-
-// Driven from JS: an exit that interrupts an entrance must start from the
-// value the entrance reached, which a natively driven value does not report.
-const useNativeDriver = false;
 
 /**
  * Owns the app's route stack and what the navigator view draws of it: every
@@ -108,7 +105,7 @@ export class NavigatorPresenter {
         toValue: 0,
         duration: route.exitDurationMs,
         easing: routeTransitionEasing,
-        useNativeDriver,
+        useNativeDriver: nativeDriver,
       }).start(() => this.update(this.presented.filter((item) => item.route.key !== route.key)));
       return;
     }
@@ -125,7 +122,7 @@ export class NavigatorPresenter {
       toValue: 1,
       duration: route.enterDurationMs,
       easing: routeTransitionEasing,
-      useNativeDriver,
+      useNativeDriver: nativeDriver,
     }).start(this.dropRemoved);
   }
 }
