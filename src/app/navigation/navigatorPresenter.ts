@@ -9,6 +9,8 @@ import type { AppRoute, NavigatorObserver, StackChange } from './types';
 export interface PresentedRoute {
   readonly route: AppRoute;
   readonly progress: Animated.Value;
+  /** Its entrance has ended (at once for a route shown without one). */
+  readonly entered: boolean;
   /** Popped: drawn until its exit transition ends. */
   readonly leaving: boolean;
   /** Removed under a new route: drawn until that route has come in. */
@@ -33,7 +35,13 @@ export class NavigatorPresenter {
   ) {
     this.stack = new RouteStack(initialRoute, observers);
     this.presented = [
-      { route: initialRoute, progress: new Animated.Value(1), leaving: false, removed: false },
+      {
+        route: initialRoute,
+        progress: new Animated.Value(1),
+        entered: true,
+        leaving: false,
+        removed: false,
+      },
     ];
     // Attached at once, so screens can navigate from their first effects.
     this.attach();
@@ -74,16 +82,15 @@ export class NavigatorPresenter {
 
   private mark(
     route: AppRoute,
-    change: Partial<Pick<PresentedRoute, 'leaving' | 'removed'>>,
+    change: Partial<Pick<PresentedRoute, 'entered' | 'leaving' | 'removed'>>,
   ): PresentedRoute | undefined {
     let marked: PresentedRoute | undefined;
-    this.update(
-      this.presented.map((item) => {
-        if (item.route.key !== route.key) return item;
-        marked = { ...item, ...change };
-        return marked;
-      }),
-    );
+    const next = this.presented.map((item) => {
+      if (item.route.key !== route.key) return item;
+      marked = { ...item, ...change };
+      return marked;
+    });
+    if (marked) this.update(next);
     return marked;
   }
 
@@ -113,6 +120,7 @@ export class NavigatorPresenter {
     const item: PresentedRoute = {
       route,
       progress: new Animated.Value(shownAtOnce ? 1 : 0),
+      entered: shownAtOnce,
       leaving: false,
       removed: false,
     };
@@ -123,6 +131,9 @@ export class NavigatorPresenter {
       duration: route.enterDurationMs,
       easing: routeTransitionEasing,
       useNativeDriver: nativeDriver,
-    }).start(this.dropRemoved);
+    }).start(({ finished }) => {
+      if (finished) this.mark(route, { entered: true });
+      this.dropRemoved();
+    });
   }
 }
