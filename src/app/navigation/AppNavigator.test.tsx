@@ -9,6 +9,10 @@ import { PAGE_TRANSITION_MS } from './routeFactory';
 import { renderNavigator, testPage } from './testNavigator';
 
 jest.mock('lottie-react-native', () => 'LottieView');
+// Covered routes freeze in the browser, whose hidden elements keep their scroll and text.
+jest.mock('../../platform/coveredRoutes', () =>
+  jest.requireActual('../../platform/coveredRoutes.web'),
+);
 
 const hidden = { includeHiddenElements: true };
 const balanceState = atom(100);

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { freezesCoveredRoutes } from '../../platform/coveredRoutes';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorPresenter, type PresentedRoute } from './navigatorPresenter';
 import { RouteView } from './RouteView';
@@ -66,6 +67,7 @@ export function AppNavigator({ navigatorKey, createInitialRoute, observers }: Ap
  */
 function coveredRoutes(presented: readonly PresentedRoute[]): ReadonlySet<string> {
   const covered = new Set<string>();
+  if (!freezesCoveredRoutes) return covered;
   let pageAbove = false;
   for (let index = presented.length - 1; index >= 0; index -= 1) {
     const item = presented[index];
