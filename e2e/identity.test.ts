@@ -99,7 +99,24 @@ test('back from the password reminder, the login page holds what was typed in it
   await settled(page);
   // Covered, the login page is frozen: hidden and left out of the layout.
   assert.equal(await login.isVisible(), false);
+  // Watched frame by frame: whether the reminder was still drawn when the login page showed again.
+  const shownUnderExit = page.waitForFunction(
+    () => {
+      const login = document.querySelector('[data-testid="login-page"]');
+      if (!login || login.getClientRects().length === 0) return false;
+      return {
+        reminderDrawn: document.querySelector('[data-testid="password-reset-phone-page"]') !== null,
+      };
+    },
+    null,
+    { polling: 'raf', timeout: SCREEN_TIMEOUT_MS },
+  );
   await page.getByTestId('app-bar-back').last().click();
+  assert.deepEqual(
+    await (await shownUnderExit).jsonValue(),
+    { reminderDrawn: true },
+    'the login page shows behind the leaving reminder',
+  );
   await page.getByTestId('password-reset-phone-page').waitFor({ state: 'detached' });
 
   assert.equal(await login.getByTestId('login-id-input').inputValue(), shownId);
