@@ -4,12 +4,15 @@
 //   through the services record (src/services). A type-only import does not load anything, so
 //   a cycle that runs through one is no cycle.
 // - The feature areas reach the shell only through src/app/index.ts (tests also through
-//   src/app/testing.ts), and another area only through its index.ts.
+//   src/app/testing.ts), and another area only through its index.ts (tests also through its
+//   testing.ts, so that no index hands test wiring to the app).
 // - The areas stand in a fixed order, each importing only those below it, so they form no
 //   loop: what two of them share moves down into a lower layer (src/state, src/ui, …).
 // - The shared screen elements (src/ui) never import the shell.
 // - An area's later pages (laterPages.tsx) are imported by the gatherer of the later part
 //   alone: one more static import of them pulls them, and all they import, into the first part.
+// - The payment code's symbols (home/components/codeSymbols.tsx, the one user of the QR and
+//   barcode libraries) load the same way, through home/codeDrawing.ts alone.
 const platform = process.env.DEPCRUISE_PLATFORM === 'native' ? 'native' : 'web';
 const base = ['.ts', '.tsx', '.js', '.jsx', '.json'];
 const extensions = [`.${platform}`, ''].flatMap((sub) => base.map((ext) => sub + ext));
@@ -56,10 +59,21 @@ module.exports = {
       name: 'area-through-index',
       severity: 'error',
       comment: "An area reaches another only through the other's index.ts.",
-      from: { path: '^src/features/([^/]+)/' },
+      from: { path: '^src/features/([^/]+)/', pathNot: tests },
       to: {
         path: '^src/features/[^/]+/',
         pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'],
+      },
+    },
+    {
+      name: 'area-through-index-in-tests',
+      severity: 'error',
+      comment:
+        "A test reaches another area through its index.ts or its test wiring, the area's testing.ts.",
+      from: { path: `^src/features/([^/]+)/.*(${tests})` },
+      to: {
+        path: '^src/features/[^/]+/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|testing)\\.ts$'],
       },
     },
     ...areaLayers,
@@ -78,6 +92,14 @@ module.exports = {
         "Only src/app/navigation/laterPages.ts imports an area's later pages, so they load in their own part.",
       from: { pathNot: [tests, '^src/app/navigation/laterPages\\.ts$'] },
       to: { path: '^src/features/[^/]+/laterPages\\.tsx?$' },
+    },
+    {
+      name: 'code-symbols-apart',
+      severity: 'error',
+      comment:
+        "Only home/codeDrawing.ts loads the payment code's symbols, so that they and their libraries stay a part of their own.",
+      from: { pathNot: [tests, '^src/features/home/codeDrawing\\.ts$'] },
+      to: { path: '^src/features/home/components/codeSymbols\\.tsx$' },
     },
   ],
   options: {

@@ -41,3 +41,27 @@ jest.mock('react-native-volume-manager', () => ({
 jest.mock('@infinitered/react-native-mlkit-text-recognition', () => ({
   recognizeText: async () => ({ text: '', blocks: [] }),
 }));
+// The native animation module's mock ends every animation after one frame. This one runs a
+// timed animation for its duration, as the phone does, and ends it at its target, or at once
+// (unfinished) when it is stopped.
+{
+  const { NativeModules } = require('react-native');
+  const running = new Map();
+  const frameMs = 1000 / 60;
+  Object.assign(NativeModules.NativeAnimatedModule, {
+    startAnimatingNode: jest.fn((id, _nodeTag, config, endCallback) => {
+      const durationMs = config.type === 'frames' ? (config.frames.length - 1) * frameMs : frameMs;
+      const end = (finished) => {
+        running.delete(id);
+        endCallback(finished ? { finished, value: config.toValue } : { finished });
+      };
+      running.set(id, { timer: setTimeout(() => end(true), durationMs), end });
+    }),
+    stopAnimation: jest.fn((id) => {
+      const animation = running.get(id);
+      if (!animation) return;
+      clearTimeout(animation.timer);
+      animation.end(false);
+    }),
+  });
+}

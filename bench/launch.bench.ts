@@ -41,7 +41,7 @@ interface Run {
   /** Bytes on the wire until the screen that counts (the start screen; the blank app's text). */
   bytes: number;
   firstPaintMs: number;
-  /** From the launch screen's first frame to the start screen (the app only). */
+  /** From the launch animation's first frame (the page's own splash) to the start screen (the app only). */
   launchMs: number;
   /** From navigation to the screen that counts. */
   doneMs: number;
@@ -70,7 +70,7 @@ function mainBundleGzip(dir: string): number {
 function watchMarks(blankText: string): void {
   const seen: Record<string, number> = {};
   (window as unknown as { benchMarks: Record<string, number> }).benchMarks = seen;
-  const marks = ['launch-screen', 'start-screen'];
+  const marks = ['start-screen'];
   new MutationObserver(() => {
     for (const id of marks) {
       if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`))
@@ -126,7 +126,8 @@ async function measure(
   return {
     bytes,
     firstPaintMs: timings.firstPaint,
-    launchMs: (timings.marks['start-screen'] ?? NaN) - (timings.marks['launch-screen'] ?? NaN),
+    // The launch wait counts from the splash the page draws from its first paint.
+    launchMs: (timings.marks['start-screen'] ?? NaN) - timings.firstPaint,
     doneMs,
   };
 }
@@ -183,7 +184,7 @@ export const benchmarks: Benchmark[] = [
             },
           },
           {
-            label: 'launch screen to start screen',
+            label: 'launch animation to start screen',
             value: Math.round(launch),
             unit: 'ms',
             reference: { label: 'the launch wait (floor)', value: STARTUP_WAIT_MS },

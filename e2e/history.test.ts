@@ -240,6 +240,43 @@ describe('the usage history', () => {
     await page.getByTestId('grant-section').getByText('お買い物ポイント').waitFor();
     await shot(app.current, page, 'history-detail-payment');
   });
+
+  test('back from a row’s detail, the list is where it was left', async () => {
+    await addPayments(30);
+    const page = await signedIn();
+    await page.getByTestId('bottom-nav-item-2').click();
+    await shows(page, 'history-list');
+    const list = page.getByTestId('history-list');
+    await list.evaluate((element) => {
+      element.scrollTop = element.clientHeight * 1.5;
+    });
+    await settled(page);
+    const scrolledTo = await list.evaluate((element) => element.scrollTop);
+    assert.ok(scrolledTo > 0, 'the list scrolls');
+    const rowsBefore = await shownRows(page);
+
+    // A row in full sight, so that the tap reaches it where it is.
+    const rowId = await list.evaluate((element) => {
+      const frame = element.getBoundingClientRect();
+      const rows = Array.from(element.querySelectorAll('[data-testid^="history-row-3"]'));
+      const inSight = rows.find((row) => {
+        const box = row.getBoundingClientRect();
+        return box.top >= frame.top && box.bottom <= frame.bottom;
+      });
+      return inSight?.getAttribute('data-testid') ?? '';
+    });
+    await page.getByTestId(rowId).click();
+    await shows(page, 'history-detail');
+    await settled(page);
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('history-detail').waitFor({ state: 'detached' });
+    await settled(page);
+
+    assert.equal(await list.evaluate((element) => element.scrollTop), scrolledTo);
+    assert.deepEqual(await shownRows(page), rowsBefore);
+    assert.ok(await page.getByTestId(rowId).isVisible());
+    await shot(app.current, page, 'history-list-after-detail');
+  });
 });
 
 /** The full height of the history list's rows, most of them off screen. */

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { callDevHost, signedInDevice, SCREEN_TIMEOUT_MS } from './harness';
 import { DEMO_USER } from './sandboxDev';
-import { appUnderTestOfFile, shot, shows, tap, typeInto } from './steps';
+import { appUnderTestOfFile, settled, shot, shows, tap, typeInto } from './steps';
 
 const app = appUnderTestOfFile();
 
@@ -83,6 +83,46 @@ test('a sign-up with the customer form: names, kana, birth date and sex, then th
   for (const route of ['PUT /wallet/v1/config/notice', 'PUT /wallet/v1/payment-method/default']) {
     assert.equal((await app.current.dev.requests(route)).length, 1, route);
   }
+});
+
+test('back from the password reminder, the login page holds what was typed in it', async () => {
+  const page = await startPage();
+  await tap(page, 'start-login');
+  await shows(page, 'login-page');
+  await typeInto(page, 'login-id-input', DEMO_USER.loginId);
+  await typeInto(page, 'login-password-input', 'typed-before');
+  const login = page.getByTestId('login-page');
+  // The field shows the number in groups.
+  const shownId = await login.getByTestId('login-id-input').inputValue();
+  await tap(page, 'forgot-password-link');
+  await shows(page, 'password-reset-phone-page');
+  await settled(page);
+  // Covered, the login page is frozen: hidden and left out of the layout.
+  assert.equal(await login.isVisible(), false);
+  // Watched frame by frame: whether the reminder was still drawn when the login page showed again.
+  const shownUnderExit = page.waitForFunction(
+    () => {
+      const login = document.querySelector('[data-testid="login-page"]');
+      if (!login || login.getClientRects().length === 0) return false;
+      return {
+        reminderDrawn: document.querySelector('[data-testid="password-reset-phone-page"]') !== null,
+      };
+    },
+    null,
+    { polling: 'raf', timeout: SCREEN_TIMEOUT_MS },
+  );
+  await page.getByTestId('app-bar-back').last().click();
+  assert.deepEqual(
+    await (await shownUnderExit).jsonValue(),
+    { reminderDrawn: true },
+    'the login page shows behind the leaving reminder',
+  );
+  await page.getByTestId('password-reset-phone-page').waitFor({ state: 'detached' });
+
+  assert.equal(await login.getByTestId('login-id-input').inputValue(), shownId);
+  assert.equal(await login.getByTestId('login-password-input').inputValue(), 'typed-before');
+  assert.equal(await login.getByTestId('login-submit').isEnabled(), true);
+  await shot(app.current, page, 'identity-login-after-reminder');
 });
 
 test('a password reset by SMS from the login page: back on it, and the new password logs in', async () => {

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { STARTUP_WAIT_MS } from '../src/app/launch/launchWait';
 import { type DeviceState, rawStorage, signedInDevice, watchRequests } from './harness';
 import { appUnderTestOfFile, shows } from './steps';
 import type { WireAuthorization } from './sandboxDev';
@@ -32,6 +35,48 @@ function sendOnFirstReady(params: object): void {
 
 const SCREENS = ['start-screen', 'home-tabs', 'device-auth-login-screen'] as const;
 type Screen = (typeof SCREENS)[number];
+
+interface FirstFrames {
+  /** When the page's splash dots began to move; null until they do. */
+  splash: number | null;
+  /** When each first screen came into the page. */
+  screens: Record<string, number>;
+}
+
+/** In the page: when the launch dots first showed and when each first screen came. */
+function recordFirstFrames(screens: readonly string[]): void {
+  const frames: FirstFrames = { splash: null, screens: {} };
+  (window as unknown as { firstFrames: FirstFrames }).firstFrames = frames;
+  let dotSeen = false;
+  new MutationObserver(() => {
+    const dot = dotSeen ? null : document.querySelector('.vy-splash-dot');
+    if (dot) {
+      dotSeen = true;
+      const pulse = dot.getAnimations()[0];
+      pulse?.ready.then(
+        (started) => {
+          if (typeof started.startTime === 'number') frames.splash = started.startTime;
+        },
+        () => undefined,
+      );
+    }
+    for (const id of screens) {
+      if (!(id in frames.screens) && document.querySelector(`[data-testid="${id}"]`))
+        frames.screens[id] = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+/** How long the launch animation showed before the screen came, from its first frame. */
+async function animationShownMs(page: Page, screen: Screen): Promise<number> {
+  const { frames, firstPaint } = await page.evaluate(() => ({
+    frames: (window as unknown as { firstFrames: FirstFrames }).firstFrames,
+    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+  }));
+  assert.notEqual(frames.splash, null, 'the page drew its launch dots');
+  // The later of the two, so that a frame drawn before the dots never counts.
+  return frames.screens[screen] - Math.max(frames.splash ?? 0, firstPaint);
+}
 
 describe('the first screen after the launch', () => {
   const refusedToken: WireAuthorization = {
@@ -133,10 +178,13 @@ describe('the first screen after the launch', () => {
         beforeLoad: async (p) => {
           await addVirtualAuthenticator(p, { userPresent: false });
           refreshCalls.list = watchRequests(p, '/wallet/v1/auth/token/refresh');
+          await p.addInitScript(recordFirstFrames, SCREENS);
           if (hostTexts) await p.addInitScript(sendOnFirstReady, { texts: hostTexts });
         },
       });
       await shows(page, screen);
+      const shown = await animationShownMs(page, screen);
+      assert.ok(shown >= STARTUP_WAIT_MS, `the launch animation showed ${shown} ms`);
       // A refused renewal is silent too: no dialog.
       for (const other of [...SCREENS.filter((s) => s !== screen), 'app-dialog']) {
         assert.equal(await page.getByTestId(other).count(), 0, `${other} is not on the stack`);

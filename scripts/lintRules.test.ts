@@ -126,13 +126,18 @@ beforeAll(() => {
       "import { renderNavigator } from '../../../app/testing';\n" +
       'export const all = [runWithLoadingWhenSlow, loadPaymentMethods, renderNavigator];\n',
     'laterIndex.ts': "export { settingsPages } from '../laterPages';\n",
+    'testWiring.ts': "export { methodsAnswer } from '../../payment_methods/testing';\n",
     'allowed.test.ts':
       "import { renderNavigator } from '../../../app/testing';\n" +
       "import { homeState } from '../../home';\n" +
-      'export const all = [renderNavigator, homeState];\n',
+      "import { methodsAnswer } from '../../payment_methods/testing';\n" +
+      'export const all = [renderNavigator, homeState, methodsAnswer];\n',
   });
   write(inUi, {
     'shell.ts': "import { afterFrame } from '../../app';\nexport const later = afterFrame;\n",
+    'symbols.ts':
+      "import { QrSymbol } from '../../features/home/components/codeSymbols';\n" +
+      'export const qr = QrSymbol;\n',
   });
   write(inBackend, {
     'hostValue.ts':
@@ -162,18 +167,22 @@ describe('import cycles', () => {
 });
 
 describe('the import rules of the areas', () => {
-  it('an area reaching past an index, into the shell, up the order or into the later pages fails; its tests may', () => {
+  it('an area reaching past an index or into test wiring, into the shell, up the order or into the later pages fails; its tests may', () => {
     expect(importRulesOf(inSettings)).toEqual([
       'allowed.ts → src/app/testing.ts: shell-through-index',
       'laterIndex.ts → src/features/settings/laterPages.tsx: later-pages-apart',
       'reaches.ts → src/app/state/loadingService.ts: shell-through-index',
       'reaches.ts → src/features/home/index.ts: area-order-settings',
       'reaches.ts → src/features/payment_methods/paymentMethodLists.ts: area-through-index',
+      'testWiring.ts → src/features/payment_methods/testing.ts: area-through-index',
     ]);
   }, 60000);
 
-  it('the shared UI importing the shell fails', () => {
-    expect(importRulesOf(inUi)).toEqual(['shell.ts → src/app/index.ts: ui-not-shell']);
+  it("the shared UI importing the shell or the payment code's symbols fails", () => {
+    expect(importRulesOf(inUi)).toEqual([
+      'shell.ts → src/app/index.ts: ui-not-shell',
+      'symbols.ts → src/features/home/components/codeSymbols.tsx: code-symbols-apart',
+    ]);
   }, 60000);
 });
 

@@ -13,6 +13,7 @@ import { onBottomNavTabSelected } from './home/tabHandler';
 import { userOptionsState, applyStoredApplicationInfo, getAppStore } from '../state';
 import { appHomeLending, appHomeTabHandlers } from '../features/home/homeLending';
 import { appPaymentCodeService } from '../features/home/appPaymentCode';
+import { prefetchCodeDrawing } from '../features/home/codeDrawing';
 import {
   isDeviceAuthenticationAvailable,
   openDeviceSecuritySettings,
@@ -130,6 +131,8 @@ export function startApp(record: AppServices = buildAppServices()): void {
   if (started) return;
   started = true;
   installServices(record);
+  // The payment code's drawing loads apart; the signed-in home should find it in.
+  prefetchCodeDrawing();
   // Before the host channels open, so no colour message is missed.
   startThemeColorSync(setThemeColors);
   void main({

@@ -10,6 +10,8 @@ export {
   setOnHome,
 } from './home/bottomNavigationState';
 export { afterFrame } from './navigation/afterFrame';
+export { chunkLoader, type ChunkLoader } from './navigation/chunkLoader';
+export { laterFlow, useLaterView } from './navigation/laterFlows';
 export { useRouteAware } from './navigation/useRouteAware';
 export { deviceAuthState } from './state/deviceAuthState';
 export {

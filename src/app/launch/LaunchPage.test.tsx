@@ -34,6 +34,7 @@ jest.mock('../../platform/deviceAuthentication', () => ({
 const mockFacts: { current: Partial<LaunchFacts> } = { current: {} };
 jest.mock('./launchFacts', () => ({
   appLaunchFacts: (): LaunchFacts => ({
+    takeLaunchAnimationShownMs: () => 0,
     cachedLoginToken: async () => ({ accessToken: '', refreshToken: '', expireDate: '' }),
     isTokenExpiringSoon: () => false,
     renewLoginToken: async () => false,

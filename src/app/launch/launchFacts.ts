@@ -1,5 +1,6 @@
 import { cachedAuthToken, isTokenExpiringSoon } from '../../backend/authTokens';
 import { AuthorizationObject } from '../../model';
+import { launchAnimation } from '../../platform/launchAnimation';
 import { services } from '../../services/appServices';
 import { storageFactoryGet } from '../../storage';
 import { renewLoginTokenAtLaunch } from './renewLoginToken';
@@ -14,6 +15,8 @@ export interface LoginTokenView {
 
 /** What the launch decision reads; `appLaunchFacts` gives the app's own. */
 export interface LaunchFacts {
+  /** How long the launch animation has already shown as this launch page starts (ms). */
+  takeLaunchAnimationShownMs(): number;
   cachedLoginToken(): Promise<LoginTokenView>;
   isTokenExpiringSoon(token: LoginTokenView): boolean;
   /** Sends the token renewal without automatic renewal, saves the answer; true on success. */
@@ -27,6 +30,7 @@ export interface LaunchFacts {
 export function appLaunchFacts(): LaunchFacts {
   const texts = () => services().hostValues.current().texts;
   return {
+    takeLaunchAnimationShownMs: () => launchAnimation.takeShownMs(),
     cachedLoginToken: async () => {
       const token = cachedAuthToken();
       return {

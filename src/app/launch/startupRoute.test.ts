@@ -3,7 +3,10 @@ import type { LoginTokenView } from './launchFacts';
 import { replaceAppStoreForTests } from '../../state';
 import { deviceAuthState } from '../state/deviceAuthState';
 import type { Destination } from '../../model';
-import { expiresWithin, startupRoute, STARTUP_WAIT_MS } from './startupRoute';
+import { launchAnimation } from '../../platform/launchAnimation';
+import { createFakeLaunchAnimation } from '../../platform/launchAnimation.fake';
+import type { LaunchAnimation } from '../../platform/launchAnimation.types';
+import { expiresWithin, startupRoute, STARTUP_WAIT_MS, type LaunchFacts } from './startupRoute';
 
 interface Case {
   name: string;
@@ -26,6 +29,7 @@ async function decide(c: Case) {
   const renew = jest.fn(async () => c.renewal ?? false);
   const store = replaceAppStoreForTests();
   const decision = startupRoute(store, {
+    takeLaunchAnimationShownMs: () => 0,
     cachedLoginToken: async () => ({ ...signedIn, ...c.token }),
     isTokenExpiringSoon: () => c.expiring ?? false,
     renewLoginToken: renew,
@@ -126,6 +130,7 @@ describe('startupRoute', () => {
   it('renews only an expiring token that has a refresh token, and never before the start-up wait', async () => {
     const renew = jest.fn(async () => true);
     const decision = startupRoute(replaceAppStoreForTests(), {
+      takeLaunchAnimationShownMs: () => 0,
       cachedLoginToken: async () => signedIn,
       isTokenExpiringSoon: () => true,
       renewLoginToken: renew,
@@ -150,6 +155,53 @@ describe('startupRoute', () => {
       expected: 'authentication',
     });
     expect(store.get(deviceAuthState).deviceAuthFlag).toBe(true);
+  });
+});
+
+describe('the launch wait', () => {
+  function signedOutFacts(animation: LaunchAnimation): LaunchFacts {
+    return {
+      takeLaunchAnimationShownMs: () => animation.takeShownMs(),
+      cachedLoginToken: jest.fn(async () => ({ ...signedIn, accessToken: '' })),
+      isTokenExpiringSoon: () => false,
+      renewLoginToken: async () => false,
+      readDeviceAuthFlag: async () => null,
+      deviceAuthEnforced: () => false,
+      deviceAuthDefault: () => false,
+    };
+  }
+
+  // The second counts from the animation's first frame, wherever it was drawn.
+  test.each<{ name: string; animation: () => LaunchAnimation; waitMs: number }>([
+    { name: 'shown long ago', animation: () => createFakeLaunchAnimation(4000), waitMs: 0 },
+    { name: 'shown exactly the wait', animation: () => createFakeLaunchAnimation(1000), waitMs: 0 },
+    { name: 'shown 300 ms ago', animation: () => createFakeLaunchAnimation(300), waitMs: 700 },
+    {
+      name: 'first shown by the launch page (the phone)',
+      animation: () => launchAnimation,
+      waitMs: 1000,
+    },
+  ])('$name: the decision waits $waitMs ms', async ({ animation, waitMs }) => {
+    const facts = signedOutFacts(animation());
+    const decision = startupRoute(replaceAppStoreForTests(), facts);
+    if (waitMs > 0) {
+      await jest.advanceTimersByTimeAsync(waitMs - 1);
+      expect(facts.cachedLoginToken).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    await expect(decision).resolves.toBe('startup');
+    expect(facts.cachedLoginToken).toHaveBeenCalled();
+  });
+
+  it('a later launch page of the same start shows the animation anew: the full wait', async () => {
+    const animation = createFakeLaunchAnimation(4000);
+    await startupRoute(replaceAppStoreForTests(), signedOutFacts(animation));
+    const facts = signedOutFacts(animation);
+    const decision = startupRoute(replaceAppStoreForTests(), facts);
+    await jest.advanceTimersByTimeAsync(STARTUP_WAIT_MS - 1);
+    expect(facts.cachedLoginToken).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(decision).resolves.toBe('startup');
   });
 });
 

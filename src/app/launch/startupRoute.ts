@@ -23,12 +23,19 @@ export function expiresWithin(
   return expiry.getTime() - now.getTime() < seconds * 1000;
 }
 
+/** What is left of the launch wait once the animation has shown `shownMs`; never negative. */
+export function remainingLaunchWaitMs(shownMs: number): number {
+  return Math.max(0, STARTUP_WAIT_MS - shownMs);
+}
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
- * Decides the first screen from the login token the device holds. A token
+ * Decides the first screen from the login token the device holds, once the
+ * launch animation has shown for the launch wait: counted from when it first
+ * appeared, which on the web is the page's own splash. A token
  * that runs out within 60 s is renewed first when a refresh token exists;
  * a failed renewal is silent and leads to the start screen.
  *
@@ -43,7 +50,8 @@ export async function startupRoute(
   store: AppStore,
   facts: LaunchFacts = appLaunchFacts(),
 ): Promise<Destination> {
-  await wait(STARTUP_WAIT_MS);
+  const remaining = remainingLaunchWaitMs(facts.takeLaunchAnimationShownMs());
+  if (remaining > 0) await wait(remaining);
   const token = await facts.cachedLoginToken();
   await loadDeviceAuthFlag(store, facts);
   if (token.accessToken === '') return 'startup';

@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { freezesCoveredRoutes } from '../../platform/coveredRoutes';
 import type { NavigatorKey } from './navigatorKey';
-import { NavigatorPresenter } from './navigatorPresenter';
+import { NavigatorPresenter, type PresentedRoute } from './navigatorPresenter';
 import { RouteView } from './RouteView';
 import type { AppRoute, NavigatorObserver } from './types';
 
@@ -39,6 +40,7 @@ export function AppNavigator({ navigatorKey, createInitialRoute, observers }: Ap
   }, [presenter]);
 
   const topKey = presenter.stack.top.key;
+  const covered = coveredRoutes(presented);
   return (
     <View style={styles.root}>
       {presented.map((item) => (
@@ -47,6 +49,7 @@ export function AppNavigator({ navigatorKey, createInitialRoute, observers }: Ap
           route={item.route}
           progress={item.progress}
           interactive={item.route.key === topKey && !item.leaving && !item.removed}
+          frozen={covered.has(item.route.key)}
           width={width}
           height={height}
           onBarrierPress={() => {
@@ -56,6 +59,22 @@ export function AppNavigator({ navigatorKey, createInitialRoute, observers }: Ap
       ))}
     </View>
   );
+}
+
+/**
+ * The routes hidden under a page that has come in and is not leaving: nothing
+ * of them shows, so they need not render until that page starts to leave.
+ */
+function coveredRoutes(presented: readonly PresentedRoute[]): ReadonlySet<string> {
+  const covered = new Set<string>();
+  if (!freezesCoveredRoutes) return covered;
+  let pageAbove = false;
+  for (let index = presented.length - 1; index >= 0; index -= 1) {
+    const item = presented[index];
+    if (pageAbove) covered.add(item.route.key);
+    if (item.route.kind === 'page' && item.entered && !item.leaving) pageAbove = true;
+  }
+  return covered;
 }
 
 const styles = StyleSheet.create({

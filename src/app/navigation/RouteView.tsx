@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Freeze } from 'react-freeze';
 
 import { useScreenFocus } from '../../ui/navigation/useScreenFocus';
 import { useColors } from '../../ui/theme/colorSettings';
@@ -12,6 +13,11 @@ export interface RouteViewProps {
   progress: Animated.Value;
   /** Only the top route that is not leaving takes touches. */
   interactive: boolean;
+  /**
+   * Covered by a page: its content is kept (state, effects, scroll, inputs) but
+   * not rendered, and renders with the latest state once uncovered.
+   */
+  frozen: boolean;
   width: number;
   height: number;
   onBarrierPress: () => void;
@@ -43,6 +49,7 @@ export function RouteView({
   route,
   progress,
   interactive,
+  frozen,
   width,
   height,
   onBarrierPress,
@@ -68,7 +75,7 @@ export function RouteView({
         <View ref={container} role="main" style={styles.fill}>
           <RouteContext.Provider value={route}>
             <RouteErrorBoundary context={`while building route "${route.name}"`}>
-              {route.element}
+              <Freeze freeze={frozen}>{route.element}</Freeze>
             </RouteErrorBoundary>
           </RouteContext.Provider>
         </View>
@@ -103,7 +110,7 @@ export function RouteView({
       >
         <RouteContext.Provider value={route}>
           <RouteErrorBoundary context={`while building route "${route.name}"`}>
-            {route.element}
+            <Freeze freeze={frozen}>{route.element}</Freeze>
           </RouteErrorBoundary>
         </RouteContext.Provider>
       </Animated.View>

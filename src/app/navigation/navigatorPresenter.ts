@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 
+import { nativeDriver } from '../../platform/nativeDriver';
 import type { NavigatorKey } from './navigatorKey';
 import { RouteStack } from './routeStack';
 import { routeTransitionEasing } from './transitionCurve';
@@ -8,15 +9,13 @@ import type { AppRoute, NavigatorObserver, StackChange } from './types';
 export interface PresentedRoute {
   readonly route: AppRoute;
   readonly progress: Animated.Value;
+  /** Its entrance has ended (at once for a route shown without one). */
+  readonly entered: boolean;
   /** Popped: drawn until its exit transition ends. */
   readonly leaving: boolean;
   /** Removed under a new route: drawn until that route has come in. */
   readonly removed: boolean;
 }
-
-// Driven from JS: an exit that interrupts an entrance must start from the
-// value the entrance reached, which a natively driven value does not report.
-const useNativeDriver = false;
 
 /**
  * Owns the app's route stack and what the navigator view draws of it: every
@@ -36,7 +35,13 @@ export class NavigatorPresenter {
   ) {
     this.stack = new RouteStack(initialRoute, observers);
     this.presented = [
-      { route: initialRoute, progress: new Animated.Value(1), leaving: false, removed: false },
+      {
+        route: initialRoute,
+        progress: new Animated.Value(1),
+        entered: true,
+        leaving: false,
+        removed: false,
+      },
     ];
     // Attached at once, so screens can navigate from their first effects.
     this.attach();
@@ -77,16 +82,15 @@ export class NavigatorPresenter {
 
   private mark(
     route: AppRoute,
-    change: Partial<Pick<PresentedRoute, 'leaving' | 'removed'>>,
+    change: Partial<Pick<PresentedRoute, 'entered' | 'leaving' | 'removed'>>,
   ): PresentedRoute | undefined {
     let marked: PresentedRoute | undefined;
-    this.update(
-      this.presented.map((item) => {
-        if (item.route.key !== route.key) return item;
-        marked = { ...item, ...change };
-        return marked;
-      }),
-    );
+    const next = this.presented.map((item) => {
+      if (item.route.key !== route.key) return item;
+      marked = { ...item, ...change };
+      return marked;
+    });
+    if (marked) this.update(next);
     return marked;
   }
 
@@ -108,7 +112,7 @@ export class NavigatorPresenter {
         toValue: 0,
         duration: route.exitDurationMs,
         easing: routeTransitionEasing,
-        useNativeDriver,
+        useNativeDriver: nativeDriver,
       }).start(() => this.update(this.presented.filter((item) => item.route.key !== route.key)));
       return;
     }
@@ -116,6 +120,7 @@ export class NavigatorPresenter {
     const item: PresentedRoute = {
       route,
       progress: new Animated.Value(shownAtOnce ? 1 : 0),
+      entered: shownAtOnce,
       leaving: false,
       removed: false,
     };
@@ -125,7 +130,10 @@ export class NavigatorPresenter {
       toValue: 1,
       duration: route.enterDurationMs,
       easing: routeTransitionEasing,
-      useNativeDriver,
-    }).start(this.dropRemoved);
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (finished) this.mark(route, { entered: true });
+      this.dropRemoved();
+    });
   }
 }

@@ -14,6 +14,7 @@ import { routeNames, type RouteName, type RouteRequest } from '../../services/ro
 import { chunkLoader } from './chunkLoader';
 import { type FeatureArea, type HomeTabPage, homeTabPages, type RouteBuilder } from './featureArea';
 import { LaterPage } from './LaterPage';
+import { laterPart } from './laterPart';
 import type { RoutePage } from './types';
 
 /** Every area that draws screens; each contributes from its own `routes.tsx`. */
@@ -66,9 +67,9 @@ function checkLaterNames<K extends string>(declared: readonly K[], drawn: Readon
 const laterRouteNames = featureAreas.flatMap((area) => area.later?.routes ?? []);
 const laterTabPageNames = featureAreas.flatMap((area) => area.later?.tabPages ?? []);
 
-/** The pages after the first screens: one part of the bundle, loaded on first use or when idle. */
+/** The pages after the first screens, from the later part. */
 const laterChunk = chunkLoader<LaterTables>(async () => {
-  const { laterAreas } = await import('./laterPages');
+  const { laterAreas } = await laterPart.load();
   const tables = {
     routes: composeRoutes<RouteName, RouteBuilder>(
       laterAreas,

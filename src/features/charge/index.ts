@@ -1,5 +1,7 @@
 /** What other areas use of the charge screens. */
-export { THREE_D_SECURE_ROUTE } from './threeDSecure';
+import { laterFlow } from '../../app';
+
+export { THREE_D_SECURE_ROUTE } from './threeDSecureRoute';
 export type { ThreeDSecurePageParams } from '../../model';
 export {
   ChargeCompletionModel,
@@ -9,10 +11,12 @@ export {
   chargeCompleteRoute,
 } from './chargeCompletion';
 export { CompletionAmountRow, PaymentCompletionModel } from './paymentCompletion';
-export { CARD_REGISTERED_RESULT, reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 export { CompletionDetailBody } from './components/CompletionDetailBody';
-export { openPaymentMethodSheetView, showContentBottomSheet } from './methodSheets';
-// The names the shell lends as `services().charging`.
-export { openQrScannerWithCameraCheck as openAppQrScannerWithCameraCheck } from './qrReadingFlow';
-export { reloadPaymentMethodsAndSelect as reloadPaymentMethodsAndSelectCard } from './threeDSecureFlow';
-export { openPaymentMethodSheetView as showPaymentMethodSheet } from './methodSheets';
+// The names the shell lends as `services().charging`: sheets and flows a tap starts, which
+// load with the later part.
+export const showPaymentMethodSheet = laterFlow('charge', 'openPaymentMethodSheetView');
+export const openAppQrScannerWithCameraCheck = laterFlow('charge', 'openQrScannerWithCameraCheck');
+export const reloadPaymentMethodsAndSelectCard = laterFlow(
+  'charge',
+  'reloadPaymentMethodsAndSelect',
+);

@@ -6,6 +6,9 @@ import { MpmChargePage } from './MpmChargePage';
 import { MpmConfirmPage } from './MpmConfirmPage';
 import { QrReadingPage } from './QrReadingPage';
 import { ThreeDSecurePage } from './ThreeDSecurePage';
+import { openPaymentMethodSheetView } from './methodSheets';
+import { openQrScannerWithCameraCheck } from './qrReadingFlow';
+import { reloadPaymentMethodsAndSelect } from './threeDSecureFlow';
 
 /** The pages of this area; they load with the later part of the app. */
 export const chargePages: LaterPages = {
@@ -18,4 +21,11 @@ export const chargePages: LaterPages = {
     CreditCard3D: (params) => <ThreeDSecurePage params={params} />,
     ChargeComplete: ({ model }) => <ChargeCompletePage model={model} />,
   },
+};
+
+/** The flows of this area that start after a user's tap; index.ts lends their stand-ins. */
+export const chargeFlows = {
+  openPaymentMethodSheetView,
+  openQrScannerWithCameraCheck,
+  reloadPaymentMethodsAndSelect,
 };

@@ -13,7 +13,7 @@ import { services } from '../../services/appServices';
 import { getColorSettings } from '../../ui/theme/colorSettings';
 import { buildMpmPaymentRequest } from './mpmPayment';
 import { buildMpmPaymentCompletion } from './paymentCompletion';
-import { THREE_D_SECURE_ROUTE } from './threeDSecure';
+import { THREE_D_SECURE_ROUTE } from './threeDSecureRoute';
 import { pushModalScreen, pushScreenAndRemove } from '../../services/navigation';
 
 export const PAYMENT_COMPLETE_ROUTE = 'PaymentComplete';

@@ -9,14 +9,16 @@ import {
   type ThreeDSecurePageParams,
 } from '../../model';
 import {
-  agreeBankPayTerms,
-  registerBankAccount,
-  startBankRegistration,
   linkPartnerCardFromStoredCode,
-  startPartnerCardLink,
   openPaymentMethodSheet,
   reloadPaymentMethodsAndOpenList,
 } from '../payment_methods';
+import {
+  agreeBankPayTerms,
+  registerBankAccount,
+  startBankRegistration,
+  startPartnerCardLink,
+} from '../payment_methods/testing';
 import { overrideStorage } from '../../storage/testing/storageOverrides';
 import { matchTransactionToken } from './qrReadingFlow';
 import { wireChargeForTests } from './testing/chargeTestWiring';

@@ -13,9 +13,6 @@ import { isDevelopmentPlatform, isLoopbackHost } from '../../platform/developmen
 import type { WebContent } from '../../platform/webView.types';
 import { campaignApplyFlag, type CampaignOptions } from './selfChargeRequest';
 
-/** The route of the 3-D Secure page. */
-export const THREE_D_SECURE_ROUTE = 'CreditCard3D';
-
 // ---------------------------------------------------------------------------
 // What the page loads
 

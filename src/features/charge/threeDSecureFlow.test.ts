@@ -1,4 +1,5 @@
-import { chargeMethodListState, paymentMethodListState, methodsAnswer } from '../payment_methods';
+import { chargeMethodListState, paymentMethodListState } from '../payment_methods';
+import { methodsAnswer } from '../payment_methods/testing';
 import { pointSettingState, userOptionsState, getAppStore } from '../../state';
 import { TransportError } from '../../backend';
 import {

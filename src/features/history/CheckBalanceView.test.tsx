@@ -9,7 +9,7 @@ import {
   currentPrepaidMethodId,
 } from '../../state';
 import { ResponseApplicationInfo, UserOptionsState } from '../../model';
-import { openGrantSchedule } from '../settings';
+import { openGrantSchedule } from '../settings/testing';
 import { CheckBalanceView } from './CheckBalanceView';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { wireServicesForTests } from '../../services/testServices';

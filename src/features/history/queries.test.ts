@@ -1,30 +1,44 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor, type RenderHookResult } from '@testing-library/react-native';
 
+import { TransportError, type UsageHistoriesQuery } from '../../backend';
 import { japanInstant } from '../../backend/formatApiDateTime';
-import { Transactions } from '../../model';
+import { installFakeApi, type FakeErrorHandler } from '../../backend/testing/fakeApiModule';
+import {
+  historyTypeCodeQuery,
+  ResponseGetHistories,
+  Result,
+  Transactions,
+  type ApiRes,
+} from '../../model';
 import { replaceAppStoreForTests, type AppStore } from '../../state';
 import { customizationHostValues } from '../../host/customization/customizationStore';
 import { wireServicesForTests } from '../../services/testServices';
 import { chooseHistoryFilter } from './historyFlow';
-import {
-  selectHistoryMonth,
-  setHistoryFilter,
-  usageHistoryListState,
-  type HistoryPageQuery,
-} from './historyListState';
-import {
-  useUsageHistoryList,
-  type HistoryLoadDependencies,
-  type UsageHistoryList,
-} from './queries';
+import { selectHistoryMonth, setHistoryFilter, usageHistoryListState } from './historyListState';
+import { useUsageHistoryList, type UsageHistoryList } from './queries';
+
+jest.mock('../../backend', () =>
+  jest.requireActual('../../backend/testing/fakeApiModule').fakeApiModule(),
+);
 
 // The list hears of every change at once, so a finished load is on screen when its promise is.
 notifyManager.setScheduler((run) => run());
 
-// Rows read the host values of the customisation store.
+const DEPOSITS = historyTypeCodeQuery('deposit');
+const PAYMENTS = historyTypeCodeQuery('pay');
+
+// Rows read the host values of the customisation store; every load waits a second first, and
+// the months are those of the day the clock shows.
+let store: AppStore;
 beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(japanInstant(2025, 4, 15, 10));
   wireServicesForTests({ hostValues: customizationHostValues });
+  store = replaceAppStoreForTests();
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 const payment = (id: number) =>
@@ -35,125 +49,138 @@ const payment = (id: number) =>
     transaction_amount: id,
   });
 
+const answer = (ids: number[]) =>
+  Result.success(ResponseGetHistories.create({ transactions: ids.map(payment) }));
+
 /**
  * A month of `count` payments, served twenty a page; the requests numbered in `failing` fail
- * after the central error handling (null), those in `throwing` throw.
+ * (their errors go to the central handler, kept in `handled`), those in `throwing` throw.
  */
 function fakeServer(count: number, failing: number[] = [], throwing: number[] = []) {
-  const queries: HistoryPageQuery[] = [];
-  const fetchPage = async (query: HistoryPageQuery) => {
-    queries.push(query);
-    if (failing.includes(queries.length - 1)) return null;
-    if (throwing.includes(queries.length - 1)) throw new Error('broken answer');
-    const first = (query.page - 1) * 20 + 1;
-    const ids = Array.from(
-      { length: Math.max(0, Math.min(20, count - first + 1)) },
-      (_, i) => first + i,
+  const requests: UsageHistoriesQuery[] = [];
+  const handled: unknown[] = [];
+  const fetchUsageHistories = async (request: UsageHistoriesQuery) => {
+    requests.push(request);
+    if (failing.includes(requests.length - 1)) {
+      return Result.failure(new TransportError('badResponse', 'refused'));
+    }
+    if (throwing.includes(requests.length - 1)) throw new Error('broken answer');
+    const first = (Number(request.page) - 1) * 20 + 1;
+    return answer(
+      Array.from({ length: Math.max(0, Math.min(20, count - first + 1)) }, (_, i) => first + i),
     );
-    return ids.map(payment);
   };
-  return { queries, fetchPage };
-}
-
-function deps(fetchPage: HistoryLoadDependencies['fetchPage']): HistoryLoadDependencies {
+  const handleApiError: FakeErrorHandler = (error): ApiRes => {
+    handled.push(error);
+    return 'ng';
+  };
+  installFakeApi({ fetchUsageHistories }, handleApiError);
   return {
-    fetchPage,
-    wait: async () => {},
-    today: () => japanInstant(2025, 4, 15, 10),
-    pointDisplayName: () => 'ポイント',
+    requests,
+    handled,
+    fetchUsageHistories,
+    handleApiError,
+    pages: () => requests.map((r) => Number(r.page)),
   };
 }
-
-let store: AppStore;
-beforeEach(() => {
-  store = replaceAppStoreForTests();
-});
 
 type List = RenderHookResult<UsageHistoryList, unknown>['result'];
 
+/** The second every load waits before its request passes. */
+const secondPasses = (ms = 1000) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 /** The list as the page shows it, its first load answered. */
-async function openList(d: HistoryLoadDependencies): Promise<List> {
-  const { result } = renderHook(() => useUsageHistoryList(store, d));
+async function openList(): Promise<List> {
+  const { result } = renderHook(() => useUsageHistoryList(store));
+  await secondPasses();
   await waitFor(() => expect(result.current.screen).not.toBe('loading'));
   return result;
 }
 
 const shownIds = (list: List) => list.current.rows.map((r) => r.transactionId);
 
-/** A pull-up as the list starts it; false when the month had no more. */
-async function pullUp(list: List): Promise<boolean> {
+/** A load the list starts, its second passed and its answer in; false when none started. */
+async function load(start: () => Promise<unknown> | null): Promise<boolean> {
   let started = false;
   await act(async () => {
-    const load = list.current.loadMore();
-    started = load !== null;
-    await load;
+    const loading = start();
+    started = loading !== null;
+    await jest.advanceTimersByTimeAsync(1000);
+    await loading;
   });
   return started;
 }
 
+/** A pull-up as the list starts it; false when the month had no more. */
+const pullUp = (list: List) => load(() => list.current.loadMore());
+const pullDown = (list: List) => load(() => list.current.refresh());
+
 /** Another filter chosen from its chip, its first load answered. */
 async function chooseFilter(list: List, value: number): Promise<void> {
   act(() => chooseHistoryFilter(store, value, list.current.reload));
+  await secondPasses();
   await waitFor(() => expect(list.current.screen).not.toBe('loading'));
 }
 
 describe('loading the history', () => {
   test('the first load waits a second, builds the months and asks for page 1 of the current month, then probes page 2', async () => {
     const server = fakeServer(5);
-    const waits: string[] = [];
-    const list = await openList({
-      ...deps(server.fetchPage),
-      wait: async (ms) => void waits.push(`${ms} ms before request ${server.queries.length + 1}`),
-    });
-    expect(waits).toEqual(['1000 ms before request 1']);
+    const { result } = renderHook(() => useUsageHistoryList(store));
+    await secondPasses(999);
+    expect(server.requests).toEqual([]);
+    await secondPasses(1);
+    await waitFor(() => expect(result.current.screen).toBe('rows'));
     const state = store.get(usageHistoryListState);
     expect(state.monthsList).toHaveLength(13);
     expect(state.selectedMonth).toBe('2025年04月');
-    expect(server.queries).toEqual([
-      { start: '2025-04-01T00:00:00', end: '2025-04-30T23:59:59', page: 1, filter: null },
-      { start: '2025-04-01T00:00:00', end: '2025-04-30T23:59:59', page: 2, filter: null },
+    const april = { start: '2025-04-01T00:00:00', end: '2025-04-30T23:59:59' };
+    expect(server.requests).toEqual([
+      { ...april, transactionTypeCode: null, page: '1' },
+      { ...april, transactionTypeCode: null, page: '2' },
     ]);
-    expect(shownIds(list)).toHaveLength(5);
-    expect(await pullUp(list)).toBe(false);
+    expect(shownIds(result)).toHaveLength(5);
+    expect(await pullUp(result)).toBe(false);
   });
 
   test('pull-ups append pages until the probe comes back empty, each page asked for once', async () => {
     const server = fakeServer(45);
-    const list = await openList(deps(server.fetchPage));
+    const list = await openList();
     expect(await pullUp(list)).toBe(true);
     expect(await pullUp(list)).toBe(true);
     expect(shownIds(list)).toEqual(Array.from({ length: 45 }, (_, i) => String(i + 1)));
     expect(await pullUp(list)).toBe(false);
     // The probe's answer is the page the pull-up shows.
-    expect(server.queries.map((q) => q.page)).toEqual([1, 2, 3, 4]);
+    expect(server.pages()).toEqual([1, 2, 3, 4]);
   });
 
   test('a refresh or another filter asks for page 1 again, whatever was probed', async () => {
     const server = fakeServer(45);
-    const list = await openList(deps(server.fetchPage));
-    await act(() => list.current.refresh());
+    const list = await openList();
+    await pullDown(list);
     await chooseFilter(list, 1);
     await pullUp(list);
-    expect(server.queries.map((q) => [q.page, q.filter])).toEqual([
-      [1, null],
-      [2, null],
-      [1, null],
-      [2, null],
-      [1, 'deposit'],
-      [2, 'deposit'],
-      [3, 'deposit'],
+    expect(server.requests.map((r) => [r.page, r.transactionTypeCode])).toEqual([
+      ['1', null],
+      ['2', null],
+      ['1', null],
+      ['2', null],
+      ['1', DEPOSITS],
+      ['2', DEPOSITS],
+      ['3', DEPOSITS],
     ]);
   });
 
   test('a refresh after pull-ups shows page 1 alone again', async () => {
-    const list = await openList(deps(fakeServer(45).fetchPage));
+    fakeServer(45);
+    const list = await openList();
     await pullUp(list);
-    await act(() => list.current.refresh());
+    await pullDown(list);
     expect(shownIds(list)).toHaveLength(20);
   });
 
   test('a month of exactly twenty shows them all and stops paging', async () => {
-    const list = await openList(deps(fakeServer(20).fetchPage));
+    fakeServer(20);
+    const list = await openList();
     expect(shownIds(list)).toHaveLength(20);
     expect(await pullUp(list)).toBe(false);
   });
@@ -190,28 +217,31 @@ describe('loading the history', () => {
     },
   ])('$when', async ({ count, failing, pages, shown }) => {
     const server = fakeServer(count, failing);
-    const list = await openList(deps(server.fetchPage));
+    const list = await openList();
     const counts = [shownIds(list).length];
     // Pull-ups as the list allows them, until the month says it has no more.
     for (let n = 0; n < 10 && (await pullUp(list)); n++) counts.push(shownIds(list).length);
-    expect(server.queries.map((q) => q.page)).toEqual(pages);
+    expect(server.pages()).toEqual(pages);
     expect(counts).toEqual(shown);
     expect(shownIds(list)).toEqual(Array.from({ length: count }, (_, i) => String(i + 1)));
+    // Every failure went to the central handler, once.
+    expect(server.handled).toHaveLength(failing.length);
   });
 
   test('another month and filter ask for that month with the filter codes, from page 1', async () => {
     const server = fakeServer(3);
-    const list = await openList(deps(server.fetchPage));
+    const list = await openList();
     act(() => {
       selectHistoryMonth(store, 12);
       chooseHistoryFilter(store, 2, list.current.reload);
     });
+    await secondPasses();
     await waitFor(() => expect(list.current.screen).not.toBe('loading'));
-    expect(server.queries[2]).toEqual({
+    expect(server.requests[2]).toEqual({
       start: '2024-04-16T00:00:00',
       end: '2024-04-30T23:59:59',
-      page: 1,
-      filter: 'pay',
+      transactionTypeCode: PAYMENTS,
+      page: '1',
     });
     expect(store.get(usageHistoryListState).selectedMonth).toBe('2024年04月');
   });
@@ -219,35 +249,24 @@ describe('loading the history', () => {
   test('a load overtaken by another filter writes nothing', async () => {
     let release: () => void = () => {};
     const server = fakeServer(2);
-    const { result } = renderHook(() =>
-      useUsageHistoryList(
-        store,
-        deps(async (query) => {
-          if (query.filter !== null) return server.fetchPage(query);
+    installFakeApi(
+      {
+        fetchUsageHistories: async (request: UsageHistoriesQuery) => {
+          if (request.transactionTypeCode !== null) return server.fetchUsageHistories(request);
           // All payments, slow to answer: deposits are chosen before it does.
           await new Promise<void>((resolve) => (release = resolve));
-          return [payment(99)];
-        }),
-      ),
+          return answer([99]);
+        },
+      },
+      server.handleApiError,
     );
+    const { result } = renderHook(() => useUsageHistoryList(store));
+    await secondPasses();
     await chooseFilter(result, 1);
     await act(async () => release());
     expect(shownIds(result)).toEqual(['1', '2']);
   });
 });
-
-/** A load wait that holds every load after the first until `open()`. */
-function holdLoadsAfterTheFirst(server: { queries: unknown[] }) {
-  const held: (() => void)[] = [];
-  return {
-    wait: async () => {
-      if (server.queries.length > 0) await new Promise<void>((resolve) => held.push(resolve));
-    },
-    /** The next load has reached its wait. */
-    reached: () => waitFor(() => expect(held).not.toHaveLength(0)),
-    open: () => act(async () => held.splice(0).forEach((go) => go())),
-  };
-}
 
 describe('what the list shows after a load', () => {
   // The first load answers; the load after it (request 2) fails, throws or arrives.
@@ -261,23 +280,26 @@ describe('what the list shows after a load', () => {
     ['another filter, its page arrives', 'filter', 'arrives', 'rows', 5],
   ] as const)('%s', async (_, action, outcome, screen, kept) => {
     const server = fakeServer(5, outcome === 'fails' ? [2] : [], outcome === 'throws' ? [2] : []);
-    const list = await openList(deps(server.fetchPage));
-    if (action === 'refresh') await act(() => list.current.refresh());
+    const list = await openList();
+    if (action === 'refresh') await pullDown(list);
     else await chooseFilter(list, 2);
     expect(list.current.screen).toBe(screen);
     expect(shownIds(list)).toHaveLength(kept);
+    expect(server.handled).toHaveLength(outcome === 'fails' ? 1 : 0);
   });
 
   test('a first page that fails says so; a pull keeps that until page 1 arrives', async () => {
     const server = fakeServer(5, [0]);
-    const held = holdLoadsAfterTheFirst(server);
-    const list = await openList({ ...deps(server.fetchPage), wait: held.wait });
+    const list = await openList();
     expect(list.current.screen).toBe('error');
+    expect(server.handled).toHaveLength(1);
     let pulled: Promise<void> = Promise.resolve();
     act(() => void (pulled = list.current.refresh()));
-    await held.reached();
+    // The pull's load is still waiting its second out.
+    await secondPasses(999);
+    expect(server.requests).toHaveLength(1);
     expect(list.current.screen).toBe('error');
-    await held.open();
+    await secondPasses(1);
     await act(() => pulled);
     expect(list.current.screen).toBe('rows');
     expect(shownIds(list)).toHaveLength(5);
@@ -285,38 +307,42 @@ describe('what the list shows after a load', () => {
 
   test('the chip of the filter shown loads page 1 again under the loading animation', async () => {
     const server = fakeServer(5);
-    const held = holdLoadsAfterTheFirst(server);
-    const list = await openList({ ...deps(server.fetchPage), wait: held.wait });
+    const list = await openList();
     act(() => void chooseHistoryFilter(store, 0, list.current.reload));
-    await held.reached();
+    // The reload is still waiting its second out.
+    await secondPasses(999);
+    expect(server.requests).toHaveLength(2);
     expect(list.current.screen).toBe('loading');
-    await held.open();
+    await secondPasses(1);
     await waitFor(() => expect(list.current.screen).toBe('rows'));
-    expect(server.queries.map((q) => q.page)).toEqual([1, 2, 1, 2]);
+    expect(server.pages()).toEqual([1, 2, 1, 2]);
   });
 
   test('another filter shows the loading animation, never the rows of the one before', async () => {
-    const list = await openList(deps(fakeServer(5).fetchPage));
+    fakeServer(5);
+    const list = await openList();
     act(() => void setHistoryFilter(store, 1));
     expect(list.current.screen).toBe('loading');
     expect(list.current.rows).toEqual([]);
+    await secondPasses();
     await waitFor(() => expect(list.current.screen).toBe('rows'));
   });
 
   test('a filter chosen again is asked for afresh, not shown as it was', async () => {
     const server = fakeServer(5);
-    const list = await openList(deps(server.fetchPage));
+    const list = await openList();
     await chooseFilter(list, 1);
     act(() => void chooseHistoryFilter(store, 0, list.current.reload));
     expect(list.current.screen).toBe('loading');
+    await secondPasses();
     await waitFor(() => expect(list.current.screen).toBe('rows'));
-    expect(server.queries.map((q) => [q.page, q.filter])).toEqual([
-      [1, null],
-      [2, null],
-      [1, 'deposit'],
-      [2, 'deposit'],
-      [1, null],
-      [2, null],
+    expect(server.requests.map((r) => [r.page, r.transactionTypeCode])).toEqual([
+      ['1', null],
+      ['2', null],
+      ['1', DEPOSITS],
+      ['2', DEPOSITS],
+      ['1', null],
+      ['2', null],
     ]);
   });
 });

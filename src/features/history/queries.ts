@@ -11,7 +11,6 @@ import {
 import { useAtomValue } from 'jotai';
 import { useCallback, useMemo, useState } from 'react';
 
-import { platformNow } from '../../backend/platformClock';
 import type { Transactions, UsageHistoryListState, UsageHistoryRow } from '../../model';
 import type { AppStore } from '../../state';
 import { services } from '../../services/appServices';
@@ -41,20 +40,6 @@ interface HistoryPage {
   next: HistoryPageParam | undefined;
 }
 
-export interface HistoryLoadDependencies {
-  fetchPage: typeof fetchUsageHistoryPage;
-  wait: (ms: number) => Promise<void>;
-  today: () => Date;
-  pointDisplayName: () => string;
-}
-
-const defaultDependencies: HistoryLoadDependencies = {
-  fetchPage: fetchUsageHistoryPage,
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  today: platformNow,
-  pointDisplayName: () => services().hostValues.current().texts.pointBalanceName,
-};
-
 /** A page whose failure the central error handling has shown: no rows change, nothing retries. */
 class ShownFailure extends Error {}
 
@@ -73,11 +58,7 @@ const historyListKey = ({ monthIndex, radioBtnIndex }: UsageHistoryListState): H
  * dialog, so the rows stay and the next pull-up asks for that page again; a failed probe leaves
  * its page to be asked for, unless the page was short of twenty and so the last.
  */
-function historyListQuery(
-  store: AppStore,
-  queryKey: HistoryListKey,
-  deps: HistoryLoadDependencies,
-) {
+function historyListQuery(store: AppStore, queryKey: HistoryListKey) {
   const [, monthIndex, radioBtnIndex] = queryKey;
   return infiniteQueryOptions<
     HistoryPage,
@@ -90,20 +71,22 @@ function historyListQuery(
     initialPageParam: { page: 1 },
     getNextPageParam: (last) => last.next,
     queryFn: async ({ pageParam }) => {
-      await deps.wait(LOAD_WAIT_MS);
+      await new Promise((resolve) => setTimeout(resolve, LOAD_WAIT_MS));
       let range = pageParam.range;
       if (range === undefined) {
-        buildUsageHistoryMonths(store, deps.today());
+        buildUsageHistoryMonths(store);
         const { startDateList } = store.get(usageHistoryListState);
         range = historyQueryRange(startDateList[Math.min(monthIndex, startDateList.length - 1)]);
       }
       const query = { ...range, page: pageParam.page, filter: historyFilterOf(radioBtnIndex) };
-      const transactions = pageParam.probed ?? (await deps.fetchPage(query));
+      const transactions = pageParam.probed ?? (await fetchUsageHistoryPage(query));
       if (transactions === null) throw new ShownFailure();
-      const probe = await deps.fetchPage({ ...query, page: query.page + 1 });
+      const probe = await fetchUsageHistoryPage({ ...query, page: query.page + 1 });
       const more = probe === null ? transactions.length >= HISTORY_PAGE_SIZE : probe.length > 0;
       return {
-        rows: buildUsageHistoryRows(transactions, { pointDisplayName: deps.pointDisplayName() }),
+        rows: buildUsageHistoryRows(transactions, {
+          pointDisplayName: services().hostValues.current().texts.pointBalanceName,
+        }),
         next: more ? { page: query.page + 1, range, probed: probe } : undefined,
       };
     },
@@ -142,15 +125,12 @@ export interface UsageHistoryList {
 }
 
 /** The list of the month and filter the record names, in a query client of the page's own. */
-export function useUsageHistoryList(
-  store: AppStore,
-  deps: HistoryLoadDependencies = defaultDependencies,
-): UsageHistoryList {
+export function useUsageHistoryList(store: AppStore): UsageHistoryList {
   const [client] = useState(() => new QueryClient());
   const { monthIndex, radioBtnIndex } = useAtomValue(usageHistoryListState, { store });
   const options = useMemo(
-    () => historyListQuery(store, ['usageHistory', monthIndex, radioBtnIndex], deps),
-    [store, monthIndex, radioBtnIndex, deps],
+    () => historyListQuery(store, ['usageHistory', monthIndex, radioBtnIndex]),
+    [store, monthIndex, radioBtnIndex],
   );
   const query = useInfiniteQuery(options, client);
   const rows = useMemo(() => query.data?.pages.flatMap((p) => p.rows) ?? [], [query.data]);

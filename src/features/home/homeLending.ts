@@ -5,7 +5,7 @@ import { playTransactionSound } from '../settings';
 import { appPaymentCodeService, appPaymentResults } from './appPaymentCode';
 import { openCounterCharge, startChargeFlow } from './chargeEntry';
 import { renewCodeOnShow } from './codeRenewal';
-import { openPointUseSheet } from './components/PointUseSheet';
+import { openPointUseSheet } from './laterFlows';
 import { refreshHomeWithIndicator } from './homeRefresh';
 import { setChargeOrPaymentExecuted, setHomeModalClosed } from './homeState';
 import { inBackground } from './inBackground';

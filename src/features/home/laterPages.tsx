@@ -1,4 +1,6 @@
 import type { LaterPages } from '../../app';
+import { NewsBodyView } from '../../ui/web/NewsBodyView';
+import { openPointUseSheet } from './components/PointUseSheet';
 import { CounterChargeScreen } from './CounterChargeScreen';
 import { PaymentCompletePage } from './PaymentCompletePage';
 
@@ -8,4 +10,12 @@ export const homePages: LaterPages = {
     ShopCharge: ({ mode }) => <CounterChargeScreen mode={mode} />,
     PaymentComplete: ({ model }) => <PaymentCompletePage model={model} />,
   },
+};
+
+/** The flows of this area that start after a user's tap; laterFlows.ts lends their stand-ins. */
+export const homeFlows = { openPointUseSheet };
+
+/** The views of this area that a tap opens, by their builders; components/NewsBody.tsx draws the stand-in. */
+export const homeViews = {
+  newsBody: (html: string) => <NewsBodyView html={html} />,
 };

@@ -1,4 +1,6 @@
 /** What other areas use of the payment methods. */
+import { laterFlow } from '../../app';
+
 export {
   emptyPaymentMethod,
   firstPrepaidPaymentMethodId,
@@ -30,9 +32,10 @@ export {
 export { currentPrepaidMethodId } from '../../state';
 export { PaymentMethodDeleteButton } from './components/PaymentMethodDeleteButton';
 export { PaymentSourceBlock } from './PaymentSourceBlock';
-export { continueBankPayAfterPhoneVerification, openNameEntryForBankPay } from './bankPayFlow';
-export { agreeBankPayTerms, registerBankAccount, startBankRegistration } from './bankPayFlow';
-export { linkPartnerCardFromStoredCode, startPartnerCardLink } from './partnerCardFlow';
+// The phone check of a Bank Pay registration goes on here; it loads with the later part.
+export const continueBankPayAfterPhoneVerification = laterFlow(
+  'payment_methods',
+  'continueBankPayAfterPhoneVerification',
+);
+export { linkPartnerCardFromStoredCode } from './partnerCardFlow';
 export { openPaymentMethodSheet, reloadPaymentMethodsAndOpenList } from './methodReloads';
-export { wireMethodsForTests } from './testing/methodsTestWiring';
-export { methodsAnswer } from './testing/paymentMethodFixtures';

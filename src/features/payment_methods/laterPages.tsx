@@ -1,4 +1,5 @@
 import type { LaterPages } from '../../app';
+import { continueBankPayAfterPhoneVerification } from './bankPayFlow';
 import { BankAccountFormPage } from './BankAccountFormPage';
 import { BankPayRegisterRulesPage } from './BankPayRegisterRulesPage';
 import { BankPaySelectPage } from './BankPaySelectPage';
@@ -23,3 +24,6 @@ export const paymentMethodsPages: LaterPages = {
     AffiliatedCardComplete: () => <PartnerCardLinkCompletePage />,
   },
 };
+
+/** The flows of this area that start after a user's tap; index.ts lends their stand-ins. */
+export const paymentMethodsFlows = { continueBankPayAfterPhoneVerification };

@@ -49,6 +49,8 @@ describe('bank-account form', () => {
     );
     act(() => lifecycle.emit('paused'));
     act(() => lifecycle.emit('resumed'));
+    // The form reads the result after a frame; the home announces it after its own first one.
+    await nextFrame();
     await nextFrame();
     expect(stackNames()).toEqual(stack);
     if (result) {

@@ -1,4 +1,8 @@
 /** What other areas use of the settings, account and news area. */
+import { laterFlow } from '../../app';
+import type { TradeType } from '../../model';
+import { services } from '../../services/appServices';
+
 export {
   applyBanners,
   applyNews,
@@ -22,5 +26,10 @@ export {
 export { mergeUserLimits, openMaxAmountSetting } from './userConfig';
 export { NameEntryNotes } from './components/NameEntryNotes';
 export { SectionHeaderBand } from './components/SectionHeaderBand';
-export { openGrantSchedule } from './withdrawalFlow';
-export { playTransactionSound } from './transactionSound';
+
+const playLater = laterFlow('settings', 'playTransactionSound');
+
+/** Plays the sound of `tradeType` once, without waiting; it loads with the later part. */
+export function playTransactionSound(tradeType: TradeType): void {
+  playLater(tradeType).catch((error: unknown) => services().crashReports.recordError(error));
+}

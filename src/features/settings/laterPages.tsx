@@ -1,4 +1,5 @@
 import type { LaterPages } from '../../app';
+import { playTransactionSound } from './transactionSound';
 import { AccountInformationPage } from './AccountInformationPage';
 import { BankPayPhoneAuthPage } from './BankPayPhoneAuthPage';
 import { ContactChangeCodePage } from './ContactChangeCodePage';
@@ -46,3 +47,6 @@ export const settingsPages: LaterPages = {
     WithdrawalPassword: () => <WithdrawalPasswordPage />,
   },
 };
+
+/** The flows of this area that start after a user's tap or a payment; index.ts lends their stand-ins. */
+export const settingsFlows = { playTransactionSound };

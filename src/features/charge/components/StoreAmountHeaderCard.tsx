@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { MyTextSizeEnum } from '../../../model';
+import { nativeDriver } from '../../../platform/nativeDriver';
 import { formatAmount } from '../../../ui/format/amount';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { AppText } from '../../../ui/text/AppText';
@@ -42,7 +43,7 @@ export function StoreAmountHeaderCard({
       toValue: upsideDown.current ? 1 : 0,
       duration: FLIP_DURATION_MS,
       easing: Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     }).start();
   };
 

@@ -20,7 +20,7 @@ import type {
 import { isDialogShown, setDialogShown } from '../../../services/dialogFlag';
 import { wireServicesForTests, type PartialServices } from '../../../services/testServices';
 import { getAppStore } from '../../../state';
-import { wireMethodsForTests } from '../../payment_methods';
+import { wireMethodsForTests } from '../../payment_methods/testing';
 import { routeChargeTestModules } from './chargeTestModules';
 import { answerTotalBalance } from './fakeBalance';
 

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { nativeDriver } from '../../../platform/nativeDriver';
+
 export interface ExpandIconProps {
   expanded: boolean;
   color: string;
@@ -18,7 +20,7 @@ export function ExpandIcon({ expanded, color, size = 24 }: ExpandIconProps) {
       toValue: expanded ? 1 : 0,
       duration: TURN_MS,
       easing: Easing.bezier(0.42, 0, 1, 1),
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     });
     animation.start();
     return () => animation.stop();

@@ -7,8 +7,8 @@ import { MyTextSizeEnum } from '../../../model';
 import { AppText } from '../../../ui/text/AppText';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildTextStyle } from '../../../ui/theme/textStyles';
-import { NewsBodyView } from '../../../ui/web/NewsBodyView';
 import { homeBannerNewsState } from '../../settings';
+import { NewsBody } from './NewsBody';
 
 /** The one news item at the top of the home, collapsed until tapped; nothing outside its window. */
 export function HomeNewsCard() {
@@ -43,7 +43,7 @@ export function HomeNewsCard() {
           color={colors.labelTextColor}
         />
       </Pressable>
-      {expanded ? <NewsBodyView html={news.body.htmlString} /> : null}
+      {expanded ? <NewsBody html={news.body.htmlString} /> : null}
     </View>
   );
 }

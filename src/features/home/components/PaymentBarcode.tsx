@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { useCodeSymbols } from '../codeDrawing';
 import { paymentCodeState } from '../paymentCodeState';
 import { useHostValues } from '../../../host/customization/useHostValues';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
@@ -15,32 +15,26 @@ import { buildBarcodeText, groupDigitsByFour, paymentCodeHostValues } from '../p
 /** Blank modules on each side of the bars, which a scanner needs to find the symbol. */
 const QUIET_ZONE_MODULES = 10;
 
-/** The dark runs of a CODE 128 symbol as [start, width] in modules, and its module count. */
-export function code128Bars(text: string): { bars: [number, number][]; modules: number } {
-  const { data } = new CODE128(text, {}).encode();
-  const bars: [number, number][] = [];
-  for (let i = 0; i < data.length; i++) {
-    if (data[i] !== '1') continue;
-    const start = i;
-    while (data[i + 1] === '1') i++;
-    bars.push([start, i - start + 1]);
-  }
-  return { bars, modules: data.length };
-}
-
 export interface PaymentBarcodeProps {
   /** The width the card leaves for the symbol. */
   maxWidth: number;
 }
 
-/** The barcode of the current code (CODE 128, no text line of its own) and its digits below. */
+/**
+ * The barcode of the current code (CODE 128, no text line of its own) and its digits below;
+ * a grey box in its place without a code or until its drawing is in.
+ */
 export function PaymentBarcode({ maxWidth }: PaymentBarcodeProps) {
   const { sw, sh } = useScreenMetrics();
   const colors = useColors();
   const token = useAtomValue(paymentCodeState).tokenData.transactionToken;
   const host = paymentCodeHostValues(useHostValues().texts);
   const text = token ? buildBarcodeText(token, host) : '';
-  const symbol = useMemo(() => (text ? code128Bars(text) : null), [text]);
+  const symbols = useCodeSymbols();
+  const symbol = useMemo(
+    () => (text && symbols ? symbols.code128Bars(text) : null),
+    [text, symbols],
+  );
   const width = Math.min(sw(0.9), maxWidth);
   const height = sh(0.13);
   const total = symbol ? symbol.modules + 2 * QUIET_ZONE_MODULES : 1;

@@ -107,12 +107,13 @@ afterEach(() => {
 });
 
 describe('the code card', () => {
-  it('shows the barcode with its grouped digits, the QR code and the remaining time', () => {
+  it('shows the barcode with its grouped digits, the QR code and the remaining time', async () => {
     hostTexts({ barcodeInfix: '00' });
     const { wrap } = setUp();
     render(wrap(<PaymentCodeView onHome />));
-    expect(screen.getByTestId('payment-barcode')).toBeTruthy();
-    expect(screen.getByTestId('payment-qr')).toBeTruthy();
+    // The symbols' drawing loads apart.
+    expect(await screen.findByTestId('payment-barcode')).toBeTruthy();
+    expect(await screen.findByTestId('payment-qr')).toBeTruthy();
     expect(screen.getByTestId('payment-barcode-digits')).toHaveTextContent(
       '5727 0012 3456 7890 1234 56',
     );
@@ -128,12 +129,12 @@ describe('the code card', () => {
     expect(screen.queryByTestId('code-remaining-home')).toBeNull();
   });
 
-  it('leaves the QR code out when the host turns it off', () => {
+  it('leaves the QR code out when the host turns it off', async () => {
     hostTexts({ qrCodeEnabled: false });
     const { wrap } = setUp();
     render(wrap(<PaymentCodeView onHome />));
+    expect(await screen.findByTestId('payment-barcode')).toBeTruthy();
     expect(screen.queryByTestId('payment-qr')).toBeNull();
-    expect(screen.getByTestId('payment-barcode')).toBeTruthy();
   });
 
   it.each([

@@ -1,23 +1,24 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { useCodeSymbols } from '../codeDrawing';
 import { paymentCodeState } from '../paymentCodeState';
 import { useHostValues } from '../../../host/customization/useHostValues';
 import { useScreenMetrics } from '../../../ui/layout/screenMetrics';
 import { useColors } from '../../../ui/theme/colorSettings';
 import { buildCpmQrPayload, paymentCodeHostValues } from '../paymentCodePayload';
 
-/** The QR code of the current code (error correction L), or a grey box without one. */
+/** The QR code of the current code, or a grey box without one or until its drawing is in. */
 export function PaymentQrCode() {
   const { sh } = useScreenMetrics();
   const colors = useColors();
   const token = useAtomValue(paymentCodeState).tokenData.transactionToken;
   const host = paymentCodeHostValues(useHostValues().texts);
+  const symbols = useCodeSymbols();
   const size = sh(0.13);
   // A payload that cannot be encoded shows the same grey box as no code.
   const payload = token ? buildCpmQrPayload(token, host) : '';
-  if (!payload) {
+  if (!payload || !symbols) {
     return (
       <View
         testID="payment-qr-placeholder"
@@ -30,7 +31,7 @@ export function PaymentQrCode() {
   }
   return (
     <View testID="payment-qr" style={{ width: size, height: size }}>
-      <QRCode value={payload} size={size} ecl="L" color="#000000" backgroundColor="#FFFFFF" />
+      <symbols.QrSymbol value={payload} size={size} />
     </View>
   );
 }

@@ -21,7 +21,7 @@ import { togglePointUseOnHome } from '../codeRenewal';
 import { showNegativePointNote } from '../homeEntries';
 import { inBackground } from '../inBackground';
 import { isPointRowDimmed, pointRowAmountText, showsMinusNote } from '../pointUse';
-import { openPointUseSheet } from './PointUseSheet';
+import { openPointUseSheet } from '../laterFlows';
 
 /**
  * The home's row about the points the next payment uses: a switch (all or
