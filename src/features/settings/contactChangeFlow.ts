@@ -107,6 +107,6 @@ export async function verifyBankPayPhone(
   code: string,
 ): Promise<void> {
   if ((await whileSlow(completeContactChange(true, phone, code))) === 'ok') {
-    continueBankPayAfterPhoneVerification(bank, user);
+    await continueBankPayAfterPhoneVerification(bank, user);
   }
 }
