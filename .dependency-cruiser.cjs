@@ -30,6 +30,15 @@ const areaLayers = areaOrder.slice(0, -1).map((area, i) => ({
   to: { path: `^src/features/(${areaOrder.slice(i + 1).join('|')})/` },
 }));
 
+/** A module that loads as a part of its own: outside the tests, one importer alone may name it. */
+const onlyImportedBy = (name, target, importer, importerName, what) => ({
+  name,
+  severity: 'error',
+  comment: `Only ${importerName} imports ${what}.`,
+  from: { pathNot: [tests, importer] },
+  to: { path: target },
+});
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -85,22 +94,20 @@ module.exports = {
       from: { path: '^src/ui/' },
       to: { path: '^src/app/' },
     },
-    {
-      name: 'later-pages-apart',
-      severity: 'error',
-      comment:
-        "Only src/app/navigation/laterPages.ts imports an area's later pages, so they load in their own part.",
-      from: { pathNot: [tests, '^src/app/navigation/laterPages\\.ts$'] },
-      to: { path: '^src/features/[^/]+/laterPages\\.tsx?$' },
-    },
-    {
-      name: 'code-symbols-apart',
-      severity: 'error',
-      comment:
-        "Only home/codeDrawing.ts loads the payment code's symbols, so that they and their libraries stay a part of their own.",
-      from: { pathNot: [tests, '^src/features/home/codeDrawing\\.ts$'] },
-      to: { path: '^src/features/home/components/codeSymbols\\.tsx$' },
-    },
+    onlyImportedBy(
+      'later-pages-apart',
+      '^src/features/[^/]+/laterPages\\.tsx?$',
+      '^src/app/navigation/laterPages\\.ts$',
+      'src/app/navigation/laterPages.ts',
+      "an area's later pages, so they load in their own part",
+    ),
+    onlyImportedBy(
+      'code-symbols-apart',
+      '^src/features/home/components/codeSymbols\\.tsx$',
+      '^src/features/home/codeDrawing\\.ts$',
+      'home/codeDrawing.ts',
+      "the payment code's symbols, so that they and their libraries stay a part of their own",
+    ),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

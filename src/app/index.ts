@@ -12,6 +12,7 @@ export {
 export { afterFrame } from './navigation/afterFrame';
 export { chunkLoader, type ChunkLoader } from './navigation/chunkLoader';
 export { laterFlow, useLaterView } from './navigation/laterFlows';
+export { useLoadedChunk } from './navigation/useChunk';
 export { useRouteAware } from './navigation/useRouteAware';
 export { deviceAuthState } from './state/deviceAuthState';
 export {

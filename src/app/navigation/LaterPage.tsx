@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenFocus } from '../../platform/screenFocus';
 import type { ChunkLoader } from './chunkLoader';
+import { useChunk } from './useChunk';
 
 export interface LaterPageProps<T> {
   chunk: ChunkLoader<T>;
@@ -16,23 +17,10 @@ export interface LaterPageProps<T> {
  * empty and the page appears, with the focus on its title, when the part is in.
  */
 export function LaterPage<T>({ chunk, build }: LaterPageProps<T>) {
-  const [loaded, setLoaded] = useState(chunk.current);
-  const [failure, setFailure] = useState<{ error: unknown }>();
-  const arrivedLate = useRef(false);
+  const { loaded, failure } = useChunk(chunk);
+  // The part was not in when the page opened: its title takes the focus once it is.
+  const arrivedLate = useRef(loaded === undefined);
   const frame = useRef<View>(null);
-
-  useEffect(() => {
-    if (loaded !== undefined) return;
-    arrivedLate.current = true;
-    let mounted = true;
-    chunk.load().then(
-      (value) => mounted && setLoaded(() => value),
-      (error: unknown) => mounted && setFailure({ error }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [chunk, loaded]);
 
   useEffect(() => {
     if (loaded !== undefined && arrivedLate.current) screenFocus.focusTitleIn(frame.current);

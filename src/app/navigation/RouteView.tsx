@@ -64,6 +64,14 @@ export function RouteView({
     'aria-hidden': hidden,
   };
 
+  const body = (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary context={`while building route "${route.name}"`}>
+        <Freeze freeze={frozen}>{route.element}</Freeze>
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
+
   if (route.kind === 'page') {
     return (
       <Animated.View
@@ -73,11 +81,7 @@ export function RouteView({
       >
         {/* A plain view: its ref is the element itself, which the focus moves into. */}
         <View ref={container} role="main" style={styles.fill}>
-          <RouteContext.Provider value={route}>
-            <RouteErrorBoundary context={`while building route "${route.name}"`}>
-              <Freeze freeze={frozen}>{route.element}</Freeze>
-            </RouteErrorBoundary>
-          </RouteContext.Provider>
+          {body}
         </View>
       </Animated.View>
     );
@@ -108,11 +112,7 @@ export function RouteView({
         style={[route.kind === 'sheet' ? styles.sheet : styles.dialog, motion]}
         pointerEvents="box-none"
       >
-        <RouteContext.Provider value={route}>
-          <RouteErrorBoundary context={`while building route "${route.name}"`}>
-            <Freeze freeze={frozen}>{route.element}</Freeze>
-          </RouteErrorBoundary>
-        </RouteContext.Provider>
+        {body}
       </Animated.View>
     </View>
   );

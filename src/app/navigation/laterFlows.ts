@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
-
-import { stackOf } from '../../platform/uncaughtErrors.types';
-import { services } from '../../services/appServices';
 import type { laterFlows, laterViews } from './laterPages';
 import { laterPart } from './laterPart';
+import { useLoadedChunk } from './useChunk';
 
 type LaterFlows = typeof laterFlows;
 type LaterViews = typeof laterViews;
@@ -41,17 +38,6 @@ export function useLaterView<A extends keyof LaterViews, K extends keyof LaterVi
   area: A,
   name: K,
 ): LaterViews[A][K] | undefined {
-  const [part, setPart] = useState(laterPart.current);
-  useEffect(() => {
-    if (part !== undefined) return;
-    let mounted = true;
-    laterPart.load().then(
-      (loaded) => mounted && setPart(() => loaded),
-      (error: unknown) => services().crashReports.recordError(error, stackOf(error)),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [part]);
+  const part = useLoadedChunk(laterPart);
   return part?.laterViews[area][name];
 }

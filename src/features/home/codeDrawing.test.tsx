@@ -26,6 +26,7 @@ test('a card keeps its placeholders while the part fails to load, records it, an
   expect(screen.getByTestId('card')).toHaveTextContent('placeholders');
   expect(recordError).toHaveBeenCalledWith(
     expect.objectContaining({ message: 'the part did not load' }),
+    expect.any(String),
   );
   first.unmount();
 
