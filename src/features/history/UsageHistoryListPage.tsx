@@ -1,6 +1,5 @@
 import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import {
 } from './historyListState';
 import { MyTextSizeEnum, type UsageHistoryRow } from '../../model';
 import { useScreenMetrics } from '../../ui/layout/screenMetrics';
+import { LongList } from '../../ui/lists/LongList';
 import { AppText } from '../../ui/text/AppText';
 import { useColors } from '../../ui/theme/colorSettings';
 import { HistoryFilterChips } from './components/HistoryFilterChips';
@@ -32,6 +32,10 @@ import {
 import { useUsageHistoryList } from './queries';
 
 const PAGE_LOAD_HOLD_MS = 1000;
+/** About a row's height at the standard text size; rows in view are measured. */
+const ESTIMATED_ROW_HEIGHT = 136;
+
+const rowKey = (row: UsageHistoryRow, index: number) => `${row.transactionId}-${index}`;
 
 /** The usage history: a month at a time, filtered, twenty rows a page, each opening its detail. */
 export function UsageHistoryListPage() {
@@ -71,7 +75,7 @@ export function UsageHistoryListPage() {
   }, [loadMore, loadingMore]);
   const openRow = useCallback((row: UsageHistoryRow) => openHistoryDetail(store, row), [store]);
   const renderRow = useCallback(
-    ({ item }: { item: UsageHistoryRow }) => <UsageHistoryRowCard row={item} onOpen={openRow} />,
+    (row: UsageHistoryRow) => <UsageHistoryRowCard row={row} onOpen={openRow} />,
     [openRow],
   );
 
@@ -104,18 +108,17 @@ export function UsageHistoryListPage() {
   } else {
     content = (
       <PullDownArea atTop={() => scrollY.current <= 0} onPull={pull}>
-        <FlashList
+        <LongList
           data={rows}
           onScroll={(e) => {
             scrollY.current = e.nativeEvent.contentOffset.y;
           }}
-          scrollEventThrottle={16}
-          keyExtractor={(row, i) => `${row.transactionId}-${i}`}
           renderItem={renderRow}
+          keyExtractor={rowKey}
+          estimatedItemSize={ESTIMATED_ROW_HEIGHT}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
           refreshControl={pullToRefresh}
-          ListEmptyComponent={
+          empty={
             <View style={[styles.message, { height: sh(0.3) }]}>
               <AppText
                 text="ご利用履歴はありません"
@@ -125,7 +128,7 @@ export function UsageHistoryListPage() {
               />
             </View>
           }
-          ListFooterComponent={
+          footer={
             <View style={styles.footer} testID="history-footer">
               {loadingMore ? (
                 <ActivityIndicator
