@@ -1,4 +1,4 @@
-// Expo's Metro configuration, with one change for the web build: the Material Icons font
+// Expo's Metro configuration, with two changes for the web build: the Material Icons font
 // is the woff2 cut down to the app's glyphs, not the 357 KB TTF, once the web export has
 // written it (scripts/iconSubset.ts); without it the whole font is taken.
 const fs = require('node:fs');
@@ -22,6 +22,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'assetFiles', filePaths: [subsetFont] };
   }
   return resolved;
+};
+
+// On the web a module runs when what it exports is first used rather than when the bundle
+// loads, so the first screen does not pay for the code only later screens run. The phone
+// builds keep Expo's default.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
 };
 
 module.exports = config;

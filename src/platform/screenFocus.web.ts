@@ -18,13 +18,20 @@ if (typeof document !== 'undefined') {
 export const screenFocus: ScreenFocus = {
   focusTitleIn(container) {
     const element = elementOf(container);
-    if (!element || element.contains(document.activeElement)) return;
-    // A heading is drawn as h1 to h6, which carry no role attribute.
-    const title = element.querySelector<HTMLElement>(HEADING) ?? element;
-    // Reachable by script, not by Tab; a title is no control, so it draws no focus ring.
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-    title.style.outline = 'none';
-    title.focus({ preventScroll: true });
+    if (!element) return;
+    // Focusing lays the page out: done in the frame that draws the new screen, it takes the
+    // layout that frame makes anyway instead of forcing one of its own as the screen mounts.
+    requestAnimationFrame(() => {
+      // Gone, covered or already holding the focus by then: nothing moves.
+      if (!element.isConnected || element.closest('[inert]')) return;
+      if (element.contains(document.activeElement)) return;
+      // A heading is drawn as h1 to h6, which carry no role attribute.
+      const title = element.querySelector<HTMLElement>(HEADING) ?? element;
+      // Reachable by script, not by Tab; a title is no control, so it draws no focus ring.
+      if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+      title.style.outline = 'none';
+      title.focus({ preventScroll: true });
+    });
   },
   remember() {
     const focused = document.activeElement;

@@ -99,12 +99,14 @@ function initialSlots(): Slots {
   };
 }
 
-// Process-wide, like the phone's stores; every instance sees the same slots.
-let slots: Slots = initialSlots();
+// Process-wide, like the phone's stores; every instance sees the same slots. Made on first
+// use: the build that keeps its data on the device never builds them.
+let current: Slots | null = null;
+const slots = (): Slots => (current ??= initialSlots());
 
 /** Puts the in-memory slots back to their initial values (a new process). */
 export function resetInMemoryStorageForTests(): void {
-  slots = initialSlots();
+  current = null;
 }
 
 /**
@@ -117,115 +119,115 @@ export class InMemoryAppStorage implements AppStorage {
   async adoptStoredLoginAuthorization() {}
 
   async saveTransactionSoundVolume(volume: number) {
-    slots.soundVolume = volume;
+    slots().soundVolume = volume;
   }
   async readTransactionSoundVolume() {
-    return slots.soundVolume;
+    return slots().soundVolume;
   }
   async saveDeviceAuthFlag(flag: boolean) {
-    slots.deviceAuthFlag = flag;
+    slots().deviceAuthFlag = flag;
   }
   async readDeviceAuthFlag() {
-    return slots.deviceAuthFlag;
+    return slots().deviceAuthFlag;
   }
   async saveWalletUserId(id: number | null) {
-    slots.walletUserId = id;
+    slots().walletUserId = id;
   }
   async readWalletUserId() {
-    return slots.walletUserId;
+    return slots().walletUserId;
   }
   async saveInstallId(id: string) {
-    slots.installId = id;
+    slots().installId = id;
   }
   async readInstallId() {
-    return slots.installId;
+    return slots().installId;
   }
   async saveUsePoint(points: number) {
-    slots.usePoint = points;
+    slots().usePoint = points;
   }
   async readUsePoint() {
-    return slots.usePoint;
+    return slots().usePoint;
   }
   async savePointUseType(type: PointUseType) {
-    slots.pointUseType = type;
+    slots().pointUseType = type;
   }
   async readPointUseType() {
-    return slots.pointUseType;
+    return slots().pointUseType;
   }
   async saveBankPayResult(map: ReadonlyMap<string, unknown>) {
     const text = bankPayResultText(map);
-    if (text !== null) slots.bankPayResult = parseBankPayResult(text);
+    if (text !== null) slots().bankPayResult = parseBankPayResult(text);
   }
   async readBankPayResult() {
-    return slots.bankPayResult;
+    return slots().bankPayResult;
   }
   async removeBankPayResultEntry() {
-    slots.bankPayResult = false;
+    slots().bankPayResult = false;
   }
   async saveBannerUrl(url: string) {
-    slots.bannerUrl = url;
+    slots().bannerUrl = url;
   }
   async readBannerUrl() {
-    return slots.bannerUrl;
+    return slots().bannerUrl;
   }
   async saveNewsUrl(url: string) {
-    slots.newsUrl = url;
+    slots().newsUrl = url;
   }
   async readNewsUrl() {
-    return slots.newsUrl;
+    return slots().newsUrl;
   }
   async storeDefaultChargeMethodId(id: number) {
-    slots.defaultChargeMethodId = id;
+    slots().defaultChargeMethodId = id;
   }
   async readDefaultChargeMethodId() {
-    return slots.defaultChargeMethodId;
+    return slots().defaultChargeMethodId;
   }
   async storeDefaultPaymentMethodId(id: number) {
-    slots.defaultPaymentMethodId = id;
+    slots().defaultPaymentMethodId = id;
   }
   async readDefaultPaymentMethodId() {
-    return slots.defaultPaymentMethodId;
+    return slots().defaultPaymentMethodId;
   }
   async savePrivacyPolicyDate(_date: string) {}
   async savePrivacyPolicy(_version: string) {}
   async saveAgreementDate(_date: string) {}
   async saveAgreement(_version: string) {}
   async savePrivacyPolicyBody(body: string) {
-    slots.privacyPolicyBody = body;
+    slots().privacyPolicyBody = body;
   }
   async readPrivacyPolicyBody() {
-    return slots.privacyPolicyBody;
+    return slots().privacyPolicyBody;
   }
   async saveAgreementBody(body: string) {
-    slots.agreementBody = body;
+    slots().agreementBody = body;
   }
   async readAgreementBody() {
-    return slots.agreementBody;
+    return slots().agreementBody;
   }
   async saveFaqUrl(url: string) {
-    slots.faqUrl = url;
+    slots().faqUrl = url;
   }
   async readFaqUrl() {
-    return slots.faqUrl;
+    return slots().faqUrl;
   }
   async saveContactUrl(url: string) {
-    slots.contactUrl = url;
+    slots().contactUrl = url;
   }
   async readContactUrl() {
-    return slots.contactUrl;
+    return slots().contactUrl;
   }
   async savePrepaidFlag(flag: boolean) {
-    slots.prepaidFlag = flag;
+    slots().prepaidFlag = flag;
   }
   async readPrepaidFlag() {
-    return slots.prepaidFlag;
+    return slots().prepaidFlag;
   }
   async saveWalletServiceName(_name: string) {}
   async storeApplicationInfo(info: ResponseApplicationInfo) {
-    slots.applicationInfo = info;
+    slots().applicationInfo = info;
   }
   async readApplicationInfo() {
-    return slots.applicationInfo;
+    return slots().applicationInfo;
   }
   async saveNotifications(_notice: Notice) {}
 
@@ -233,41 +235,41 @@ export class InMemoryAppStorage implements AppStorage {
   async saveInitAuthorization(_authorization: AuthorizationObject) {}
   async deleteAuthorizations() {}
   async saveLoginId(loginId: string) {
-    slots.loginId = loginId;
+    slots().loginId = loginId;
   }
   async readLoginId() {
-    return slots.loginId;
+    return slots().loginId;
   }
   async savePassword(password: string) {
-    slots.password = password;
+    slots().password = password;
   }
   async readPassword() {
-    return slots.password;
+    return slots().password;
   }
   async readPasswordWithoutPrompt() {
-    return slots.password;
+    return slots().password;
   }
   async deletePassword() {
-    slots.password = '';
+    slots().password = '';
   }
   async savePhoneNumber(_phone: string) {}
   async saveMailAddress(_mail: string) {}
   async readAutoRegistrationCode() {
-    return slots.autoRegistrationCode;
+    return slots().autoRegistrationCode;
   }
   async deleteAutoRegistrationCode() {
-    slots.autoRegistrationCode = '';
+    slots().autoRegistrationCode = '';
   }
   async saveAuthenticationMethod(method: AuthContextType) {
-    slots.authenticationMethod = method;
+    slots().authenticationMethod = method;
   }
   async readAuthenticationMethod() {
-    return slots.authenticationMethod;
+    return slots().authenticationMethod;
   }
 
   private keepCustomerData(data: HostCustomerData) {
     // Only the record is kept; the partner card's code has no slot here.
-    slots.clientUserInfo = data.clientUserInfo;
+    slots().clientUserInfo = data.clientUserInfo;
   }
   async saveClientUserInfoFromMap(map: ReadonlyMap<string, unknown>) {
     this.keepCustomerData(customerDataFromMap(map));
@@ -276,7 +278,7 @@ export class InMemoryAppStorage implements AppStorage {
     if (info !== null) this.keepCustomerData(customerDataFromHostUserInfo(info));
   }
   async readClientUserInfo() {
-    return slots.clientUserInfo;
+    return slots().clientUserInfo;
   }
 
   async clearAllStorage() {}
