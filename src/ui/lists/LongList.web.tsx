@@ -25,7 +25,7 @@ export function LongList<T>(props: LongListProps<T>) {
   // Until the browser has drawn a block, it holds the room its items probably take.
   const blockStyle = [
     styles.block,
-    { containIntrinsicSize: `auto ${BLOCK_SIZE * props.estimatedItemSize}px` } as ViewStyle,
+    browserStyle({ containIntrinsicSize: `auto ${BLOCK_SIZE * props.estimatedItemSize}px` }),
   ];
   return (
     <ScrollView
@@ -42,6 +42,7 @@ export function LongList<T>(props: LongListProps<T>) {
       onLayout={(e) => update({ visible: e.nativeEvent.layout.height })}
       onContentSizeChange={(_width, height) => update({ content: height })}
       refreshControl={props.refreshControl}
+      contentContainerStyle={styles.content}
       testID={props.testID}
     >
       {data.length === 0 ? props.empty : null}
@@ -58,6 +59,14 @@ export function LongList<T>(props: LongListProps<T>) {
   );
 }
 
+/** Styles only the browser draws, which React Native's style types do not name. */
+function browserStyle(css: Record<string, string>): ViewStyle {
+  return css as ViewStyle;
+}
+
 const styles = StyleSheet.create({
-  block: { contentVisibility: 'auto' } as ViewStyle,
+  // In block flow a block the browser skips or draws again leaves the drawn ones be; a flex
+  // column would lay them all out again each time.
+  content: browserStyle({ display: 'block' }),
+  block: browserStyle({ contentVisibility: 'auto' }),
 });
