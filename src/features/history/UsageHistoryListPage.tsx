@@ -32,7 +32,7 @@ import {
 import { useUsageHistoryList } from './queries';
 
 const PAGE_LOAD_HOLD_MS = 1000;
-/** About a row's height at the standard text size; rows in view are measured. */
+/** About a row's height at the standard text size, held for rows not drawn yet. */
 const ESTIMATED_ROW_HEIGHT = 136;
 
 const rowKey = (row: UsageHistoryRow, index: number) => `${row.transactionId}-${index}`;

@@ -1,4 +1,4 @@
-import { Fragment, useRef } from 'react';
+import { Fragment, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { inBlocks } from './blocks';
@@ -17,16 +17,20 @@ const BLOCK_SIZE = 20;
 export function LongList<T>(props: LongListProps<T>) {
   const { data, keyExtractor, renderItem, onEndReached } = props;
   const extent = useRef<ScrollExtent>({ offset: 0, visible: 0, content: 0 });
-  const nearEnd = useRef(endReachedTracker(END_REACHED_THRESHOLD)).current;
+  const [nearEnd] = useState(() => endReachedTracker(END_REACHED_THRESHOLD));
   const update = (change: Partial<ScrollExtent>) => {
     extent.current = { ...extent.current, ...change };
     if (nearEnd(extent.current, data.length)) onEndReached();
   };
   // Until the browser has drawn a block, it holds the room its items probably take.
-  const blockStyle = [
-    styles.block,
-    browserStyle({ containIntrinsicSize: `auto ${BLOCK_SIZE * props.estimatedItemSize}px` }),
-  ];
+  const { estimatedItemSize } = props;
+  const blockStyle = useMemo(
+    () => [
+      styles.block,
+      browserStyle({ containIntrinsicSize: `auto ${BLOCK_SIZE * estimatedItemSize}px` }),
+    ],
+    [estimatedItemSize],
+  );
   return (
     <ScrollView
       onScroll={(e) => {
