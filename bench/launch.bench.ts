@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/src/server';
 import { launchChromium } from '../scripts/chromium';
+import { entryScriptOf } from '../scripts/compileHints';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveWeb } from '../scripts/serveWeb';
 import { STARTUP_WAIT_MS } from '../src/app/launch/launchWait';
@@ -60,9 +61,7 @@ function build(): void {
 
 /** The gzipped size of the entry script a web export's page loads first. */
 function mainBundleGzip(dir: string): number {
-  const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const src = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
-  if (!src) throw new Error(`no entry script in ${dir}/index.html`);
+  const src = entryScriptOf(readFileSync(join(dir, 'index.html'), 'utf8'));
   return gzipSync(readFileSync(join(dir, src)), { level: 9 }).length;
 }
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { developmentOrigin, readAppSettings } from '../config/settings';
 import { withPolicyMeta } from '../config/webPolicy';
+import { entryScriptOf, withEagerCompileHint } from './compileHints';
 import { writeDevHost } from './devHostScript';
 import { withJapaneseLineBreaking } from './japaneseLineBreaking';
 import { withLaunchSplash } from './launchSplash';
@@ -15,8 +16,8 @@ import { addWebFonts } from './webFonts';
  * and Japanese line breaking in its head, the launch dots drawn before the script
  * runs, the Japanese font's web slices and the licence list beside it, and for a development
  * build the development host script in dev-host/ (built with the app's host
- * record tables). Starts from a clear cache: a cached transform keeps the
- * settings of an earlier build.
+ * record tables). The entry script asks to be compiled while it downloads. Starts
+ * from a clear cache: a cached transform keeps the settings of an earlier build.
  */
 export function exportWeb(outputDir: string, { quiet = false } = {}): void {
   // The export sets NODE_ENV=production for every build; one asked for so by
@@ -65,11 +66,13 @@ export function exportWeb(outputDir: string, { quiet = false } = {}): void {
   const bundles = join(outputDir, '_expo', 'static', 'js', 'web');
   generateLicenseList(bundledPackages(bundles), join(outputDir, WEB_LICENSE_LIST_NAME));
   // The maps served their purpose; the page ships neither them nor links to them.
+  const entry = join(outputDir, entryScriptOf(readFileSync(page, 'utf8')));
   for (const file of readdirSync(bundles)) {
     const path = join(bundles, file);
     if (file.endsWith('.js.map')) rmSync(path);
     else if (file.endsWith('.js')) {
-      writeFileSync(path, readFileSync(path, 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/m, ''));
+      const script = readFileSync(path, 'utf8').replace(/\n\/\/# sourceMappingURL=.*$/m, '');
+      writeFileSync(path, path === entry ? withEagerCompileHint(script) : script);
     }
   }
   // Only a development build plays its host in the page.
