@@ -65,27 +65,32 @@ function mainBundleGzip(dir: string): number {
   return gzipSync(readFileSync(join(dir, src)), { level: 9 }).length;
 }
 
-/** In the page: when each marked element first appears, on the page's own clock. */
-function watchMarks(blankText: string): void {
+/** What the page logs once the screen that counts has appeared. */
+const SHOWN_MESSAGE = 'bench: the screen that counts is up';
+
+/**
+ * In the page: when each marked element first appears, on the page's own clock, and a log
+ * line once one has. The run waits for that line rather than polling the page: a locator's
+ * polling runs the driver's own script in the page while the app starts, which at 4× took
+ * some 80 ms of its main thread.
+ */
+function watchMarks({ blankText, shownMessage }: { blankText: string; shownMessage: string }) {
   const seen: Record<string, number> = {};
   (window as unknown as { benchMarks: Record<string, number> }).benchMarks = seen;
   const marks = ['start-screen'];
   new MutationObserver(() => {
+    const before = Object.keys(seen).length;
     for (const id of marks) {
       if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`))
         seen[id] = performance.now();
     }
     if (!('blank-text' in seen) && document.body?.textContent?.includes(blankText))
       seen['blank-text'] = performance.now();
+    if (before === 0 && Object.keys(seen).length > 0) console.info(shownMessage);
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-async function measure(
-  browser: Browser,
-  url: string,
-  done: string,
-  cpuSlowdown: number,
-): Promise<Run> {
+async function measure(browser: Browser, url: string, cpuSlowdown: number): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ja-JP' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -108,11 +113,23 @@ async function measure(
   cdp.on('Network.loadingFinished', (event: { timestamp: number; encodedDataLength: number }) => {
     finished.push({ at: event.timestamp, bytes: event.encodedDataLength });
   });
-  await page.addInitScript(watchMarks, BLANK_TEXT);
+  await page.addInitScript(watchMarks, { blankText: BLANK_TEXT, shownMessage: SHOWN_MESSAGE });
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === SHOWN_MESSAGE,
+    timeout: 60_000,
+  });
   await page.goto(url);
-  await page.locator(done).first().waitFor({ state: 'attached', timeout: 60_000 });
-  const timings = await page.evaluate(() => ({
-    firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+  await shown;
+  // A screen can be in the page before its first paint: the paint is waited for.
+  const timings = await page.evaluate(async () => ({
+    firstPaint: await new Promise<number>((resolve) => {
+      new PerformanceObserver((list, observer) => {
+        const paint = list.getEntriesByName('first-paint')[0];
+        if (paint === undefined) return;
+        observer.disconnect();
+        resolve(paint.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    }),
     timeOrigin: performance.timeOrigin,
     marks: (window as unknown as { benchMarks: Record<string, number> }).benchMarks,
   }));
@@ -133,9 +150,17 @@ async function measure(
 
 const of = (list: Run[], key: keyof Run) => median(list.map((r) => r[key]));
 
-async function runs(browser: Browser, url: string, done: string, cpuSlowdown = 1): Promise<Run[]> {
-  const out: Run[] = [];
-  for (let i = 0; i < RUNS; i++) out.push(await measure(browser, url, done, cpuSlowdown));
+/** The app's and the blank app's runs, taking turns, so a slower spell of the machine falls on both. */
+async function runs(
+  browser: Browser,
+  urls: { app: string; blank: string },
+  cpuSlowdown = 1,
+): Promise<{ app: Run[]; blank: Run[] }> {
+  const out = { app: [] as Run[], blank: [] as Run[] };
+  for (let i = 0; i < RUNS; i++) {
+    out.app.push(await measure(browser, urls.app, cpuSlowdown));
+    out.blank.push(await measure(browser, urls.blank, cpuSlowdown));
+  }
   return out;
 }
 
@@ -149,12 +174,13 @@ export const benchmarks: Benchmark[] = [
       const blank = await serveWeb({ root: BLANK_DIR });
       const browser = await launchChromium();
       try {
-        const appStart = '[data-testid="start-screen"]';
-        const blankStart = `text=${BLANK_TEXT}`;
-        const appRuns = await runs(browser, app.url, appStart);
-        const blankRuns = await runs(browser, blank.url, blankStart);
-        const appPhoneRuns = await runs(browser, app.url, appStart, PHONE_CPU_SLOWDOWN);
-        const blankPhoneRuns = await runs(browser, blank.url, blankStart, PHONE_CPU_SLOWDOWN);
+        const urls = { app: app.url, blank: blank.url };
+        const { app: appRuns, blank: blankRuns } = await runs(browser, urls);
+        const { app: appPhoneRuns, blank: blankPhoneRuns } = await runs(
+          browser,
+          urls,
+          PHONE_CPU_SLOWDOWN,
+        );
         const mainGzip = mainBundleGzip(APP_DIR);
         const phoneStart = of(appPhoneRuns, 'doneMs');
         const bytes = of(appRuns, 'bytes');
