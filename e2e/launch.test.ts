@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { STARTUP_WAIT_MS } from '../src/app/launch/launchWait';
+import { LAUNCH_SPLASH } from '../src/platform/launchAnimation.types';
 import { type DeviceState, rawStorage, signedInDevice, watchRequests } from './harness';
 import { appUnderTestOfFile, shows } from './steps';
 import type { WireAuthorization } from './sandboxDev';
@@ -235,4 +236,48 @@ test('a token about to run out is renewed at launch, sealed again and used on th
   await page.reload();
   await shows(page, 'home-tabs');
   assert.equal(laterRefreshes.length, 0);
+});
+
+test('the launch screen goes on with the dots the page drew, in step with them, without the animation player', async () => {
+  const player = { list: [] as string[] };
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  const page = await app.current.openApp({
+    beforeLoad: async (p) => {
+      player.list = watchRequests(p, '.js');
+      await p.addInitScript(recordFirstFrames, SCREENS);
+      // The launch screen stays while the application information is on its way.
+      await p.route('**/wallet/v1/init/application', async (route) => {
+        await held;
+        await route.continue();
+      });
+    },
+  });
+  await shows(page, 'launch-screen');
+  const dots = page.getByTestId('launch-screen').locator(`.${LAUNCH_SPLASH.dot}`);
+  assert.equal(await dots.count(), LAUNCH_SPLASH.dotDelaysMs.length);
+  // Where each dot is in its pulse, against where the page's own dots would be by now: a
+  // pulse started afresh with the launch screen would be off by the whole script's load.
+  const offsets = await page.evaluate((dotDelays) => {
+    const { splash } = (window as unknown as { firstFrames: FirstFrames }).firstFrames;
+    const now = Number(document.timeline.currentTime);
+    return [...document.querySelectorAll('[data-testid="launch-screen"] .vy-splash-dot')].map(
+      (dot, i) => {
+        const effect = dot.getAnimations()[0]?.effect;
+        const sinceOwnStart =
+          Number(effect?.getComputedTiming().localTime) - Number(effect?.getTiming().delay);
+        return Math.abs(now - Number(splash) - (dotDelays[i] ?? NaN) - sinceOwnStart);
+      },
+    );
+  }, LAUNCH_SPLASH.dotDelaysMs);
+  for (const offset of offsets) assert.ok(offset < 100, `a dot is ${offset} ms out of step`);
+  answer();
+  await shows(page, 'start-screen');
+  assert.deepEqual(
+    player.list.filter((url) => url.includes('lottie')),
+    [],
+    'the animation player is not fetched for the launch',
+  );
 });

@@ -1,4 +1,6 @@
-import { LAUNCH_SPLASH_STYLE_ID } from '../src/platform/launchAnimation.types';
+import { LAUNCH_SPLASH, LAUNCH_SPLASH_STYLE_ID } from '../src/platform/launchAnimation.types';
+
+const { page, box, dot, pulseMs, dotDelaysMs } = LAUNCH_SPLASH;
 
 /**
  * The launch screen's first frame as plain HTML and CSS inside the page's root
@@ -8,18 +10,21 @@ import { LAUNCH_SPLASH_STYLE_ID } from '../src/platform/launchAnimation.types';
  * counts the launch wait from the page's first paint when it finds their style.
  */
 const SPLASH_STYLE = `<style id="${LAUNCH_SPLASH_STYLE_ID}">
-      .vy-splash { height: 100%; display: flex; align-items: center; justify-content: center; background: #fff; }
-      .vy-splash-box { width: 25vw; height: 25vw; position: relative; }
-      .vy-splash-dot { position: absolute; top: 41%; width: 18%; height: 18%; border-radius: 50%; background: rgb(227, 0, 126); animation: vy-splash-pulse 2s ease-in-out infinite; transform: scale(0.6); }
-      .vy-splash-dot:nth-child(1) { left: 11%; }
-      .vy-splash-dot:nth-child(2) { left: 41%; animation-delay: 0.33s; }
-      .vy-splash-dot:nth-child(3) { left: 71%; animation-delay: 0.67s; }
+      .${page} { height: 100%; display: flex; align-items: center; justify-content: center; background: #fff; }
+      .${box} { width: 25vw; height: 25vw; position: relative; }
+      .${dot} { position: absolute; top: 41%; width: 18%; height: 18%; border-radius: 50%; background: rgb(227, 0, 126); animation: vy-splash-pulse ${pulseMs}ms ease-in-out infinite; transform: scale(0.6); }
+${dotDelaysMs
+  .map(
+    (delay, i) =>
+      `      .${dot}:nth-child(${i + 1}) { left: ${11 + 30 * i}%; animation-delay: ${delay}ms; }`,
+  )
+  .join('\n')}
       @keyframes vy-splash-pulse { 0%, 50%, 100% { transform: scale(0.6); } 25% { transform: scale(1); } }
     </style>`;
 
 const SPLASH_MARKUP =
-  '<div class="vy-splash" aria-hidden="true"><div class="vy-splash-box">' +
-  '<span class="vy-splash-dot"></span><span class="vy-splash-dot"></span><span class="vy-splash-dot"></span>' +
+  `<div class="${page}" aria-hidden="true"><div class="${box}">` +
+  `<span class="${dot}"></span>`.repeat(dotDelaysMs.length) +
   '</div></div>';
 
 /** The exported page with the splash in its root element. */

@@ -1,9 +1,10 @@
 import { useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useColors } from '../../ui/theme/colorSettings';
 import { orientationLock } from '../../platform/orientationLock';
+import { pageSplashDots } from '../../platform/splashDots';
 import { LoadingAnimation } from '../../ui/overlay/LoadingAnimation';
 import { shellFractions } from '../shellTheme';
 import { stackOf } from '../../platform/uncaughtErrors.types';
@@ -26,6 +27,8 @@ export function LaunchPage() {
   const store = useStore();
   const { width } = useWindowDimensions();
   const colors = useColors();
+  // Where the page drew its own dots before the app ran, the launch screen goes on with them.
+  const [SplashDots] = useState(pageSplashDots);
 
   // Asked again on every build of the screen.
   useEffect(() => {
@@ -47,10 +50,15 @@ export function LaunchPage() {
     };
   }, [store]);
 
-  const box = width * shellFractions.launchAnimationWidth;
+  const side = width * shellFractions.launchAnimationWidth;
+  const boxStyle = { width: side, height: side };
   return (
     <View style={[styles.page, { backgroundColor: colors.backgroundColor }]} testID="launch-screen">
-      <LoadingAnimation name="dots" style={{ width: box, height: box }} />
+      {SplashDots ? (
+        <SplashDots style={boxStyle} />
+      ) : (
+        <LoadingAnimation name="dots" style={boxStyle} />
+      )}
     </View>
   );
 }
