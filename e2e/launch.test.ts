@@ -263,14 +263,14 @@ test('the launch screen goes on with the dots the page drew, in step with them, 
   const offsets = await page.evaluate((dotDelays) => {
     const { splash } = (window as unknown as { firstFrames: FirstFrames }).firstFrames;
     const now = Number(document.timeline.currentTime);
-    return [...document.querySelectorAll('[data-testid="launch-screen"] .vy-splash-dot')].map(
-      (dot, i) => {
-        const effect = dot.getAnimations()[0]?.effect;
-        const sinceOwnStart =
-          Number(effect?.getComputedTiming().localTime) - Number(effect?.getTiming().delay);
-        return Math.abs(now - Number(splash) - (dotDelays[i] ?? NaN) - sinceOwnStart);
-      },
-    );
+    return Array.from(
+      document.querySelectorAll('[data-testid="launch-screen"] .vy-splash-dot'),
+    ).map((dot, i) => {
+      const effect = dot.getAnimations()[0]?.effect;
+      const sinceOwnStart =
+        Number(effect?.getComputedTiming().localTime) - Number(effect?.getTiming().delay);
+      return Math.abs(now - Number(splash) - (dotDelays[i] ?? NaN) - sinceOwnStart);
+    });
   }, LAUNCH_SPLASH.dotDelaysMs);
   for (const offset of offsets) assert.ok(offset < 100, `a dot is ${offset} ms out of step`);
   answer();
