@@ -59,15 +59,26 @@ describe('the security of the served page', () => {
         });
       },
     });
-    // The launch dots play in the light web player, which the policy must let run.
-    await page
-      .locator('[data-testid="launch-screen"] svg')
-      .first()
-      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page
       .getByTestId('start-screen')
       .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
     await page.screenshot({ path: `${OUTPUT_DIR}/web-server-start-screen.png` });
+    // The loading overlay of a slow request plays in the light web player, which the policy
+    // must let load and run.
+    await app.dev.fault({
+      route: 'POST /wallet/v1/init/application',
+      kind: 'delay',
+      delay_ms: 2500,
+      times: 1,
+    });
+    await page.getByTestId('start-sign-up').click();
+    await page
+      .locator('[data-testid="api-loading-overlay"] svg')
+      .first()
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page
+      .getByTestId('login-setting-page')
+      .waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
     assert.deepEqual(refused, []);
   });
 
