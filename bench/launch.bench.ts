@@ -5,6 +5,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { type DeviceState, installDeviceState, signedInDevice } from '../e2e/harness';
+import { SandboxDev } from '../e2e/sandboxDev';
 import { startSandbox } from '../sandbox/src/server';
 import { launchChromium } from '../scripts/chromium';
 import { entryScriptOf } from '../scripts/compileHints';
@@ -15,9 +17,10 @@ import { type Benchmark, type Figure, median } from './bench.types';
 
 /**
  * The launch of the web build in Chromium at phone size over a 10 Mbit/s line,
- * beside the blank Expo web app (bench/blank) built and measured in the same
- * run. BENCH_LATENCY_MS adds a round-trip delay (default none). BENCH_RUNS sets the runs per app (default 5); BENCH_SKIP_BUILD=1 reuses
- * the builds in dist-bench/.
+ * signed out to the start screen and signed in to the home, beside the blank Expo
+ * web app (bench/blank) built and measured in the same run. BENCH_LATENCY_MS adds a
+ * round-trip delay (default none). BENCH_RUNS sets the runs per app (default 5);
+ * BENCH_SKIP_BUILD=1 reuses the builds in dist-bench/.
  */
 const ROOT = join(__dirname, '..');
 const APP_DIR = join(ROOT, 'dist-bench', 'app');
@@ -30,6 +33,7 @@ const LINE = {
 const VIEWPORT = { width: 390, height: 844 };
 
 const AIM_BYTES = 1.5 * 1000 * 1000;
+const AIM_HOME_BYTES = 800 * 1000;
 const AIM_PAINT_RATIO = 1.5;
 const AIM_LAUNCH_OVER_FLOOR_MS = 50;
 const AIM_MAIN_BUNDLE_GZIP = 350 * 1000;
@@ -77,7 +81,7 @@ const SHOWN_MESSAGE = 'bench: the screen that counts is up';
 function watchMarks({ blankText, shownMessage }: { blankText: string; shownMessage: string }) {
   const seen: Record<string, number> = {};
   (window as unknown as { benchMarks: Record<string, number> }).benchMarks = seen;
-  const marks = ['start-screen'];
+  const marks = ['start-screen', 'home-tabs'];
   new MutationObserver(() => {
     const before = Object.keys(seen).length;
     for (const id of marks) {
@@ -90,9 +94,21 @@ function watchMarks({ blankText, shownMessage }: { blankText: string; shownMessa
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-async function measure(browser: Browser, url: string, cpuSlowdown: number): Promise<Run> {
+/** The screen a run waits for, by its mark. */
+type Screen = 'start-screen' | 'home-tabs' | 'blank-text';
+
+async function measure(
+  browser: Browser,
+  url: string,
+  {
+    screen,
+    cpuSlowdown = 1,
+    device,
+  }: { screen: Screen; cpuSlowdown?: number; device?: DeviceState },
+): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ja-JP' });
   const page = await context.newPage();
+  if (device) await installDeviceState(page, new URL(url).origin, device);
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Network.enable');
@@ -134,7 +150,8 @@ async function measure(browser: Browser, url: string, cpuSlowdown: number): Prom
     marks: (window as unknown as { benchMarks: Record<string, number> }).benchMarks,
   }));
   await context.close();
-  const doneMs = timings.marks['start-screen'] ?? timings.marks['blank-text'] ?? NaN;
+  const doneMs = timings.marks[screen];
+  if (doneMs === undefined) throw new Error(`${url} showed another screen than ${screen}`);
   // What finished before the screen appeared in the page, not before the locator's polling saw
   // it: what the app fetches once the screen is up is no part of it.
   const doneAt = (timings.timeOrigin + doneMs) / 1000 - (wallMinusProtocol ?? NaN);
@@ -158,8 +175,8 @@ async function runs(
 ): Promise<{ app: Run[]; blank: Run[] }> {
   const out = { app: [] as Run[], blank: [] as Run[] };
   for (let i = 0; i < RUNS; i++) {
-    out.app.push(await measure(browser, urls.app, cpuSlowdown));
-    out.blank.push(await measure(browser, urls.blank, cpuSlowdown));
+    out.app.push(await measure(browser, urls.app, { screen: 'start-screen', cpuSlowdown }));
+    out.blank.push(await measure(browser, urls.blank, { screen: 'blank-text', cpuSlowdown }));
   }
   return out;
 }
@@ -181,6 +198,13 @@ export const benchmarks: Benchmark[] = [
           urls,
           PHONE_CPU_SLOWDOWN,
         );
+        const dev = new SandboxDev(sandbox.url);
+        const homeRuns: Run[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          const device = signedInDevice(await dev.login());
+          homeRuns.push(await measure(browser, app.url, { screen: 'home-tabs', device }));
+        }
+        const homeBytes = of(homeRuns, 'bytes');
         const mainGzip = mainBundleGzip(APP_DIR);
         const phoneStart = of(appPhoneRuns, 'doneMs');
         const bytes = of(appRuns, 'bytes');
@@ -197,6 +221,16 @@ export const benchmarks: Benchmark[] = [
               value: Math.round(of(blankRuns, 'bytes')),
             },
             aim: { text: 'under 1.5 MB', met: bytes < AIM_BYTES },
+          },
+          {
+            label: 'bytes loaded until the signed-in home',
+            value: Math.round(homeBytes),
+            unit: 'B',
+            reference: {
+              label: 'blank Expo web app, until its first screen',
+              value: Math.round(of(blankRuns, 'bytes')),
+            },
+            aim: { text: 'at most 800 KB', met: homeBytes <= AIM_HOME_BYTES },
           },
           {
             label: 'first paint',

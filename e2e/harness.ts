@@ -103,6 +103,23 @@ async function writeDeviceState(state: Required<DeviceState>): Promise<void> {
   }
 }
 
+/** Leaves the device state in the page's profile for the app's origin, from a blank page of it. */
+export async function installDeviceState(
+  page: Page,
+  origin: string,
+  device: DeviceState,
+): Promise<void> {
+  await page.route(origin + BLANK_PATH, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
+  );
+  await page.goto(origin + BLANK_PATH);
+  await page.evaluate(writeDeviceState, {
+    preferences: device.preferences ?? {},
+    secure: device.secure ?? {},
+  });
+  await page.unroute(origin + BLANK_PATH);
+}
+
 /** What an install keeps after a login: the token pair and the login id, on an install it knows. */
 export function signedInDevice(
   token: object,
@@ -217,16 +234,7 @@ export async function startAppUnderTest({
       });
       contexts.add(context);
       const page = await context.newPage();
-      if (device) {
-        await page.route(origin + BLANK_PATH, (route) =>
-          route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>-</title>' }),
-        );
-        await page.goto(origin + BLANK_PATH);
-        await page.evaluate(writeDeviceState, {
-          preferences: device.preferences ?? {},
-          secure: device.secure ?? {},
-        });
-      }
+      if (device) await installDeviceState(page, origin, device);
       await beforeLoad?.(page);
       await page.goto(origin + path);
       return page;
