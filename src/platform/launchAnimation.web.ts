@@ -9,6 +9,12 @@ export interface SplashPage {
   now(): number;
 }
 
+/** How long the page's splash has shown: since its first paint; 0 without a splash or a paint. */
+export function splashShownMs(page: SplashPage): number {
+  const paint = page.hasSplash() ? page.firstPaint() : null;
+  return paint === null ? 0 : Math.max(0, page.now() - paint);
+}
+
 /**
  * The launch animation of a page that draws its splash dots from its first
  * paint (they are part of the page itself): it counts from that paint. Read
@@ -20,15 +26,17 @@ export function createWebLaunchAnimation(page: SplashPage): LaunchAnimation {
     takeShownMs() {
       const first = !taken;
       taken = true;
-      const paint = first && page.hasSplash() ? page.firstPaint() : null;
-      return paint === null ? 0 : Math.max(0, page.now() - paint);
+      return first ? splashShownMs(page) : 0;
     },
   };
 }
 
-export const launchAnimation: LaunchAnimation = createWebLaunchAnimation({
+/** The running page. */
+export const documentSplashPage: SplashPage = {
   hasSplash: () =>
     typeof document !== 'undefined' && document.getElementById(LAUNCH_SPLASH_STYLE_ID) !== null,
   firstPaint: () => performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
   now: () => performance.now(),
-});
+};
+
+export const launchAnimation: LaunchAnimation = createWebLaunchAnimation(documentSplashPage);

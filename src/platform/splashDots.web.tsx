@@ -1,13 +1,9 @@
 import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
-import { LAUNCH_SPLASH, LAUNCH_SPLASH_STYLE_ID } from './launchAnimation.types';
+import { LAUNCH_SPLASH } from './launchAnimation.types';
+import { documentSplashPage, splashShownMs } from './launchAnimation.web';
 import type { SplashDots, SplashDotsProps } from './splashDots.types';
-
-function msSinceFirstPaint(): number {
-  const paint = performance.getEntriesByName('first-paint')[0]?.startTime;
-  return paint === undefined ? 0 : Math.max(0, performance.now() - paint);
-}
 
 /**
  * The page's splash dots again, with the page's own style: the launch page goes on with the
@@ -16,7 +12,7 @@ function msSinceFirstPaint(): number {
  */
 function PageSplashDots({ style }: SplashDotsProps) {
   // Each pulse starts where the page's dots had got to, so the hand-over does not show.
-  const [shownMs] = useState(msSinceFirstPaint);
+  const [shownMs] = useState(() => splashShownMs(documentSplashPage));
   return (
     <View style={style} pointerEvents="none">
       {createElement(
@@ -38,5 +34,5 @@ const styles = { box: { width: '100%', height: '100%' } } as const;
 
 /** The splash dots where the page came with their style (it stays when React replaces them). */
 export function pageSplashDots(): SplashDots {
-  return document.getElementById(LAUNCH_SPLASH_STYLE_ID) === null ? null : PageSplashDots;
+  return documentSplashPage.hasSplash() ? PageSplashDots : null;
 }
